@@ -1,0 +1,96 @@
+// What every journey needs: a phone-sized Chromium, the app's address and the server's test controls.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import type { Failure } from '../server/app';
+
+export const baseUrl = (): string => inject('baseUrl');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export type Language = 'en-US' | 'el-GR';
+
+/** A fresh phone: 390x844, touch, its own storage and cookies. */
+export async function newPhone(
+  browser: Browser,
+  locale: Language = 'en-US',
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale,
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${baseUrl()}/__test/${path}`, {
+    method: body === undefined && path !== 'reset' ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export const server = {
+  reset: () => control('reset', {}),
+  fail: (endpoint: string, failure: Failure, times = 1) => control('fail', { endpoint, failure, times }),
+  clearFailures: () => control('clear-failures', {}),
+  requests: (endpoint: string) =>
+    control(`requests?endpoint=${encodeURIComponent(endpoint)}`) as Promise<{ body: string }[]>,
+  mail: () => control('mail') as Promise<{ to: string; kind: string; code: string }[]>,
+  unknown: () => control('unknown') as Promise<string[]>,
+};
+
+/** One browser per spec file; the server's data reset before each journey. */
+export function useBrowser(): { browser: () => Browser } {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  beforeEach(async () => {
+    await server.reset();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return { browser: () => browser };
+}
+
+/** Saves a screenshot under .tmp/shots for a person to look at. */
+export async function shoot(page: Page, name: string): Promise<string> {
+  const dir = join(process.cwd(), '.tmp', 'shots');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

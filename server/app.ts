@@ -1,0 +1,273 @@
+import { readdirSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { type Envelope, RawAnswer, refused } from './core/envelope';
+import { ServerState, type User } from './core/state';
+import type { ControllerModule, Route } from './core/types';
+
+export const sessionCookie = 'QMX_SESSION';
+
+export type Failure =
+  | { kind: 'successFalse'; message?: string }
+  | { kind: 'status'; status: number; body?: string }
+  | { kind: 'invalidJson' }
+  | { kind: 'notEnvelope' }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'drop' };
+
+export interface RecordedRequest {
+  endpoint: string;
+  body: string;
+  contentType: string;
+  cookie: string;
+}
+
+export interface ServerOptions {
+  /** Offers the control surface (reset, failures, recorded bodies); never in development. */
+  testMode?: boolean;
+  /** Serves a built app from this folder next to the API. */
+  staticDir?: string;
+  /** Prints the mail it would have sent. */
+  printMail?: boolean;
+  logger?: boolean;
+}
+
+export interface StandInServer {
+  app: FastifyInstance;
+  state(): ServerState;
+  reset(): Promise<void>;
+  fail(endpoint: string, failure: Failure, times?: number): void;
+  clearFailures(): void;
+  requests(endpoint?: string): RecordedRequest[];
+  unknownCalls(): string[];
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+interface ModuleEntry {
+  module: ControllerModule & { reset?(state: ServerState): void | Promise<void> };
+}
+
+async function loadControllers(): Promise<ModuleEntry[]> {
+  const dir = new URL('./controllers/', import.meta.url);
+  const names = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
+    .sort();
+  return Promise.all(names.map(async (name) => ({ module: await import(new URL(name, dir).href) })));
+}
+
+function cookieValue(header: string | undefined, name: string): string | undefined {
+  for (const part of (header ?? '').split(';')) {
+    const [k, ...v] = part.trim().split('=');
+    if (k === name) return v.join('=');
+  }
+  return undefined;
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  const modules = await loadControllers();
+  const routes = new Map<string, Route>();
+  for (const { module } of modules) {
+    for (const route of module.routes) {
+      if (routes.has(route.endpoint)) throw new Error(`two handlers for ${route.endpoint}`);
+      routes.set(route.endpoint, route);
+    }
+  }
+
+  let state = await ServerState.fromSeed();
+  const seedModules = async () => {
+    for (const { module } of modules) await module.reset?.(state);
+  };
+  await seedModules();
+
+  const failures = new Map<string, { failure: Failure; times: number }>();
+  const recorded: RecordedRequest[] = [];
+  const unknown: string[] = [];
+
+  // Bodies stay raw text so tests can assert key order; JSON is parsed per call.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  const send = (reply: FastifyReply, answer: Envelope | RawAnswer) => {
+    if (answer instanceof RawAnswer) {
+      return reply.code(answer.status).header('content-type', answer.contentType).send(answer.body);
+    }
+    return reply.code(200).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(answer));
+  };
+
+  const dispatch = async (
+    endpoint: string,
+    reqBody: unknown,
+    headers: Record<string, unknown>,
+    query: Record<string, string | undefined>,
+    reply: FastifyReply,
+  ) => {
+    const raw = Buffer.isBuffer(reqBody) ? reqBody.toString('utf8') : '';
+    const contentType = String(headers['content-type'] ?? '');
+    const cookieHeader = String(headers.cookie ?? '');
+    recorded.push({ endpoint, body: raw, contentType, cookie: cookieHeader });
+
+    const route = routes.get(endpoint);
+    if (!route) {
+      unknown.push(endpoint);
+      return reply.code(404).header('content-type', 'text/plain; charset=utf-8').send(`Unknown endpoint ${endpoint}`);
+    }
+
+    const injected = failures.get(endpoint);
+    if (injected) {
+      if (--injected.times <= 0) failures.delete(endpoint);
+      const f = injected.failure;
+      switch (f.kind) {
+        case 'successFalse':
+          return send(reply, refused(f.message ?? 'The request was refused.'));
+        case 'status':
+          return send(reply, new RawAnswer(f.status, f.body ?? '', 'text/plain; charset=utf-8'));
+        case 'invalidJson':
+          return send(reply, new RawAnswer(200, '{"Result": [1, 2,', 'application/json; charset=utf-8'));
+        case 'notEnvelope':
+          return send(reply, new RawAnswer(200, '{"Result": null, "Message": "no success flag"}'));
+        case 'drop':
+          reply.raw.socket?.destroy();
+          return reply;
+        case 'delay':
+          await new Promise((r) => setTimeout(r, f.ms));
+          break;
+      }
+    }
+
+    const sessionId = cookieValue(cookieHeader, sessionCookie);
+    const session = sessionId ? state.sessions.get(sessionId) : undefined;
+    const user = session ? state.userById(session.userId) : undefined;
+    if (!route.public && !user) {
+      return reply.code(401).header('content-type', 'text/plain; charset=utf-8').send('Please sign in first.');
+    }
+
+    let body: unknown;
+    const isJson = contentType.includes('application/json');
+    if (isJson && raw.trim() !== '') {
+      try {
+        body = JSON.parse(raw);
+      } catch {
+        return send(reply, new RawAnswer(400, 'The request body is not valid JSON.', 'text/plain; charset=utf-8'));
+      }
+    }
+
+    let newSession: string | undefined;
+    try {
+      const answer = await route.handler({
+        body,
+        rawBody: raw,
+        query,
+        state,
+        user: user as User,
+        signIn(u) {
+          newSession = state.openSession(u).id;
+        },
+        log(line) {
+          if (options.printMail) console.log(line);
+        },
+      });
+      if (newSession) {
+        reply.header(
+          'set-cookie',
+          `${sessionCookie}=${newSession}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${7 * 24 * 3600}`,
+        );
+      }
+      return send(reply, answer);
+    } catch (error) {
+      if (error instanceof RawAnswer) return send(reply, error);
+      return send(reply, new RawAnswer(500, 'The server could not complete the request.', 'text/plain; charset=utf-8'));
+    }
+  };
+
+  app.post('/QMX/api/*', async (req, reply) => {
+    const endpoint = (req.params as { '*': string })['*'];
+    return dispatch(endpoint, req.body, req.headers, req.query as Record<string, string>, reply);
+  });
+  app.post('/QMX/WebServices/*', async (req, reply) => {
+    const endpoint = `WebServices/${(req.params as { '*': string })['*']}`;
+    return dispatch(endpoint, req.body, req.headers, req.query as Record<string, string>, reply);
+  });
+
+  const server: StandInServer = {
+    app,
+    state: () => state,
+    async reset() {
+      state = await ServerState.fromSeed();
+      await seedModules();
+      failures.clear();
+      recorded.length = 0;
+      unknown.length = 0;
+    },
+    fail(endpoint, failure, times = 1) {
+      failures.set(endpoint, { failure, times });
+    },
+    clearFailures() {
+      failures.clear();
+    },
+    requests(endpoint) {
+      return endpoint ? recorded.filter((r) => r.endpoint === endpoint) : [...recorded];
+    },
+    unknownCalls: () => [...unknown],
+    async listen(port = 0, host = '127.0.0.1') {
+      const address = await app.listen({ port, host });
+      return address.replace('[::1]', '127.0.0.1');
+    },
+    close: () => app.close(),
+  };
+
+  if (options.testMode) {
+    app.post('/__test/reset', async () => {
+      await server.reset();
+      return { ok: true };
+    });
+    app.post('/__test/fail', async (req) => {
+      const { endpoint, failure, times } = JSON.parse(String(req.body)) as {
+        endpoint: string;
+        failure: Failure;
+        times?: number;
+      };
+      server.fail(endpoint, failure, times);
+      return { ok: true };
+    });
+    app.post('/__test/clear-failures', async () => {
+      server.clearFailures();
+      return { ok: true };
+    });
+    app.get('/__test/requests', async (req) => server.requests((req.query as { endpoint?: string }).endpoint));
+    app.get('/__test/mail', async () => state.mail);
+    app.get('/__test/unknown', async () => server.unknownCalls());
+  }
+
+  if (options.staticDir) {
+    const root = resolve(options.staticDir);
+    app.get('/*', async (req, reply) => {
+      const path = decodeURIComponent((req.params as { '*': string })['*'] || 'index.html');
+      let file = normalize(join(root, path));
+      if (!file.startsWith(root)) return reply.code(404).send('Not found');
+      try {
+        if (!(await stat(file)).isFile()) file = join(root, 'index.html');
+      } catch {
+        file = join(root, 'index.html');
+      }
+      const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+      return reply.header('content-type', type).send(await readFile(file));
+    });
+  }
+
+  return server;
+}

@@ -1,0 +1,23 @@
+import { objectBody, ok, refused, text } from '../core/envelope';
+import { verifyPassword } from '../core/passwords';
+import type { Route } from '../core/types';
+
+export const routes: Route[] = [
+  {
+    endpoint: 'Authentication/Authenticate',
+    public: true,
+    async handler(ctx) {
+      const body = objectBody(ctx.body);
+      const email = text(body.email);
+      const password = text(body.password);
+      if (!email || !password) return refused('Please enter your e-mail address and password.');
+      const user = ctx.state.userByEmail(email);
+      // One message for both, so the answer does not tell which accounts exist.
+      if (!user || !(await verifyPassword(password, user.passwordHash))) {
+        return refused('The e-mail address or the password is not correct.');
+      }
+      ctx.signIn(user);
+      return ok(user.email, 'Signed in.');
+    },
+  },
+];

@@ -1,0 +1,29 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp, newAppNavigator } from '@/app';
+import { watchBackButton } from '@/platform/back_button';
+import { setServerOrigin } from '@/platform/http';
+import { Registry } from '@/providers/registry';
+import { initI18n } from '@/utils/i18n';
+import { Prefs } from '@/utils/preferences';
+
+function main(): void {
+  // Opens in the background; its first reader is the splash screen, a second later.
+  Prefs.init().catch(() => undefined);
+  setServerOrigin(import.meta.env.VITE_SERVER_ORIGIN ?? '');
+
+  const root = createRoot(document.getElementById('root') as HTMLElement);
+  // An empty white page until the texts of the start locale are in.
+  initI18n().then(() => {
+    const registry = new Registry();
+    const navigator = newAppNavigator();
+    watchBackButton(() => navigator.pop());
+    root.render(
+      <StrictMode>
+        <MyApp registry={registry} navigator={navigator} />
+      </StrictMode>,
+    );
+  });
+}
+
+main();

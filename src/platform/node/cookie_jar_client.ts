@@ -1,0 +1,52 @@
+// Node only (tests): a cookie jar persisted in a folder, read from disk again by every client.
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { CookieJar } from 'tough-cookie';
+import type { HttpClient, HttpClientFactory } from '../http';
+
+const jarFile = (folder: string) => join(folder, 'cookies', 'jar.json');
+
+async function loadJar(folder: string): Promise<CookieJar> {
+  try {
+    return await CookieJar.deserialize(JSON.parse(await readFile(jarFile(folder), 'utf8')));
+  } catch {
+    return new CookieJar();
+  }
+}
+
+async function saveJar(folder: string, jar: CookieJar): Promise<void> {
+  await mkdir(join(folder, 'cookies'), { recursive: true });
+  await writeFile(jarFile(folder), JSON.stringify(await jar.serialize()));
+}
+
+export function cookieJarClientFactory(folder: string): HttpClientFactory {
+  return async (): Promise<HttpClient> => {
+    const jar = await loadJar(folder);
+    return {
+      async post(url, body) {
+        const headers: Record<string, string> = {};
+        const cookie = await jar.getCookieString(url);
+        if (cookie) headers.Cookie = cookie;
+        let payload: BodyInit | undefined;
+        if (body.kind === 'multipart') payload = body.form;
+        else {
+          headers['Content-Type'] = 'application/json';
+          if (body.kind === 'json') payload = body.text;
+        }
+        const res = await fetch(url, { method: 'POST', headers, body: payload });
+        for (const setCookie of res.headers.getSetCookie()) await jar.setCookie(setCookie, url);
+        await saveJar(folder, jar);
+        const bodyText = await res.text();
+        return { status: res.status, statusText: res.statusText, bodyText };
+      },
+    };
+  };
+}
+
+export async function clearCookieJar(folder: string): Promise<void> {
+  await rm(join(folder, 'cookies'), { recursive: true, force: true });
+}
+
+export async function cookiesIn(folder: string, url: string): Promise<string> {
+  return (await loadJar(folder)).getCookieString(url);
+}

@@ -1,0 +1,9 @@
+import { ChangeNotifier } from './base/change_notifier';
+import { type RequestStatus, Status } from './base/status';
+
+/** Stands in the registry until its feature lands. */
+export class AcademicEndorsementProvider extends ChangeNotifier {
+  status: RequestStatus = Status.Uninitialized;
+  selectedCourseID = -1;
+  selectedProgramID = -1;
+}

@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest';
+import { defineEnvelope, type RecordType } from '@/models/record';
+import { cookiesIn } from '@/platform/node/cookie_jar_client';
+import { signInAs, useStandIn, watch } from '@/test/standin';
+import { ChangeNotifier } from './change_notifier';
+import { authStatuses, callServer } from './server_call';
+import { type AuthStatus, type RequestStatus, Status } from './status';
+
+const TextAnswer = defineEnvelope('TextAnswer', 'text');
+type TextAnswer = RecordType<typeof TextAnswer>;
+
+const endpoint = 'Authentication/Authenticate';
+const goodBody = { email: 'student@demo.gr', password: 'Demo!2345', rememberMe: false };
+
+class Holder extends ChangeNotifier {
+  status: RequestStatus = Status.Uninitialized;
+  answer?: TextAnswer;
+
+  call(body: Record<string, unknown> = goodBody) {
+    return callServer(this, {
+      endpoint,
+      body: { map: body },
+      record: TextAnswer,
+      status: 'status',
+      response: 'answer',
+    });
+  }
+}
+
+describe('callServer', () => {
+  const standIn = useStandIn();
+
+  describe('answers with status 200', () => {
+    it('reads the record, sets Loaded and returns true when Success is true', async () => {
+      const holder = new Holder();
+      const seen = watch(holder, 'status');
+      expect(await holder.call()).toBe(true);
+      expect(seen).toEqual([Status.Loading, Status.Loaded]);
+      expect(holder.answer).toEqual({ result: 'student@demo.gr', success: true, message: 'Signed in.' });
+    });
+
+    it('keeps the refused record and its message when Success is false', async () => {
+      const holder = new Holder();
+      const seen = watch(holder, 'status');
+      expect(await holder.call({ ...goodBody, password: 'wrong' })).toBe(false);
+      expect(seen).toEqual([Status.Loading, Status.Uninitialized]);
+      expect(holder.answer?.success).toBe(false);
+      expect(holder.answer?.message).toBe('The e-mail address or the password is not correct.');
+    });
+
+    it('decodes an envelope sent as a JSON string a second time', async () => {
+      const holder = new Holder();
+      standIn.server.fail(endpoint, {
+        kind: 'status',
+        status: 200,
+        body: JSON.stringify(JSON.stringify({ Result: 'x', Success: true, Exception: null, Message: null })),
+      });
+      expect(await holder.call()).toBe(true);
+      expect(holder.answer).toEqual({ result: 'x', success: true });
+    });
+
+    it.each([
+      ['invalid JSON', { kind: 'invalidJson' } as const],
+      ['no "Success"', { kind: 'notEnvelope' } as const],
+      ['a value of the wrong kind', { kind: 'status', status: 200, body: '{"Result": 5, "Success": true}' } as const],
+      ['a JSON list', { kind: 'status', status: 200, body: '[1, 2]' } as const],
+    ])('ends on the failure road with a clear message for %s', async (_, failure) => {
+      const holder = new Holder();
+      const seen = watch(holder, 'status');
+      standIn.server.fail(endpoint, failure);
+      expect(await holder.call()).toBe(false);
+      expect(seen).toEqual([Status.Loading, Status.Uninitialized]);
+      expect(holder.answer?.message).toMatch(/could not be read/);
+    });
+  });
+
+  describe('accepted statuses other than 200', () => {
+    it('creates a record that carries the status text on the first call', async () => {
+      const holder = new Holder();
+      standIn.server.fail(endpoint, { kind: 'status', status: 204 });
+      expect(await holder.call()).toBe(false);
+      expect(holder.answer).toEqual({ message: 'No Content' });
+      expect(holder.status).toBe(Status.Uninitialized);
+    });
+
+    it.each([202, 204, 304])('keeps the earlier record and only overwrites its message (%i)', async (status) => {
+      const holder = new Holder();
+      await holder.call();
+      const before = holder.answer;
+      standIn.server.fail(endpoint, { kind: 'status', status });
+      expect(await holder.call()).toBe(false);
+      expect(holder.answer).toBe(before);
+      expect(holder.answer).toMatchObject({ result: 'student@demo.gr', success: true });
+      expect(holder.answer?.message).toBe({ 202: 'Accepted', 204: 'No Content', 304: 'Not Modified' }[status]);
+    });
+  });
+
+  describe('error statuses and no answer', () => {
+    it('replaces the record with one whose message is the body text (500)', async () => {
+      const holder = new Holder();
+      await holder.call();
+      standIn.server.fail(endpoint, { kind: 'status', status: 500, body: 'Database is down' });
+      expect(await holder.call()).toBe(false);
+      expect(holder.answer).toEqual({ message: 'Database is down' });
+    });
+
+    it('uses the transport error text when the connection drops', async () => {
+      const holder = new Holder();
+      const seen = watch(holder, 'status');
+      standIn.server.fail(endpoint, { kind: 'drop' });
+      expect(await holder.call()).toBe(false);
+      expect(seen).toEqual([Status.Loading, Status.Uninitialized]);
+      expect(holder.answer?.message).toBe('fetch failed');
+    });
+
+    it('uses the transport error text when no server listens', async () => {
+      const { setServerOrigin } = await import('@/platform/http');
+      setServerOrigin('http://127.0.0.1:9');
+      const holder = new Holder();
+      expect(await holder.call()).toBe(false);
+      expect(holder.answer?.message).toBe('fetch failed');
+    });
+  });
+
+  describe('statuses and notifications', () => {
+    it('is at the running status, notified once, while the answer is awaited', async () => {
+      const holder = new Holder();
+      standIn.server.fail(endpoint, { kind: 'delay', ms: 150 });
+      const seen = watch(holder, 'status');
+      const pending = holder.call();
+      expect(holder.status).toBe(Status.Loading);
+      expect(seen).toEqual([Status.Loading]);
+      await pending;
+      expect(seen).toEqual([Status.Loading, Status.Loaded]);
+    });
+
+    it('uses the sign-in statuses when asked', async () => {
+      class AuthHolder extends ChangeNotifier {
+        status: AuthStatus = Status.Uninitialized;
+        answer?: TextAnswer;
+      }
+      const holder = new AuthHolder();
+      const seen = watch(holder, 'status');
+      const call = (password: string) =>
+        callServer(holder, {
+          endpoint,
+          body: { map: { ...goodBody, password } },
+          record: TextAnswer,
+          status: 'status',
+          response: 'answer',
+          statuses: authStatuses,
+        });
+      await call('Demo!2345');
+      await call('nope');
+      expect(seen).toEqual([
+        Status.Authenticating,
+        Status.Authenticated,
+        Status.Authenticating,
+        Status.Unauthenticated,
+      ]);
+    });
+
+    it('drops an answer that arrives after the holder was reset', async () => {
+      const holder = new Holder();
+      standIn.server.fail(endpoint, { kind: 'delay', ms: 150 });
+      const pending = holder.call();
+      holder.resetToInitial();
+      expect(await pending).toBe(false);
+      expect(holder.answer).toBeUndefined();
+      expect(holder.status).toBe(Status.Uninitialized);
+    });
+  });
+
+  describe('request', () => {
+    it('posts JSON with the content type and the body in its key order', async () => {
+      await new Holder().call({ email: 'a@b.gr', password: 'p', rememberMe: false });
+      const [sent] = standIn.server.requests(endpoint);
+      expect(sent.contentType).toBe('application/json');
+      expect(sent.body).toBe('{"email":"a@b.gr","password":"p","rememberMe":false}');
+    });
+
+    it('sends the session cookie with every later call, also after a restart', async () => {
+      await signInAs(standIn, 'student@demo.gr');
+      expect(await cookiesIn(standIn.folder, `${standIn.origin}/QMX/api/`)).toMatch(/^QMX_SESSION=/);
+      standIn.restart();
+      await new Holder().call();
+      const calls = standIn.server.requests(endpoint);
+      expect(calls.at(-1)?.cookie).toMatch(/QMX_SESSION=/);
+    });
+  });
+});

@@ -1,0 +1,159 @@
+import type { AnyTable, Envelope, RecordDef, RecordOf } from '@/models/record';
+import { createHttpClient, type HttpAnswer, type HttpBody, serverOrigin, statusTextOf } from '@/platform/http';
+import { unreadableAnswerMessage } from '@/utils/messages';
+import type { ChangeNotifier } from './change_notifier';
+import { Status } from './status';
+
+export const apiPath = '/QMX/api/';
+export const uploadPath = '/QMX/';
+
+export function apiUrl(endpoint: string): string {
+  return `${serverOrigin()}${apiPath}${endpoint}`;
+}
+
+export function uploadUrl(path: string): string {
+  return `${serverOrigin()}${uploadPath}${path}`;
+}
+
+// Field names are checked loosely: inside a class, `this` is polymorphic and defeats a stricter key type.
+type FieldOf<H> = keyof H & string;
+
+export type CallBody<T extends AnyTable = AnyTable> =
+  { record: RecordDef<T>; value: RecordOf<T> } | { map: Record<string, unknown> } | { multipart: FormData } | undefined;
+
+export interface CallStatuses {
+  running: Status;
+  success: Status;
+  failure: Status;
+}
+
+const requestStatuses: CallStatuses = {
+  running: Status.Loading,
+  success: Status.Loaded,
+  failure: Status.Uninitialized,
+};
+
+export const authStatuses: CallStatuses = {
+  running: Status.Authenticating,
+  success: Status.Authenticated,
+  failure: Status.Unauthenticated,
+};
+
+/** What the call pattern needs of a response record type. */
+export interface RecordReader<R> {
+  fromJson(json: unknown): R;
+  create(): R;
+}
+
+export interface CallOptions<H, R> {
+  /** `<Controller>/<Action>` under the API path. */
+  endpoint?: string;
+  /** A full address, for the calls outside the API path (the document upload). */
+  url?: string;
+  body?: CallBody;
+  record: RecordReader<R>;
+  status: FieldOf<H>;
+  response: FieldOf<H>;
+  statuses?: CallStatuses;
+  /** Flat records without envelope succeed on 200 alone. */
+  succeeded?: (record: R) => boolean;
+  /** Runs after a successful answer is stored and before the call ends (calls that chain a second one). */
+  beforeSuccessEnd?: () => Promise<void>;
+  /** What the accepted non-200 answers and the no-answer road do to the held record. */
+  acceptedRoad?: 'writeStatusText' | 'keepRecord';
+  noAnswerRoad?: 'newRecordWithMessage' | 'keepRecord';
+}
+
+function bodyOf(body: CallBody): HttpBody {
+  if (body === undefined) return { kind: 'none' };
+  if ('multipart' in body) return { kind: 'multipart', form: body.multipart };
+  if ('map' in body) return { kind: 'json', text: JSON.stringify(body.map) };
+  return { kind: 'json', text: JSON.stringify(body.record.toJson(body.value)) };
+}
+
+/** The JSON object of a 200 answer; a JSON string holds the envelope once more. */
+export function decodeAnswer(text: string): unknown {
+  let value: unknown = JSON.parse(text);
+  if (typeof value === 'string') value = JSON.parse(value);
+  return value;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return error === undefined || error === null ? '' : String(error);
+}
+
+/**
+ * The one road of every server operation: running status and a notification,
+ * a fresh client, POST, the answer read into its record, the failure roads,
+ * the final status and a second notification. Never throws.
+ */
+export async function callServer<H extends ChangeNotifier, R extends object>(
+  holder: H,
+  options: CallOptions<H, R>,
+): Promise<boolean> {
+  const statuses = options.statuses ?? requestStatuses;
+  const fields = holder as unknown as Record<string, unknown>;
+  const generation = holder.generation;
+  const setStatus = (value: Status) => {
+    fields[options.status] = value;
+  };
+  const withMessage = (message: string): R => {
+    const record = options.record.create() as R & Envelope;
+    record.message = message;
+    return record;
+  };
+  const end = (ok: boolean): boolean => {
+    setStatus(ok ? statuses.success : statuses.failure);
+    holder.notifyListeners();
+    return ok;
+  };
+
+  setStatus(statuses.running);
+  holder.notifyListeners();
+
+  let answer: HttpAnswer;
+  try {
+    const client = await createHttpClient();
+    answer = await client.post(options.url ?? apiUrl(options.endpoint ?? ''), bodyOf(options.body));
+  } catch (error) {
+    if (holder.generation !== generation) return false;
+    if (options.noAnswerRoad !== 'keepRecord') fields[options.response] = withMessage(errorText(error));
+    return end(false);
+  }
+  // The state holder was reset (sign-out) while the call ran: this answer belongs to nobody now.
+  if (holder.generation !== generation) return false;
+
+  if (answer.status === 200) {
+    let record: R;
+    try {
+      record = options.record.fromJson(decodeAnswer(answer.bodyText));
+      if (!options.succeeded && typeof (record as Envelope).success !== 'boolean') {
+        throw new Error('no "Success"');
+      }
+    } catch {
+      fields[options.response] = withMessage(unreadableAnswerMessage());
+      return end(false);
+    }
+    fields[options.response] = record;
+    const ok = options.succeeded ? options.succeeded(record) : (record as Envelope).success === true;
+    if (ok && options.beforeSuccessEnd) {
+      await options.beforeSuccessEnd();
+      if (holder.generation !== generation) return false;
+    }
+    return end(ok);
+  }
+
+  if ((answer.status > 200 && answer.status < 300) || answer.status === 304) {
+    if (options.acceptedRoad !== 'keepRecord') {
+      const held =
+        (fields[options.response] as (R & Envelope) | undefined) ?? (options.record.create() as R & Envelope);
+      held.message = statusTextOf(answer);
+      fields[options.response] = held;
+    }
+    return end(false);
+  }
+
+  fields[options.response] = withMessage(answer.bodyText);
+  return end(false);
+}

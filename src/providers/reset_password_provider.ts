@@ -1,0 +1,7 @@
+import { ChangeNotifier } from './base/change_notifier';
+import { type RequestStatus, Status } from './base/status';
+
+/** Stands in the registry until its feature lands. */
+export class ResetPasswordProvider extends ChangeNotifier {
+  status: RequestStatus = Status.Uninitialized;
+}

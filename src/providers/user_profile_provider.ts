@@ -1,0 +1,9 @@
+import { ChangeNotifier } from './base/change_notifier';
+import { type RequestStatus, Status } from './base/status';
+
+/** Stands in the registry until its feature lands. */
+export class UserProfileProvider extends ChangeNotifier {
+  status: RequestStatus = Status.Uninitialized;
+  selectedDrawerIndex = 0;
+  userProfileResponse?: { userType?: number };
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/widgets/placeholder_page';
+
+export function ActivateStudentsPage() {
+  return <PlaceholderPage name="ActivateStudentsPage" />;
+}

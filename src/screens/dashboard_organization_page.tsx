@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/widgets/placeholder_page';
+
+export function DashBoardOrganizationPage() {
+  return <PlaceholderPage name="DashBoardOrganizationPage" />;
+}

@@ -1,0 +1,62 @@
+// Test harness: the stand-in server in-process over real HTTP, and a cookie jar in a temp folder.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer, type StandInServer } from '@server/app';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { setCookieClearer } from '@/platform/cookies';
+import { setHttpClientFactory, setServerOrigin } from '@/platform/http';
+import { clearCookieJar, cookieJarClientFactory } from '@/platform/node/cookie_jar_client';
+
+export interface StandIn {
+  server: StandInServer;
+  origin: string;
+  /** The documents folder of the simulated device (its cookie jar lives below it). */
+  folder: string;
+  /** A fresh client factory over the same folder, as after an app restart. */
+  restart(): void;
+}
+
+/** Starts one server per test file; resets its data and the cookie jar before each test. */
+export function useStandIn(): StandIn {
+  const handle = {} as StandIn;
+  beforeAll(async () => {
+    handle.server = await buildServer({ testMode: true });
+    handle.origin = await handle.server.listen(0);
+    handle.folder = await mkdtemp(join(tmpdir(), 'placement-app-'));
+    handle.restart = () => setHttpClientFactory(cookieJarClientFactory(handle.folder));
+  });
+  beforeEach(async () => {
+    await handle.server.reset();
+    await clearCookieJar(handle.folder);
+    setServerOrigin(handle.origin);
+    handle.restart();
+    setCookieClearer(() => clearCookieJar(handle.folder));
+  });
+  afterEach(() => {
+    expect(handle.server.unknownCalls(), 'calls to endpoints the stand-in server does not know').toEqual([]);
+  });
+  afterAll(async () => {
+    await handle.server?.close();
+    if (handle.folder) await rm(handle.folder, { recursive: true, force: true });
+  });
+  return handle;
+}
+
+/** Signs the simulated device in as a seed user. */
+export async function signInAs(standIn: StandIn, email: string, password = 'Demo!2345'): Promise<void> {
+  const factory = cookieJarClientFactory(standIn.folder);
+  const client = await factory();
+  const answer = await client.post(`${standIn.origin}/QMX/api/Authentication/Authenticate`, {
+    kind: 'json',
+    text: JSON.stringify({ email, password, rememberMe: false }),
+  });
+  if (!JSON.parse(answer.bodyText).Success) throw new Error(`sign-in as ${email} failed: ${answer.bodyText}`);
+}
+
+/** Records every notification of a state holder with the value of one field at that moment. */
+export function watch<T extends { addListener(l: () => void): () => void }, K extends keyof T>(holder: T, field: K) {
+  const seen: T[K][] = [];
+  holder.addListener(() => seen.push(holder[field]));
+  return seen;
+}
