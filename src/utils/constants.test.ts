@@ -1,0 +1,119 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { memoryStore, setPreferencesOpener } from '@/platform/key_value_store';
+import { Registry } from '@/providers/registry';
+import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { Constants, cssColor } from './constants';
+import { currentLocale, setTranslationLoader } from './i18n';
+
+const grey = 0xff9e9e9e;
+
+describe('Constants', () => {
+  describe('getIntershipStatusColor', () => {
+    it.each([
+      [0, 0xfff4516c],
+      [1, 0xff616a6b],
+      [2, 0xffc3e44b],
+      [3, 0xffffb822],
+      [4, 0xff34bfa3],
+      [5, 0xff5b84ad],
+      [6, grey],
+      [-1, grey],
+      [null, grey],
+      [undefined, grey],
+    ])('gives %s the colour %s', (status, colour) => expect(Constants.getIntershipStatusColor(status)).toBe(colour));
+  });
+
+  describe('getIntershipApplicationStatusColor', () => {
+    it.each([
+      [0, grey],
+      [1, 0xffc3e44b],
+      [2, 0xfff4516c],
+      [3, 0xff34bfa3],
+      [4, 0xfff4516c],
+      [5, 0xffffb801],
+      [6, 0xff34bfa3],
+      [7, 0xfff4516c],
+      [8, grey],
+      [null, grey],
+    ])('gives %s the colour %s', (status, colour) =>
+      expect(Constants.getIntershipApplicationStatusColor(status)).toBe(colour),
+    );
+  });
+
+  describe('meetingColor', () => {
+    it.each([
+      ['fc m-fc-event--primary', 0xff5867dd],
+      ['m-fc-event--accent', 0xff00c5dc],
+      ['m-fc-event--focus', 0xff9816f4],
+      ['m-fc-event--warning', 0xffffb822],
+      ['m-fc-event--danger', 0xfff4516c],
+      ['m-fc-event--metal', 0xffc4c5d6],
+      ['m-fc-event--danger m-fc-event--primary', 0xff5867dd],
+      ['m-fc-event--solid', grey],
+      ['', grey],
+      [null, grey],
+    ])('gives %j the colour %s', (name, colour) => expect(Constants.meetingColor(name)).toBe(colour));
+  });
+
+  describe('getPerformanceColor', () => {
+    it.each([
+      ['veryPoor', 0xfff4516c],
+      ['POOR', 0xfffd7e14],
+      ['average', 0xffffb822],
+      ['Good', 0xffc3e44b],
+      ['VERYGOOD', 0xff34bfa3],
+      ['very good', 0xff9e9e9e],
+      ['outstanding', 0xff5b84ad],
+      ['excellent', 0xff9e9e9e],
+      [null, 0xff9e9e9e],
+    ])('gives %j the colour %s', (label, colour) => expect(Constants.getPerformanceColor(label)).toBe(colour));
+  });
+
+  it.each([
+    ['splashScreenDuration', 1],
+    ['snackBarDuration', 2],
+    ['snackBarDurationLong', 4],
+    ['intershipApplicantOffer', 3],
+    ['intershipApplicantReject', 4],
+    ['intershipApplicantInterview', 5],
+  ] as const)('%s is %i', (member, value) => expect(Constants[member]).toBe(value));
+
+  describe('locale operations', () => {
+    beforeAll(() => {
+      setPreferencesOpener(async () => memoryStore());
+      setTranslationLoader(async () => ({}));
+    });
+
+    it.each([
+      ['Greek', 'el_GR', false],
+      ['greek', 'en_US', true],
+      ['English', 'en_US', true],
+      ['Ελληνικά', 'en_US', true],
+    ])('changeLocale(%j) sets %s', async (language, locale, english) => {
+      await Constants.changeLocale(language);
+      expect(currentLocale()).toBe(locale);
+      expect(Constants.isEnglish()).toBe(english);
+    });
+  });
+
+  describe('shouldShowMeetingReport', () => {
+    it.each([
+      [4, true],
+      [2, false],
+      [3, false],
+      [undefined, false],
+    ])('is %s for user type %s', (userType, expected) => {
+      const registry = new Registry();
+      if (userType !== undefined) registry.get(UserProfileProvider).userProfileResponse = { userType };
+      expect(Constants.shouldShowMeetingReport(registry)).toBe(expected);
+    });
+  });
+});
+
+describe('cssColor', () => {
+  it.each([
+    [0xffff9800, '#ff9800'],
+    [0xff000000, '#000000'],
+    [0x80ffffff, 'rgba(255, 255, 255, 0.502)'],
+  ])('writes %s as %s', (argb, css) => expect(cssColor(argb)).toBe(css));
+});

@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { MyNavigator, type Nav, NavigatorController, NavigatorView, useNavigator } from './navigator';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const nav = useNavigator();
+  return (
+    <div>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        count {count}
+      </button>
+      <button type="button" onClick={() => MyNavigator.goToTerms(nav)}>
+        terms
+      </button>
+    </div>
+  );
+}
+
+function recorder() {
+  const calls: string[] = [];
+  const nav: Nav = {
+    push: (page) => calls.push(`push ${page}`),
+    replace: (page) => calls.push(`replace ${page}`),
+    pop: () => calls.push('pop'),
+  };
+  return { nav, calls };
+}
+
+describe('MyNavigator', () => {
+  it('replaces only for the sign-in, introduction and profile-completed pages, and pushes every other page', () => {
+    const { nav, calls } = recorder();
+    for (const [name, op] of Object.entries(MyNavigator)) if (name !== 'goBack') op(nav);
+    const replaced = calls.filter((c) => c.startsWith('replace'));
+    expect(replaced).toEqual(['replace LoginPage', 'replace IntroPage', 'replace ProfileCompletedPage']);
+    expect(calls.filter((c) => c.startsWith('push'))).toHaveLength(28);
+  });
+});
+
+describe('NavigatorController', () => {
+  it('goes back to the page beneath, and stays on the only page', () => {
+    const controller = new NavigatorController(Counter);
+    expect(controller.pop()).toBe(false);
+    expect(controller.depth).toBe(1);
+    controller.push('TermsPage');
+    expect(controller.pop()).toBe(true);
+    expect(controller.depth).toBe(1);
+  });
+
+  it('replaces the calling page, leaving the pages beneath it in place', () => {
+    const controller = new NavigatorController('LoginPage');
+    controller.push('DrawerPage');
+    const drawerKey = controller.top.key;
+    controller.replace('LoginPage', drawerKey);
+    expect(controller.getRoutes().map((r) => r.page)).toEqual(['LoginPage', 'LoginPage']);
+  });
+
+  it('pushes two separate instances of the same page', () => {
+    const controller = new NavigatorController('LoginPage');
+    controller.push('TermsPage');
+    controller.push('TermsPage');
+    const [, a, b] = controller.getRoutes();
+    expect(a.page).toBe(b.page);
+    expect(a.key).not.toBe(b.key);
+  });
+});
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted with its state and shows it again on back', async () => {
+    const user = userEvent.setup();
+    const controller = new NavigatorController(Counter);
+    render(<NavigatorView controller={controller} />);
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    await user.click(screen.getByRole('button', { name: 'terms' }));
+    expect(await screen.findByText('TermsPage')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
+    act(() => {
+      controller.pop();
+    });
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+  });
+});
