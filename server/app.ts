@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { type Envelope, RawAnswer, refused } from './core/envelope';
 import { ServerState, type User } from './core/state';
@@ -258,7 +258,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     app.get('/*', async (req, reply) => {
       const path = decodeURIComponent((req.params as { '*': string })['*'] || 'index.html');
       let file = normalize(join(root, path));
-      if (!file.startsWith(root)) return reply.code(404).send('Not found');
+      if (file !== root && !file.startsWith(root + sep)) return reply.code(404).send('Not found');
       try {
         if (!(await stat(file)).isFile()) file = join(root, 'index.html');
       } catch {

@@ -11,6 +11,7 @@ async function clearPlatformCookies(): Promise<void> {
   }
   for (const part of document.cookie.split(';')) {
     const name = part.split('=')[0]?.trim();
+    // biome-ignore lint/suspicious/noDocumentCookie: expiring is the only way a page can drop a cookie
     if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
   }
 }

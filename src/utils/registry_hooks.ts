@@ -42,7 +42,7 @@ export function useLookup<T extends ChangeNotifier>(type: ProviderType<T>): T {
  * Runs `action` once, after the page's first frame is on screen. Development
  * double effects cancel the pending frame and schedule it again, so it still runs once.
  */
-export function useAfterFirstFrame(action: () => void | Promise<unknown>): void {
+export function useAfterFirstFrame(action: () => unknown): void {
   const ran = useRef(false);
   const latest = useRef(action);
   latest.current = action;

@@ -1,0 +1,98 @@
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer, type StandInServer } from './app';
+
+async function post(url: string, body?: string, headers: Record<string, string> = {}) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body,
+  });
+  return { status: res.status, text: await res.text(), cookie: res.headers.get('set-cookie') };
+}
+
+describe('stand-in server', () => {
+  let server: StandInServer;
+  let origin: string;
+  let site: string;
+
+  beforeAll(async () => {
+    site = await mkdtemp(join(tmpdir(), 'standin-site-'));
+    await mkdir(join(site, 'assets'));
+    await writeFile(join(site, 'index.html'), '<p>app</p>');
+    await writeFile(join(site, 'assets', 'a.js'), 'console.log(1)');
+    await writeFile(join(tmpdir(), 'secret.txt'), 'secret');
+    server = await buildServer({ testMode: true, staticDir: site });
+    origin = await server.listen(0);
+  });
+  afterAll(() => server.close());
+
+  const signIn = () =>
+    post(
+      `${origin}/QMX/api/Authentication/Authenticate`,
+      '{"email":"student@demo.gr","password":"Demo!2345","rememberMe":false}',
+    );
+
+  describe('sessions', () => {
+    it('sets an HttpOnly session cookie at sign-in and refuses a wrong password without one', async () => {
+      const good = await signIn();
+      expect(JSON.parse(good.text)).toMatchObject({ Success: true });
+      expect(good.cookie).toMatch(/^QMX_SESSION=[\w-]+; Path=\/; HttpOnly; SameSite=Lax/);
+      const bad = await post(
+        `${origin}/QMX/api/Authentication/Authenticate`,
+        '{"email":"student@demo.gr","password":"x"}',
+      );
+      expect(JSON.parse(bad.text)).toMatchObject({ Success: false, Message: expect.any(String) });
+      expect(bad.cookie).toBeNull();
+    });
+
+    it('keeps passwords hashed', () => {
+      for (const user of server.state().users) {
+        expect(user.passwordHash).toMatch(/^scrypt\$/);
+        expect(JSON.stringify(user)).not.toContain('Demo!2345');
+      }
+    });
+
+    it('refuses a malformed body with 400', async () => {
+      expect((await post(`${origin}/QMX/api/Authentication/Authenticate`, '{"email":')).status).toBe(400);
+      expect((await post(`${origin}/QMX/api/Authentication/Authenticate`, '[1]')).status).toBe(400);
+    });
+  });
+
+  describe('test controls', () => {
+    it('records raw bodies and unknown endpoints', async () => {
+      await server.reset();
+      await post(`${origin}/QMX/api/Authentication/Authenticate`, '{"password":"x","email":"a"}');
+      expect(server.requests('Authentication/Authenticate')[0].body).toBe('{"password":"x","email":"a"}');
+      expect((await post(`${origin}/QMX/api/Nope/Nothing`, '{}')).status).toBe(404);
+      expect(server.unknownCalls()).toEqual(['Nope/Nothing']);
+      await server.reset();
+      expect(server.unknownCalls()).toEqual([]);
+    });
+
+    it('fails an endpoint the given number of times, then answers normally', async () => {
+      server.fail('Authentication/Authenticate', { kind: 'status', status: 500, body: 'boom' }, 2);
+      expect((await signIn()).text).toBe('boom');
+      expect((await signIn()).status).toBe(500);
+      expect((await signIn()).status).toBe(200);
+    });
+
+    it('are missing when the server is not started for tests', async () => {
+      const dev = await buildServer();
+      const devOrigin = await dev.listen(0);
+      expect((await post(`${devOrigin}/__test/reset`, '{}')).status).toBe(404);
+      await dev.close();
+    });
+  });
+
+  describe('static files', () => {
+    it('serves the built app, falls back to index.html, and stays inside its folder', async () => {
+      expect(await (await fetch(`${origin}/assets/a.js`)).text()).toBe('console.log(1)');
+      expect(await (await fetch(`${origin}/some/page`)).text()).toBe('<p>app</p>');
+      const escape = await fetch(`${origin}/..%2Fsecret.txt`);
+      expect(await escape.text()).not.toBe('secret');
+    });
+  });
+});
