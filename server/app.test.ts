@@ -91,8 +91,8 @@ describe('stand-in server', () => {
     it('serves the built app, falls back to index.html, and stays inside its folder', async () => {
       expect(await (await fetch(`${origin}/assets/a.js`)).text()).toBe('console.log(1)');
       expect(await (await fetch(`${origin}/some/page`)).text()).toBe('<p>app</p>');
-      const escape = await fetch(`${origin}/..%2Fsecret.txt`);
-      expect(await escape.text()).not.toBe('secret');
+      const outside = await fetch(`${origin}/..%2Fsecret.txt`);
+      expect(await outside.text()).not.toBe('secret');
     });
   });
 });
