@@ -1,6 +1,7 @@
 import { objectBody, ok, refused, text } from '../core/envelope';
 import { verifyPassword } from '../core/passwords';
 import type { Route } from '../core/types';
+import { isAwaitingActivation } from './accounts';
 
 export const routes: Route[] = [
   {
@@ -15,6 +16,9 @@ export const routes: Route[] = [
       // One message for both, so the answer does not tell which accounts exist.
       if (!user || !(await verifyPassword(password, user.passwordHash))) {
         return refused('The e-mail address or the password is not correct.');
+      }
+      if (isAwaitingActivation(ctx.state, user)) {
+        return refused('Please activate your account first, with the code we sent to your e-mail address.');
       }
       ctx.signIn(user);
       return ok(user.email, 'Signed in.');

@@ -1,7 +1,21 @@
+import { AuthenticationRequest } from '@/models/request/authentication/authentication_request';
+import { ActivateAccountResponse } from '@/models/responses/authentication/activate_account_response';
 import { ChangeNotifier } from './base/change_notifier';
+import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
-/** Stands in the registry until its feature lands. */
+/** Activates a new account with the code from the activation mail. */
 export class ActivateAccountProvider extends ChangeNotifier {
   status: RequestStatus = Status.Uninitialized;
+  activateAccountResponse: ActivateAccountResponse | null = null;
+
+  activateAccount(email: string, activationID: string): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'Authentication/ActivateAccount',
+      body: { record: AuthenticationRequest, value: { email, activationID } },
+      record: ActivateAccountResponse,
+      status: 'status',
+      response: 'activateAccountResponse',
+    });
+  }
 }

@@ -1,7 +1,21 @@
+import { AuthenticationRequest } from '@/models/request/authentication/authentication_request';
+import { ForgotPasswordResponse } from '@/models/responses/authentication/forgot_password_response';
 import { ChangeNotifier } from './base/change_notifier';
+import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
-/** Stands in the registry until its feature lands. */
+/** Asks the server to mail a password reset code. */
 export class ForgotPasswordProvider extends ChangeNotifier {
   status: RequestStatus = Status.Uninitialized;
+  forgotPasswordResponse: ForgotPasswordResponse | null = null;
+
+  requestCode(email: string): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'Authentication/ForgotPassword',
+      body: { record: AuthenticationRequest, value: { email } },
+      record: ForgotPasswordResponse,
+      status: 'status',
+      response: 'forgotPasswordResponse',
+    });
+  }
 }

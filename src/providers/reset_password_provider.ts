@@ -1,7 +1,21 @@
+import { AuthenticationRequest } from '@/models/request/authentication/authentication_request';
+import { ResetPasswordResponse } from '@/models/responses/authentication/reset_password_response';
 import { ChangeNotifier } from './base/change_notifier';
+import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
-/** Stands in the registry until its feature lands. */
+/** Sets a new password with the code from the reset mail. */
 export class ResetPasswordProvider extends ChangeNotifier {
   status: RequestStatus = Status.Uninitialized;
+  resetPasswordResponse: ResetPasswordResponse | null = null;
+
+  resetPassword(email: string, resetCode: string, password: string, confirmPassword: string): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'Authentication/ResetPassword',
+      body: { record: AuthenticationRequest, value: { email, password, confirmPassword, resetCode } },
+      record: ResetPasswordResponse,
+      status: 'status',
+      response: 'resetPasswordResponse',
+    });
+  }
 }
