@@ -1,8 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, newAppNavigator } from '@/app';
 import { watchBackButton } from '@/platform/back_button';
 import { setServerOrigin } from '@/platform/http';
+import { platformSecureStore, setSecureStore } from '@/platform/secure_store';
 import { Registry } from '@/providers/registry';
 import { initI18n } from '@/utils/i18n';
 import { Prefs } from '@/utils/preferences';
@@ -11,6 +13,7 @@ function main(): void {
   // Opens in the background; its first reader is the splash screen, a second later.
   Prefs.init().catch(() => undefined);
   setServerOrigin(import.meta.env.VITE_SERVER_ORIGIN ?? '');
+  setSecureStore(platformSecureStore(Capacitor.isNativePlatform()));
 
   const root = createRoot(document.getElementById('root') as HTMLElement);
   // An empty white page until the texts of the start locale are in.

@@ -1,7 +1,34 @@
+import { LoginResponse } from '@/models/responses/login/login_response';
+import { Prefs } from '@/utils/preferences';
 import { ChangeNotifier } from './base/change_notifier';
-import { type RequestStatus, Status } from './base/status';
+import { authStatuses, callServer } from './base/server_call';
+import { type AuthStatus, Status } from './base/status';
 
-/** Stands in the registry until its feature lands. */
+export const rememberMeKey = 'remember_me';
+
+/** Signing in, and the stay-signed-in flag (kept in the preferences, read each time). */
 export class LoginProvider extends ChangeNotifier {
-  status: RequestStatus = Status.Uninitialized;
+  status: AuthStatus = Status.Uninitialized;
+  loginResponse?: LoginResponse;
+
+  /** "rememberMe" is always false on the wire: staying signed in is the app's own business. */
+  login(email: string, password: string): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'Authentication/Authenticate',
+      body: { map: { email, password, rememberMe: false } },
+      record: LoginResponse,
+      status: 'status',
+      response: 'loginResponse',
+      statuses: authStatuses,
+    });
+  }
+
+  getRememberMe(): boolean {
+    return Prefs.getBool(rememberMeKey);
+  }
+
+  async setRememberMe(value: boolean): Promise<void> {
+    await Prefs.setBool(rememberMeKey, value);
+    this.notifyListeners();
+  }
 }

@@ -1,9 +1,40 @@
+import { UserProfileResponse } from '@/models/responses/profile/user_profile_response';
 import { ChangeNotifier } from './base/change_notifier';
+import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
-/** Stands in the registry until its feature lands. */
+/** The signed-in user's profile as read right after sign-in, and the side-menu entry on show. */
 export class UserProfileProvider extends ChangeNotifier {
-  status: RequestStatus = Status.Uninitialized;
   selectedDrawerIndex = 0;
-  userProfileResponse?: { userType?: number };
+  userProfileResponse?: UserProfileResponse;
+  status: RequestStatus = Status.Uninitialized;
+  /** Why the last load failed; the profile record has no message of its own. */
+  failureMessage = '';
+
+  setSelectedDrawerIndex(index: number): void {
+    this.selectedDrawerIndex = index;
+    this.notifyListeners();
+  }
+
+  /**
+   * The held profile is dropped first, so that a failed load can never be
+   * mistaken for the profile of whoever signed in before.
+   */
+  getUserProfile(): Promise<boolean> {
+    this.userProfileResponse = undefined;
+    this.failureMessage = '';
+    return callServer(this, {
+      endpoint: 'mobile/GetUserProfile',
+      body: undefined,
+      record: UserProfileResponse,
+      status: 'status',
+      response: 'userProfileResponse',
+      succeeded: () => true,
+      acceptedRoad: 'keepRecord',
+      noAnswerRoad: 'keepRecord',
+      onFailure: (message) => {
+        this.failureMessage = message;
+      },
+    });
+  }
 }

@@ -1,5 +1,121 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Box, Button } from '@mui/material';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { WalkThroughProvider } from '@/providers/walkthrough_provider';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { useProvider } from '@/utils/registry_hooks';
+import { Walkthrough } from '@/widgets/walkthrough';
+import onboarding1 from '../../resources/images/onboarding1.png';
+import onboarding2 from '../../resources/images/onboarding2.png';
+import onboarding3 from '../../resources/images/onboarding3.png';
 
+const introPages = [
+  { title: 'walkthrough_title_1', content: 'walkthrough_content_1', image: onboarding1 },
+  { title: 'walkthrough_title_2', content: 'walkthrough_content_2', image: onboarding2 },
+  { title: 'walkthrough_title_3', content: 'walkthrough_content_3', image: onboarding3 },
+] as const;
+
+const nextPageMs = 300;
+
+/** The three-page introduction, shown until it is finished or skipped once. */
 export function IntroPage() {
-  return <PlaceholderPage name="IntroPage" />;
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const walkThrough = useProvider(WalkThroughProvider);
+  const pager = useRef<HTMLDivElement>(null);
+  // Pages are built only while some of them is in view, so each slides in again when it comes back.
+  const [inView, setInView] = useState<readonly number[]>([0]);
+
+  const onPageChanged = useCallback(
+    (index: number) => {
+      if (index !== walkThrough.currentPage) walkThrough.setCurrentPage(index);
+    },
+    [walkThrough],
+  );
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const position = el.scrollLeft / el.clientWidth;
+    onPageChanged(Math.round(position));
+    const seen = introPages.map((_, i) => i).filter((i) => Math.abs(position - i) < 1);
+    if (seen.join() !== inView.join()) setInView(seen);
+  };
+
+  const onSkipPressed = () => {
+    void walkThrough.setIsAlreadyShown(true);
+    MyNavigator.goToLogin(nav);
+  };
+
+  const onNextPressed = () => {
+    if (walkThrough.getIsLastPage()) {
+      onSkipPressed();
+      return;
+    }
+    const next = walkThrough.currentPage + 1;
+    slideTo(pager.current, next, () => onPageChanged(next));
+  };
+
+  const last = walkThrough.getIsLastPage();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <Box
+        ref={pager}
+        onScroll={onScroll}
+        data-testid="intro-pager"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {introPages.map((p, i) => (
+          <Box
+            key={p.title}
+            aria-hidden={i !== walkThrough.currentPage || undefined}
+            sx={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+          >
+            {inView.includes(i) && (
+              <Walkthrough
+                title={t(p.title)}
+                content={t(p.content)}
+                image={<Box component="img" src={p.image} alt="" sx={{ width: '72vw', maxWidth: 320 }} />}
+              />
+            )}
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 2, py: 1.5 }}>
+        {last ? <span /> : <Button onClick={onSkipPressed}>{t('walkthrough_skip')}</Button>}
+        <Button onClick={onNextPressed}>{t(last ? 'walkthrough_done' : 'walkthrough_next')}</Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Moves the pager to a page over 300 ms on an ease-in curve; snapping waits until it is there. */
+function slideTo(el: HTMLElement | null, page: number, done: () => void): void {
+  if (!el || el.clientWidth === 0 || typeof requestAnimationFrame !== 'function') {
+    done();
+    return;
+  }
+  const from = el.scrollLeft;
+  const to = page * el.clientWidth;
+  const start = performance.now();
+  el.style.scrollSnapType = 'none';
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / nextPageMs);
+    el.scrollLeft = from + (to - from) * t * t;
+    if (t < 1) {
+      requestAnimationFrame(step);
+      return;
+    }
+    el.style.scrollSnapType = '';
+    done();
+  };
+  requestAnimationFrame(step);
 }

@@ -1,5 +1,39 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Box, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { WalkThroughProvider } from '@/providers/walkthrough_provider';
+import { Constants } from '@/utils/constants';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { useLookup } from '@/utils/registry_hooks';
+import logo from '../../resources/images/logo.png';
+import partnerLogos from '../../resources/images/partner_logos.jpg';
 
+/** The first screen: after a second, the introduction until it was seen once, else the sign-in page. */
 export function SplashScreen() {
-  return <PlaceholderPage name="SplashScreen" />;
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const walkThrough = useLookup(WalkThroughProvider);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (walkThrough.getIsAlreadyShown()) MyNavigator.goToLogin(nav);
+      else MyNavigator.goToIntro(nav);
+    }, Constants.splashScreenDuration * 1000);
+    return () => clearTimeout(timer);
+  }, [nav, walkThrough]);
+
+  return (
+    <Box
+      data-testid="splash-screen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', bgcolor: '#fff', p: 2 }}
+    >
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box component="img" src={logo} alt="" sx={{ width: '55vw', maxWidth: 260 }} />
+      </Box>
+      <Box component="img" src={partnerLogos} alt="" sx={{ width: '100%', maxWidth: 420 }} />
+      <Typography variant="body2" sx={{ color: 'grey.600', textAlign: 'center', mt: 1, mb: 1 }}>
+        {t('project_cofunded')}
+      </Typography>
+    </Box>
+  );
 }

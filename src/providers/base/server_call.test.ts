@@ -122,6 +122,30 @@ describe('callServer', () => {
     });
   });
 
+  describe('onFailure', () => {
+    it.each([
+      ['a refusal', { kind: 'successFalse', message: 'Refused here.' } as const, 'Refused here.'],
+      ['204', { kind: 'status', status: 204 } as const, 'No Content'],
+      ['500', { kind: 'status', status: 500, body: 'Database is down' } as const, 'Database is down'],
+      ['no answer', { kind: 'drop' } as const, 'fetch failed'],
+    ])('hears the message of %s, also when the held record is kept', async (_, failure, message) => {
+      const heard: string[] = [];
+      const holder = new Holder();
+      standIn.server.fail(endpoint, failure);
+      await callServer(holder, {
+        endpoint,
+        body: { map: goodBody },
+        record: TextAnswer,
+        status: 'status',
+        response: 'answer',
+        acceptedRoad: 'keepRecord',
+        noAnswerRoad: 'keepRecord',
+        onFailure: (m) => heard.push(m),
+      });
+      expect(heard).toEqual([message]);
+    });
+  });
+
   describe('statuses and notifications', () => {
     it('is at the running status, notified once, while the answer is awaited', async () => {
       const holder = new Holder();

@@ -62,6 +62,8 @@ export interface CallOptions<H, R> {
   /** What the accepted non-200 answers and the no-answer road do to the held record. */
   acceptedRoad?: 'writeStatusText' | 'keepRecord';
   noAnswerRoad?: 'newRecordWithMessage' | 'keepRecord';
+  /** Hears the message of every failure road, also those that keep the held record (records without a message). */
+  onFailure?: (message: string) => void;
 }
 
 function bodyOf(body: CallBody): HttpBody {
@@ -103,7 +105,8 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     record.message = message;
     return record;
   };
-  const end = (ok: boolean): boolean => {
+  const end = (ok: boolean, message = ''): boolean => {
+    if (!ok) options.onFailure?.(message);
     setStatus(ok ? statuses.success : statuses.failure);
     holder.notifyListeners();
     return ok;
@@ -118,8 +121,9 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     answer = await client.post(options.url ?? apiUrl(options.endpoint ?? ''), bodyOf(options.body));
   } catch (error) {
     if (holder.generation !== generation) return false;
-    if (options.noAnswerRoad !== 'keepRecord') fields[options.response] = withMessage(errorText(error));
-    return end(false);
+    const message = errorText(error);
+    if (options.noAnswerRoad !== 'keepRecord') fields[options.response] = withMessage(message);
+    return end(false, message);
   }
   // The state holder was reset (sign-out) while the call ran: this answer belongs to nobody now.
   if (holder.generation !== generation) return false;
@@ -132,8 +136,9 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
         throw new Error('no "Success"');
       }
     } catch {
-      fields[options.response] = withMessage(unreadableAnswerMessage());
-      return end(false);
+      const message = unreadableAnswerMessage();
+      fields[options.response] = withMessage(message);
+      return end(false, message);
     }
     fields[options.response] = record;
     const ok = options.succeeded ? options.succeeded(record) : (record as Envelope).success === true;
@@ -141,19 +146,20 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
       await options.beforeSuccessEnd();
       if (holder.generation !== generation) return false;
     }
-    return end(ok);
+    return end(ok, (record as Envelope).message ?? '');
   }
 
   if ((answer.status > 200 && answer.status < 300) || answer.status === 304) {
+    const message = statusTextOf(answer);
     if (options.acceptedRoad !== 'keepRecord') {
       const held =
         (fields[options.response] as (R & Envelope) | undefined) ?? (options.record.create() as R & Envelope);
-      held.message = statusTextOf(answer);
+      held.message = message;
       fields[options.response] = held;
     }
-    return end(false);
+    return end(false, message);
   }
 
   fields[options.response] = withMessage(answer.bodyText);
-  return end(false);
+  return end(false, answer.bodyText);
 }

@@ -1,0 +1,85 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import { AppBar, Box, CircularProgress, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
+import { Suspense, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { pages } from '@/screens/pages';
+import { useNavigator } from '@/utils/navigator';
+import { useProvider, useRegistry } from '@/utils/registry_hooks';
+import { signOut } from '@/utils/session';
+import { bodyOf } from './body';
+import { DrawerMenu } from './drawer_menu';
+import { signOutIndex } from './menu';
+
+const firstTitle = 'DashBoard';
+
+/** The home shell: the side menu of the user's type, and the page of the chosen entry as its body. */
+export function DrawerPage() {
+  const { t } = useTranslation();
+  const registry = useRegistry();
+  const nav = useNavigator();
+  const profiles = useProvider(UserProfileProvider);
+  const [title, setTitle] = useState(firstTitle);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [openings, setOpenings] = useState(0);
+  const [signingOut, setSigningOut] = useState(false);
+
+  const openMenu = () => {
+    setOpenings((n) => n + 1);
+    setMenuOpen(true);
+  };
+
+  const onSelectItem = (index: number, label: string) => {
+    setMenuOpen(false);
+    if (index === signOutIndex) {
+      setSigningOut(true);
+      void signOut(registry, nav);
+      return;
+    }
+    profiles.setSelectedDrawerIndex(index);
+    setTitle(label);
+  };
+
+  const userType = profiles.userProfileResponse?.userType;
+  const body = signingOut ? null : bodyOf(userType, profiles.selectedDrawerIndex);
+  const Body = body ? pages[body] : null;
+  const progress = (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+      <CircularProgress />
+    </Box>
+  );
+
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={1} sx={{ bgcolor: '#fff', color: 'text.primary' }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label={t('drawer_open_menu')} onClick={openMenu} sx={{ mr: 1 }}>
+            <MenuIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Drawer open={menuOpen} onClose={() => setMenuOpen(false)} slotProps={{ paper: { sx: { width: 304 } } }}>
+        {/* Built anew on every opening, so the groups start collapsed. */}
+        <DrawerMenu
+          key={openings}
+          userType={userType}
+          fullname={profiles.userProfileResponse?.fullname}
+          email={profiles.userProfileResponse?.email}
+          selected={profiles.selectedDrawerIndex}
+          onSelect={onSelectItem}
+        />
+      </Drawer>
+      <Box component="main" sx={{ flex: 1, position: 'relative' }}>
+        {signingOut && progress}
+        {Body && (
+          <Suspense fallback={progress}>
+            <Body />
+          </Suspense>
+        )}
+      </Box>
+    </Box>
+  );
+}

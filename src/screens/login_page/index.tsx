@@ -1,0 +1,165 @@
+import EmailIcon from '@mui/icons-material/Email';
+import LockIcon from '@mui/icons-material/Lock';
+import {
+  Box,
+  Button,
+  Checkbox,
+  CircularProgress,
+  FormControlLabel,
+  InputAdornment,
+  Snackbar,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { type FormEvent, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Status } from '@/providers/base/status';
+import { LoginProvider } from '@/providers/login_provider';
+import { Constants } from '@/utils/constants';
+import { isValidEmail } from '@/utils/email';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { useAfterFirstFrame, useProvider } from '@/utils/registry_hooks';
+import logo from '../../../resources/images/logo.png';
+import partnerLogos from '../../../resources/images/partner_logos.jpg';
+import { useSignIn } from './use_sign_in';
+
+interface FieldErrors {
+  email?: string;
+  password?: string;
+}
+
+/** Sign-in with e-mail address and password; signs in by itself when the user chose to stay signed in. */
+export function LoginPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const login = useProvider(LoginProvider);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [snack, setSnack] = useState<{ key: number; message: string } | null>(null);
+  const showMessage = (message: string) => setSnack({ key: Date.now(), message });
+  const { busy, signIn, signInRemembered } = useSignIn(showMessage);
+
+  useAfterFirstFrame(() => {
+    if (login.getRememberMe()) void signInRemembered();
+  });
+
+  const onSignInPressed = (event: FormEvent) => {
+    event.preventDefault();
+    const found: FieldErrors = {};
+    if (email === '') found.email = t('login_email_required');
+    else if (!isValidEmail(email)) found.email = t('login_email_not_valid');
+    if (password === '') found.password = t('login_password_required');
+    setErrors(found);
+    if (found.email || found.password) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    void signIn({ email, password });
+  };
+
+  const working = busy || login.status === Status.Authenticating;
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff', px: 3 }}>
+      <Box sx={{ flex: '1 0 0', display: 'flex', alignItems: 'center', justifyContent: 'center', pt: 2 }}>
+        <Box component="img" src={logo} alt="" sx={{ height: 96, maxHeight: '12vh' }} />
+      </Box>
+
+      <Box
+        component="form"
+        noValidate
+        onSubmit={onSignInPressed}
+        sx={{ flex: '4 0 0', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1.5 }}
+      >
+        <Typography variant="h5" component="h1" sx={{ fontWeight: 700, textAlign: 'center', mb: 1 }}>
+          {t('login_title')}
+        </Typography>
+        <TextField
+          variant="standard"
+          label={t('login_email_label')}
+          type="email"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+          error={!!errors.email}
+          helperText={errors.email ?? ' '}
+          autoComplete="username"
+          slotProps={{
+            htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <EmailIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <TextField
+          variant="standard"
+          label={t('login_password_label')}
+          type="password"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          error={!!errors.password}
+          helperText={errors.password ?? ' '}
+          autoComplete="current-password"
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <LockIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' }}>
+          <FormControlLabel
+            control={
+              <Checkbox checked={login.getRememberMe()} onChange={(e) => void login.setRememberMe(e.target.checked)} />
+            }
+            label={t('login_remember_me')}
+          />
+          <Button size="small" onClick={() => MyNavigator.goToForgotPassword(nav)}>
+            {t('login_forgot_password')}
+          </Button>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
+          <Button size="small" onClick={() => MyNavigator.goToActivateAccount(nav)}>
+            {t('activate_account')}
+          </Button>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 48, alignItems: 'center' }}>
+          {working ? (
+            <CircularProgress size={36} aria-label={t('login_signing_in')} />
+          ) : (
+            <Button type="submit" variant="contained" size="large" fullWidth sx={{ color: '#fff' }}>
+              {t('login_sign_in')}
+            </Button>
+          )}
+        </Box>
+      </Box>
+
+      <Box sx={{ flex: '2 0 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pb: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' }}>
+          <Typography variant="body2">{t('login_no_account')}</Typography>
+          <Button size="small" onClick={() => MyNavigator.goToSignUpChoose(nav)}>
+            {t('login_sign_up')}
+          </Button>
+        </Box>
+        <Box component="img" src={partnerLogos} alt="" sx={{ width: '100%', maxWidth: 420, mt: 'auto' }} />
+        <Typography variant="caption" sx={{ color: 'grey.600', textAlign: 'center' }}>
+          {t('project_cofunded')}
+        </Typography>
+      </Box>
+
+      <Snackbar
+        key={snack?.key}
+        open={snack !== null}
+        message={snack?.message ?? ''}
+        autoHideDuration={Constants.snackBarDuration * 1000}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway') setSnack(null);
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LoginProvider } from '@/providers/login_provider';
+import { SettingsProvider } from '@/providers/settings_provider';
+import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { useRegistry } from '@/utils/registry_hooks';
+import { endSession, forgetSignIn, readRememberedSignIn, rememberSignIn, type SignIn } from '@/utils/session';
+import { landingOf } from './landing';
+
+/**
+ * The sign-in road of the page: the call, then languages and settings, the
+ * remembered sign-in kept or forgotten, the profile and the page it leads to.
+ * `busy` holds from the call until the user is routed, so a second tap cannot
+ * start a second road.
+ */
+export function useSignIn(showMessage: (message: string) => void) {
+  const { t } = useTranslation();
+  const registry = useRegistry();
+  const nav = useNavigator();
+  const [busy, setBusy] = useState(false);
+
+  const goToNextPage = async () => {
+    const profiles = registry.get(UserProfileProvider);
+    await profiles.getUserProfile();
+    switch (landingOf(profiles.userProfileResponse)) {
+      case 'DrawerPage':
+        MyNavigator.goToDrawer(nav);
+        return;
+      case 'ProfileCompletedPage':
+        MyNavigator.goToProfileCompleted(nav);
+        return;
+      case 'RegisterOrganizationPage':
+        MyNavigator.goToRegisterOrganization(nav);
+        return;
+      case 'RegisterAcademicPage':
+        MyNavigator.goToRegisterAcademic(nav);
+        return;
+      case 'LoginPage':
+        // A new sign-in page would sign in by itself again; stay here, signed out, and say why.
+        await endSession(registry);
+        showMessage(t('login_profile_incomplete'));
+        return;
+      case null:
+        showMessage(profiles.failureMessage || t('login_profile_unavailable'));
+        return;
+    }
+  };
+
+  const run = async (credentials: SignIn | (() => Promise<SignIn>), rememberMeRoad: boolean) => {
+    const login = registry.get(LoginProvider);
+    setBusy(true);
+    try {
+      const { email, password } = typeof credentials === 'function' ? await credentials() : credentials;
+      if (await login.login(email, password)) {
+        await registry.get(SettingsProvider).loadListLanguagesResponse();
+        // Read now, so a box ticked while the call ran counts.
+        if (login.getRememberMe()) await rememberSignIn({ email, password });
+        else await forgetSignIn();
+        await goToNextPage();
+        return;
+      }
+      showMessage(login.loginResponse?.message ?? '');
+      await forgetSignIn();
+      if (rememberMeRoad) void login.setRememberMe(false);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return {
+    busy,
+    /** The button road; the form has been saved and validated. */
+    signIn: (credentials: SignIn) => run(credentials, false),
+    /** After the first frame, when the flag says so: the stored pair goes into the call, not into the fields. */
+    signInRemembered: () => run(readRememberedSignIn, true),
+  };
+}
