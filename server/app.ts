@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { type Envelope, RawAnswer, refused } from './core/envelope';
 import { ServerState, type User } from './core/state';
@@ -50,11 +51,12 @@ interface ModuleEntry {
 }
 
 async function loadControllers(): Promise<ModuleEntry[]> {
-  const dir = new URL('./controllers/', import.meta.url);
+  // A path, not `new URL(..., import.meta.url)`: the browser-mode transform of screen tests rewrites that form.
+  const dir = join(dirname(fileURLToPath(import.meta.url)), 'controllers');
   const names = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
     .sort();
-  return Promise.all(names.map(async (name) => ({ module: await import(new URL(name, dir).href) })));
+  return Promise.all(names.map(async (name) => ({ module: await import(pathToFileURL(join(dir, name)).href) })));
 }
 
 function cookieValue(header: string | undefined, name: string): string | undefined {

@@ -1,5 +1,45 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import EmailIcon from '@mui/icons-material/Email';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import { ActivateAccountProvider } from '@/providers/activate_account_provider';
+import { Status } from '@/providers/base/status';
+import { Constants } from '@/utils/constants';
+import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { useProvider } from '@/utils/registry_hooks';
+import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
+import { useSnackBar } from '@/widgets/snack_bar';
 
+const rules = { email: emailRule, code: required() };
+
+/** Activates a new account with the code from the activation mail, then leads to the sign-in page. */
 export function ActivateAccountPage() {
-  return <PlaceholderPage name="ActivateAccountPage" />;
+  const provider = useProvider(ActivateAccountProvider);
+  const nav = useNavigator();
+  const form = useForm(rules);
+  const snackBar = useSnackBar();
+
+  const onActivatePressed = async () => {
+    const { email, code } = form.save();
+    if (!form.validate()) return;
+    dismissKeyboard();
+    if (await provider.activateAccount(email, code)) {
+      form.reset();
+      MyNavigator.goToLogin(nav);
+    } else {
+      snackBar.show(provider.activateAccountResponse?.message, Constants.snackBarDuration);
+    }
+  };
+
+  return (
+    <AccountPageFrame
+      barTitle="activate_account"
+      title="activate_account"
+      subtitle="activate_account_subtitle"
+      action={{ label: 'activate_account', busy: provider.status === Status.Loading, onPress: onActivatePressed }}
+      snackBar={snackBar.element}
+    >
+      <AccountTextField label="login_email_label" icon={<EmailIcon />} kind="email" {...form.field('email')} />
+      <AccountTextField label="activate_code_hint" icon={<LockOutlined />} kind="code" {...form.field('code')} />
+    </AccountPageFrame>
+  );
 }

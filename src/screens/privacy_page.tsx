@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { HelpPage } from '@/widgets/help_page';
 
 export function PrivacyPage() {
-  return <PlaceholderPage name="PrivacyPage" />;
+  return <HelpPage title="privacy_statement" asset="privacy.html" />;
 }

@@ -1,5 +1,58 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import EmailIcon from '@mui/icons-material/Email';
+import Lock from '@mui/icons-material/Lock';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import { Status } from '@/providers/base/status';
+import { ResetPasswordProvider } from '@/providers/reset_password_provider';
+import { Constants } from '@/utils/constants';
+import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { useProvider } from '@/utils/registry_hooks';
+import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
+import { useSnackBar } from '@/widgets/snack_bar';
 
+const rules = { email: emailRule, code: required(), password: required(), confirmation: required() };
+
+/** Sets a new password with the mailed reset code; the two passwords go to the server as typed. */
 export function ResetPasswordPage() {
-  return <PlaceholderPage name="ResetPasswordPage" />;
+  const provider = useProvider(ResetPasswordProvider);
+  const nav = useNavigator();
+  const form = useForm(rules);
+  const snackBar = useSnackBar();
+
+  const resetPasswordPressed = async () => {
+    const { email, code, password, confirmation } = form.save();
+    if (!form.validate()) return;
+    dismissKeyboard();
+    if (await provider.resetPassword(email, code, password, confirmation)) {
+      form.reset();
+      MyNavigator.goToLogin(nav);
+    } else {
+      snackBar.show(provider.resetPasswordResponse?.message, Constants.snackBarDurationLong);
+    }
+  };
+
+  return (
+    <AccountPageFrame
+      barTitle="reset_password_title"
+      title="forgot_password_title"
+      subtitle="forgot_password_subtitle"
+      scrolls
+      action={{
+        label: 'reset_password_request',
+        busy: provider.status === Status.Loading,
+        onPress: resetPasswordPressed,
+      }}
+      snackBar={snackBar.element}
+    >
+      <AccountTextField label="login_email_label" icon={<EmailIcon />} kind="email" {...form.field('email')} />
+      <AccountTextField label="reset_password_code" icon={<LockOutlined />} kind="code" {...form.field('code')} />
+      <AccountTextField label="login_password_label" icon={<Lock />} kind="newPassword" {...form.field('password')} />
+      <AccountTextField
+        label="reset_confirm_password"
+        icon={<Lock />}
+        kind="newPassword"
+        {...form.field('confirmation')}
+      />
+    </AccountPageFrame>
+  );
 }

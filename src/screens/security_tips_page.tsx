@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { HelpPage } from '@/widgets/help_page';
 
 export function SecurityTipsPage() {
-  return <PlaceholderPage name="SecurityTipsPage" />;
+  return <HelpPage title="security_tips_1" asset="security_tips.html" />;
 }

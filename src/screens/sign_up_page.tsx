@@ -1,5 +1,155 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import EmailIcon from '@mui/icons-material/Email';
+import Lock from '@mui/icons-material/Lock';
+import { Box, Button, Card, CardContent, Checkbox, CircularProgress, Link, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Status } from '@/providers/base/status';
+import { SignUpProvider } from '@/providers/sign_up_provider';
+import { Constants } from '@/utils/constants';
+import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
+import { MyNavigator, type Nav, useNavigator } from '@/utils/navigator';
+import { useProvider } from '@/utils/registry_hooks';
+import { AccountAppBar, AccountTextField } from '@/widgets/account_page_frame';
+import { useSnackBar } from '@/widgets/snack_bar';
 
+const rules = {
+  email: emailRule,
+  password: required('login_password_required'),
+  confirmPassword: required('confirm_password_required'),
+};
+
+/** The sign-up form: address, password twice, and the acceptance of the terms and the privacy statement. */
 export function SignUpPage() {
-  return <PlaceholderPage name="SignUpPage" />;
+  const { t } = useTranslation();
+  const provider = useProvider(SignUpProvider);
+  const nav = useNavigator();
+  const form = useForm(rules);
+  const snackBar = useSnackBar();
+  const busy = provider.status === Status.Loading;
+
+  const onRegisterPressed = async () => {
+    if (busy) return;
+    const saved = form.save();
+    provider.email = saved.email;
+    provider.password = saved.password;
+    provider.confirmPassword = saved.confirmPassword;
+    if (!provider.acceptedPrivacy || !provider.acceptedTerms) {
+      snackBar.show(t('not_accepted_terms_privacy'), Constants.snackBarDuration);
+      return;
+    }
+    if (!form.validate()) return;
+    dismissKeyboard();
+    if (await provider.signUp()) MyNavigator.goToActivateAccount(nav);
+    else snackBar.show(provider.signUpResponse?.message, Constants.snackBarDuration);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AccountAppBar title="login_sign_up" />
+      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', p: 2 }}>
+        <Card
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void onRegisterPressed();
+          }}
+        >
+          <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Typography variant="h6" component="h2">
+              {t('user_registration')}
+            </Typography>
+            <AccountTextField label="login_email_label" icon={<EmailIcon />} kind="email" {...form.field('email')} />
+            <AccountTextField
+              label="login_password_label"
+              icon={<Lock />}
+              kind="newPassword"
+              {...form.field('password')}
+            />
+            <AccountTextField
+              label="confirm_password"
+              icon={<Lock />}
+              kind="newPassword"
+              {...form.field('confirmPassword')}
+            />
+            <Box>
+              <AcceptLine
+                checked={provider.acceptedTerms}
+                onChange={(value) => {
+                  provider.acceptedTerms = value;
+                }}
+              >
+                {t('terms')}
+                <HelpLink nav={nav} open={MyNavigator.goToTerms} label="terms_conditions" />
+              </AcceptLine>
+              <AcceptLine
+                checked={provider.acceptedPrivacy}
+                onChange={(value) => {
+                  provider.acceptedPrivacy = value;
+                }}
+              >
+                {t('privacy')}
+                <HelpLink nav={nav} open={MyNavigator.goToPrivacy} label="privacy_statement" />
+                {t('privacy2')}
+              </AcceptLine>
+              <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', mt: 1.5, ml: 1.5 }}>
+                {t('security_tips')}
+                <HelpLink nav={nav} open={MyNavigator.goToSecurityTips} label="security_tips_1" />
+                {t('security_tips_2')}
+              </Typography>
+            </Box>
+            <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 48, alignItems: 'center' }}>
+              {busy ? (
+                <CircularProgress size={36} aria-label={t('progress_working')} />
+              ) : (
+                <Button type="submit" variant="contained" size="large" fullWidth sx={{ color: '#fff' }}>
+                  {t('submit_application')}
+                </Button>
+              )}
+            </Box>
+          </CardContent>
+        </Card>
+      </Box>
+      {snackBar.element}
+    </Box>
+  );
+}
+
+function AcceptLine({
+  checked,
+  onChange,
+  children,
+}: {
+  checked: boolean;
+  onChange: (value: boolean) => void;
+  children: ReactNode;
+}) {
+  // The check box is named by the whole line; a tap on the link opens the text instead of ticking.
+  return (
+    <Box component="label" sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <Checkbox checked={checked} onChange={(event) => onChange(event.target.checked)} />
+      <Typography variant="body2" component="span" sx={{ whiteSpace: 'pre-wrap' }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+function HelpLink({ nav, open, label }: { nav: Nav; open: (nav: Nav) => void; label: string }) {
+  const { t } = useTranslation();
+  return (
+    <Link
+      component="button"
+      type="button"
+      variant="body2"
+      underline="hover"
+      sx={{ fontWeight: 700, verticalAlign: 'baseline' }}
+      onClick={(event) => {
+        event.preventDefault();
+        open(nav);
+      }}
+    >
+      {t(label)}
+    </Link>
+  );
 }

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { HelpPage } from '@/widgets/help_page';
 
 export function TermsPage() {
-  return <PlaceholderPage name="TermsPage" />;
+  return <HelpPage title="terms" asset="terms.html" />;
 }

@@ -68,6 +68,8 @@ export interface Nav {
   push(page: PageName): void;
   replace(page: PageName): void;
   pop(): void;
+  /** Whether a page lies beneath the caller's (an app bar shows its back arrow only then). */
+  canPop?(): boolean;
 }
 
 const RouteContext = createContext<Nav | null>(null);
@@ -83,6 +85,7 @@ function navFor(controller: NavigatorController, key: number): Nav {
     push: (page) => controller.push(page),
     replace: (page) => controller.replace(page, key),
     pop: () => controller.pop(),
+    canPop: () => controller.getRoutes().findIndex((r) => r.key === key) > 0,
   };
 }
 
