@@ -28,6 +28,17 @@ describe.each([
     expect(stack()).toEqual([null]);
   });
 
+  it('starts a Greek reader at the Greek text', async () => {
+    await i18n.changeLanguage('el-GR');
+    try {
+      await renderPage(page, { ready: () => screen.findByTitle(t(title)) });
+      await expect.poll(() => screen.getByTitle(t(title)).getAttribute('src')).toMatch(/#el$/);
+      expect(html).toContain('id="el" lang="el"');
+    } finally {
+      await i18n.changeLanguage('en-US');
+    }
+  });
+
   it('is plain HTML with Greek text and no script', () => {
     expect(html).toMatch(/<meta charset="utf-8">/);
     expect(html).toMatch(/[α-ωΑ-Ω]{4}/);

@@ -130,7 +130,7 @@ describe('SignUpPage', () => {
       ['security_tips_1', 'SecurityTipsPage'],
     ] as const)('%s opens %s without ticking a box', async (link, page) => {
       const { user, stack, registry } = await openSignUp();
-      await user.click(screen.getByRole('button', { name: t(link) }));
+      await user.click(screen.getByRole('link', { name: t(link) }));
       expect(stack()).toEqual([null, 'SignUpPage', page]);
       const provider = registry.get(SignUpProvider);
       expect([provider.acceptedTerms, provider.acceptedPrivacy]).toEqual([false, false]);

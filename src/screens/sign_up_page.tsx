@@ -139,11 +139,10 @@ function HelpLink({ nav, open, label }: { nav: Nav; open: (nav: Nav) => void; la
   const { t } = useTranslation();
   return (
     <Link
-      component="button"
-      type="button"
+      href="#"
       variant="body2"
       underline="hover"
-      sx={{ fontWeight: 700, verticalAlign: 'baseline' }}
+      sx={{ fontWeight: 700 }}
       onClick={(event) => {
         event.preventDefault();
         open(nav);

@@ -73,6 +73,10 @@ export async function initI18n(deviceTag: string | undefined = globalThis.naviga
       returnNull: false,
       initAsync: false,
     });
+    // The page's language follows the app's, so that upper-case Greek drops its accents as it should.
+    i18n.on('languageChanged', (tag) => {
+      if (typeof document !== 'undefined') document.documentElement.lang = tag;
+    });
   }
   const locale = await ensureLoaded(startLocale(saved, deviceTag));
   await i18n.changeLanguage(tagOf(locale));

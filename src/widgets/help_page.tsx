@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Constants } from '@/utils/constants';
 import { AccountAppBar } from './account_page_frame';
 
 const assets = import.meta.glob<string>('../../resources/help/*.html', { query: '?raw', import: 'default' });
@@ -30,7 +31,8 @@ export function HelpPage({ title, asset }: { title: string; asset: HelpAsset }) 
     let current = true;
     readAsset(asset)
       .then((html) => {
-        if (current) setUri(htmlDataUri(html));
+        // The texts carry both languages; a Greek reader starts at the Greek one.
+        if (current) setUri(htmlDataUri(html) + (Constants.isEnglish() ? '' : '#el'));
       })
       // An asset that cannot be read leaves the view empty; the back arrow still works.
       .catch(() => undefined);
