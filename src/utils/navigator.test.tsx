@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MyNavigator, type Nav, NavigatorController, NavigatorView, useNavigator } from './navigator';
+
+// The stack is under test here, not the pages: a page that just says its name.
+vi.mock('@/screens/terms_page', () => ({ TermsPage: () => <p>TermsPage</p> }));
 
 function Counter() {
   const [count, setCount] = useState(0);
