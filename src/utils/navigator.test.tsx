@@ -7,16 +7,23 @@ import { MyNavigator, type Nav, NavigatorController, NavigatorView, useNavigator
 // The stack is under test here, not the pages: a page that just says its name.
 vi.mock('@/screens/terms_page', () => ({ TermsPage: () => <p>TermsPage</p> }));
 
+function Other() {
+  useNavigator();
+  return <p>other page</p>;
+}
+
+let open: () => void = () => undefined;
+
 function Counter() {
   const [count, setCount] = useState(0);
-  const nav = useNavigator();
+  useNavigator();
   return (
     <div>
       <button type="button" onClick={() => setCount((c) => c + 1)}>
         count {count}
       </button>
-      <button type="button" onClick={() => MyNavigator.goToTerms(nav)}>
-        terms
+      <button type="button" onClick={() => open()}>
+        open
       </button>
     </div>
   );
@@ -74,10 +81,11 @@ describe('NavigatorView', () => {
   it('keeps a covered page mounted with its state and shows it again on back', async () => {
     const user = userEvent.setup();
     const controller = new NavigatorController(Counter);
+    open = () => controller.push(Other);
     render(<NavigatorView controller={controller} />);
     await user.click(screen.getByRole('button', { name: 'count 0' }));
-    await user.click(screen.getByRole('button', { name: 'terms' }));
-    expect(await screen.findByText('TermsPage')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(await screen.findByText('other page')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
     act(() => {
       controller.pop();
