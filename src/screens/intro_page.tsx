@@ -23,6 +23,7 @@ export function IntroPage() {
   const nav = useNavigator();
   const walkThrough = useProvider(WalkThroughProvider);
   const pager = useRef<HTMLDivElement>(null);
+  const sliding = useRef<Slide | null>(null);
   // Pages are built only while some of them is in view, so each slides in again when it comes back.
   const [inView, setInView] = useState<readonly number[]>([0]);
 
@@ -52,8 +53,11 @@ export function IntroPage() {
       onSkipPressed();
       return;
     }
-    const next = walkThrough.currentPage + 1;
-    slideTo(pager.current, next, () => onPageChanged(next));
+    // A tap during the slide goes one further than where the slide is heading.
+    const next = Math.min(WalkThroughProvider.lastPage, (sliding.current?.page ?? walkThrough.currentPage) + 1);
+    const slide = { page: next };
+    sliding.current = slide;
+    slideTo(pager.current, slide, sliding, () => onPageChanged(next));
   };
 
   const last = walkThrough.getIsLastPage();
@@ -97,17 +101,29 @@ export function IntroPage() {
   );
 }
 
-/** Moves the pager to a page over 300 ms on an ease-in curve; snapping waits until it is there. */
-function slideTo(el: HTMLElement | null, page: number, done: () => void): void {
-  if (!el || el.clientWidth === 0 || typeof requestAnimationFrame !== 'function') {
+interface Slide {
+  page: number;
+}
+
+/**
+ * Moves the pager to a page over 300 ms on an ease-in curve; snapping waits
+ * until it is there. A newer slide in `current` takes over from this one.
+ */
+function slideTo(el: HTMLElement | null, slide: Slide, current: { current: Slide | null }, done: () => void): void {
+  const finish = () => {
+    if (current.current === slide) current.current = null;
     done();
+  };
+  if (!el || el.clientWidth === 0 || typeof requestAnimationFrame !== 'function') {
+    finish();
     return;
   }
   const from = el.scrollLeft;
-  const to = page * el.clientWidth;
+  const to = slide.page * el.clientWidth;
   const start = performance.now();
   el.style.scrollSnapType = 'none';
   const step = (now: number) => {
+    if (current.current !== slide) return;
     const t = Math.min(1, (now - start) / nextPageMs);
     el.scrollLeft = from + (to - from) * t * t;
     if (t < 1) {
@@ -115,7 +131,7 @@ function slideTo(el: HTMLElement | null, page: number, done: () => void): void {
       return;
     }
     el.style.scrollSnapType = '';
-    done();
+    finish();
   };
   requestAnimationFrame(step);
 }

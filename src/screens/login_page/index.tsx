@@ -38,7 +38,13 @@ export function LoginPage() {
   const [errors, setErrors] = useState<FieldErrors>({});
   const [snack, setSnack] = useState<{ key: number; message: string } | null>(null);
   const showMessage = (message: string) => setSnack({ key: Date.now(), message });
-  const { busy, signIn, signInRemembered } = useSignIn(showMessage);
+  // The page stays beneath the shell: it must not keep the typed password there.
+  const clearForm = () => {
+    setEmail('');
+    setPassword('');
+    setErrors({});
+  };
+  const { busy, signIn, signInRemembered } = useSignIn(showMessage, clearForm);
 
   useAfterFirstFrame(() => {
     if (login.getRememberMe()) void signInRemembered();
@@ -75,7 +81,8 @@ export function LoginPage() {
         <TextField
           variant="standard"
           label={t('login_email_label')}
-          type="email"
+          // Not type="email": the browser would quietly rewrite a non-ASCII domain to its ASCII form.
+          type="text"
           value={email}
           onChange={(e) => setEmail(e.target.value)}
           error={!!errors.email}

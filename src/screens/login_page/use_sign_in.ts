@@ -12,9 +12,10 @@ import { landingOf } from './landing';
  * The sign-in road of the page: the call, then languages and settings, the
  * remembered sign-in kept or forgotten, the profile and the page it leads to.
  * `busy` holds from the call until the user is routed, so a second tap cannot
- * start a second road.
+ * start a second road. `onLeft` runs when a page was pushed over this one,
+ * which stays beneath it, hidden, until the shell is left.
  */
-export function useSignIn(showMessage: (message: string) => void) {
+export function useSignIn(showMessage: (message: string) => void, onLeft: () => void) {
   const { t } = useTranslation();
   const registry = useRegistry();
   const nav = useNavigator();
@@ -26,15 +27,18 @@ export function useSignIn(showMessage: (message: string) => void) {
     switch (landingOf(profiles.userProfileResponse)) {
       case 'DrawerPage':
         MyNavigator.goToDrawer(nav);
+        onLeft();
         return;
       case 'ProfileCompletedPage':
         MyNavigator.goToProfileCompleted(nav);
         return;
       case 'RegisterOrganizationPage':
         MyNavigator.goToRegisterOrganization(nav);
+        onLeft();
         return;
       case 'RegisterAcademicPage':
         MyNavigator.goToRegisterAcademic(nav);
+        onLeft();
         return;
       case 'LoginPage':
         // A new sign-in page would sign in by itself again; stay here, signed out, and say why.

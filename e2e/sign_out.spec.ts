@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import {
+  chunkOpened,
+  fillSignIn,
+  markIntroductionSeen,
+  openSignIn,
+  pressSignIn,
+  shellTitle,
+  shown,
+  textsOf,
+} from './sign_in_steps';
+import { newPhone, server, shoot, useBrowser } from './support';
+
+const authenticate = 'Authentication/Authenticate';
+
+describe('sign-out', () => {
+  const { browser } = useBrowser();
+
+  it.each(['en-US', 'el-GR'] as const)(
+    'returns to the sign-in page and leaves nothing of the user for the next (%s)',
+    async (locale) => {
+      const t = textsOf(locale);
+      const { context, page } = await newPhone(browser(), locale);
+      await markIntroductionSeen(context);
+      await openSignIn(page, t);
+      await shown(page)
+        .getByRole('checkbox', { name: t('login_remember_me') })
+        .check();
+      await fillSignIn(page, t, 'coordinator@demo.gr');
+      await pressSignIn(page, t);
+      await expect.poll(() => shellTitle(page).textContent()).toBe('DashBoard');
+
+      const menuButton = () => shown(page).getByRole('button', { name: t('drawer_open_menu') });
+      await menuButton().click();
+      await page.getByRole('button', { name: t('drawer_reports_title') }).click();
+      await page.getByRole('button', { name: t('drawer_reports_university_title') }).click();
+      await expect.poll(() => shellTitle(page).textContent()).toBe(t('drawer_reports_university_title'));
+
+      await menuButton().click();
+      await page.getByRole('button', { name: t('drawer_log_out') }).click();
+      await shown(page)
+        .getByRole('button', { name: t('login_sign_in') })
+        .waitFor();
+      await shoot(page, `signed-out-${locale}`);
+      const left = await page.evaluate(async () => {
+        const db = await new Promise<IDBDatabase>((resolve) => {
+          const open = indexedDB.open('placement-secure-store');
+          open.onsuccess = () => resolve(open.result);
+        });
+        const count = await new Promise<number>((resolve) => {
+          const req = db.transaction('values').objectStore('values').count();
+          req.onsuccess = () => resolve(req.result);
+        });
+        return {
+          sealed: count,
+          rememberMe: localStorage.getItem('CapacitorStorage.remember_me'),
+          cookie: document.cookie,
+        };
+      });
+      expect(left).toEqual({ sealed: 0, rememberMe: 'false', cookie: '' });
+      // Nor does the sign-in page that lay beneath the shell keep what was typed there.
+      for (const input of await page.locator('input:not([type=checkbox])').all())
+        expect(await input.inputValue()).toBe('');
+
+      // The next user signs in on the same phone: their own menu, on the dashboard.
+      await fillSignIn(page, t, 'student@demo.gr');
+      const studentDashboard = chunkOpened(page, 'dashboard_stud_page');
+      await pressSignIn(page, t);
+      await studentDashboard;
+      await expect.poll(() => shellTitle(page).textContent()).toBe('DashBoard');
+      await menuButton().click();
+      const dashboard = page.getByRole('navigation').getByRole('button', { name: t('drawer_dashboard_title') });
+      expect(await dashboard.getAttribute('class')).toContain('Mui-selected');
+      expect(await page.getByRole('navigation').getByText('Dimitris Alexiou').count()).toBe(1);
+      await context.close();
+    },
+  );
+
+  it('ticking the box after a sign-out and restarting does not sign the last user in again', async () => {
+    const t = textsOf('en-US');
+    const { context, page } = await newPhone(browser());
+    await markIntroductionSeen(context);
+    await openSignIn(page, t);
+    await shown(page)
+      .getByRole('checkbox', { name: t('login_remember_me') })
+      .check();
+    await fillSignIn(page, t, 'liaison@demo.gr');
+    await pressSignIn(page, t);
+    await expect.poll(() => shellTitle(page).textContent()).toBe('DashBoard');
+    await shown(page)
+      .getByRole('button', { name: t('drawer_open_menu') })
+      .click();
+    await page.getByRole('button', { name: t('drawer_log_out') }).click();
+
+    await shown(page)
+      .getByRole('checkbox', { name: t('login_remember_me') })
+      .check();
+    await page.reload();
+    await page.getByRole('alert').waitFor();
+    const sent = (await server.requests(authenticate)).map((r) => JSON.parse(r.body).email);
+    expect(sent).toEqual(['liaison@demo.gr', '']);
+    expect(
+      await shown(page)
+        .getByRole('button', { name: t('login_sign_in') })
+        .isVisible(),
+    ).toBe(true);
+    expect(await shown(page).getByRole('banner').count()).toBe(0);
+    await context.close();
+  });
+});
