@@ -53,6 +53,7 @@ describe('where each user lands after sign-in', () => {
     const { context, page, t } = await signInAs(email, locale);
     await pressSignIn(page, t);
     await expect.poll(() => shellTitle(page).textContent()).toBe('DashBoard');
+    if (type === 'student') await shoot(page, `shell-${type}-${locale}`);
     await shown(page)
       .getByRole('button', { name: t('drawer_open_menu') })
       .click();
@@ -63,8 +64,8 @@ describe('where each user lands after sign-in', () => {
     expect(labels.at(-1)).toBe(t('drawer_log_out'));
     await page.waitForTimeout(400);
     await shoot(page, `drawer-${type}-${locale}`);
-    // Groups open in place; the shot shows the one whose entries the Part names by glyph.
-    await menu.getByRole('button', { name: t(rows[1]) }).click();
+    // Groups open in place: settings, whose entries wear the icon font's minus glyph.
+    await menu.getByRole('button', { name: t('drawer_settings_title') }).click();
     await page.waitForTimeout(400);
     await shoot(page, `drawer-${type}-open-${locale}`);
     await context.close();
