@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  fillSignIn,
-  markIntroductionSeen,
-  openSignIn,
-  password,
-  pressSignIn,
-  shellTitle,
-  shown,
-  textsOf,
-} from './sign_in_steps';
+import { password, shellTitle, shown, signInRemembered, textsOf } from './sign_in_steps';
 import { baseUrl, newPhone, server, useBrowser } from './support';
 
 /** Everything the page's own storage holds, as text: web storage and the browser secure store's records. */
@@ -58,14 +49,7 @@ describe('stay signed in', () => {
   it.each(['en-US', 'el-GR'] as const)('signs in by itself after a restart (%s)', async (locale) => {
     const t = textsOf(locale);
     const { context, page } = await newPhone(browser(), locale);
-    await markIntroductionSeen(context);
-    await openSignIn(page, t);
-    await shown(page)
-      .getByRole('checkbox', { name: t('login_remember_me') })
-      .check();
-    await fillSignIn(page, t, 'organization@demo.gr');
-    await pressSignIn(page, t);
-    await expect.poll(() => shellTitle(page).textContent()).toBe('DashBoard');
+    await signInRemembered(context, page, t, 'organization@demo.gr');
     expect(await secureRecordCount(page)).toBe(2);
 
     await page.reload();
@@ -78,14 +62,7 @@ describe('stay signed in', () => {
   it('keeps the password only sealed: never in web storage, never readable in the secure store', async () => {
     const t = textsOf('en-US');
     const { context, page } = await newPhone(browser());
-    await markIntroductionSeen(context);
-    await openSignIn(page, t);
-    await shown(page)
-      .getByRole('checkbox', { name: t('login_remember_me') })
-      .check();
-    await fillSignIn(page, t, 'academic@demo.gr');
-    await pressSignIn(page, t);
-    await expect.poll(() => shellTitle(page).textContent()).toBe('DashBoard');
+    await signInRemembered(context, page, t, 'academic@demo.gr');
     const stored = await storedText(page);
     expect(stored).not.toContain(password);
     expect(stored).not.toContain('academic@demo.gr');
@@ -113,14 +90,7 @@ describe('stay signed in', () => {
   it('forgets the pair and the flag when the stored password no longer works', async () => {
     const t = textsOf('en-US');
     const { context, page } = await newPhone(browser());
-    await markIntroductionSeen(context);
-    await openSignIn(page, t);
-    await shown(page)
-      .getByRole('checkbox', { name: t('login_remember_me') })
-      .check();
-    await fillSignIn(page, t, 'student@demo.gr');
-    await pressSignIn(page, t);
-    await expect.poll(() => shellTitle(page).textContent()).toBe('DashBoard');
+    await signInRemembered(context, page, t, 'student@demo.gr');
 
     await server.fail('Authentication/Authenticate', { kind: 'successFalse', message: 'Your password has changed.' });
     await page.goto(baseUrl());

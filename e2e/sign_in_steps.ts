@@ -39,6 +39,18 @@ export async function pressSignIn(page: Page, t: (key: string) => string): Promi
     .click();
 }
 
+/** From a fresh start past the introduction: sign in with "remember me" ticked and wait for the home shell. */
+export async function signInRemembered(context: BrowserContext, page: Page, t: (key: string) => string, email: string) {
+  await markIntroductionSeen(context);
+  await openSignIn(page, t);
+  await shown(page)
+    .getByRole('checkbox', { name: t('login_remember_me') })
+    .check();
+  await fillSignIn(page, t, email);
+  await pressSignIn(page, t);
+  await shellTitle(page).filter({ hasText: 'DashBoard' }).waitFor();
+}
+
 /** The home shell's title bar, once the shell is on top. */
 export const shellTitle = (page: Page) => shown(page).getByRole('banner').getByRole('heading', { level: 1 });
 

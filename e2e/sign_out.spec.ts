@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  chunkOpened,
-  fillSignIn,
-  markIntroductionSeen,
-  openSignIn,
-  pressSignIn,
-  shellTitle,
-  shown,
-  textsOf,
-} from './sign_in_steps';
+import { chunkOpened, fillSignIn, pressSignIn, shellTitle, shown, signInRemembered, textsOf } from './sign_in_steps';
 import { newPhone, server, shoot, useBrowser } from './support';
 
 const authenticate = 'Authentication/Authenticate';
@@ -21,14 +12,7 @@ describe('sign-out', () => {
     async (locale) => {
       const t = textsOf(locale);
       const { context, page } = await newPhone(browser(), locale);
-      await markIntroductionSeen(context);
-      await openSignIn(page, t);
-      await shown(page)
-        .getByRole('checkbox', { name: t('login_remember_me') })
-        .check();
-      await fillSignIn(page, t, 'coordinator@demo.gr');
-      await pressSignIn(page, t);
-      await expect.poll(() => shellTitle(page).textContent()).toBe('DashBoard');
+      await signInRemembered(context, page, t, 'coordinator@demo.gr');
 
       const menuButton = () => shown(page).getByRole('button', { name: t('drawer_open_menu') });
       await menuButton().click();
@@ -79,14 +63,7 @@ describe('sign-out', () => {
   it('ticking the box after a sign-out and restarting does not sign the last user in again', async () => {
     const t = textsOf('en-US');
     const { context, page } = await newPhone(browser());
-    await markIntroductionSeen(context);
-    await openSignIn(page, t);
-    await shown(page)
-      .getByRole('checkbox', { name: t('login_remember_me') })
-      .check();
-    await fillSignIn(page, t, 'liaison@demo.gr');
-    await pressSignIn(page, t);
-    await expect.poll(() => shellTitle(page).textContent()).toBe('DashBoard');
+    await signInRemembered(context, page, t, 'liaison@demo.gr');
     await shown(page)
       .getByRole('button', { name: t('drawer_open_menu') })
       .click();

@@ -1,29 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryStore, setPreferencesOpener } from '@/platform/key_value_store';
+import { describe, expect, it } from 'vitest';
 import { cookiesIn } from '@/platform/node/cookie_jar_client';
-import { memorySecureStore, type SecureStore, setSecureStore } from '@/platform/secure_store';
+import { type SecureStore, setSecureStore } from '@/platform/secure_store';
 import { Status } from '@/providers/base/status';
 import { LoginProvider } from '@/providers/login_provider';
 import { Registry } from '@/providers/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { useFreshDevice } from '@/test/device';
 import { useStandIn } from '@/test/standin';
-import { Prefs } from './preferences';
 import { endSession, readRememberedSignIn, rememberSignIn } from './session';
 
 describe('session', () => {
   const standIn = useStandIn();
-  let prefs: ReturnType<typeof memoryStore>;
-  let secure: ReturnType<typeof memorySecureStore>;
-
-  beforeEach(async () => {
-    prefs = memoryStore();
-    setPreferencesOpener(async () => prefs);
-    Prefs.closeForTests();
-    await Prefs.init();
-    secure = memorySecureStore();
-    setSecureStore(secure);
-  });
+  const device = useFreshDevice();
 
   async function signedInRegistry(): Promise<Registry> {
     const registry = new Registry();
@@ -56,9 +45,9 @@ describe('session', () => {
         undefined,
       ]);
       expect(registry.get(LoginProvider).loginResponse).toBeUndefined();
-      expect([...secure.data.keys()]).toEqual([]);
+      expect([...device.secure.data.keys()]).toEqual([]);
       expect(await cookiesIn(standIn.folder, `${standIn.origin}/QMX/api/`)).toBe('');
-      expect(prefs.data.get('remember_me')).toBe('false');
+      expect(device.prefs.data.get('remember_me')).toBe('false');
     });
 
     it('drops a profile answer that arrives after the sign-out', async () => {
@@ -74,23 +63,23 @@ describe('session', () => {
   describe('rememberSignIn', () => {
     it('keeps neither half when the store refuses the second write', async () => {
       const failing: SecureStore = {
-        read: (k) => secure.read(k),
-        delete: (k) => secure.delete(k),
+        read: (k) => device.secure.read(k),
+        delete: (k) => device.secure.delete(k),
         write: async (k, v) => {
           if (k === 'pwd') throw new Error('key store locked');
-          await secure.write(k, v);
+          await device.secure.write(k, v);
         },
       };
       setSecureStore(failing);
       expect(await rememberSignIn({ email: 'a@b.gr', password: 'p' })).toBe(false);
-      expect([...secure.data.keys()]).toEqual([]);
+      expect([...device.secure.data.keys()]).toEqual([]);
     });
   });
 
   describe('readRememberedSignIn', () => {
     it('reads empty texts when nothing is stored or the store cannot be read', async () => {
       expect(await readRememberedSignIn()).toEqual({ email: '', password: '' });
-      setSecureStore({ ...secure, read: () => Promise.reject(new Error('locked')) });
+      setSecureStore({ ...device.secure, read: () => Promise.reject(new Error('locked')) });
       expect(await readRememberedSignIn()).toEqual({ email: '', password: '' });
     });
   });

@@ -1,18 +1,16 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from '@/app';
-import { memoryStore, setPreferencesOpener } from '@/platform/key_value_store';
 import { cookiesIn } from '@/platform/node/cookie_jar_client';
-import { memorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { LoginProvider } from '@/providers/login_provider';
 import { Registry } from '@/providers/registry';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { useFreshDevice } from '@/test/device';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
 import { NavigatorController } from '@/utils/navigator';
-import { Prefs } from '@/utils/preferences';
 import { DrawerPage } from '.';
 
 // Every page the shell may show stands in as its own name.
@@ -29,17 +27,7 @@ const t = (key: string) => i18n.t(key);
 
 describe('DrawerPage', () => {
   const standIn = useStandIn();
-  let prefs: ReturnType<typeof memoryStore>;
-  let secure: ReturnType<typeof memorySecureStore>;
-
-  beforeEach(async () => {
-    prefs = memoryStore();
-    setPreferencesOpener(async () => prefs);
-    Prefs.closeForTests();
-    await Prefs.init();
-    secure = memorySecureStore();
-    setSecureStore(secure);
-  });
+  const device = useFreshDevice();
 
   async function openShellAs(email: string, registry = new Registry()) {
     await signInAs(standIn, email);
@@ -112,8 +100,8 @@ describe('DrawerPage', () => {
     it('leaves nothing of the user, and the next user starts on the dashboard', async () => {
       const registry = new Registry();
       await registry.get(LoginProvider).setRememberMe(true);
-      secure.data.set('email', 'coordinator@demo.gr');
-      secure.data.set('pwd', 'Demo!2345');
+      device.secure.data.set('email', 'coordinator@demo.gr');
+      device.secure.data.set('pwd', 'Demo!2345');
       const { user, navigator, view } = await openShellAs('coordinator@demo.gr', registry);
       registry.get(UserProfileProvider).setSelectedDrawerIndex(2);
 
@@ -123,8 +111,8 @@ describe('DrawerPage', () => {
       expect(navigator.depth).toBe(1);
       const profiles = registry.get(UserProfileProvider);
       expect([profiles.userProfileResponse, profiles.selectedDrawerIndex]).toEqual([undefined, 0]);
-      expect([...secure.data.keys()]).toEqual([]);
-      expect(prefs.data.get('remember_me')).toBe('false');
+      expect([...device.secure.data.keys()]).toEqual([]);
+      expect(device.prefs.data.get('remember_me')).toBe('false');
       expect(await cookiesIn(standIn.folder, `${standIn.origin}/QMX/api/`)).toBe('');
       view.unmount();
 

@@ -1,12 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from '@/app';
-import { memoryStore, setPreferencesOpener } from '@/platform/key_value_store';
 import { cookiesIn } from '@/platform/node/cookie_jar_client';
-import { memorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { Registry } from '@/providers/registry';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { useFreshDevice } from '@/test/device';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
 import { NavigatorController } from '@/utils/navigator';
@@ -19,17 +18,7 @@ const authenticate = 'Authentication/Authenticate';
 
 describe('LoginPage', () => {
   const standIn = useStandIn();
-  let prefs: ReturnType<typeof memoryStore>;
-  let secure: ReturnType<typeof memorySecureStore>;
-
-  beforeEach(async () => {
-    prefs = memoryStore();
-    setPreferencesOpener(async () => prefs);
-    Prefs.closeForTests();
-    await Prefs.init();
-    secure = memorySecureStore();
-    setSecureStore(secure);
-  });
+  const device = useFreshDevice();
 
   async function open(registry = new Registry()) {
     const navigator = new NavigatorController('LoginPage');
@@ -97,14 +86,14 @@ describe('LoginPage', () => {
     ])('shows the message of %s, keeps the typed texts and stores nothing', async (_, arrange, message) => {
       arrange();
       const { user, top } = await open();
-      secure.data.set('email', 'someone@demo.gr');
+      device.secure.data.set('email', 'someone@demo.gr');
       await user.click(screen.getByRole('checkbox', { name: t('login_remember_me') }));
       await signIn(user, 'student@demo.gr', 'wrong');
       expect((await snackBar()).textContent).toBe(message);
       expect(screen.getByLabelText(t('login_email_label'))).toHaveValue('student@demo.gr');
       expect(screen.getByLabelText(t('login_password_label'))).toHaveValue('wrong');
       expect(screen.getByRole('button', { name: t('login_sign_in') })).toBeInTheDocument();
-      expect([...secure.data.keys()]).toEqual([]);
+      expect([...device.secure.data.keys()]).toEqual([]);
       expect(top()).toBe('LoginPage');
     });
 
@@ -118,20 +107,20 @@ describe('LoginPage', () => {
     it('writes "remember_me" at once when ticked, and keeps the sign-in after a successful one', async () => {
       const { user, top } = await open();
       await user.click(screen.getByRole('checkbox', { name: t('login_remember_me') }));
-      await waitFor(() => expect(prefs.data.get('remember_me')).toBe('true'));
+      await waitFor(() => expect(device.prefs.data.get('remember_me')).toBe('true'));
       expect(screen.getByRole('checkbox', { name: t('login_remember_me') })).toBeChecked();
       await signIn(user, 'student@demo.gr', 'Demo!2345');
       await waitFor(() => expect(top()).toBe('DrawerPage'));
-      expect(Object.fromEntries(secure.data)).toEqual({ email: 'student@demo.gr', pwd: 'Demo!2345' });
+      expect(Object.fromEntries(device.secure.data)).toEqual({ email: 'student@demo.gr', pwd: 'Demo!2345' });
     });
 
     it('forgets any stored sign-in after a successful one without the box', async () => {
-      secure.data.set('email', 'coordinator@demo.gr');
-      secure.data.set('pwd', 'Demo!2345');
+      device.secure.data.set('email', 'coordinator@demo.gr');
+      device.secure.data.set('pwd', 'Demo!2345');
       const { user, top } = await open();
       await signIn(user, 'student@demo.gr', 'Demo!2345');
       await waitFor(() => expect(top()).toBe('DrawerPage'));
-      expect([...secure.data.keys()]).toEqual([]);
+      expect([...device.secure.data.keys()]).toEqual([]);
     });
   });
 
@@ -155,9 +144,9 @@ describe('LoginPage', () => {
       await signIn(user, 'coordinator.new@demo.gr', 'Demo!2345');
       expect((await snackBar()).textContent).toBe(t('login_profile_incomplete'));
       expect(navigator.depth).toBe(1);
-      expect(prefs.data.get('remember_me')).toBe('false');
+      expect(device.prefs.data.get('remember_me')).toBe('false');
       expect(screen.getByRole('checkbox', { name: t('login_remember_me') })).not.toBeChecked();
-      expect([...secure.data.keys()]).toEqual([]);
+      expect([...device.secure.data.keys()]).toEqual([]);
       expect(await cookiesIn(standIn.folder, `${standIn.origin}/QMX/api/`)).toBe('');
     });
 
@@ -191,8 +180,8 @@ describe('LoginPage', () => {
   describe('remember-me sign-in', () => {
     it('signs in by itself with the stored pair, leaving the fields empty', async () => {
       await Prefs.setBool('remember_me', true);
-      secure.data.set('email', 'student@demo.gr');
-      secure.data.set('pwd', 'Demo!2345');
+      device.secure.data.set('email', 'student@demo.gr');
+      device.secure.data.set('pwd', 'Demo!2345');
       const navigator = new NavigatorController('LoginPage');
       render(<MyApp registry={new Registry()} navigator={navigator} />);
       await waitFor(() => expect(navigator.getRoutes().at(-1)?.page).toBe('DrawerPage'));
@@ -204,13 +193,13 @@ describe('LoginPage', () => {
 
     it('shows the message, forgets the pair and clears the flag when it fails', async () => {
       await Prefs.setBool('remember_me', true);
-      secure.data.set('email', 'student@demo.gr');
-      secure.data.set('pwd', 'an old password');
+      device.secure.data.set('email', 'student@demo.gr');
+      device.secure.data.set('pwd', 'an old password');
       await open();
       expect((await snackBar()).textContent).toBe('The e-mail address or the password is not correct.');
-      await waitFor(() => expect(prefs.data.get('remember_me')).toBe('false'));
+      await waitFor(() => expect(device.prefs.data.get('remember_me')).toBe('false'));
       expect(screen.getByRole('checkbox', { name: t('login_remember_me') })).not.toBeChecked();
-      expect([...secure.data.keys()]).toEqual([]);
+      expect([...device.secure.data.keys()]).toEqual([]);
     });
 
     it('sends empty texts when nothing is stored', async () => {
