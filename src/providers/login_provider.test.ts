@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryStore, setPreferencesOpener } from '@/platform/key_value_store';
+import { describe, expect, it } from 'vitest';
+import { useFreshDevice } from '@/test/device';
 import { useStandIn, watch } from '@/test/standin';
-import { Prefs } from '@/utils/preferences';
 import { Status } from './base/status';
 import { LoginProvider } from './login_provider';
 
@@ -9,14 +8,7 @@ const endpoint = 'Authentication/Authenticate';
 
 describe('LoginProvider', () => {
   const standIn = useStandIn();
-  let prefs: ReturnType<typeof memoryStore>;
-
-  beforeEach(async () => {
-    prefs = memoryStore();
-    setPreferencesOpener(async () => prefs);
-    Prefs.closeForTests();
-    await Prefs.init();
-  });
+  const device = useFreshDevice();
 
   describe('login', () => {
     it('signs in, keeps the answer and sends exactly the three keys in order', async () => {
@@ -86,7 +78,7 @@ describe('LoginProvider', () => {
       await login.setRememberMe(true);
       await login.setRememberMe(false);
       expect(seen).toEqual([true, false]);
-      expect(prefs.data.get('remember_me')).toBe('false');
+      expect(device.prefs.data.get('remember_me')).toBe('false');
     });
 
     it('reads a missing flag as false', () => {

@@ -1,17 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryStore, setPreferencesOpener } from '@/platform/key_value_store';
+import { describe, expect, it } from 'vitest';
+import { useFreshDevice } from '@/test/device';
 import { Prefs } from '@/utils/preferences';
 import { WalkThroughProvider } from './walkthrough_provider';
 
 describe('WalkThroughProvider', () => {
-  let prefs: ReturnType<typeof memoryStore>;
-
-  beforeEach(async () => {
-    prefs = memoryStore();
-    setPreferencesOpener(async () => prefs);
-    Prefs.closeForTests();
-    await Prefs.init();
-  });
+  const device = useFreshDevice();
 
   describe('setCurrentPage', () => {
     it.each([
@@ -35,7 +28,7 @@ describe('WalkThroughProvider', () => {
       Prefs.closeForTests();
       await Prefs.init();
       expect(new WalkThroughProvider().getIsAlreadyShown()).toBe(true);
-      expect(prefs.data.get('first_run')).toBe('true');
+      expect(device.prefs.data.get('first_run')).toBe('true');
     });
   });
 });

@@ -1,12 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from '@/app';
-import { memoryStore, setPreferencesOpener } from '@/platform/key_value_store';
 import { Status } from '@/providers/base/status';
 import { Registry } from '@/providers/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { WalkThroughProvider } from '@/providers/walkthrough_provider';
+import { useFreshDevice } from '@/test/device';
 import { i18n } from '@/utils/i18n';
 import { NavigatorController } from '@/utils/navigator';
 import { Prefs } from '@/utils/preferences';
@@ -20,14 +20,7 @@ vi.mock('@/screens/login_page', () => ({ LoginPage: () => <p>sign-in page</p> })
 const t = (key: string) => i18n.t(key);
 
 describe('first screens', () => {
-  let prefs: ReturnType<typeof memoryStore>;
-
-  beforeEach(async () => {
-    prefs = memoryStore();
-    setPreferencesOpener(async () => prefs);
-    Prefs.closeForTests();
-    await Prefs.init();
-  });
+  const device = useFreshDevice();
 
   function start(first: ConstructorParameters<typeof NavigatorController>[0] = SplashScreen) {
     const registry = new Registry();
@@ -64,7 +57,7 @@ describe('first screens', () => {
       expect(screen.queryByRole('button', { name: t('walkthrough_skip') })).toBeNull();
       await user.click(screen.getByRole('button', { name: t('walkthrough_done') }));
       await waitFor(() => expect(top()).toBe('LoginPage'));
-      expect(prefs.data.get('first_run')).toBe('true');
+      expect(device.prefs.data.get('first_run')).toBe('true');
     });
 
     it('skips from the first page straight to the sign-in page', async () => {
@@ -72,7 +65,7 @@ describe('first screens', () => {
       const { top } = start('IntroPage');
       await user.click(await screen.findByRole('button', { name: t('walkthrough_skip') }));
       await waitFor(() => expect(top()).toBe('LoginPage'));
-      expect(prefs.data.get('first_run')).toBe('true');
+      expect(device.prefs.data.get('first_run')).toBe('true');
     });
   });
 
