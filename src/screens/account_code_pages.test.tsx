@@ -162,6 +162,18 @@ describe('account code pages', () => {
     });
   });
 
+  describe.each([
+    ['ResetPasswordPage', 'reset_password_request', 'reset_password_code'],
+    ['ActivateAccountPage', 'activate_account', 'activate_code_hint'],
+  ] as const)('%s code field', (page, button, label) => {
+    it('offers a plain text keyboard that leaves the case of the code as typed', async () => {
+      await open(page, button);
+      const input = screen.getByLabelText(t(label), { selector: 'input' });
+      expect(input).toHaveAttribute('type', 'text');
+      expect(input).toHaveAttribute('autocapitalize', 'none');
+    });
+  });
+
   describe('ForgotPasswordPage', () => {
     it('shows an empty field and the button again on the way back from the reset page', async () => {
       const { user, navigator } = await open('ForgotPasswordPage', 'forgot_password_request_code');

@@ -174,7 +174,8 @@ const inputsOf: Record<NonNullable<AccountTextFieldProps['kind']>, Record<string
   email: { type: 'text', inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none', spellCheck: 'false' },
   password: { type: 'password', autoComplete: 'current-password' },
   newPassword: { type: 'password', autoComplete: 'new-password' },
-  code: { type: 'text', autoComplete: 'one-time-code', autoCapitalize: 'characters', spellCheck: 'false' },
+  // The code goes to the server exactly as typed, so the keyboard must not change its case.
+  code: { type: 'text', autoComplete: 'one-time-code', autoCapitalize: 'none', spellCheck: 'false' },
 };
 
 /** A form field with a leading icon, a floating label and its translated message under it. */
