@@ -80,15 +80,16 @@ describe('accounts', () => {
       expect(server.state().mail).toEqual([]);
     });
 
-    it('replaces a pending account registered again and voids its first code', async () => {
+    it('refuses a second sign-up of an address awaiting activation, keeping its password and its code', async () => {
       await signUp();
       const first = lastCode('activation');
-      await signUp({ userType: 6, password: 'Kalispera2024', confirmPassword: 'Kalispera2024' });
+      const again = await signUp({ userType: 6, password: 'Kalispera2024', confirmPassword: 'Kalispera2024' });
+      expect(again).toMatchObject({ Success: false, Message: expect.stringMatching(/awaiting activation/) });
       expect(server.state().users.filter((u) => u.email === newcomer)).toHaveLength(1);
-      expect(await activate(first)).toMatchObject({ Success: false });
-      expect(await activate()).toMatchObject({ Success: true });
-      expect((await signIn(newcomer, 'Kalispera2024')).Success).toBe(true);
-      expect(server.state().userByEmail(newcomer)?.userType).toBe(6);
+      expect(await activate(first)).toMatchObject({ Success: true });
+      expect((await signIn(newcomer, 'Kalispera2024')).Success).toBe(false);
+      expect((await signIn(newcomer, 'Kalimera2024')).Success).toBe(true);
+      expect(server.state().userByEmail(newcomer)?.userType).toBe(5);
     });
   });
 

@@ -130,11 +130,12 @@ export const routes: Route[] = [
 
       const passwordHash = await hashPassword(text(body.password)!);
       const existing = ctx.state.userByEmail(email);
-      if (existing && !isAwaitingActivation(ctx.state, existing)) {
-        return refused('An account with this e-mail address already exists. Please sign in.');
+      if (existing && isAwaitingActivation(ctx.state, existing)) {
+        // Never let a second sign-up set the password of an account whose owner holds the mailed code.
+        return refused('An account with this e-mail address is awaiting activation. Please use the code we sent you.');
       }
-      // Registering again before activation replaces the pending account and sends a new code.
-      const user: User = existing ?? {
+      if (existing) return refused('An account with this e-mail address already exists. Please sign in.');
+      const user: User = {
         id: ctx.state.nextUserId(),
         email,
         userType,
@@ -148,8 +149,7 @@ export const routes: Route[] = [
         completionRate: 0,
         passwordHash,
       };
-      if (existing) Object.assign(existing, { userType, passwordHash });
-      else ctx.state.users.push(user);
+      ctx.state.users.push(user);
       accounts(ctx.state).awaitingActivation.add(user.id);
       issueCode(ctx, user, 'activation');
       return ok(user.id, `Your account has been created. We have sent an activation code to ${user.email}.`);

@@ -93,3 +93,28 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
   });
 });
+
+let leavingNav: Nav | undefined;
+
+function Leaving() {
+  leavingNav = useNavigator();
+  return <p>leaving</p>;
+}
+
+describe('a page that has left the stack', () => {
+  it('moves nothing when its late request ends', async () => {
+    const controller = new NavigatorController('LoginPage');
+    controller.push(Leaving);
+    render(<NavigatorView controller={controller} />);
+    await screen.findByText('leaving');
+    act(() => {
+      controller.pop();
+    });
+    act(() => {
+      leavingNav?.replace('TermsPage');
+      leavingNav?.push('DrawerPage');
+      leavingNav?.pop();
+    });
+    expect(controller.getRoutes().map((r) => r.page)).toEqual(['LoginPage']);
+  });
+});

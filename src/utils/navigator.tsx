@@ -81,10 +81,18 @@ export function useNavigator(): Nav {
 }
 
 function navFor(controller: NavigatorController, key: number): Nav {
+  // A page that has left the stack (its request ended after the user went back) moves nothing.
+  const onStack = () => controller.getRoutes().some((r) => r.key === key);
   return {
-    push: (page) => controller.push(page),
-    replace: (page) => controller.replace(page, key),
-    pop: () => controller.pop(),
+    push: (page) => {
+      if (onStack()) controller.push(page);
+    },
+    replace: (page) => {
+      if (onStack()) controller.replace(page, key);
+    },
+    pop: () => {
+      if (onStack()) controller.pop();
+    },
     canPop: () => controller.getRoutes().findIndex((r) => r.key === key) > 0,
   };
 }
