@@ -479,6 +479,36 @@ describe('DropdownProvider', () => {
       expect(standIn.server.requests().length - before).toBe(2);
     });
 
+    it('clears and loads in order: institution, course, department, program, the two loads, then the programs hide', async () => {
+      const seen: unknown[][] = [];
+      holder.addListener(() =>
+        seen.push([
+          holder.selectedAcademicInstitutionID,
+          holder.selectedAcademicCourseID,
+          holder.selectedAcademicCDepartmentID,
+          holder.selectedAcademicProgramID,
+          holder.statusAcademicCourse,
+          holder.statusAcademicDepartment,
+          holder.statusAcademicProgram,
+        ]),
+      );
+      const change = holder.changeAcademicInstitution(3);
+      const { Loaded: done, Loading: running, Uninitialized: hidden } = Status;
+      expect(seen).toEqual([
+        [3, 501, 101, 1001, done, done, done],
+        [3, null, 101, 1001, done, done, done],
+        [3, null, null, 1001, done, done, done],
+        [3, null, null, null, done, done, done],
+        [3, null, null, null, running, done, done],
+        [3, null, null, null, running, running, done],
+      ]);
+      // The programs hide with the next rebuild, without a notification of their own.
+      expect(holder.statusAcademicProgram).toBe(hidden);
+      await change;
+      expect(seen).toHaveLength(8);
+      expect(seen.at(-1)?.slice(4)).toEqual([done, done, hidden]);
+    });
+
     it('loads the programs of a newly chosen department', async () => {
       await holder.changeAcademicInstitution(3);
       await holder.changeAcademicDepartment(109);

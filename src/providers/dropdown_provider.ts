@@ -172,8 +172,9 @@ export class DropdownProvider extends ChangeNotifier {
     this.selectedAcademicCourseID = null;
     this.selectedAcademicCDepartmentID = null;
     this.selectedAcademicProgramID = null;
+    const loads = Promise.all([this.getAcademicCoursesPublic(), this.getAcademicDepartment()]);
     this.statusAcademicProgram = Status.Uninitialized;
-    await Promise.all([this.getAcademicCoursesPublic(), this.getAcademicDepartment()]);
+    await loads;
   }
 
   /** A form that shows the chain chose another department: its programs load. */
