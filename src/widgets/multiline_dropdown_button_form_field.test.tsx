@@ -229,6 +229,41 @@ describe('MultilineDropdownButtonFormField', () => {
       expect(onReport).toHaveBeenCalledWith(expect.objectContaining({ value: countryItems[59].value }));
     });
 
+    it.each([
+      ['End', countryItems.length - 1],
+      ['End}{Home', 0],
+      ['End}{PageUp', countryItems.length - 6],
+      ['ArrowDown>30/}{PageDown', 34],
+    ])('moves the highlight with {%s} to a row that was not drawn', async (keys, index) => {
+      const user = userEvent.setup();
+      const onReport = vi.fn();
+      render(<Form items={countryItems} onReport={onReport} />);
+      await user.click(field());
+      await user.click(await screen.findByRole('combobox', { name: 'Search' }));
+      await user.keyboard(`{${keys}}{Enter}`);
+      expect(onReport).toHaveBeenCalledWith(expect.objectContaining({ value: countryItems[index].value }));
+    });
+
+    it('picks the first match with one arrow press after typing', async () => {
+      const user = userEvent.setup();
+      const onReport = vi.fn();
+      render(<Form items={countryItems} onReport={onReport} />);
+      await user.click(field());
+      await user.type(await screen.findByRole('combobox', { name: 'Search' }), 'gree');
+      await user.keyboard('{ArrowDown}{Enter}');
+      expect(onReport).toHaveBeenCalledWith(expect.objectContaining({ value: greece.COUNTRY_ID }));
+    });
+
+    it('closes without a report when the chosen row is picked again', async () => {
+      const user = userEvent.setup();
+      const onReport = vi.fn();
+      render(<Form items={countryItems} initial={countryItems[2].value} onReport={onReport} />);
+      await user.click(field());
+      await user.click(within(await screen.findByRole('dialog')).getByRole('option', { selected: true }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(onReport).not.toHaveBeenCalled();
+    });
+
     it('marks the chosen row and closes on the close button without a report', async () => {
       const user = userEvent.setup();
       const onReport = vi.fn();

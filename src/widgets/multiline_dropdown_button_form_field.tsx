@@ -36,7 +36,7 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { createContext, type ReactNode, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardHighlight, rowKeyAttribute, WindowedListbox } from './windowed_listbox';
+import { KeyboardHighlight, KeyboardHighlightContext, rowKeyAttribute, WindowedListbox } from './windowed_listbox';
 
 export interface DropdownItem<T> {
   value: T;
@@ -263,9 +263,9 @@ function PickerContent<T extends string | number>({
   // On a touch screen the keyboard would cover half the list before the user asked for it.
   const finePointer = useMediaQuery('(pointer: fine)');
   const [query, setQuery] = useState('');
-  const [highlight, setHighlight] = useState<string | null>(null);
+  const [highlight] = useState(() => new KeyboardHighlight());
   return (
-    <KeyboardHighlight.Provider value={highlight}>
+    <KeyboardHighlightContext.Provider value={highlight}>
       <Toolbar sx={{ gap: 1, flex: 'none' }}>
         <IconButton edge="start" aria-label={t('dropdown_close')} onClick={onClose}>
           <CloseIcon />
@@ -290,10 +290,11 @@ function PickerContent<T extends string | number>({
         }}
         onChange={(_, item) => onPick(item.value)}
         onClose={(_, reason) => {
-          if (reason === 'escape') onClose();
+          // Picking the row already chosen changes nothing, and closes the picker all the same.
+          if (reason === 'escape' || reason === 'selectOption') onClose();
         }}
         onHighlightChange={(_, item, reason) => {
-          if (reason === 'keyboard') setHighlight(item ? String(item.value) : null);
+          if (reason === 'keyboard') highlight.set(item ? String(item.value) : null);
         }}
         filterOptions={filterItems as (options: DropdownItem<T>[], state: { inputValue: string }) => DropdownItem<T>[]}
         getOptionLabel={(item) => item.label}
@@ -335,7 +336,7 @@ function PickerContent<T extends string | number>({
         }}
         sx={{ px: 2, pb: 1, flex: 'none' }}
       />
-    </KeyboardHighlight.Provider>
+    </KeyboardHighlightContext.Provider>
   );
 }
 

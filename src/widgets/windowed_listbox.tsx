@@ -13,13 +13,36 @@ import {
   useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 
 /** Each row carries its identity here, so its measured height survives filtering. */
 export const rowKeyAttribute = 'data-row-key';
 
-/** The row that the keyboard moved to; the list scrolls it into view, even if it was not drawn yet. */
-export const KeyboardHighlight = createContext<string | null>(null);
+/**
+ * The row that the keyboard moved to; the list scrolls it into view, even if it was not drawn yet.
+ * Kept outside React state so that a move redraws only the list: a redraw of the Autocomplete
+ * right after the user typed drops the highlight it has just set.
+ */
+export class KeyboardHighlight {
+  private key: string | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): string | null => this.key;
+
+  readonly set = (key: string | null): void => {
+    if (key === this.key) return;
+    this.key = key;
+    for (const listener of this.listeners) listener();
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+export const KeyboardHighlightContext = createContext<KeyboardHighlight>(new KeyboardHighlight());
 
 const guessedRowHeight = 48;
 // How far beyond the visible part rows are drawn, so that a quick flick shows no gap.
@@ -27,13 +50,16 @@ const overscan = 320;
 // Without layout (tests), draw as if a phone screen's worth were visible.
 const assumedViewport = 640;
 const edge = 8;
+// One key press moves the highlight a row, a page of five rows or to either end of the list, and the
+// Autocomplete moves it only onto a drawn row: those rows are drawn wherever the list is scrolled.
+const reach = 6;
 
 type ListboxProps = HTMLAttributes<HTMLUListElement> & { ref?: Ref<HTMLUListElement> };
 
 /**
- * The Autocomplete's listbox for long lists: only the rows in and near the visible part are
- * drawn; empty rows above and below stand in for the rest. Rows may wrap over several lines:
- * each row's height is measured once drawn, and guessed from those measured until then.
+ * The Autocomplete's listbox for long lists: only the rows in and near the visible part, and those
+ * that one key press can reach, are drawn; empty rows stand in for the rest. Rows may wrap over
+ * several lines: each row's height is measured once drawn, and guessed from those measured until then.
  */
 export function WindowedListbox({ children, ref, onScroll, style, ...rest }: ListboxProps) {
   const rows = Children.toArray(children) as ReactElement<Record<string, unknown>>[];
@@ -43,7 +69,8 @@ export function WindowedListbox({ children, ref, onScroll, style, ...rest }: Lis
   const heights = useRef(new Map<string, number>());
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
   const [view, setView] = useState({ top: 0, height: 0 });
-  const highlight = useContext(KeyboardHighlight);
+  const highlights = useContext(KeyboardHighlightContext);
+  const highlight = useSyncExternalStore(highlights.subscribe, highlights.get);
 
   const measured = [...heights.current.values()];
   const guess = measured.length ? measured.reduce((a, b) => a + b, 0) / measured.length : guessedRowHeight;
@@ -54,8 +81,26 @@ export function WindowedListbox({ children, ref, onScroll, style, ...rest }: Lis
   const viewHeight = view.height || assumedViewport;
   // A list that just got shorter (filtering) may not have told its new scroll position yet.
   const top = Math.max(0, Math.min(view.top, total + 2 * edge - viewHeight) - edge);
-  const first = rowAt(offsets, top - overscan);
-  const last = rowAt(offsets, top + viewHeight + overscan);
+  const highlighted = highlight === null ? -1 : keys.indexOf(highlight);
+  const drawn = mergedRanges(
+    [
+      [
+        Math.min(rowAt(offsets, top - overscan), rowAt(offsets, top) - reach),
+        Math.max(rowAt(offsets, top + viewHeight + overscan), rowAt(offsets, top + viewHeight) + reach),
+      ],
+      [0, 0],
+      [count - 1, count - 1],
+      ...(highlighted < 0 ? [] : [[highlighted - reach, highlighted + reach] as const]),
+    ],
+    count,
+  );
+  const content: ReactElement[] = [];
+  let next = 0;
+  for (const [from, to] of drawn) {
+    content.push(<Spacer key={`gap-${next}`} height={offsets[from] - offsets[next]} />, ...rows.slice(from, to + 1));
+    next = to + 1;
+  }
+  content.push(<Spacer key="gap-end" height={total - offsets[next]} />);
 
   const readView = useCallback(() => {
     const el = own.current;
@@ -94,10 +139,9 @@ export function WindowedListbox({ children, ref, onScroll, style, ...rest }: Lis
 
   useLayoutEffect(() => {
     const el = own.current;
-    const index = highlight === null ? -1 : keys.indexOf(highlight);
-    if (!el || index < 0) return;
-    const rowTop = edge + offsets[index];
-    const rowBottom = edge + offsets[index + 1];
+    if (!el || highlighted < 0) return;
+    const rowTop = edge + offsets[highlighted];
+    const rowBottom = edge + offsets[highlighted + 1];
     const before = el.scrollTop;
     const visible = el.clientHeight || assumedViewport;
     if (rowTop < el.scrollTop) el.scrollTop = rowTop;
@@ -111,6 +155,8 @@ export function WindowedListbox({ children, ref, onScroll, style, ...rest }: Lis
   return (
     <ListboxRoot
       {...rest}
+      // A scrolling list is a tab stop of its own in some browsers; the search box already moves through it.
+      tabIndex={-1}
       ref={forkedRef}
       style={style}
       onScroll={(event) => {
@@ -118,9 +164,7 @@ export function WindowedListbox({ children, ref, onScroll, style, ...rest }: Lis
         onScroll?.(event);
       }}
     >
-      <Spacer height={offsets[first]} />
-      {rows.slice(first, last + 1)}
-      <Spacer height={total - offsets[Math.min(last + 1, count)]} />
+      {content}
     </ListboxRoot>
   );
 }
@@ -128,6 +172,21 @@ export function WindowedListbox({ children, ref, onScroll, style, ...rest }: Lis
 /** Stands in for the rows not drawn; inside the list, so that the list itself stays as tall as its place. */
 function Spacer({ height }: { height: number }) {
   return <li role="presentation" aria-hidden style={{ height, padding: 0, margin: 0 }} />;
+}
+
+/** The given ranges of row indices, within the list, in order, overlapping ones joined. */
+function mergedRanges(ranges: readonly (readonly [number, number])[], count: number): [number, number][] {
+  const inList = ranges
+    .map(([from, to]): [number, number] => [Math.max(0, from), Math.min(count - 1, to)])
+    .filter(([from, to]) => from <= to)
+    .sort((a, b) => a[0] - b[0]);
+  const merged: [number, number][] = [];
+  for (const [from, to] of inList) {
+    const last = merged.at(-1);
+    if (last && from <= last[1] + 1) last[1] = Math.max(last[1], to);
+    else merged.push([from, to]);
+  }
+  return merged;
 }
 
 /** The row that covers position y: the last whose top is at or above it. */
