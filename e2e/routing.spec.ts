@@ -109,6 +109,9 @@ describe('where each user lands after sign-in', () => {
       await snack.waitFor();
       expect(await snack.textContent()).toBe(t('login_profile_incomplete'));
       await shoot(page, `login-profile-incomplete-${locale}`);
+      // Long enough to be read: still there after a sign-in error would have gone.
+      await page.waitForTimeout(2500);
+      expect(await snack.isVisible()).toBe(true);
       expect(
         await shown(page)
           .getByRole('checkbox', { name: t('login_remember_me') })

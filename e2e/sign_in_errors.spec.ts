@@ -29,6 +29,27 @@ describe('sign-in that does not go through', () => {
     await context.close();
   });
 
+  it('keeps the forgotten-password button at the right when a narrow phone wraps the row', async () => {
+    const { context, page, t } = await signInPage('el-GR');
+    await page.setViewportSize({ width: 360, height: 640 });
+    const right = async (name: string) => {
+      const box = await shown(page)
+        .getByRole('button', { name: t(name) })
+        .boundingBox();
+      return Math.round((box?.x ?? 0) + (box?.width ?? 0));
+    };
+    const checkBox = await shown(page)
+      .getByRole('checkbox', { name: t('login_remember_me') })
+      .boundingBox();
+    const forgot = await shown(page)
+      .getByRole('button', { name: t('login_forgot_password') })
+      .boundingBox();
+    expect(forgot?.y).toBeGreaterThan(checkBox?.y ?? 0);
+    expect(await right('login_forgot_password')).toBe(await right('activate_account'));
+    await shoot(page, 'login-narrow-el-GR');
+    await context.close();
+  });
+
   it.each(['en-US', 'el-GR'] as const)(
     "shows the server's message for a wrong password in a snack bar (%s)",
     async (locale) => {

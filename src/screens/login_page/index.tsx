@@ -36,8 +36,9 @@ export function LoginPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [snack, setSnack] = useState<{ key: number; message: string } | null>(null);
-  const showMessage = (message: string) => setSnack({ key: Date.now(), message });
+  const [snack, setSnack] = useState<{ key: number; message: string; seconds: number } | null>(null);
+  const showMessage = (message: string, seconds = Constants.snackBarDuration) =>
+    setSnack({ key: Date.now(), message, seconds });
   // The page stays beneath the shell: it must not keep the typed password there.
   const clearForm = () => {
     setEmail('');
@@ -125,7 +126,8 @@ export function LoginPage() {
             }
             label={t('login_remember_me')}
           />
-          <Button size="small" onClick={() => MyNavigator.goToForgotPassword(nav)}>
+          {/* Stays at the right also when a narrow screen wraps it under the check box. */}
+          <Button size="small" sx={{ ml: 'auto' }} onClick={() => MyNavigator.goToForgotPassword(nav)}>
             {t('login_forgot_password')}
           </Button>
         </Box>
@@ -162,7 +164,7 @@ export function LoginPage() {
         key={snack?.key}
         open={snack !== null}
         message={snack?.message ?? ''}
-        autoHideDuration={Constants.snackBarDuration * 1000}
+        autoHideDuration={(snack?.seconds ?? Constants.snackBarDuration) * 1000}
         onClose={(_, reason) => {
           if (reason !== 'clickaway') setSnack(null);
         }}

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { LoginProvider } from '@/providers/login_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { Constants } from '@/utils/constants';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { useRegistry } from '@/utils/registry_hooks';
 import { endSession, forgetSignIn, readRememberedSignIn, rememberSignIn, type SignIn } from '@/utils/session';
@@ -15,7 +16,7 @@ import { landingOf } from './landing';
  * start a second road. `onLeft` runs when a page was pushed over this one,
  * which stays beneath it, hidden, until the shell is left.
  */
-export function useSignIn(showMessage: (message: string) => void, onLeft: () => void) {
+export function useSignIn(showMessage: (message: string, seconds?: number) => void, onLeft: () => void) {
   const { t } = useTranslation();
   const registry = useRegistry();
   const nav = useNavigator();
@@ -43,7 +44,8 @@ export function useSignIn(showMessage: (message: string) => void, onLeft: () => 
       case 'LoginPage':
         // A new sign-in page would sign in by itself again; stay here, signed out, and say why.
         await endSession(registry);
-        showMessage(t('login_profile_incomplete'));
+        // Several lines long: two seconds are too short to read it.
+        showMessage(t('login_profile_incomplete'), Constants.snackBarDurationLong);
         return;
       case null:
         showMessage(profiles.failureMessage || t('login_profile_unavailable'));
