@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineEnvelope, type RecordType } from '@/models/record';
+import { defineEnvelope, defineRecord, type RecordType } from '@/models/record';
 import { cookiesIn } from '@/platform/node/cookie_jar_client';
 import { signInAs, useStandIn, watch } from '@/test/standin';
 import { ChangeNotifier } from './change_notifier';
@@ -192,6 +192,36 @@ describe('callServer', () => {
       expect(await pending).toBe(false);
       expect(holder.answer).toBeUndefined();
       expect(holder.status).toBe(Status.Uninitialized);
+    });
+  });
+
+  describe('flat records without a message', () => {
+    const Flat = defineRecord('Flat', { Result: 'text', Success: 'bool' });
+
+    class FlatHolder extends ChangeNotifier {
+      status: RequestStatus = Status.Uninitialized;
+      answer?: RecordType<typeof Flat>;
+      heard: string[] = [];
+
+      call() {
+        return callServer(this, {
+          endpoint,
+          body: { map: goodBody },
+          record: Flat,
+          status: 'status',
+          response: 'answer',
+          succeeded: () => true,
+          onFailure: (message) => this.heard.push(message),
+        });
+      }
+    }
+
+    it('leaves the new record empty on an error status and reports the body text', async () => {
+      const holder = new FlatHolder();
+      standIn.server.fail(endpoint, { kind: 'status', status: 500, body: 'Database is down' });
+      expect(await holder.call()).toBe(false);
+      expect(holder.answer).toEqual({});
+      expect(holder.heard).toEqual(['Database is down']);
     });
   });
 

@@ -100,9 +100,12 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
   const setStatus = (value: Status) => {
     fields[options.status] = value;
   };
+  // A flat record (no "Message" key) is left empty; its owner hears the message through onFailure.
+  const table = (options.record as { table?: object }).table;
+  const carriesMessage = !table || 'Message' in table;
   const withMessage = (message: string): R => {
     const record = options.record.create() as R & Envelope;
-    record.message = message;
+    if (carriesMessage) record.message = message;
     return record;
   };
   const end = (ok: boolean, message = ''): boolean => {
