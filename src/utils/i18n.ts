@@ -59,12 +59,6 @@ export function currentLocale(): Locale {
 
 /** Loads the start locale's texts; resolves once the first screen can be drawn. */
 export async function initI18n(deviceTag: string | undefined = globalThis.navigator?.language): Promise<void> {
-  let saved: string | null = null;
-  try {
-    saved = await (await openPreferencesStore()).get(localeKey);
-  } catch {
-    saved = null;
-  }
   if (!i18n.isInitialized) {
     await i18n.init({
       resources: {},
@@ -78,7 +72,17 @@ export async function initI18n(deviceTag: string | undefined = globalThis.naviga
       if (typeof document !== 'undefined') document.documentElement.lang = tag;
     });
   }
-  const locale = await ensureLoaded(startLocale(saved, deviceTag));
+  // Most starts use the device's locale: fetch its texts while the saved choice is read.
+  const guess = startLocale(null, deviceTag);
+  const guessLoaded = ensureLoaded(guess);
+  let saved: string | null = null;
+  try {
+    saved = await (await openPreferencesStore()).get(localeKey);
+  } catch {
+    saved = null;
+  }
+  const wanted = startLocale(saved, deviceTag);
+  const locale = wanted === guess ? await guessLoaded : await ensureLoaded(wanted);
   await i18n.changeLanguage(tagOf(locale));
 }
 
