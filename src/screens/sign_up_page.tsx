@@ -1,6 +1,6 @@
 import EmailIcon from '@mui/icons-material/Email';
 import Lock from '@mui/icons-material/Lock';
-import { Box, Button, Card, CardContent, Checkbox, CircularProgress, Link, Typography } from '@mui/material';
+import { Box, Card, CardContent, Checkbox, Link, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
@@ -11,6 +11,7 @@ import { MyNavigator, type Nav, useNavigator } from '@/utils/navigator';
 import { useProvider } from '@/utils/registry_hooks';
 import { AccountAppBar, AccountTextField } from '@/widgets/account_page_frame';
 import { useSnackBar } from '@/widgets/snack_bar';
+import { SubmitButton } from '@/widgets/submit_button';
 
 const rules = {
   email: emailRule,
@@ -98,15 +99,7 @@ export function SignUpPage() {
                 {t('security_tips_2')}
               </Typography>
             </Box>
-            <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 48, alignItems: 'center' }}>
-              {busy ? (
-                <CircularProgress size={36} aria-label={t('progress_working')} />
-              ) : (
-                <Button type="submit" variant="contained" size="large" fullWidth sx={{ color: '#fff' }}>
-                  {t('submit_application')}
-                </Button>
-              )}
-            </Box>
+            <SubmitButton label={t('submit_application')} busy={busy} progressLabel={t('progress_working')} />
           </CardContent>
         </Card>
       </Box>

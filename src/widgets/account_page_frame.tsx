@@ -1,20 +1,11 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, Box, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
 import type { FormEvent, HTMLAttributes, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import logo from '../../resources/images/logo.png';
 import partnerLogos from '../../resources/images/partner_logos.jpg';
+import { SubmitButton } from './submit_button';
 
 /** The app bar of the account pages: the title and a back arrow to the page beneath, when there is one. */
 export function AccountAppBar({ title }: { title: string }) {
@@ -116,20 +107,9 @@ export function AccountPageFrame({
   );
 }
 
-/** While the request runs, a progress indicator stands where the button was, so nothing is sent twice. */
 function ActionArea({ label, busy }: { label: string; busy: boolean }) {
   const { t } = useTranslation();
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 48, alignItems: 'center' }}>
-      {busy ? (
-        <CircularProgress size={36} aria-label={t('progress_working')} />
-      ) : (
-        <Button type="submit" variant="contained" size="large" fullWidth sx={{ color: '#fff' }}>
-          {t(label)}
-        </Button>
-      )}
-    </Box>
-  );
+  return <SubmitButton label={t(label)} busy={busy} progressLabel={t('progress_working')} />;
 }
 
 function PartnerBand({ natural, grow }: { natural: boolean; grow: object }) {

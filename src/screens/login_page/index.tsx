@@ -4,7 +4,6 @@ import {
   Box,
   Button,
   Checkbox,
-  CircularProgress,
   FormControlLabel,
   InputAdornment,
   Snackbar,
@@ -19,6 +18,7 @@ import { Constants } from '@/utils/constants';
 import { isValidEmail } from '@/utils/email';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { useAfterFirstFrame, useProvider } from '@/utils/registry_hooks';
+import { SubmitButton } from '@/widgets/submit_button';
 import logo from '../../../resources/images/logo.png';
 import partnerLogos from '../../../resources/images/partner_logos.jpg';
 import { useSignIn } from './use_sign_in';
@@ -136,15 +136,7 @@ export function LoginPage() {
             {t('activate_account')}
           </Button>
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 48, alignItems: 'center' }}>
-          {working ? (
-            <CircularProgress size={36} aria-label={t('login_signing_in')} />
-          ) : (
-            <Button type="submit" variant="contained" size="large" fullWidth sx={{ color: '#fff' }}>
-              {t('login_sign_in')}
-            </Button>
-          )}
-        </Box>
+        <SubmitButton label={t('login_sign_in')} busy={working} progressLabel={t('login_signing_in')} />
       </Box>
 
       <Box sx={{ flex: '2 0 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pb: 2 }}>
