@@ -59,6 +59,11 @@ export interface CallOptions<H, R> {
   succeeded?: (record: R) => boolean;
   /** Runs after a successful answer is stored and before the call ends (calls that chain a second one). */
   beforeSuccessEnd?: () => Promise<void>;
+  /**
+   * Runs on every road once the final status is set and before the last notification, so that what
+   * it changes (a filter reset, a reload it starts) is heard in that same notification.
+   */
+  atEnd?: (ok: boolean) => void;
   /** What the accepted non-200 answers and the no-answer road do to the held record. */
   acceptedRoad?: 'writeStatusText' | 'keepRecord';
   noAnswerRoad?: 'newRecordWithMessage' | 'keepRecord';
@@ -111,6 +116,7 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
   const end = (ok: boolean, message = ''): boolean => {
     if (!ok) options.onFailure?.(message);
     setStatus(ok ? statuses.success : statuses.failure);
+    options.atEnd?.(ok);
     holder.notifyListeners();
     return ok;
   };
