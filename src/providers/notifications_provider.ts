@@ -26,9 +26,12 @@ export class NotificationsProvider extends ChangeNotifier {
     return this.notificationListResponse?.result;
   }
 
-  /** A successful load clears both filters; a failed one keeps them for the next. */
-  async getNotificationsResponse(): Promise<boolean> {
-    const loaded = await callServer(this, {
+  /**
+   * A successful load uses the filters up; a failed one keeps them for the next. They are cleared
+   * before the closing notification, so that a drop-down drawn then shows the filter as it now stands.
+   */
+  getNotificationsResponse(): Promise<boolean> {
+    return callServer(this, {
       endpoint: 'notifications/ListNOTIFICATIONS',
       body: {
         record: GenericSearchRequest,
@@ -37,12 +40,11 @@ export class NotificationsProvider extends ChangeNotifier {
       record: NotificationListResponse,
       status: 'statusNotificationsListResponse',
       response: 'notificationListResponse',
+      beforeSuccessEnd: async () => {
+        this.filterGenericID = undefined;
+        this.filterNotificationType = undefined;
+      },
     });
-    if (loaded) {
-      this.filterGenericID = undefined;
-      this.filterNotificationType = undefined;
-    }
-    return loaded;
   }
 
   /** Whatever the change's outcome, the list is reloaded so that it shows what the server holds. */
