@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { useFreshDevice } from '@/test/device';
 import { signInAs, useStandIn, watch } from '@/test/standin';
-import { readRememberedSignIn, rememberSignIn } from '@/utils/session';
 import { Status } from './base/status';
-import { LoginProvider } from './login_provider';
 import { SecuritySettingsProvider } from './securiy_settings_provider';
 
 const endpoint = 'Authentication/UpdatePassword';
@@ -21,7 +18,6 @@ const typedFields = (h: SecuritySettingsProvider) => [h.email, h.currentPassword
 
 describe('SecuritySettingsProvider', () => {
   const standIn = useStandIn();
-  const device = useFreshDevice();
 
   describe('updateSettings', () => {
     it('sends the four values in order and keeps none of them afterwards', async () => {
@@ -56,25 +52,6 @@ describe('SecuritySettingsProvider', () => {
       expect(standIn.server.requests(endpoint)[0].body).toBe(
         '{"Email":null,"CurrentPassword":null,"Password":null,"ConfirmPassword":null}',
       );
-    });
-  });
-
-  describe('the remembered sign-in', () => {
-    const remembered = async () => (await readRememberedSignIn()).password;
-
-    it.each([
-      ['remembered, this user', true, 'Student@Demo.gr', true, 'Kainourgios7'],
-      ['remembered, another user', true, 'academic@demo.gr', true, 'Demo!2345'],
-      ['not staying signed in', false, 'student@demo.gr', true, 'Demo!2345'],
-      ['a refused change', true, 'student@demo.gr', false, 'Demo!2345'],
-    ])('takes the new password only when %s', async (_, rememberMe, rememberedEmail, accepted, after) => {
-      await signInAs(standIn, 'student@demo.gr');
-      await new LoginProvider().setRememberMe(rememberMe);
-      await rememberSignIn({ email: rememberedEmail, password: 'Demo!2345' });
-      const holder = typed(accepted ? {} : { current: 'wrong-one' });
-      expect(await holder.updateSettings()).toBe(accepted);
-      expect(await remembered()).toBe(after);
-      expect(device.secure.data.get('email')).toBe(rememberedEmail);
     });
   });
 });

@@ -1,11 +1,8 @@
 import { UpdateSecuritySettingsRequest } from '@/models/request/settings/update_security_settings_request';
 import { SecuritySettingsResponse } from '@/models/responses/settings/security/security_settings_response';
-import { Prefs } from '@/utils/preferences';
-import { readRememberedSignIn, rememberSignIn } from '@/utils/session';
 import { ChangeNotifier } from './base/change_notifier';
 import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
-import { rememberMeKey } from './login_provider';
 
 /** The password change. The typed values are held only for the length of the call. */
 export class SecuritySettingsProvider extends ChangeNotifier {
@@ -36,28 +33,22 @@ export class SecuritySettingsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async updateSettings(): Promise<boolean> {
-    const { email, newPassword } = this;
+  updateSettings(): Promise<boolean> {
     const value = {
-      email,
+      email: this.email,
       currentPassword: this.currentPassword,
-      password: newPassword,
+      password: this.newPassword,
       confirmPassword: this.confirmNewPassword,
     };
     // Passwords must not outlive the call in a holder that lives as long as the app.
     this.forgetTyped();
-    const generation = this.generation;
-    const changed = await callServer(this, {
+    return callServer(this, {
       endpoint: 'Authentication/UpdatePassword',
       body: { record: UpdateSecuritySettingsRequest, value },
       record: SecuritySettingsResponse,
       status: 'statusSecuritySettingsResponse',
       response: 'securitySettingsResponse',
     });
-    if (changed && generation === this.generation && email && newPassword !== undefined) {
-      await updateRememberedPassword(email, newPassword);
-    }
-    return changed;
   }
 
   private forgetTyped(): void {
@@ -66,12 +57,4 @@ export class SecuritySettingsProvider extends ChangeNotifier {
     this.newPassword = undefined;
     this.confirmNewPassword = undefined;
   }
-}
-
-/** The stay-signed-in road signs in with the remembered pair: it must carry the new password. */
-async function updateRememberedPassword(email: string, password: string): Promise<void> {
-  if (!Prefs.getBool(rememberMeKey)) return;
-  const remembered = await readRememberedSignIn();
-  if (remembered.email.trim().toLowerCase() !== email.trim().toLowerCase()) return;
-  await rememberSignIn({ email: remembered.email, password });
 }

@@ -1,9 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Card, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import { useProvider } from '@/app/registry_hooks';
 import { PrivacySettingsProvider } from '@/providers/privacy_settings_provider';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { useProvider } from '@/utils/registry_hooks';
 import { Background } from '@/widgets/background';
 
 /** The personal-data document as one block of plain text: never parsed, never drawn as markup. */

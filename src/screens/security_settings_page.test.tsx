@@ -1,6 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { readRememberedSignIn, rememberSignIn } from '@/app/session';
+import { LoginProvider } from '@/providers/login_provider';
 import { SecuritySettingsProvider } from '@/providers/securiy_settings_provider';
+import { useFreshDevice } from '@/test/device';
 import { renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
@@ -16,6 +19,7 @@ const labels = [
 
 describe('SecuritySettingsPage', () => {
   const standIn = useStandIn();
+  const device = useFreshDevice();
 
   async function open() {
     await signInAs(standIn, 'student@demo.gr');
@@ -107,5 +111,23 @@ describe('SecuritySettingsPage', () => {
     await submit();
     await waitFor(() => expect(snackBarText()).toBe('Bad gateway'));
     expect(values()).toEqual(typed);
+  });
+
+  describe('the remembered sign-in', () => {
+    it.each([
+      ['remembered, this user', true, 'Student@Demo.gr', 'Demo!2345', 'Kainourgios7'],
+      ['remembered, another user', true, 'academic@demo.gr', 'Demo!2345', 'Demo!2345'],
+      ['not staying signed in', false, 'student@demo.gr', 'Demo!2345', 'Demo!2345'],
+      ['a refused change', true, 'student@demo.gr', 'wrong-one', 'Demo!2345'],
+    ])('takes the new password only when %s', async (_, rememberMe, rememberedEmail, current, after) => {
+      await new LoginProvider().setRememberMe(rememberMe);
+      await rememberSignIn({ email: rememberedEmail, password: 'Demo!2345' });
+      const { fill, submit } = await open();
+      await fill(['student@demo.gr', current, 'Kainourgios7', 'Kainourgios7']);
+      await submit();
+      await waitFor(() => expect(snackBarText()).toBeTruthy());
+      await waitFor(async () => expect((await readRememberedSignIn()).password).toBe(after));
+      expect(device.secure.data.get('email')).toBe(rememberedEmail);
+    });
   });
 });

@@ -5,12 +5,14 @@ import { Box, Button, Card, CircularProgress, Divider, InputAdornment, TextField
 import type { ReactNode } from 'react';
 import { type Control, Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useLookup, useProvider } from '@/app/registry_hooks';
+import { readRememberedSignIn, rememberSignIn } from '@/app/session';
 import { Status } from '@/providers/base/status';
+import { LoginProvider } from '@/providers/login_provider';
 import { SecuritySettingsProvider } from '@/providers/securiy_settings_provider';
-import { Constants } from '@/utils/constants';
 import { isValidEmail } from '@/utils/email';
 import { dismissKeyboard } from '@/utils/form';
-import { useProvider } from '@/utils/registry_hooks';
 import { Background } from '@/widgets/background';
 import { useSnackBar } from '@/widgets/snack_bar';
 
@@ -29,6 +31,7 @@ const passwordRule = (v: string) => (v === '' ? 'login_password_required' : true
 export function SecuritySettingsPage() {
   const { t } = useTranslation();
   const security = useProvider(SecuritySettingsProvider);
+  const login = useLookup(LoginProvider);
   const snackBar = useSnackBar();
   const form = useForm<Fields>({ defaultValues: empty });
 
@@ -39,7 +42,10 @@ export function SecuritySettingsPage() {
     security.setNewPassword(values.newPassword);
     security.setConfirmNewPassword(values.confirmNewPassword);
     dismissKeyboard();
-    if (await security.updateSettings()) form.reset(empty);
+    if (await security.updateSettings()) {
+      form.reset(empty);
+      if (login.getRememberMe()) await updateRememberedPassword(values.email, values.newPassword);
+    }
     snackBar.show(security.securitySettingsResponse?.message, Constants.snackBarDuration);
   });
 
@@ -102,6 +108,13 @@ export function SecuritySettingsPage() {
       {snackBar.element}
     </Box>
   );
+}
+
+/** Staying signed in signs in with the remembered pair: for this user it must carry the new password. */
+async function updateRememberedPassword(email: string, password: string): Promise<void> {
+  const remembered = await readRememberedSignIn();
+  if (remembered.email.trim().toLowerCase() !== email.trim().toLowerCase()) return;
+  await rememberSignIn({ email: remembered.email, password });
 }
 
 function Field({
