@@ -42,7 +42,15 @@ export function NotificationCard({
         </Typography>
       </Box>
       <Box sx={{ width: 120, flex: '0 0 120px', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 15, textAlign: 'center', overflowWrap: 'anywhere', color: isNew ? green : blueGrey }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            fontSize: 15,
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+            color: isNew ? green : blueGrey,
+          }}
+        >
           {t(isNew ? 'notifications_new_title' : 'notifications_archive_title')}
         </Typography>
         <Typography variant="body2" sx={{ textAlign: 'end' }}>
