@@ -15,7 +15,9 @@ async function openInternshipEntry(page: Page, t: T, entry: string) {
   const target = menu.getByRole('button', { name: t(entry), exact: true });
   if (!(await target.isVisible())) await menu.getByRole('button', { name: t('drawer_interships_title') }).click();
   await target.click();
-  await shellTitle(page).filter({ hasText: t(entry) }).waitFor();
+  await shellTitle(page)
+    .filter({ hasText: t(entry) })
+    .waitFor();
 }
 
 /** Picks a range on the calendar: months to step back to the first day, then forward to the last. */
@@ -126,14 +128,22 @@ describe('student internships', () => {
       await body.getByRole('button', { name: 'Search', exact: true }).click();
       await expect.poll(() => cards.count()).toBe(3);
       expect((await lastBody('STUDENT_INTERNSHIPS/ListSTUDENT_APPLICATIONS')).status).toBe(5);
-      await expect.poll(() => body.getByRole('combobox', { name: t('notification_status') }).textContent()).toBe(
-        t('intership_status_inprogress'),
-      );
-      await cards.first().getByRole('button', { name: t('student_feedback') }).waitFor();
+      await expect
+        .poll(() => body.getByRole('combobox', { name: t('notification_status') }).textContent())
+        .toBe(t('intership_status_inprogress'));
+      await cards
+        .first()
+        .getByRole('button', { name: t('student_feedback') })
+        .waitFor();
 
-      await cards.first().getByRole('button', { name: t('student_cont') }).click();
+      await cards
+        .first()
+        .getByRole('button', { name: t('student_cont') })
+        .click();
       await expect.poll(() => body.getByRole('button', { name: t('student_cont') }).count()).toBe(0);
-      await shellTitle(page).filter({ hasText: t('student_placement') }).waitFor();
+      await shellTitle(page)
+        .filter({ hasText: t('student_placement') })
+        .waitFor();
       await context.close();
     },
   );
