@@ -7,6 +7,7 @@ import {
   type Academic,
   academicOf,
   ageOf,
+  allStudents,
   directory,
   foldName,
   isStudentActive,
@@ -100,7 +101,7 @@ function callerAcademic(ctx: CallContext): Academic | null {
 }
 
 function studentsOf(state: ServerState, academic: Academic): Student[] {
-  return directory(state).students.filter((s) => s.institutionId === academic.institution.id);
+  return allStudents(state).filter((s) => s.institutionId === academic.institution.id);
 }
 
 function rowOf(state: ServerState, academic: Academic, student: Student): Record<string, unknown> {

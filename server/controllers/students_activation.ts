@@ -1,6 +1,6 @@
 import { activationRoutes } from '../people/activation';
 import type { WireKind } from '../people/body_check';
-import { ageOf, directory, isStudentActive, nationalityOf, setStudentActive } from '../people/directory';
+import { ageOf, allStudents, directory, isStudentActive, nationalityOf, setStudentActive } from '../people/directory';
 
 const bodyTable: Record<string, WireKind> = {
   STUDENT_ID: 'int',
@@ -52,7 +52,7 @@ export const routes = activationRoutes({
   refusal: 'Only a university liaison officer can activate students.',
   idKey: 'STUDENT_ID',
   bodyTable,
-  accounts: (state, institutionId) => directory(state).students.filter((s) => s.institutionId === institutionId),
+  accounts: (state, institutionId) => allStudents(state).filter((s) => s.institutionId === institutionId),
   idOf: (s) => s.id,
   isActive: isStudentActive,
   setActive: setStudentActive,

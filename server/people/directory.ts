@@ -3,6 +3,7 @@
 // seed files; an account that has a sign-in keeps its flag on the user, which is what sign-in reads.
 import { readSeed } from '../core/seed';
 import type { ServerState, User } from '../core/state';
+import { profiles } from '../profiles/profile_store';
 
 type Row = Record<string, unknown>;
 
@@ -90,10 +91,12 @@ export interface Student extends SeedStudent {
 }
 
 export interface Directory {
-  students: Student[];
+  /** The students without a sign-in of their own; those with one are read from their profile on each call. */
+  seedStudents: Student[];
+  places: Map<number, Place>;
   academics: Academic[];
   countries: Map<string, Country>;
-  institutionOfStaff: Map<string, number>;
+  liaisonInstitution: Map<string, number>;
   banks: Map<string, string>;
 }
 
@@ -113,44 +116,90 @@ function build(): Directory {
   const academics: Academic[] = institutions.flatMap((institution) =>
     institution.academics.map((a) => ({ ...a, institution, active: flags.get(a.id) ?? true })),
   );
-  const programs = new Map<
-    number,
-    {
-      institution: SeedInstitution;
-      department: SeedInstitution['departments'][number];
-      program: { id: number; name: string; level: string };
-    }
-  >();
+  const places = new Map<number, Place>();
   for (const institution of institutions)
     for (const department of institution.departments)
-      for (const program of department.programs) programs.set(program.id, { institution, department, program });
-  const students = readSeed<SeedStudent[]>('students.json').map((s): Student => {
-    const place = programs.get(s.programId);
-    if (!place || place.institution.id !== s.institutionId)
-      throw new Error(`seed: student ${s.id} has no program ${s.programId}`);
-    return {
-      ...s,
-      institution: place.institution,
-      departmentId: place.department.id,
-      departmentName: place.department.name,
-      programName: place.program.name,
-      programLevel: place.program.level,
-    };
+      for (const program of department.programs) places.set(program.id, { institution, department, program });
+  const seedStudents = readSeed<SeedStudent[]>('students.json').map((s): Student => {
+    const student = placed(places, s);
+    if (!student) throw new Error(`seed: student ${s.id} has no program ${s.programId}`);
+    return student;
   });
-  const staff = [
-    ...readSeed<{ email: string; institutionId: number }[]>('university_representatives.json'),
-    ...readSeed<{ email: string; institutionId: number }[]>('university_liaison_officers.json'),
-  ];
+  const liaisons = readSeed<{ email: string; institutionId: number }[]>('university_liaison_officers.json');
   const banks = new Map(
     readSeed<{ BIC_CODE: string; BANK_NAME: string }[]>('bic.json').map((b) => [b.BIC_CODE, b.BANK_NAME]),
   );
   return {
-    students,
+    seedStudents,
+    places,
     academics,
     countries: new Map(readSeed<Country[]>('countries.json').map((c) => [c.A2, c])),
-    institutionOfStaff: new Map(staff.map((s) => [s.email.toLowerCase(), s.institutionId])),
+    liaisonInstitution: new Map(liaisons.map((s) => [s.email.toLowerCase(), s.institutionId])),
     banks,
   };
+}
+
+interface Place {
+  institution: SeedInstitution;
+  department: SeedInstitution['departments'][number];
+  program: { id: number; name: string; level: string };
+}
+
+function placed(places: Map<number, Place>, s: SeedStudent): Student | null {
+  const place = places.get(s.programId);
+  if (!place || place.institution.id !== s.institutionId) return null;
+  return {
+    ...s,
+    institution: place.institution,
+    departmentId: place.department.id,
+    departmentName: place.department.name,
+    programName: place.program.name,
+    programLevel: place.program.level,
+  };
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : null);
+const num = (v: unknown) => (typeof v === 'number' ? v : null);
+
+/**
+ * Every student: those who sign in come from their profile record as it stands now (so an edit shows
+ * at once), the others from the seed. A student whose profile names no program yet is nobody's to list.
+ */
+export function allStudents(state: ServerState): Student[] {
+  const dir = directory(state);
+  const fromProfiles: Student[] = [];
+  for (const user of state.users) {
+    if (user.userType !== 5) continue;
+    const r = profiles(state).byUser.get(user.id);
+    if (!r || num(r.STUDENT_ID) === null || num(r.ACADEMIC_PROGRAM_ID) === null) continue;
+    const country = [...dir.countries.values()].find((c) => c.COUNTRY_ID === r.NATIONALITY_ID);
+    const student = placed(dir.places, {
+      id: r.STUDENT_ID as number,
+      email: user.email,
+      firstName: text(r.FIRSTNAME) ?? '',
+      lastName: text(r.LASTNAME) ?? '',
+      middleName: text(r.MIDDLENAME),
+      telephone: text(r.TELEPHONE) ?? '',
+      institutionId: num(r.ACADEMIC_INSTITUTION_ID) ?? -1,
+      programId: r.ACADEMIC_PROGRAM_ID as number,
+      courseId: num(r.CURRENT_ACADEMIC_COURSE_ID),
+      dateOfBirth: text(r.DATE_OF_BIRTH) ?? '',
+      gender: num(r.GENDER) ?? 0,
+      nationality: country?.A2 ?? '',
+      yearOfStudy: num(r.YEAR_OF_STUDY) ?? 0,
+      startDate: text(r.START_DATE_STUDIES) ?? '',
+      expectedEnd: text(r.EXPECTED_END_OF_STUDIES) ?? '',
+      gpa: num(r.GPA) ?? 0,
+      normalizedGpa: num(r.NORMALIZED_GPA) ?? (num(r.GPA) ?? 0) / 10,
+      bicCode: text(r.BIC_CODE),
+      iban: text(r.IBAN),
+      skills: Array.isArray(r.SKILLS) ? (r.SKILLS as string[]) : [],
+      active: user.activated,
+    });
+    if (student) fromProfiles.push(student);
+  }
+  const signedUp = new Set(fromProfiles.map((s) => s.email.toLowerCase()));
+  return [...fromProfiles, ...dir.seedStudents.filter((s) => !signedUp.has(s.email.toLowerCase()))];
 }
 
 const sameEmail = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
@@ -161,9 +210,10 @@ export function academicOf(state: ServerState, user: User): Academic | undefined
   return directory(state).academics.find((a) => sameEmail(a.email, user.email));
 }
 
-/** The institution of a representative or liaison officer. */
+/** The institution of a representative or liaison officer: their profile's, else the liaison officers' list's. */
 export function institutionOfStaff(state: ServerState, user: User): number | undefined {
-  return directory(state).institutionOfStaff.get(user.email.toLowerCase());
+  const own = profiles(state).byUser.get(user.id)?.ACADEMIC_INSTITUTION_ID;
+  return typeof own === 'number' ? own : directory(state).liaisonInstitution.get(user.email.toLowerCase());
 }
 
 const signInOf = (state: ServerState, email: string) => state.userByEmail(email);
@@ -178,14 +228,25 @@ export function isAcademicActive(state: ServerState, academic: Academic): boolea
 
 export function setStudentActive(state: ServerState, student: Student, active: boolean): void {
   const user = signInOf(state, student.email);
-  if (user) user.activated = active;
-  else student.active = active;
+  if (!user) {
+    const seeded = directory(state).seedStudents.find((s) => s.id === student.id);
+    if (seeded) seeded.active = active;
+    return;
+  }
+  user.activated = active;
+  const profile = profiles(state).byUser.get(user.id);
+  if (profile) profile.USERS_STATUS_ACTIVE = active;
 }
 
 export function setAcademicActive(state: ServerState, academic: Academic, active: boolean): void {
   const user = signInOf(state, academic.email);
-  if (user) user.activated = active;
-  else academic.active = active;
+  if (!user) {
+    academic.active = active;
+    return;
+  }
+  user.activated = active;
+  const profile = profiles(state).byUser.get(user.id);
+  if (profile) profile.USERS_STATUS_ACTIVE = active;
 }
 
 /** The student's country of nationality in the row shape the platform uses. */

@@ -50,7 +50,7 @@ describe('AcademicEndorsementProvider', () => {
       expect(bodies(list)).toEqual([bodyOf({ department: -1, course: -1 })]);
       expect(seen).toEqual([Status.Loading, Status.Loaded]);
       // Every student of the academic's institution, none of another.
-      expect(names(holder)).toEqual(['Alexiou', 'Karagianni', 'Παπαδάκης', 'Νικολαΐδου', 'Vasileiou', 'Αλεξίου']);
+      expect(names(holder)).toEqual(['Alexiou', 'Παπαδάκης', 'Νικολαΐδου', 'Vasileiou', 'Αλεξίου', 'Ζαφειρίου']);
     });
 
     it.each<[string, (h: AcademicEndorsementProvider) => void, string, string[]]>([

@@ -41,7 +41,7 @@ describe('AcademicEndorsementPage', () => {
     expect(card.getByRole('button', { name: 'Linux', pressed: false })).toBeInTheDocument();
     expect(card.getByText(t('endorsed'))).toBeInTheDocument();
     expect(card.getByRole('button', { name: t('unendorse_action') })).toBeInTheDocument();
-    const noSkills = within(cardOf('Sofia Karagianni'));
+    const noSkills = within(cardOf('Αικατερίνη Ζαφειρίου'));
     expect(noSkills.getByText('-', { normalizer: (s) => s.trim() })).toBeInTheDocument();
     expect(noSkills.getByText(t('not_endorsed'))).toBeInTheDocument();
     expect(document.body.textContent).not.toMatch(/null|undefined|NaN/);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ActivateAcademicsProvider } from '@/providers/activate_academics_provider';
 import { ActivateStudentsProvider } from '@/providers/activate_students_provider';
 import { Status } from '@/providers/base/status';
+import type { ProviderType } from '@/providers/registry';
 import { renderPage } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
@@ -15,7 +16,7 @@ interface PageCase {
   caller: string;
   title: string;
   idLabel: string;
-  holder: typeof ActivateAcademicsProvider | typeof ActivateStudentsProvider;
+  holder: ProviderType<ActivateAcademicsProvider | ActivateStudentsProvider>;
   list: string;
   /** An inactive account's name line, its id, and the institution line of the caller's accounts. */
   inactive: [name: string, id: number];
@@ -30,8 +31,8 @@ const cases: PageCase[] = [
     idLabel: 'academic_id',
     holder: ActivateAcademicsProvider,
     list: 'Academic/ListACADEMIC',
-    inactive: ['Sofia Michailidou', 2],
-    institution: 'National and Kapodistrian University of Athens',
+    inactive: ['Eleftheria M. Karagianni', 4],
+    institution: 'Aristotle University of Thessaloniki',
   },
   {
     page: 'ActivateStudentsPage',
