@@ -31,7 +31,7 @@ export class ActivateAcademicsProvider extends AccountActivation<
   }
 
   get academicStatus(): number | undefined {
-    return this.statusFilter;
+    return this.activationFilter;
   }
 
   get academicUpdateResponse(): AcademicUpdateResponse | undefined {
@@ -47,10 +47,10 @@ export class ActivateAcademicsProvider extends AccountActivation<
   }
 
   setAcademicStatus(value: number): void {
-    this.setStatusFilter(value);
+    this.setActivationFilter(value);
   }
 
   getAcademicStatusAsString(): string {
-    return this.statusFilterAsString();
+    return this.activationFilterText();
   }
 }

@@ -28,7 +28,7 @@ export class ActivateStudentsProvider extends AccountActivation<
   }
 
   get studentStatus(): number | undefined {
-    return this.statusFilter;
+    return this.activationFilter;
   }
 
   get studentUpdateResponse(): StudentUpdateResponse | undefined {
@@ -44,10 +44,10 @@ export class ActivateStudentsProvider extends AccountActivation<
   }
 
   setStudentStatus(value: number): void {
-    this.setStatusFilter(value);
+    this.setActivationFilter(value);
   }
 
   getStudentStatusAsString(): string {
-    return this.statusFilterAsString();
+    return this.activationFilterText();
   }
 }

@@ -31,7 +31,7 @@ export abstract class AccountActivation<
   status: RequestStatus = Status.Uninitialized;
   listResponse?: List;
   genericID?: number;
-  statusFilter?: number;
+  activationFilter?: number;
   updateResponse?: Update;
 
   protected abstract readonly kind: AccountKind<Row, List, Update, Body>;
@@ -46,13 +46,13 @@ export abstract class AccountActivation<
     return this.listResponse?.result ?? [];
   }
 
-  protected setStatusFilter(value: number): void {
-    this.statusFilter = value;
+  protected setActivationFilter(value: number): void {
+    this.activationFilter = value;
     this.notifyListeners();
   }
 
-  protected statusFilterAsString(): string {
-    return String(this.statusFilter ?? -1);
+  protected activationFilterText(): string {
+    return String(this.activationFilter ?? -1);
   }
 
   protected loadList(): Promise<boolean> {
@@ -60,7 +60,7 @@ export abstract class AccountActivation<
       endpoint: this.kind.listEndpoint,
       body: {
         record: GenericSearchRequest,
-        value: { genericID: noFilter(this.genericID), status: noFilter(this.statusFilter) },
+        value: { genericID: noFilter(this.genericID), status: noFilter(this.activationFilter) },
       },
       record: this.kind.listRecord,
       status: 'status',
@@ -68,7 +68,7 @@ export abstract class AccountActivation<
       // Cleared before the Loaded notification, so the selector is drawn with "all" in that same frame.
       beforeSuccessEnd: async () => {
         this.genericID = undefined;
-        this.statusFilter = undefined;
+        this.activationFilter = undefined;
       },
     });
   }
