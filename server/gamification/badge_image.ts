@@ -58,7 +58,7 @@ function inStar(x: number, y: number, r: number): boolean {
 }
 
 /** A medal of the given colour; `locked` draws it grey and faded. Base64 of the PNG file. */
-export function badgeImage(color: string, locked = false, size = 64): string {
+export function badgeImage(color: string, locked = false, size = 128): string {
   const [r, g, b] = rgb(color);
   const grey = Math.round(0.3 * r + 0.59 * g + 0.11 * b);
   const base: [number, number, number] = locked ? [grey, grey, grey] : [r, g, b];
