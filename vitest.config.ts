@@ -33,8 +33,9 @@ export default mergeConfig(
             globalSetup: ['e2e/global_setup.ts'],
             testTimeout: 60_000,
             hookTimeout: 180_000,
-            // One server for all journeys, reset before each: run them one at a time, after the rest.
-            fileParallelism: false,
+            // Each file has its own stand-in server and browser: files run side by side, after the rest.
+            fileParallelism: true,
+            maxWorkers: Number(process.env.E2E_WORKERS ?? 4),
             sequence: { groupOrder: 1 },
           },
         },
