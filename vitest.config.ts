@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
@@ -35,7 +36,8 @@ export default mergeConfig(
             hookTimeout: 180_000,
             // Each file has its own stand-in server and browser: files run side by side, after the rest.
             fileParallelism: true,
-            maxWorkers: Number(process.env.E2E_WORKERS ?? 4),
+            // Half the cores: each worker drives a browser of its own.
+            maxWorkers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.floor(availableParallelism() / 2))),
             sequence: { groupOrder: 1 },
           },
         },
