@@ -29,7 +29,7 @@ const legendEntryHeight = 20;
 export function pieOption(slices: Slice[], height: number, width: number, legend: 'row' | 'column'): ChartOption {
   const legendHeight = legend === 'row' ? legendRowHeight : slices.length * legendEntryHeight + 8;
   const plotHeight = Math.max(80, height - legendHeight);
-  const outer = Math.max(30, Math.min(width / 2, plotHeight / 2) - 6);
+  const outer = Math.max(30, Math.min(width / 2, plotHeight / 2) - 24);
   // A pie smaller than the ring keeps a hole all the same.
   const inner = Math.max(outer - 100, outer * 0.3);
   const total = slices.reduce((sum, s) => sum + s.value, 0);
