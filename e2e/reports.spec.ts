@@ -99,6 +99,11 @@ describe('placement reports', () => {
       expect(labels.length).toBeGreaterThan(1);
       for (const label of labels) expect(label).toMatch(/^\d{1,3}\.\d%$/);
       await shoot(page, `reports-gender-${locale}`);
+      // One scale per university; only the last one carries the percentages.
+      const scales = shown(page).getByTestId('university-scale');
+      expect(await scales.count()).toBe(6);
+      const labelled = await scales.evaluateAll((all) => all.map((s) => s.querySelectorAll('text').length));
+      expect(labelled).toEqual([0, 0, 0, 0, 0, 6]);
       const page_text = await shown(page).innerText();
       expect(page_text).not.toMatch(/NaN|undefined|null/);
       await context.close();
