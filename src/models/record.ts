@@ -12,7 +12,7 @@ export function memberOf(key: string): string {
   return stripped.charAt(0).toLowerCase() + stripped.slice(1);
 }
 
-/** 'null': a key the server always sends as null; any other value is refused, and it is written back as null. */
+/** 'null': a key the server sends as null; the record keeps nothing of it and writes it back as null. */
 export type ScalarKind = 'int' | 'real' | 'text' | 'bool' | 'texts' | 'ints' | 'datetime' | 'null';
 
 // biome-ignore lint/suspicious/noExplicitAny: a table of any shape may nest
@@ -110,8 +110,6 @@ function readValue(kind: Kind, value: unknown, where: string): unknown {
     return kind.nested.fromJson(value, where);
   }
   switch (kind) {
-    case 'null':
-      return fail('null');
     case 'int':
       return typeof value === 'number' && Number.isInteger(value) ? value : fail('a whole number');
     case 'real':
@@ -165,7 +163,7 @@ export function defineRecord<const T extends AnyTable>(name: string, table: T, o
       const out: Record<string, unknown> = {};
       for (const { key, kind, member } of entries) {
         const value = json[key];
-        if (value === undefined || value === null) continue;
+        if (value === undefined || value === null || kind === 'null') continue;
         out[member] = readValue(kind, value, `${where}.${key}`);
       }
       return out as RecordOf<T>;
