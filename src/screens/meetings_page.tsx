@@ -60,8 +60,13 @@ function AddButton({ onAdd }: { onAdd(): void }) {
         ariaLabel={t('meetings_add')}
         icon={<SpeedDialIcon />}
         open={open}
-        onOpen={() => setOpen(true)}
-        onClose={() => setOpen(false)}
+        // A tap opens and closes it, as on a phone; hovering does nothing.
+        onOpen={(_, reason) => {
+          if (reason === 'toggle') setOpen(true);
+        }}
+        onClose={(_, reason) => {
+          if (reason === 'toggle' || reason === 'escapeKeyDown') setOpen(false);
+        }}
         sx={{ position: 'fixed', right: 16, bottom: 16 }}
         FabProps={{ sx: { bgcolor: '#FF9800', color: '#fff', '&:hover': { bgcolor: '#F57C00' } } }}
       >

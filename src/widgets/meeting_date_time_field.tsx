@@ -30,6 +30,10 @@ export function MeetingDateTimeField({
 }: MeetingDateTimeFieldProps) {
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState<Date | null>(value);
+  const openPicker = () => {
+    setDraft(value ?? emptyStart());
+    setOpen(true);
+  };
   return (
     <CommitContext.Provider value={onChange}>
       <MobileDateTimePicker
@@ -37,10 +41,7 @@ export function MeetingDateTimeField({
         value={open ? draft : value}
         onChange={(next) => setDraft(next)}
         open={open}
-        onOpen={() => {
-          setDraft(value ?? emptyStart());
-          setOpen(true);
-        }}
+        onOpen={openPicker}
         onClose={() => {
           setOpen(false);
           onBlur?.();
@@ -49,20 +50,35 @@ export function MeetingDateTimeField({
         ampm={false}
         slots={{ actionBar: CommitBar }}
         slotProps={{
-          textField: { fullWidth: true, margin: 'dense', error: !!errorText, helperText: errorText },
-          field: { clearable: true, onClear: () => onChange(null) },
+          textField: {
+            fullWidth: true,
+            margin: 'dense',
+            error: !!errorText,
+            helperText: errorText,
+            onClick: () => {
+              if (!open) openPicker();
+            },
+          },
+          field: {
+            clearable: true,
+            readOnly: true,
+            onClear: (event: { stopPropagation(): void }) => {
+              event.stopPropagation();
+              onChange(null);
+            },
+          },
         }}
       />
     </CommitContext.Provider>
   );
 }
 
-function CommitBar() {
+function CommitBar({ className }: { className?: string }) {
   const commit = useContext(CommitContext);
   const { value, cancelValueChanges, acceptValueChanges } = usePickerContext();
   const texts = usePickerTranslations();
   return (
-    <DialogActions>
+    <DialogActions className={className}>
       <Button onClick={cancelValueChanges}>{texts.cancelButtonLabel}</Button>
       <Button
         onClick={() => {
