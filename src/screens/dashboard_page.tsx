@@ -1,18 +1,58 @@
+import { useLookup } from '@/app/registry_hooks';
 import { MeetingsProvider } from '@/providers/meetings_provider';
-import { useAfterFirstFrame, useLookup } from '@/utils/registry_hooks';
 import { MeetingsReportCard } from '@/widgets/meetings_report_card';
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { ReportPage } from './dashboard/report_page';
+import {
+  ReportPlacementByGender,
+  ReportPlacementDistricts,
+  ReportPlacementsByOrganizationType,
+  ReportPlacementsByProgramLevel,
+  ReportPlacementsByYearOfStudy,
+  ReportPlacementTrends,
+  ReportProgramPlacements,
+  ReportSectorPlacements,
+  ReportUniversitiesPlacements,
+  ReportWidgetOrganization,
+  ReportWidgetProject,
+  ReportWidgetStudents,
+  ReportWidgetUniversities,
+} from './dashboard/sections';
 
+const loaders = [
+  'loadReportProjectResponse',
+  'loadReportPlacementResponse',
+  'loadReportPlacementDistrictResponse',
+  'loadReportWidgetUniversitiesResponse',
+  'loadReportUniversityPlacementsResponse',
+  'loadReportProgramPlacementsResponse',
+  'loadReportOrganizationsResponse',
+  'loadReportIndustrySectorPlacementsResponse',
+  'loadReportPlacementsByOrganizationTypeResponse',
+  'loadReportStudentsResponse',
+  'loadReportPlacementsByGenderResponse',
+  'loadReportPlacementsByProgramLevelResponse',
+  'loadReportPlacementsByYearofStudyResponse',
+] as const;
+
+/** Every report on one page; the liaison officer's meetings card stands above them. */
 export function DashBoardPage() {
   const meetings = useLookup(MeetingsProvider);
-  useAfterFirstFrame(() => {
-    // After the report loads, for every user who sees the page.
-    void meetings.getlistUloMeetingsResponse();
-  });
   return (
-    <>
+    <ReportPage loaders={loaders} afterLoads={() => void meetings.getlistUloMeetingsResponse()}>
       <MeetingsReportCard />
-      <PlaceholderPage name="DashBoardPage" />
-    </>
+      <ReportWidgetProject />
+      <ReportPlacementTrends />
+      <ReportPlacementDistricts />
+      <ReportWidgetUniversities />
+      <ReportUniversitiesPlacements />
+      <ReportProgramPlacements />
+      <ReportWidgetOrganization />
+      <ReportSectorPlacements />
+      <ReportPlacementsByOrganizationType />
+      <ReportWidgetStudents />
+      <ReportPlacementByGender />
+      <ReportPlacementsByProgramLevel />
+      <ReportPlacementsByYearOfStudy />
+    </ReportPage>
   );
 }

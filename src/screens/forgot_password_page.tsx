@@ -1,10 +1,10 @@
 import EmailIcon from '@mui/icons-material/Email';
+import { Constants } from '@/app/constants';
+import { useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { ForgotPasswordProvider } from '@/providers/forgot_password_provider';
-import { Constants } from '@/utils/constants';
 import { emailRule, useForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { useProvider } from '@/utils/registry_hooks';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
 import { useSnackBar } from '@/widgets/snack_bar';
 

@@ -1,12 +1,12 @@
 import EmailIcon from '@mui/icons-material/Email';
 import Lock from '@mui/icons-material/Lock';
 import LockOutlined from '@mui/icons-material/LockOutlined';
+import { Constants } from '@/app/constants';
+import { useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { ResetPasswordProvider } from '@/providers/reset_password_provider';
-import { Constants } from '@/utils/constants';
 import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { useProvider } from '@/utils/registry_hooks';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
 import { useSnackBar } from '@/widgets/snack_bar';
 

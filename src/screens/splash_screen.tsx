@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useLookup } from '@/app/registry_hooks';
 import { WalkThroughProvider } from '@/providers/walkthrough_provider';
-import { Constants } from '@/utils/constants';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { useLookup } from '@/utils/registry_hooks';
 import logo from '../../resources/images/logo.png';
 import partnerLogos from '../../resources/images/partner_logos.jpg';
 

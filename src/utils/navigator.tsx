@@ -1,5 +1,71 @@
 import { type ComponentType, createContext, Suspense, useContext, useSyncExternalStore } from 'react';
-import { type PageName, pages } from '@/screens/pages';
+
+/** Every page the app can open by name; the app's page table maps each to its component. */
+export type PageName =
+  | 'LoginPage'
+  | 'IntroPage'
+  | 'ProfileCompletedPage'
+  | 'DrawerPage'
+  | 'SignUpChoosePage'
+  | 'SignUpPage'
+  | 'RegisterAcademicPage'
+  | 'RegisterOrganizationPage'
+  | 'ForgotPasswordPage'
+  | 'ResetPasswordPage'
+  | 'ActivateAccountPage'
+  | 'TermsPage'
+  | 'PrivacyPage'
+  | 'SecurityTipsPage'
+  | 'StudentEditProfilePage'
+  | 'OrganizationEditProfilePage'
+  | 'AcademicEditProfilePage'
+  | 'CoordinatorEditProfilePage'
+  | 'UniversityLiaisonEditProfilePage'
+  | 'UniversityRepresentativeEditProfilePage'
+  | 'PrivacySettingsViewDataPage'
+  | 'IntershipStudentDetailsPage'
+  | 'IntershipOrganizationDetailsPage'
+  | 'IntershipContractOrganizationPage'
+  | 'IntershipOrganizationContractDetailsPage'
+  | 'IntershipAcademicContractDetailsPage'
+  | 'FeedbackStudentPage'
+  | 'FeedbackOrganizationPage'
+  | 'FeedbackContractStudentPage'
+  | 'StudentFinalReportPage'
+  | 'AcademicFinalReportPage'
+  | 'DashBoardPage'
+  | 'DashBoardProjectPage'
+  | 'DashBoardUniversityPage'
+  | 'DashBoardOrganizationPage'
+  | 'DashBoardStudentPage'
+  | 'DashboardStudPage'
+  | 'DashBoardOrgPage'
+  | 'DashBoardAcaPage'
+  | 'NotificationsPage'
+  | 'GeneralSettingsPage'
+  | 'SecuritySettingsPage'
+  | 'PrivacySettingsPage'
+  | 'CoordinatorProfilePage'
+  | 'UniversityRepresentativeProfilePage'
+  | 'UniversityLiaisonProfilePage'
+  | 'StudentProfilePage'
+  | 'OrganizationProfilePage'
+  | 'AcademicProfilePage'
+  | 'ActivateAcademicsPage'
+  | 'ActivateStudentsPage'
+  | 'MeetingsPage'
+  | 'StudentAchievementsPage'
+  | 'OrganizationAchievementsPage'
+  | 'IntershipStudentPage'
+  | 'IntershipOrganizationPage'
+  | 'IntershipStudentApplicationPage'
+  | 'AcademicEndorsementPage'
+  | 'IntershipStudentPlacementPage'
+  | 'IntershipContractAcademicPage'
+  | 'IntershipContractStudentPage';
+
+/** The components behind the page names; the app hands its full table to `NavigatorView`. */
+export type PageTable = Partial<Record<PageName, ComponentType>>;
 
 interface Route {
   key: number;
@@ -73,6 +139,19 @@ export interface Nav {
 }
 
 const RouteContext = createContext<Nav | null>(null);
+const PagesContext = createContext<PageTable>({});
+
+/** The component of a named page, for a page that shows another inside itself (the home shell's body). */
+export function usePage(name: PageName | null): ComponentType | null {
+  const pages = useContext(PagesContext);
+  return name ? pageOf(pages, name) : null;
+}
+
+function pageOf(pages: PageTable, name: PageName): ComponentType {
+  const page = pages[name];
+  if (!page) throw new Error(`No page named ${name} in the page table`);
+  return page;
+}
 
 export function useNavigator(): Nav {
   const nav = useContext(RouteContext);
@@ -113,12 +192,12 @@ function cachedNav(controller: NavigatorController, key: number): Nav {
   return nav;
 }
 
-export function NavigatorView({ controller }: { controller: NavigatorController }) {
+export function NavigatorView({ controller, pages = {} }: { controller: NavigatorController; pages?: PageTable }) {
   const routes = useSyncExternalStore(controller.subscribe, controller.getRoutes, controller.getRoutes);
   return (
-    <>
+    <PagesContext.Provider value={pages}>
       {routes.map((route, i) => {
-        const Page = typeof route.page === 'string' ? pages[route.page] : route.page;
+        const Page = typeof route.page === 'string' ? pageOf(pages, route.page) : route.page;
         const covered = i < routes.length - 1;
         return (
           <div
@@ -136,7 +215,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
           </div>
         );
       })}
-    </>
+    </PagesContext.Provider>
   );
 }
 

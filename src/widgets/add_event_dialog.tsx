@@ -1,12 +1,12 @@
 import { Button, Dialog, DialogContent } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
 import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
-import { Constants } from '@/utils/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/utils/registry_hooks';
 import {
   anHourOn,
   cancelButtonSx,

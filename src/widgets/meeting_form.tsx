@@ -3,11 +3,11 @@ import { addHours } from 'date-fns';
 import type { ReactNode } from 'react';
 import { type Control, Controller, type UseFormReturn, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { meetingTimeText } from '@/providers/meeting_days';
 import type { MeetingForm } from '@/providers/meeting_form';
-import { useProvider } from '@/utils/registry_hooks';
 import { MeetingDateTimeField } from './meeting_date_time_field';
 
 export interface MeetingFormValues {

@@ -19,7 +19,11 @@ export function uploadUrl(path: string): string {
 type FieldOf<H> = keyof H & string;
 
 export type CallBody<T extends AnyTable = AnyTable> =
-  { record: RecordDef<T>; value: RecordOf<T> } | { map: Record<string, unknown> } | { multipart: FormData } | undefined;
+  | { record: RecordDef<T>; value: RecordOf<T> }
+  | { map: Record<string, unknown> }
+  // A form built when the call starts (a picked file is read then); a failure to build it is a failed call.
+  | { multipart: FormData | (() => Promise<FormData>) }
+  | undefined;
 
 export interface CallStatuses {
   running: Status;
@@ -52,13 +56,25 @@ export interface CallOptions<H, R> {
   url?: string;
   body?: CallBody;
   record: RecordReader<R>;
-  status: FieldOf<H>;
+  /** Left out only by a quiet call. */
+  status?: FieldOf<H>;
   response: FieldOf<H>;
+  /**
+   * A call chained inside another's: it sets no status, never notifies, and stores nothing but a
+   * readable 200 answer; the roads without a usable answer are only heard through onTransportError.
+   */
+  quiet?: boolean;
   statuses?: CallStatuses;
   /** Flat records without envelope succeed on 200 alone. */
   succeeded?: (record: R) => boolean;
   /** Runs after a successful answer is stored and before the call ends (calls that chain a second one). */
   beforeSuccessEnd?: () => Promise<void>;
+  /** The chained call drives this call's own status (a status shared by a save and its reload): leave it as it ended. */
+  statusSetByChain?: boolean;
+  /** A second call after a successful answer; the status stays running, unannounced, and its result decides. */
+  chained?: () => Promise<boolean>;
+  /** Hears the text of a transport error or of a rejected status. */
+  onTransportError?: (message: string) => void;
   /** What the accepted non-200 answers and the no-answer road do to the held record. */
   acceptedRoad?: 'writeStatusText' | 'keepRecord';
   noAnswerRoad?: 'newRecordWithMessage' | 'keepRecord';
@@ -66,9 +82,11 @@ export interface CallOptions<H, R> {
   onFailure?: (message: string) => void;
 }
 
-function bodyOf(body: CallBody): HttpBody {
+async function bodyOf(body: CallBody): Promise<HttpBody> {
   if (body === undefined) return { kind: 'none' };
-  if ('multipart' in body) return { kind: 'multipart', form: body.multipart };
+  if ('multipart' in body) {
+    return { kind: 'multipart', form: typeof body.multipart === 'function' ? await body.multipart() : body.multipart };
+  }
   if ('map' in body) return { kind: 'json', text: JSON.stringify(body.map) };
   return { kind: 'json', text: JSON.stringify(body.record.toJson(body.value)) };
 }
@@ -97,8 +115,15 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
   const statuses = options.statuses ?? requestStatuses;
   const fields = holder as unknown as Record<string, unknown>;
   const generation = holder.generation;
+  const quiet = options.quiet === true;
   const setStatus = (value: Status) => {
-    fields[options.status] = value;
+    if (!quiet && options.status) fields[options.status] = value;
+  };
+  const notify = () => {
+    if (!quiet) holder.notifyListeners();
+  };
+  const store = (record: R) => {
+    if (!quiet) fields[options.response] = record;
   };
   // A flat record (no "Message" key) is left empty; its owner hears the message through onFailure.
   const table = (options.record as { table?: object }).table;
@@ -108,24 +133,25 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     if (carriesMessage) record.message = message;
     return record;
   };
-  const end = (ok: boolean, message = ''): boolean => {
+  const end = (ok: boolean, message = '', keepStatus = false): boolean => {
     if (!ok) options.onFailure?.(message);
-    setStatus(ok ? statuses.success : statuses.failure);
-    holder.notifyListeners();
+    if (!keepStatus) setStatus(ok ? statuses.success : statuses.failure);
+    notify();
     return ok;
   };
 
   setStatus(statuses.running);
-  holder.notifyListeners();
+  notify();
 
   let answer: HttpAnswer;
   try {
     const client = await createHttpClient();
-    answer = await client.post(options.url ?? apiUrl(options.endpoint ?? ''), bodyOf(options.body));
+    answer = await client.post(options.url ?? apiUrl(options.endpoint ?? ''), await bodyOf(options.body));
   } catch (error) {
     if (holder.generation !== generation) return false;
     const message = errorText(error);
-    if (options.noAnswerRoad !== 'keepRecord') fields[options.response] = withMessage(message);
+    options.onTransportError?.(message);
+    if (options.noAnswerRoad !== 'keepRecord') store(withMessage(message));
     return end(false, message);
   }
   // The state holder was reset (sign-out) while the call ran: this answer belongs to nobody now.
@@ -140,21 +166,27 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
       }
     } catch {
       const message = unreadableAnswerMessage();
-      fields[options.response] = withMessage(message);
+      store(withMessage(message));
       return end(false, message);
     }
     fields[options.response] = record;
-    const ok = options.succeeded ? options.succeeded(record) : (record as Envelope).success === true;
+    let ok = options.succeeded ? options.succeeded(record) : (record as Envelope).success === true;
     if (ok && options.beforeSuccessEnd) {
       await options.beforeSuccessEnd();
       if (holder.generation !== generation) return false;
+      return end(true, '', options.statusSetByChain === true);
+    }
+    if (ok && options.chained) {
+      ok = await options.chained();
+      if (holder.generation !== generation) return false;
+      if (!ok) return end(false);
     }
     return end(ok, (record as Envelope).message ?? '');
   }
 
   if ((answer.status > 200 && answer.status < 300) || answer.status === 304) {
     const message = statusTextOf(answer);
-    if (options.acceptedRoad !== 'keepRecord') {
+    if (options.acceptedRoad !== 'keepRecord' && !quiet) {
       const held =
         (fields[options.response] as (R & Envelope) | undefined) ?? (options.record.create() as R & Envelope);
       held.message = message;
@@ -163,6 +195,7 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     return end(false, message);
   }
 
-  fields[options.response] = withMessage(answer.bodyText);
+  options.onTransportError?.(answer.bodyText);
+  store(withMessage(answer.bodyText));
   return end(false, answer.bodyText);
 }

@@ -12,12 +12,12 @@ import {
 } from '@mui/material';
 import { type FormEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { LoginProvider } from '@/providers/login_provider';
-import { Constants } from '@/utils/constants';
 import { isValidEmail } from '@/utils/email';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { useAfterFirstFrame, useProvider } from '@/utils/registry_hooks';
 import { SubmitButton } from '@/widgets/submit_button';
 import logo from '../../../resources/images/logo.png';
 import partnerLogos from '../../../resources/images/partner_logos.jpg';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useRegistry } from '@/app/registry_hooks';
+import { endSession, forgetSignIn, readRememberedSignIn, rememberSignIn, type SignIn } from '@/app/session';
 import { LoginProvider } from '@/providers/login_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
-import { Constants } from '@/utils/constants';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { useRegistry } from '@/utils/registry_hooks';
-import { endSession, forgetSignIn, readRememberedSignIn, rememberSignIn, type SignIn } from '@/utils/session';
 import { landingOf } from './landing';
 
 /**

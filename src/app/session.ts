@@ -2,7 +2,7 @@ import { clearSessionCookies } from '@/platform/cookies';
 import { secureStore } from '@/platform/secure_store';
 import { LoginProvider } from '@/providers/login_provider';
 import type { Registry } from '@/providers/registry';
-import { MyNavigator, type Nav } from './navigator';
+import { MyNavigator, type Nav } from '@/utils/navigator';
 
 export const emailKey = 'email';
 export const passwordKey = 'pwd';
