@@ -12,6 +12,10 @@ export function memberOf(key: string): string {
   return stripped.charAt(0).toLowerCase() + stripped.slice(1);
 }
 
+/**
+ * 'null': a key the server sends as null; the record keeps nothing of it and writes it back as null.
+ * 'any': any JSON value, kept as it came and written back unchanged.
+ */
 export type ScalarKind = 'int' | 'real' | 'text' | 'bool' | 'texts' | 'ints' | 'datetime' | 'any' | 'null';
 
 type LastSplit<S extends string, Head extends string = ''> = S extends `${infer C}${infer Rest}`
@@ -39,6 +43,8 @@ export type AnyTable = Record<string, Kind<any>>;
 export interface NestedKind<T extends AnyTable, L extends boolean> {
   readonly nested: RecordDef<T>;
   readonly list: L;
+  /** The object arrives as JSON text, decoded a second time; it is written back as an object. */
+  readonly encoded?: boolean;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: see AnyTable
@@ -67,8 +73,7 @@ interface ScalarTypes {
   datetime: string;
   /** Any JSON value, kept as it came. */
   any: unknown;
-  /** Never read; always written as null. */
-  null: never;
+  null: null;
 }
 
 export type ValueOf<K> = K extends ScalarKind
@@ -134,6 +139,10 @@ export function nested<T extends AnyTable>(def: RecordDef<T>): NestedKind<T, fal
   return { nested: def, list: false };
 }
 
+export function encodedJson<T extends AnyTable>(def: RecordDef<T>): NestedKind<T, false> {
+  return { nested: def, list: false, encoded: true };
+}
+
 export function listOf<T extends AnyTable>(def: RecordDef<T>): NestedKind<T, true> {
   return { nested: def, list: true };
 }
@@ -150,6 +159,16 @@ function readValue(kind: PlainKind, value: unknown, where: string): unknown {
     if (kind.list) {
       if (!Array.isArray(value)) return fail('a list of records');
       return value.map((item, i) => kind.nested.fromJson(item === null ? fail('a record') : item, `${where}[${i}]`));
+    }
+    if (kind.encoded) {
+      if (typeof value !== 'string') return fail('JSON text');
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(value);
+      } catch {
+        return fail('valid JSON text');
+      }
+      return kind.nested.fromJson(decoded, where);
     }
     return kind.nested.fromJson(value, where);
   }
