@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
+import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { Registry } from '@/providers/registry';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
@@ -32,6 +33,12 @@ describe('student internship pages', { timeout: 15_000 }, () => {
   const standIn = useStandIn();
   const cardOf = (title: string) => within(screen.getByText(title).closest('[role="listitem"]') as HTMLElement);
   const lastBody = (endpoint: string) => JSON.parse(standIn.server.requests(endpoint).at(-1)?.body ?? '{}');
+  // A test ends only once the calls it started have ended: the next one clears the cookie jar.
+  const settled = (registry: Registry, lists: number) =>
+    waitFor(() => {
+      expect(standIn.server.requests().length).toBe(lists);
+      expect(registry.get(IntershipProvider).status).toBe(Status.Loaded);
+    });
 
   describe('IntershipStudentPage', () => {
     async function open() {
@@ -52,7 +59,7 @@ describe('student internship pages', { timeout: 15_000 }, () => {
     });
 
     it('stands one progress indicator in for every apply and withdraw button while an apply runs', async () => {
-      const { user } = await open();
+      const { user, registry } = await open();
       standIn.server.fail(apply, { kind: 'delay', ms: 300 });
       const buttons = () =>
         screen.queryAllByRole('button', { name: new RegExp(`^(${t('student_apply')}|${t('student_remove')})$`) });
@@ -67,6 +74,8 @@ describe('student internship pages', { timeout: 15_000 }, () => {
         ).toBeInTheDocument(),
       );
       expect(standIn.server.requests(apply)).toHaveLength(1);
+      // sign-in, first list, the apply, its two reloads and the page's own
+      await settled(registry, 6);
     });
 
     it('sends no status that the placements page left in the state holder', async () => {
@@ -119,7 +128,7 @@ describe('student internship pages', { timeout: 15_000 }, () => {
 
     it('reloads with the status on show after a withdrawal', async () => {
       await signInAs(standIn, 'student@demo.gr');
-      const { user } = await renderPage('IntershipStudentApplicationPage', {
+      const { user, registry } = await renderPage('IntershipStudentApplicationPage', {
         alone: true,
         ready: () => screen.findByText('Junior Front-end Developer (React)'),
       });
@@ -130,6 +139,7 @@ describe('student internship pages', { timeout: 15_000 }, () => {
         expect(cardOf('Junior Front-end Developer (React)').getByText('Removed')).toBeInTheDocument(),
       );
       expect(lastBody(applications).status).toBe(2);
+      await settled(registry, 6);
       await user.click(screen.getByRole('button', { name: t('placement_title') }));
       expect(statusBox()).toHaveTextContent(t('intership_status_published'));
       expect(screen.queryByText('Mobile Developer Intern')).toBeNull();
