@@ -12,6 +12,7 @@ export function memberOf(key: string): string {
   return stripped.charAt(0).toLowerCase() + stripped.slice(1);
 }
 
+<<<<<<< HEAD
 export type ScalarKind = 'int' | 'real' | 'text' | 'bool' | 'texts' | 'ints' | 'datetime' | 'any' | 'null';
 
 type LastSplit<S extends string, Head extends string = ''> = S extends `${infer C}${infer Rest}`
@@ -32,6 +33,10 @@ export function respell(key: string): string {
   if (cut < 0) return key.toLowerCase();
   return key.slice(0, cut - 1).toLowerCase() + key.slice(cut - 1);
 }
+=======
+/** 'null': a key the server always sends as null; any other value is refused, and it is written back as null. */
+export type ScalarKind = 'int' | 'real' | 'text' | 'bool' | 'texts' | 'ints' | 'datetime' | 'null';
+>>>>>>> main
 
 // biome-ignore lint/suspicious/noExplicitAny: a table of any shape may nest
 export type AnyTable = Record<string, Kind<any>>;
@@ -39,6 +44,8 @@ export type AnyTable = Record<string, Kind<any>>;
 export interface NestedKind<T extends AnyTable, L extends boolean> {
   readonly nested: RecordDef<T>;
   readonly list: L;
+  /** The object arrives as JSON text, decoded a second time; it is written back as an object. */
+  readonly encoded?: boolean;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: see AnyTable
@@ -65,10 +72,14 @@ interface ScalarTypes {
   texts: string[];
   ints: number[];
   datetime: string;
+<<<<<<< HEAD
   /** Any JSON value, kept as it came. */
   any: unknown;
   /** Never read; always written as null. */
   null: never;
+=======
+  null: null;
+>>>>>>> main
 }
 
 export type ValueOf<K> = K extends ScalarKind
@@ -134,6 +145,10 @@ export function nested<T extends AnyTable>(def: RecordDef<T>): NestedKind<T, fal
   return { nested: def, list: false };
 }
 
+export function encodedJson<T extends AnyTable>(def: RecordDef<T>): NestedKind<T, false> {
+  return { nested: def, list: false, encoded: true };
+}
+
 export function listOf<T extends AnyTable>(def: RecordDef<T>): NestedKind<T, true> {
   return { nested: def, list: true };
 }
@@ -151,9 +166,21 @@ function readValue(kind: PlainKind, value: unknown, where: string): unknown {
       if (!Array.isArray(value)) return fail('a list of records');
       return value.map((item, i) => kind.nested.fromJson(item === null ? fail('a record') : item, `${where}[${i}]`));
     }
+    if (kind.encoded) {
+      if (typeof value !== 'string') return fail('JSON text');
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(value);
+      } catch {
+        return fail('valid JSON text');
+      }
+      return kind.nested.fromJson(decoded, where);
+    }
     return kind.nested.fromJson(value, where);
   }
   switch (kind) {
+    case 'null':
+      return fail('null');
     case 'int':
       return typeof value === 'number' && Number.isInteger(value) ? value : fail('a whole number');
     case 'real':
