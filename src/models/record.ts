@@ -12,8 +12,11 @@ export function memberOf(key: string): string {
   return stripped.charAt(0).toLowerCase() + stripped.slice(1);
 }
 
-<<<<<<< HEAD
-export type ScalarKind = 'int' | 'real' | 'text' | 'bool' | 'texts' | 'ints' | 'datetime' | 'any' | 'null';
+/**
+ * 'null': a key the server always sends as null; any other value is refused, and it is written back as null.
+ * 'ignored': whatever the server sends is not read, and it is written back as null.
+ */
+export type ScalarKind = 'int' | 'real' | 'text' | 'bool' | 'texts' | 'ints' | 'datetime' | 'any' | 'null' | 'ignored';
 
 type LastSplit<S extends string, Head extends string = ''> = S extends `${infer C}${infer Rest}`
   ? Rest extends ''
@@ -33,10 +36,6 @@ export function respell(key: string): string {
   if (cut < 0) return key.toLowerCase();
   return key.slice(0, cut - 1).toLowerCase() + key.slice(cut - 1);
 }
-=======
-/** 'null': a key the server always sends as null; any other value is refused, and it is written back as null. */
-export type ScalarKind = 'int' | 'real' | 'text' | 'bool' | 'texts' | 'ints' | 'datetime' | 'null';
->>>>>>> main
 
 // biome-ignore lint/suspicious/noExplicitAny: a table of any shape may nest
 export type AnyTable = Record<string, Kind<any>>;
@@ -72,14 +71,11 @@ interface ScalarTypes {
   texts: string[];
   ints: number[];
   datetime: string;
-<<<<<<< HEAD
   /** Any JSON value, kept as it came. */
   any: unknown;
-  /** Never read; always written as null. */
-  null: never;
-=======
   null: null;
->>>>>>> main
+  /** Never read; always written as null. */
+  ignored: never;
 }
 
 export type ValueOf<K> = K extends ScalarKind
@@ -198,13 +194,13 @@ function readValue(kind: PlainKind, value: unknown, where: string): unknown {
         : fail('a list of whole numbers');
     case 'any':
       return value;
-    case 'null':
+    case 'ignored':
       return undefined;
   }
 }
 
 function writeValue(kind: PlainKind, value: unknown): unknown {
-  if (value === undefined || value === null || kind === 'null') return null;
+  if (value === undefined || value === null || kind === 'null' || kind === 'ignored') return null;
   if (kind === 'any') return value;
   if (typeof kind === 'object') {
     return kind.list
@@ -243,7 +239,7 @@ export function defineRecord<const T extends AnyTable>(name: string, table: T, o
       const out: Record<string, unknown> = {};
       for (const { key, kind, member } of entries) {
         const value = json[key];
-        if (value === undefined || value === null || kind === 'null') continue;
+        if (value === undefined || value === null || kind === 'ignored') continue;
         out[member] = readValue(kind, value, `${where}.${key}`);
       }
       return out as RecordOf<T>;
