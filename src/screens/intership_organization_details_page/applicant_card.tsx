@@ -116,11 +116,15 @@ function Controls({ applicant, busy, onDecide }: Omit<ApplicantCardProps, 'decis
         variant={filled ? 'contained' : 'outlined'}
         aria-pressed={filled}
         onClick={() => onDecide(applicant, decision)}
-        sx={
-          filled
+        sx={{
+          flex: '1 1 0',
+          minWidth: 'fit-content',
+          textTransform: 'none',
+          fontWeight: 700,
+          ...(filled
             ? { bgcolor: fill, color: '#fff', '&:hover': { bgcolor: fill, filter: 'brightness(0.92)' } }
-            : { bgcolor: '#fff', color: 'text.primary', borderColor: 'rgba(0,0,0,0.3)' }
-        }
+            : { bgcolor: '#fff', color: 'text.primary', borderColor: 'rgba(0,0,0,0.3)' }),
+        }}
       >
         {t(label)}
       </Button>

@@ -113,7 +113,7 @@ export function InterViewDialog({
           initial={form.getValues('date') ?? new Date()}
           onClose={(day) => {
             setPicking(null);
-            if (day) form.setValue('date', day, { shouldValidate: form.formState.isSubmitted });
+            if (day) form.setValue('date', day, { shouldValidate: true });
           }}
         />
       )}
@@ -125,9 +125,7 @@ export function InterViewDialog({
             setPicking(null);
             // A dismissed picker leaves the time as it was.
             if (!picked) return;
-            form.setValue('time', timeOnDay(form.getValues('date'), picked), {
-              shouldValidate: form.formState.isSubmitted,
-            });
+            form.setValue('time', timeOnDay(form.getValues('date'), picked), { shouldValidate: true });
           }}
         />
       )}
