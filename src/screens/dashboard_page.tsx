@@ -1,5 +1,58 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { useLookup } from '@/app/registry_hooks';
+import { MeetingsProvider } from '@/providers/meetings_provider';
+import { MeetingsReportCard } from '@/widgets/meetings_report_card';
+import { ReportPage } from './dashboard/report_page';
+import {
+  ReportPlacementByGender,
+  ReportPlacementDistricts,
+  ReportPlacementsByOrganizationType,
+  ReportPlacementsByProgramLevel,
+  ReportPlacementsByYearOfStudy,
+  ReportPlacementTrends,
+  ReportProgramPlacements,
+  ReportSectorPlacements,
+  ReportUniversitiesPlacements,
+  ReportWidgetOrganization,
+  ReportWidgetProject,
+  ReportWidgetStudents,
+  ReportWidgetUniversities,
+} from './dashboard/sections';
 
+const loaders = [
+  'loadReportProjectResponse',
+  'loadReportPlacementResponse',
+  'loadReportPlacementDistrictResponse',
+  'loadReportWidgetUniversitiesResponse',
+  'loadReportUniversityPlacementsResponse',
+  'loadReportProgramPlacementsResponse',
+  'loadReportOrganizationsResponse',
+  'loadReportIndustrySectorPlacementsResponse',
+  'loadReportPlacementsByOrganizationTypeResponse',
+  'loadReportStudentsResponse',
+  'loadReportPlacementsByGenderResponse',
+  'loadReportPlacementsByProgramLevelResponse',
+  'loadReportPlacementsByYearofStudyResponse',
+] as const;
+
+/** Every report on one page; the liaison officer's meetings card stands above them. */
 export function DashBoardPage() {
-  return <PlaceholderPage name="DashBoardPage" />;
+  const meetings = useLookup(MeetingsProvider);
+  return (
+    <ReportPage loaders={loaders} afterLoads={() => void meetings.getlistUloMeetingsResponse()}>
+      <MeetingsReportCard />
+      <ReportWidgetProject />
+      <ReportPlacementTrends />
+      <ReportPlacementDistricts />
+      <ReportWidgetUniversities />
+      <ReportUniversitiesPlacements />
+      <ReportProgramPlacements />
+      <ReportWidgetOrganization />
+      <ReportSectorPlacements />
+      <ReportPlacementsByOrganizationType />
+      <ReportWidgetStudents />
+      <ReportPlacementByGender />
+      <ReportPlacementsByProgramLevel />
+      <ReportPlacementsByYearOfStudy />
+    </ReportPage>
+  );
 }
