@@ -108,10 +108,10 @@ function PartyDetails({
   const heading = `contract-party-${section.party}`;
   return (
     <Accordion defaultExpanded disableGutters elevation={0} sx={{ '&:before': { display: 'none' } }}>
-      <AccordionSummary expandIcon={<ExpandMoreIcon />} id={heading}>
+      <AccordionSummary expandIcon={<ExpandMoreIcon />} id={heading} aria-controls={`${heading}-content`}>
         <Typography sx={{ color: '#AD5700', fontWeight: 700 }}>{t(section.title)}</Typography>
       </AccordionSummary>
-      <AccordionDetails sx={{ display: 'grid', gap: 1, pt: 0 }} role="region" aria-labelledby={heading}>
+      <AccordionDetails sx={{ display: 'grid', gap: 1, pt: 0 }}>
         <Typography>
           <Box component="b" sx={{ color: '#000' }}>{`${t('contract_details')}: `}</Box>
           {section.name(record)}
