@@ -12,11 +12,8 @@ export function memberOf(key: string): string {
   return stripped.charAt(0).toLowerCase() + stripped.slice(1);
 }
 
-/**
- * 'null': a key the server always sends as null; any other value is refused, and it is written back as null.
- * 'ignored': whatever the server sends is not read, and it is written back as null.
- */
-export type ScalarKind = 'int' | 'real' | 'text' | 'bool' | 'texts' | 'ints' | 'datetime' | 'any' | 'null' | 'ignored';
+/** 'null': a key the server sends as null; the record keeps nothing of it and writes it back as null. */
+export type ScalarKind = 'int' | 'real' | 'text' | 'bool' | 'texts' | 'ints' | 'datetime' | 'any' | 'null';
 
 type LastSplit<S extends string, Head extends string = ''> = S extends `${infer C}${infer Rest}`
   ? Rest extends ''
@@ -73,9 +70,8 @@ interface ScalarTypes {
   datetime: string;
   /** Any JSON value, kept as it came. */
   any: unknown;
-  null: null;
   /** Never read; always written as null. */
-  ignored: never;
+  null: never;
 }
 
 export type ValueOf<K> = K extends ScalarKind
@@ -175,8 +171,6 @@ function readValue(kind: PlainKind, value: unknown, where: string): unknown {
     return kind.nested.fromJson(value, where);
   }
   switch (kind) {
-    case 'null':
-      return fail('null');
     case 'int':
       return typeof value === 'number' && Number.isInteger(value) ? value : fail('a whole number');
     case 'real':
@@ -194,13 +188,13 @@ function readValue(kind: PlainKind, value: unknown, where: string): unknown {
         : fail('a list of whole numbers');
     case 'any':
       return value;
-    case 'ignored':
+    case 'null':
       return undefined;
   }
 }
 
 function writeValue(kind: PlainKind, value: unknown): unknown {
-  if (value === undefined || value === null || kind === 'null' || kind === 'ignored') return null;
+  if (value === undefined || value === null || kind === 'null') return null;
   if (kind === 'any') return value;
   if (typeof kind === 'object') {
     return kind.list
@@ -239,7 +233,7 @@ export function defineRecord<const T extends AnyTable>(name: string, table: T, o
       const out: Record<string, unknown> = {};
       for (const { key, kind, member } of entries) {
         const value = json[key];
-        if (value === undefined || value === null || kind === 'ignored') continue;
+        if (value === undefined || value === null || kind === 'null') continue;
         out[member] = readValue(kind, value, `${where}.${key}`);
       }
       return out as RecordOf<T>;

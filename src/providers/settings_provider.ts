@@ -46,7 +46,9 @@ export class SettingsProvider extends ChangeNotifier {
       status: 'statusListLanguagesResponse',
       response: 'listLanguagesResponse',
       beforeSuccessEnd: async () => {
+        const generation = this.generation;
         settingsRead = await this.getGeneralSettingsResponse();
+        if (this.resetSince(generation)) return;
         if (!settingsRead) this.setSelectedLanguage(this.languages?.[0]);
       },
     });

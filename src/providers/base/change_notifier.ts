@@ -32,6 +32,14 @@ export class ChangeNotifier {
     return this.#generation;
   }
 
+  /**
+   * Whether a reset came since `generation` was read. Code that goes on after an await outside the
+   * call pattern checks it first: after a sign-out it must write nothing into the fresh state.
+   */
+  resetSince(generation: number): boolean {
+    return this.#generation !== generation;
+  }
+
   notifyListeners(): void {
     this.#version++;
     for (const listener of [...this.#listeners]) listener();
