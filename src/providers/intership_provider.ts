@@ -19,7 +19,7 @@ import {
 } from '@/models/responses/interships/intership_student_response';
 import { IntershipsResponse } from '@/models/responses/interships/interships_response';
 import { ChangeNotifier } from './base/change_notifier';
-import { callServer } from './base/server_call';
+import { callServer, type RecordReader } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 import { allSearchFilters, type SearchFilter, searchRequestOf } from './intership_search_filters';
 
@@ -289,9 +289,9 @@ export class IntershipProvider extends ChangeNotifier {
    * One list call: the filters its caller did not name are cleared first (so a filter one page
    * left behind never reaches another page's list), and all of them are reset when it ends.
    */
-  private listCall(
+  private listCall<R extends object>(
     endpoint: string,
-    record: typeof IntershipsResponse | typeof IntershipStudentResponse,
+    record: RecordReader<R>,
     response: 'intershipsResponse' | 'intershipStudentResponse' | 'intershipStudentApplicationresponse',
     filters: readonly SearchFilter[],
   ): Promise<boolean> {

@@ -1,3 +1,4 @@
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faFileContract, faKey } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import DateRangeIcon from '@mui/icons-material/DateRange';
@@ -12,18 +13,18 @@ import {
   Button,
   ButtonBase,
   CircularProgress,
-  InputAdornment,
   MenuItem,
   TextField,
   Typography,
 } from '@mui/material';
 import { type FormEvent, type ReactNode, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
+import { useAppForm } from '@/utils/form';
 import { DateRangePickerDialog } from './date_range_picker';
+import { FormTextField } from './form';
 import { dateRangeText } from './intership_texts';
 
 export interface StatusChoice {
@@ -54,13 +55,13 @@ type RangeName = 'duration' | 'publication';
 export function IntershipFilterForm({ withKeyword, status, onSearch }: IntershipFilterFormProps) {
   const { t } = useTranslation();
   const interships = useProvider(IntershipProvider);
-  const form = useForm<FilterFormValues>({ defaultValues: { keyword: '', id: '' } });
+  const form = useAppForm<FilterFormValues>({ keyword: '', id: '' });
   const [openRange, setOpenRange] = useState<RangeName | null>(null);
   const loading = interships.status === Status.Loading;
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    void onSearch(form.getValues());
+    void onSearch(form.save());
   };
 
   const closeRange = (range: readonly [Date, Date] | null) => {
@@ -91,33 +92,14 @@ export function IntershipFilterForm({ withKeyword, status, onSearch }: Intership
       <AccordionDetails>
         <Box component="form" noValidate onSubmit={submit} sx={{ display: 'grid', gap: 2 }}>
           {withKeyword && (
-            <Controller
-              name="keyword"
-              control={form.control}
-              render={({ field }) => (
-                <TextField
-                  {...field}
-                  variant="standard"
-                  label={t('student_keyword')}
-                  slotProps={{ input: { startAdornment: <Glyph icon={<FontAwesomeIcon icon={faKey} />} /> } }}
-                />
-              )}
-            />
+            <FormTextField form={form} name="keyword" label="student_keyword" icon={<Glyph icon={faKey} />} />
           )}
-          <Controller
+          <FormTextField
+            form={form}
             name="id"
-            control={form.control}
-            render={({ field }) => (
-              <TextField
-                {...field}
-                variant="standard"
-                label={t('intership_id')}
-                slotProps={{
-                  htmlInput: { inputMode: 'numeric' },
-                  input: { startAdornment: <Glyph icon={<FontAwesomeIcon icon={faFileContract} />} /> },
-                }}
-              />
-            )}
+            label="intership_id"
+            kind="number"
+            icon={<Glyph icon={faFileContract} />}
           />
           <RangeRow
             icon={<DateRangeIcon />}
@@ -179,11 +161,11 @@ export function IntershipFilterForm({ withKeyword, status, onSearch }: Intership
   );
 }
 
-function Glyph({ icon }: { icon: ReactNode }) {
+function Glyph({ icon }: { icon: IconDefinition }) {
   return (
-    <InputAdornment position="start" sx={{ width: 24, justifyContent: 'center', color: 'text.secondary' }}>
-      {icon}
-    </InputAdornment>
+    <Box component="span" sx={{ width: 24, display: 'inline-flex', justifyContent: 'center', color: 'text.secondary' }}>
+      <FontAwesomeIcon icon={icon} />
+    </Box>
   );
 }
 

@@ -218,3 +218,27 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
   store(withMessage(answer.bodyText));
   return end(false, answer.bodyText);
 }
+
+/** The names of `H`'s fields that hold a value of type `T` (a response field of another record type is not one). */
+export type FieldHolding<H, T> = { [K in keyof H]-?: [T] extends [H[K]] ? K : never }[keyof H] & string;
+/** The names of `H`'s status fields. */
+export type StatusField<H> = { [K in keyof H]-?: [H[K]] extends [Status] ? K : never }[keyof H] & string;
+
+export interface TypedCallOptions<H, R> extends Omit<CallOptions<H, R>, 'status' | 'response'> {
+  status: StatusField<H>;
+  response: FieldHolding<H, R | null>;
+}
+
+/**
+ * The call pattern with its field names checked against the holder's class. Inside a class `this`
+ * cannot be checked so (it stands for any subclass), so the class is named once, above it:
+ *
+ *   const call = callServerOf<LoginProvider>();
+ *   export class LoginProvider extends ChangeNotifier {
+ *     login() { return call(this, { endpoint, record: LoginResponse, status: 'status', response: 'loginResponse' }); }
+ *   }
+ */
+export function callServerOf<H extends ChangeNotifier>() {
+  return <R extends object>(holder: H, options: TypedCallOptions<H, R>): Promise<boolean> =>
+    callServer(holder, options as CallOptions<H, R>);
+}
