@@ -6,6 +6,7 @@ import { SplashScreen } from '@/screens/splash_screen';
 import { i18n } from '@/utils/i18n';
 import { NavigatorController, NavigatorView } from '@/utils/navigator';
 import { RegistryScope } from '@/utils/registry_hooks';
+import { AppSnackBarHost } from '@/widgets/app_snack_bar';
 
 export const theme = createTheme({
   palette: { primary: orange },
@@ -23,6 +24,7 @@ export function MyApp({ registry, navigator }: { registry: Registry; navigator: 
         <CssBaseline />
         <RegistryScope registry={registry}>
           <NavigatorView controller={navigator} />
+          <AppSnackBarHost />
         </RegistryScope>
       </ThemeProvider>
     </I18nextProvider>

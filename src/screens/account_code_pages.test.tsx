@@ -139,13 +139,13 @@ describe('account code pages', () => {
       expect(screen.getByRole('button', { name: t(button) })).toBeEnabled();
     });
 
-    it('shows an empty snack bar for a refusal without a message', async () => {
+    it('says in a sentence that a refusal without a message was not accepted', async () => {
       const values = await accepted(standIn);
       const { user } = await open(page, button);
       for (const [i, [label]] of fields.entries()) await user.type(fieldOf(label), values[i]);
       standIn.server.fail(endpoint, { kind: 'status', status: 200, body: '{"Result":null,"Success":false}' });
       await user.click(screen.getByRole('button', { name: t(button) }));
-      await waitFor(() => expect(snackBarText()).toBe(''));
+      await waitFor(() => expect(snackBarText()).toBe(t('failure_refused_without_reason')));
     });
   });
 

@@ -7,6 +7,7 @@ import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { useProvider } from '@/utils/registry_hooks';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
+import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 const rules = { email: emailRule, code: required() };
@@ -26,7 +27,7 @@ export function ActivateAccountPage() {
       form.reset();
       MyNavigator.goToLogin(nav);
     } else {
-      snackBar.show(provider.activateAccountResponse?.message, Constants.snackBarDuration);
+      snackBar.show(failureMessage(provider.activateAccountResponse), Constants.snackBarDuration);
     }
   };
 

@@ -6,6 +6,7 @@ import { emailRule, useForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { useProvider } from '@/utils/registry_hooks';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
+import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 const rules = { email: emailRule };
@@ -24,7 +25,7 @@ export function ForgotPasswordPage() {
       form.reset();
       MyNavigator.goToResetPassword(nav);
     } else {
-      snackBar.show(provider.forgotPasswordResponse?.message, Constants.snackBarDuration);
+      snackBar.show(failureMessage(provider.forgotPasswordResponse), Constants.snackBarDuration);
     }
   };
 

@@ -8,6 +8,7 @@ import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { useProvider } from '@/utils/registry_hooks';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
+import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 const rules = { email: emailRule, code: required(), password: required(), confirmation: required() };
@@ -27,7 +28,7 @@ export function ResetPasswordPage() {
       form.reset();
       MyNavigator.goToLogin(nav);
     } else {
-      snackBar.show(provider.resetPasswordResponse?.message, Constants.snackBarDurationLong);
+      snackBar.show(failureMessage(provider.resetPasswordResponse), Constants.snackBarDurationLong);
     }
   };
 

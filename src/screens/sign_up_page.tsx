@@ -10,6 +10,7 @@ import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
 import { MyNavigator, type Nav, useNavigator } from '@/utils/navigator';
 import { useProvider } from '@/utils/registry_hooks';
 import { AccountAppBar, AccountTextField } from '@/widgets/account_page_frame';
+import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 
@@ -41,7 +42,7 @@ export function SignUpPage() {
     if (!form.validate()) return;
     dismissKeyboard();
     if (await provider.signUp()) MyNavigator.goToActivateAccount(nav);
-    else snackBar.show(provider.signUpResponse?.message, Constants.snackBarDuration);
+    else snackBar.show(failureMessage(provider.signUpResponse), Constants.snackBarDuration);
   };
 
   return (

@@ -2,6 +2,7 @@ import { clearSessionCookies } from '@/platform/cookies';
 import { secureStore } from '@/platform/secure_store';
 import { LoginProvider } from '@/providers/login_provider';
 import type { Registry } from '@/providers/registry';
+import { hideSnackBar } from '@/widgets/app_snack_bar';
 import { MyNavigator, type Nav } from './navigator';
 
 export const emailKey = 'email';
@@ -55,6 +56,7 @@ export async function forgetSignIn(): Promise<void> {
  */
 export async function endSession(registry: Registry): Promise<void> {
   registry.resetAll();
+  hideSnackBar();
   await Promise.all([forgetSignIn(), clearSessionCookies(), registry.get(LoginProvider).setRememberMe(false)]);
 }
 

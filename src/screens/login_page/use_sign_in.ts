@@ -7,6 +7,7 @@ import { Constants } from '@/utils/constants';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { useRegistry } from '@/utils/registry_hooks';
 import { endSession, forgetSignIn, readRememberedSignIn, rememberSignIn, type SignIn } from '@/utils/session';
+import { failureMessage, readableFailure } from '@/widgets/failure_message';
 import { landingOf } from './landing';
 
 /**
@@ -48,7 +49,11 @@ export function useSignIn(showMessage: (message: string, seconds?: number) => vo
         showMessage(t('login_profile_incomplete'), Constants.snackBarDurationLong);
         return;
       case null:
-        showMessage(profiles.failureMessage || t('login_profile_unavailable'));
+        showMessage(
+          profiles.failure
+            ? readableFailure(profiles.failureMessage, profiles.failure)
+            : t('login_profile_unavailable'),
+        );
         return;
     }
   };
@@ -66,7 +71,7 @@ export function useSignIn(showMessage: (message: string, seconds?: number) => vo
         await goToNextPage();
         return;
       }
-      showMessage(login.loginResponse?.message ?? '');
+      showMessage(failureMessage(login.loginResponse));
       await forgetSignIn();
       if (rememberMeRoad) void login.setRememberMe(false);
     } finally {
