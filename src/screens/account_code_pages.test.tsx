@@ -149,6 +149,50 @@ describe('account code pages', () => {
     });
   });
 
+  describe.each([
+    {
+      page: 'ForgotPasswordPage',
+      said: () => i18n.t('forgot_password_code_sent', { email: 'student@demo.gr' }),
+      next: () => screen.findByRole('button', { name: t('reset_password_request') }),
+    },
+    {
+      page: 'ResetPasswordPage',
+      said: () => t('reset_password_done'),
+      next: () => screen.findByText('sign-in page'),
+    },
+    {
+      page: 'ActivateAccountPage',
+      said: () => t('activate_account_done'),
+      next: () => screen.findByText('sign-in page'),
+    },
+  ] as const)('$page after success', ({ page, said, next }) => {
+    const { button, fields, accepted } = cases.find((c) => c.page === page) as PageCase;
+
+    it('confirms on the page that opens next, for 4 seconds', async () => {
+      const values = await accepted(standIn);
+      const { user } = await open(page, button);
+      for (const [i, [label]] of fields.entries()) await user.type(fieldOf(label), values[i]);
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      await user.click(screen.getByRole('button', { name: t(button) }));
+      await next();
+      expect(snackBarText()).toBe(said());
+      await act(() => vi.advanceTimersByTimeAsync(3700));
+      expect(snackBarText()).toBe(said());
+    });
+  });
+
+  describe('ResetPasswordPage opened from the forgotten-password page', () => {
+    it('starts with the address the user typed there', async () => {
+      const { user } = await open('ForgotPasswordPage', 'forgot_password_request_code');
+      await user.type(fieldOf('login_email_label'), 'student@demo.gr');
+      await user.click(screen.getByRole('button', { name: t('forgot_password_request_code') }));
+      await screen.findByRole('button', { name: t('reset_password_request') });
+      const [, onReset] = screen.getAllByLabelText(t('login_email_label'), { selector: 'input' });
+      expect(onReset).toHaveValue('student@demo.gr');
+      expect(screen.getByLabelText(t('reset_password_code'), { selector: 'input' })).toHaveValue('');
+    });
+  });
+
   describe('ActivateAccountPage', () => {
     it('sends the code exactly as typed, blanks included', async () => {
       const { user } = await open('ActivateAccountPage', 'activate_account');

@@ -1,5 +1,6 @@
 import EmailIcon from '@mui/icons-material/Email';
 import LockOutlined from '@mui/icons-material/LockOutlined';
+import { useTranslation } from 'react-i18next';
 import { ActivateAccountProvider } from '@/providers/activate_account_provider';
 import { Status } from '@/providers/base/status';
 import { Constants } from '@/utils/constants';
@@ -7,6 +8,7 @@ import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { useProvider } from '@/utils/registry_hooks';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
+import { showSnackBar } from '@/widgets/app_snack_bar';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 
@@ -14,9 +16,10 @@ const rules = { email: emailRule, code: required() };
 
 /** Activates a new account with the code from the activation mail, then leads to the sign-in page. */
 export function ActivateAccountPage() {
+  const { t } = useTranslation();
   const provider = useProvider(ActivateAccountProvider);
   const nav = useNavigator();
-  const form = useForm(rules);
+  const form = useForm(rules, { email: provider.carriedEmail });
   const snackBar = useSnackBar();
 
   const onActivatePressed = async () => {
@@ -25,6 +28,8 @@ export function ActivateAccountPage() {
     dismissKeyboard();
     if (await provider.activateAccount(email, code)) {
       form.reset();
+      // Said over the sign-in page that takes this one's place.
+      showSnackBar(t('activate_account_done'), Constants.snackBarDurationLong * 1000);
       MyNavigator.goToLogin(nav);
     } else {
       snackBar.show(failureMessage(provider.activateAccountResponse), Constants.snackBarDuration);

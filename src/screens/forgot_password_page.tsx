@@ -1,28 +1,38 @@
 import EmailIcon from '@mui/icons-material/Email';
+import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { ForgotPasswordProvider } from '@/providers/forgot_password_provider';
+import { ResetPasswordProvider } from '@/providers/reset_password_provider';
 import { Constants } from '@/utils/constants';
 import { emailRule, useForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { useProvider } from '@/utils/registry_hooks';
+import { useLookup, useProvider } from '@/utils/registry_hooks';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
+import { showSnackBar } from '@/widgets/app_snack_bar';
 import { failureMessage } from '@/widgets/failure_message';
+import { usePreloadPages } from '@/widgets/lazy_page';
 import { useSnackBar } from '@/widgets/snack_bar';
+import { pages } from './pages';
 
 const rules = { email: emailRule };
 
 /** Asks for a password reset code for the account's e-mail address. */
 export function ForgotPasswordPage() {
+  const { t } = useTranslation();
   const provider = useProvider(ForgotPasswordProvider);
   const nav = useNavigator();
   const form = useForm(rules);
   const snackBar = useSnackBar();
+  const resetPassword = useLookup(ResetPasswordProvider);
+  usePreloadPages(pages.ResetPasswordPage);
 
   const onRequestCodePressed = async () => {
     const { email } = form.save();
     if (!form.validate()) return;
     if (await provider.requestCode(email)) {
       form.reset();
+      resetPassword.carryEmail(email);
+      showSnackBar(t('forgot_password_code_sent', { email }), Constants.snackBarDurationLong * 1000);
       MyNavigator.goToResetPassword(nav);
     } else {
       snackBar.show(failureMessage(provider.forgotPasswordResponse), Constants.snackBarDuration);

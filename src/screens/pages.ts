@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+// Each entry can be fetched ahead of need and fetched again after a failure.
+import { lazyPage as lazy } from '@/widgets/lazy_page';
 
 // Every page but the splash screen is its own chunk, loaded when first opened.
 export const pages = {

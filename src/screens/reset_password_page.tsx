@@ -1,6 +1,7 @@
 import EmailIcon from '@mui/icons-material/Email';
 import Lock from '@mui/icons-material/Lock';
 import LockOutlined from '@mui/icons-material/LockOutlined';
+import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { ResetPasswordProvider } from '@/providers/reset_password_provider';
 import { Constants } from '@/utils/constants';
@@ -8,6 +9,7 @@ import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { useProvider } from '@/utils/registry_hooks';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
+import { showSnackBar } from '@/widgets/app_snack_bar';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 
@@ -15,9 +17,10 @@ const rules = { email: emailRule, code: required(), password: required(), confir
 
 /** Sets a new password with the mailed reset code; the two passwords go to the server as typed. */
 export function ResetPasswordPage() {
+  const { t } = useTranslation();
   const provider = useProvider(ResetPasswordProvider);
   const nav = useNavigator();
-  const form = useForm(rules);
+  const form = useForm(rules, { email: provider.carriedEmail });
   const snackBar = useSnackBar();
 
   const resetPasswordPressed = async () => {
@@ -26,6 +29,8 @@ export function ResetPasswordPage() {
     dismissKeyboard();
     if (await provider.resetPassword(email, code, password, confirmation)) {
       form.reset();
+      // Said over the sign-in page that takes this one's place.
+      showSnackBar(t('reset_password_done'), Constants.snackBarDurationLong * 1000);
       MyNavigator.goToLogin(nav);
     } else {
       snackBar.show(failureMessage(provider.resetPasswordResponse), Constants.snackBarDurationLong);

@@ -3,16 +3,20 @@ import Lock from '@mui/icons-material/Lock';
 import { Box, Card, CardContent, Checkbox, Link, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ActivateAccountProvider } from '@/providers/activate_account_provider';
 import { Status } from '@/providers/base/status';
 import { SignUpProvider } from '@/providers/sign_up_provider';
 import { Constants } from '@/utils/constants';
 import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
 import { MyNavigator, type Nav, useNavigator } from '@/utils/navigator';
-import { useProvider } from '@/utils/registry_hooks';
+import { useLookup, useProvider } from '@/utils/registry_hooks';
 import { AccountAppBar, AccountTextField } from '@/widgets/account_page_frame';
+import { showSnackBar } from '@/widgets/app_snack_bar';
 import { failureMessage } from '@/widgets/failure_message';
+import { usePreloadPages } from '@/widgets/lazy_page';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
+import { pages } from './pages';
 
 const rules = {
   email: emailRule,
@@ -27,6 +31,8 @@ export function SignUpPage() {
   const nav = useNavigator();
   const form = useForm(rules);
   const snackBar = useSnackBar();
+  const activation = useLookup(ActivateAccountProvider);
+  usePreloadPages(pages.ActivateAccountPage);
   const busy = provider.status === Status.Loading;
 
   const onRegisterPressed = async () => {
@@ -41,8 +47,11 @@ export function SignUpPage() {
     }
     if (!form.validate()) return;
     dismissKeyboard();
-    if (await provider.signUp()) MyNavigator.goToActivateAccount(nav);
-    else snackBar.show(failureMessage(provider.signUpResponse), Constants.snackBarDuration);
+    if (await provider.signUp()) {
+      activation.carryEmail(saved.email);
+      showSnackBar(t('sign_up_code_sent', { email: saved.email }), Constants.snackBarDurationLong * 1000);
+      MyNavigator.goToActivateAccount(nav);
+    } else snackBar.show(failureMessage(provider.signUpResponse), Constants.snackBarDuration);
   };
 
   return (

@@ -5,14 +5,18 @@ import { WalkThroughProvider } from '@/providers/walkthrough_provider';
 import { Constants } from '@/utils/constants';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { useLookup } from '@/utils/registry_hooks';
+import { usePreloadPages } from '@/widgets/lazy_page';
 import logo from '../../resources/images/logo.png';
 import partnerLogos from '../../resources/images/partner_logos.jpg';
+import { pages } from './pages';
 
 /** The first screen: after a second, the introduction until it was seen once, else the sign-in page. */
 export function SplashScreen() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const walkThrough = useLookup(WalkThroughProvider);
+
+  usePreloadPages(pages.LoginPage, pages.IntroPage);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -31,7 +35,8 @@ export function SplashScreen() {
         <Box component="img" src={logo} alt="" sx={{ width: '55vw', maxWidth: 260 }} />
       </Box>
       <Box component="img" src={partnerLogos} alt="" sx={{ width: '100%', maxWidth: 420 }} />
-      <Typography variant="body2" sx={{ color: 'grey.600', textAlign: 'center', mt: 1, mb: 1 }}>
+      {/* Two lines kept free, as in the page painted before the script, so nothing moves when this takes over. */}
+      <Typography variant="body2" sx={{ color: 'grey.700', textAlign: 'center', mt: 1, mb: 1, minHeight: '2.86em' }}>
         {t('project_cofunded')}
       </Typography>
     </Box>

@@ -1,5 +1,15 @@
-import { type ComponentType, createContext, Suspense, useContext, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  Suspense,
+  startTransition,
+  useContext,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { type PageName, pages } from '@/screens/pages';
+import { isPageReady, preloadPages } from '@/widgets/lazy_page';
+import { PageBoundary } from '@/widgets/page_boundary';
 
 interface Route {
   key: number;
@@ -113,12 +123,36 @@ function cachedNav(controller: NavigatorController, key: number): Nav {
   return nav;
 }
 
+const componentOf = (route: Route): ComponentType => (typeof route.page === 'string' ? pages[route.page] : route.page);
+
+/**
+ * The stack on screen follows the controller's, but a change waits until the
+ * chunks of its pages are in: the current page stays until the next can draw.
+ */
+function useShownRoutes(controller: NavigatorController): readonly Route[] {
+  const [shown, setShown] = useState(controller.getRoutes);
+  useLayoutEffect(() => {
+    const update = () => {
+      const next = controller.getRoutes();
+      const show = () => {
+        if (controller.getRoutes() === next) startTransition(() => setShown(next));
+      };
+      const pagesOf = next.map(componentOf);
+      if (pagesOf.every(isPageReady)) show();
+      else void preloadPages(...pagesOf).then(show);
+    };
+    update();
+    return controller.subscribe(update);
+  }, [controller]);
+  return shown;
+}
+
 export function NavigatorView({ controller }: { controller: NavigatorController }) {
-  const routes = useSyncExternalStore(controller.subscribe, controller.getRoutes, controller.getRoutes);
+  const routes = useShownRoutes(controller);
   return (
     <>
       {routes.map((route, i) => {
-        const Page = typeof route.page === 'string' ? pages[route.page] : route.page;
+        const Page = componentOf(route);
         const covered = i < routes.length - 1;
         return (
           <div
@@ -129,9 +163,11 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
             style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#fff' }}
           >
             <RouteContext.Provider value={cachedNav(controller, route.key)}>
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              <PageBoundary>
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </PageBoundary>
             </RouteContext.Provider>
           </div>
         );

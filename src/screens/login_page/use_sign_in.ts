@@ -8,6 +8,8 @@ import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { useRegistry } from '@/utils/registry_hooks';
 import { endSession, forgetSignIn, readRememberedSignIn, rememberSignIn, type SignIn } from '@/utils/session';
 import { failureMessage, readableFailure } from '@/widgets/failure_message';
+import { usePreloadPages } from '@/widgets/lazy_page';
+import { pages } from '../pages';
 import { landingOf } from './landing';
 
 /**
@@ -22,6 +24,7 @@ export function useSignIn(showMessage: (message: string, seconds?: number) => vo
   const registry = useRegistry();
   const nav = useNavigator();
   const [busy, setBusy] = useState(false);
+  usePreloadPages(pages.DrawerPage);
 
   const goToNextPage = async () => {
     const profiles = registry.get(UserProfileProvider);
