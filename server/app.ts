@@ -173,6 +173,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
       const answer = await route.handler({
         body,
         rawBody: raw,
+        rawBytes: Buffer.isBuffer(reqBody) ? reqBody : Buffer.alloc(0),
+        contentType,
         query,
         state,
         user: user as User,
@@ -200,10 +202,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     const endpoint = (req.params as { '*': string })['*'];
     return dispatch(endpoint, req.body, req.headers, req.query as Record<string, string>, reply);
   });
-  app.post('/QMX/WebServices/*', async (req, reply) => {
-    const endpoint = `WebServices/${(req.params as { '*': string })['*']}`;
-    return dispatch(endpoint, req.body, req.headers, req.query as Record<string, string>, reply);
-  });
+  // Uploads may be larger than any JSON body; past this limit the answer still says why in an envelope.
+  const uploadLimit = 32 * 1024 * 1024;
+  app.post(
+    '/QMX/WebServices/*',
+    {
+      bodyLimit: uploadLimit,
+      errorHandler: (error, _req, reply) => {
+        if ((error as { code?: string }).code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+          return send(
+            reply,
+            refused(`The file is too large: the server takes at most ${uploadLimit / 1024 / 1024} MB.`),
+          );
+        }
+        return reply.send(error);
+      },
+    },
+    async (req, reply) => {
+      const endpoint = `WebServices/${(req.params as { '*': string })['*']}`;
+      return dispatch(endpoint, req.body, req.headers, req.query as Record<string, string>, reply);
+    },
+  );
 
   const server: StandInServer = {
     app,

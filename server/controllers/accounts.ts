@@ -1,6 +1,7 @@
 // Account life cycle: registration, activation by mailed code, forgotten password and reset.
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import isEmail from 'validator/lib/isEmail.js';
+import { signUpUserTypes, type UserType } from '@/models/user_type';
 import { int, objectBody, ok, refused, text } from '../core/envelope';
 import { hashPassword } from '../core/passwords';
 import type { ServerState, User } from '../core/state';
@@ -30,7 +31,6 @@ export const codeLifetimeMs: Record<CodeKind, number> = {
 /** Wrong tries before a code is voided; with 32^8 codes this leaves guessing hopeless. */
 export const codeAttempts = 5;
 export const minPasswordLength = 8;
-const signUpTypes = [5, 6, 7];
 
 // No 0/O or 1/I: the code is read from a mail and typed on a phone.
 const codeAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -122,7 +122,7 @@ export const routes: Route[] = [
       const email = text(body.email)?.trim() ?? null;
       const userType = int(body.userType);
       if (!validEmail(email)) return refused('Please enter a valid e-mail address.');
-      if (userType === null || !signUpTypes.includes(userType)) {
+      if (userType === null || !signUpUserTypes.includes(userType as UserType)) {
         return refused('Please choose whether the account is for a student, an organization or an academic.');
       }
       const problem = passwordProblem(text(body.password), text(body.confirmPassword));

@@ -4,6 +4,9 @@ import type { ServerState, User } from './state';
 export interface CallContext {
   body: unknown;
   rawBody: string;
+  /** The body's bytes as they came (uploads); `rawBody` is their UTF-8 reading. */
+  rawBytes: Buffer;
+  contentType: string;
   query: Record<string, string | undefined>;
   state: ServerState;
   /** The signed-in user; set on every call but the public ones. */

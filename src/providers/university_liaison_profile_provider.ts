@@ -1,7 +1,70 @@
-import { ChangeNotifier } from './base/change_notifier';
+import { UpdateUniversityLiaisonRequest } from '@/models/request/profile/update_university_liaison_request';
+import {
+  GetUniversityLiaisonResponse,
+  Result,
+} from '@/models/responses/profiles/universityliaison/get_university_liaison_response';
+import { InsertLiasonResponse } from '@/models/responses/profiles/universityliaison/insert_university_liaison_response';
+import { copyAll, type EditFields, EditFieldsHolder, nullFields } from './base/edit_fields';
+import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
-/** Stands in the registry until its feature lands. */
-export class UniversityLiaisonProfileProvider extends ChangeNotifier {
+export type LiaisonEditFields = EditFields<Result>;
+
+/** What the liaison officer's and the representative's forms write. */
+export type StaffSettable = 'fIRSTNAME' | 'lASTNAME' | 'mIDDLENAME' | 'tELEPHONE' | 'eMAIL' | 'aCADEMICINSTITUTIONID';
+
+/** The six values an update carries; every other key goes out null. */
+export function staffUpdate(fields: Pick<LiaisonEditFields, StaffSettable>) {
+  return {
+    aCADEMICINSTITUTIONID: fields.aCADEMICINSTITUTIONID ?? undefined,
+    fIRSTNAME: fields.fIRSTNAME ?? undefined,
+    lASTNAME: fields.lASTNAME ?? undefined,
+    mIDDLENAME: fields.mIDDLENAME ?? undefined,
+    tELEPHONE: fields.tELEPHONE ?? undefined,
+    eMAIL: fields.eMAIL ?? undefined,
+  };
+}
+
+// The edit fields, declared from the record's table and set to null by the constructor.
+export interface UniversityLiaisonProfileProvider extends LiaisonEditFields {}
+
+/** The signed-in liaison officer's profile; one status serves the fetch and the update. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above only declares fields
+export class UniversityLiaisonProfileProvider extends EditFieldsHolder<LiaisonEditFields, StaffSettable> {
   status: RequestStatus = Status.Uninitialized;
+  getUniversityLiaisonResponse: GetUniversityLiaisonResponse | null = null;
+  insertLiasonResponse: InsertLiasonResponse | null = null;
+
+  constructor() {
+    super();
+    Object.assign(this, nullFields(Result));
+  }
+
+  getUniversityLiaison(): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'UNIVERSITY_LIAISON_OFFICER/GetUNIVERSITY_LIAISON_OFFICER',
+      body: { record: UpdateUniversityLiaisonRequest, value: {} },
+      record: GetUniversityLiaisonResponse,
+      status: 'status',
+      response: 'getUniversityLiaisonResponse',
+      succeeded: (answer) => answer.success === true && answer.result !== undefined,
+      beforeSuccessEnd: async () => copyAll(this, Result, this.getUniversityLiaisonResponse?.result),
+    });
+  }
+
+  /** On success the status is left as the reload ends it, and listeners hear of it once the reload is in. */
+  insertUniversityLiaison(): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'UNIVERSITY_LIAISON_OFFICER/UpdateUNIVERSITY_LIAISON_OFFICER',
+      body: { record: UpdateUniversityLiaisonRequest, value: staffUpdate(this) },
+      record: InsertLiasonResponse,
+      status: 'status',
+      response: 'insertLiasonResponse',
+      statusSetByChain: true,
+      beforeSuccessEnd: async () => {
+        this.status = Status.Loaded;
+        await this.getUniversityLiaison();
+      },
+    });
+  }
 }

@@ -1,7 +1,56 @@
-import { ChangeNotifier } from './base/change_notifier';
+import { UpdateUniversityRepresentativeRequest } from '@/models/request/profile/update_university_representative_request';
+import {
+  GetUniversityRepresentativeResponse,
+  Result,
+} from '@/models/responses/profiles/universityrepresentative/get_university_representative_response';
+import { InsertRepresentativeResponse } from '@/models/responses/profiles/universityrepresentative/insert_university_representative_response';
+import { copyAll, type EditFields, EditFieldsHolder, nullFields } from './base/edit_fields';
+import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+import { type StaffSettable, staffUpdate } from './university_liaison_profile_provider';
 
-/** Stands in the registry until its feature lands. */
-export class UniversityRepresentativeProfileProvider extends ChangeNotifier {
+export type RepresentativeEditFields = EditFields<Result>;
+
+// The edit fields, declared from the record's table and set to null by the constructor.
+export interface UniversityRepresentativeProfileProvider extends RepresentativeEditFields {}
+
+/** The signed-in university representative's profile; one status serves the fetch and the update. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above only declares fields
+export class UniversityRepresentativeProfileProvider extends EditFieldsHolder<RepresentativeEditFields, StaffSettable> {
   status: RequestStatus = Status.Uninitialized;
+  getUniversityRepresentativeResponse: GetUniversityRepresentativeResponse | null = null;
+  insertRepresentativeResponse: InsertRepresentativeResponse | null = null;
+
+  constructor() {
+    super();
+    Object.assign(this, nullFields(Result));
+  }
+
+  getUniversityRepresentative(): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'UNIVERSITY_REPRESENTATIVE/GetUNIVERSITY_REPRESENTATIVE',
+      body: { record: UpdateUniversityRepresentativeRequest, value: {} },
+      record: GetUniversityRepresentativeResponse,
+      status: 'status',
+      response: 'getUniversityRepresentativeResponse',
+      succeeded: (answer) => answer.success === true && answer.result !== undefined,
+      beforeSuccessEnd: async () => copyAll(this, Result, this.getUniversityRepresentativeResponse?.result),
+    });
+  }
+
+  /** On success the status is left as the reload ends it, and listeners hear of it once the reload is in. */
+  insertUniversityRepresentative(): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'UNIVERSITY_REPRESENTATIVE/UpdateUNIVERSITY_REPRESENTATIVE',
+      body: { record: UpdateUniversityRepresentativeRequest, value: staffUpdate(this) },
+      record: InsertRepresentativeResponse,
+      status: 'status',
+      response: 'insertRepresentativeResponse',
+      statusSetByChain: true,
+      beforeSuccessEnd: async () => {
+        this.status = Status.Loaded;
+        await this.getUniversityRepresentative();
+      },
+    });
+  }
 }

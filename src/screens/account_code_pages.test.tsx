@@ -5,7 +5,7 @@ import { SignUpProvider } from '@/providers/sign_up_provider';
 import { renderPage, snackBarText } from '@/test/render_page';
 import { type StandIn, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
-import type { PageName } from './pages';
+import type { PageName } from '@/utils/navigator';
 
 vi.mock('@/screens/login_page', () => ({ LoginPage: () => <p>sign-in page</p> }));
 

@@ -1,12 +1,12 @@
 import EmailIcon from '@mui/icons-material/Email';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useProvider } from '@/app/registry_hooks';
 import { ActivateAccountProvider } from '@/providers/activate_account_provider';
 import { Status } from '@/providers/base/status';
-import { Constants } from '@/utils/constants';
 import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { useProvider } from '@/utils/registry_hooks';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
 import { showSnackBar } from '@/widgets/app_snack_bar';
 import { failureMessage } from '@/widgets/failure_message';

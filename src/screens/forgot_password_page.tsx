@@ -1,18 +1,16 @@
 import EmailIcon from '@mui/icons-material/Email';
 import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useLookup, useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { ForgotPasswordProvider } from '@/providers/forgot_password_provider';
 import { ResetPasswordProvider } from '@/providers/reset_password_provider';
-import { Constants } from '@/utils/constants';
 import { emailRule, useForm } from '@/utils/form';
-import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { useLookup, useProvider } from '@/utils/registry_hooks';
+import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
 import { showSnackBar } from '@/widgets/app_snack_bar';
 import { failureMessage } from '@/widgets/failure_message';
-import { usePreloadPages } from '@/widgets/lazy_page';
 import { useSnackBar } from '@/widgets/snack_bar';
-import { pages } from './pages';
 
 const rules = { email: emailRule };
 
@@ -24,7 +22,7 @@ export function ForgotPasswordPage() {
   const form = useForm(rules);
   const snackBar = useSnackBar();
   const resetPassword = useLookup(ResetPasswordProvider);
-  usePreloadPages(pages.ResetPasswordPage);
+  usePreloadPages('ResetPasswordPage');
 
   const onRequestCodePressed = async () => {
     const { email } = form.save();

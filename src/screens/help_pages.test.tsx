@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '@/test/render_page';
 import { i18n } from '@/utils/i18n';
-import type { PageName } from './pages';
+import type { PageName } from '@/utils/navigator';
 
 const t = (key: string) => i18n.t(key);
 

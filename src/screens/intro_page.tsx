@@ -1,9 +1,9 @@
 import { Box, Button } from '@mui/material';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useProvider } from '@/app/registry_hooks';
 import { WalkThroughProvider } from '@/providers/walkthrough_provider';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { useProvider } from '@/utils/registry_hooks';
 import { Walkthrough } from '@/widgets/walkthrough';
 import onboarding1 from '../../resources/images/onboarding1.png';
 import onboarding2 from '../../resources/images/onboarding2.png';

@@ -1,16 +1,17 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import { useLookup } from '@/app/registry_hooks';
+import { UserTypes } from '@/models/user_type';
 import { SignUpProvider } from '@/providers/sign_up_provider';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { useLookup } from '@/utils/registry_hooks';
 import { AccountAppBar } from '@/widgets/account_page_frame';
 import logo from '../../resources/images/logo.png';
 import partnerLogos from '../../resources/images/partner_logos.jpg';
 
 const choices = [
-  { label: 'sign_up_student', userType: 5 },
-  { label: 'sign_up_organization', userType: 6 },
-  { label: 'sign_up_academic', userType: 7 },
+  { label: 'sign_up_student', userType: UserTypes.student },
+  { label: 'sign_up_organization', userType: UserTypes.organization },
+  { label: 'sign_up_academic', userType: UserTypes.academic },
 ] as const;
 
 /** The first sign-up step: whom the account is for. */

@@ -3,20 +3,18 @@ import Lock from '@mui/icons-material/Lock';
 import { Box, Card, CardContent, Checkbox, Link, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useLookup, useProvider } from '@/app/registry_hooks';
 import { ActivateAccountProvider } from '@/providers/activate_account_provider';
 import { Status } from '@/providers/base/status';
 import { SignUpProvider } from '@/providers/sign_up_provider';
-import { Constants } from '@/utils/constants';
 import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
-import { MyNavigator, type Nav, useNavigator } from '@/utils/navigator';
-import { useLookup, useProvider } from '@/utils/registry_hooks';
+import { MyNavigator, type Nav, useNavigator, usePreloadPages } from '@/utils/navigator';
 import { AccountAppBar, AccountTextField } from '@/widgets/account_page_frame';
 import { showSnackBar } from '@/widgets/app_snack_bar';
 import { failureMessage } from '@/widgets/failure_message';
-import { usePreloadPages } from '@/widgets/lazy_page';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
-import { pages } from './pages';
 
 const rules = {
   email: emailRule,
@@ -32,7 +30,7 @@ export function SignUpPage() {
   const form = useForm(rules);
   const snackBar = useSnackBar();
   const activation = useLookup(ActivateAccountProvider);
-  usePreloadPages(pages.ActivateAccountPage);
+  usePreloadPages('ActivateAccountPage');
   const busy = provider.status === Status.Loading;
 
   const onRegisterPressed = async () => {

@@ -1,14 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useLookup } from '@/app/registry_hooks';
 import { WalkThroughProvider } from '@/providers/walkthrough_provider';
-import { Constants } from '@/utils/constants';
-import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { useLookup } from '@/utils/registry_hooks';
-import { usePreloadPages } from '@/widgets/lazy_page';
+import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
 import logo from '../../resources/images/logo.png';
 import partnerLogos from '../../resources/images/partner_logos.jpg';
-import { pages } from './pages';
 
 /** The first screen: after a second, the introduction until it was seen once, else the sign-in page. */
 export function SplashScreen() {
@@ -16,7 +14,7 @@ export function SplashScreen() {
   const nav = useNavigator();
   const walkThrough = useLookup(WalkThroughProvider);
 
-  usePreloadPages(pages.LoginPage, pages.IntroPage);
+  usePreloadPages('LoginPage', 'IntroPage');
 
   useEffect(() => {
     const timer = setTimeout(() => {

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MyApp } from '@/app';
 import { Registry } from '@/providers/registry';
-import type { PageName } from '@/screens/pages';
+import type { PageName } from '@/utils/navigator';
 import { NavigatorController } from '@/utils/navigator';
 
 /** Stands for whatever page opened the one under test. */

@@ -1,11 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { MyNavigator, type Nav, NavigatorController, NavigatorView, useNavigator } from './navigator';
+import { describe, expect, it } from 'vitest';
+import { MyNavigator, type Nav, NavigatorController, NavigatorView, type PageTable, useNavigator } from './navigator';
 
-// The stack is under test here, not the pages: a page that just says its name.
-vi.mock('@/screens/terms_page', () => ({ TermsPage: () => <p>TermsPage</p> }));
+// The stack is under test here, not the pages: pages that just say their names.
+const pages: PageTable = {
+  LoginPage: () => <p>LoginPage</p>,
+  TermsPage: () => <p>TermsPage</p>,
+  DrawerPage: () => <p>DrawerPage</p>,
+};
 
 function Other() {
   useNavigator();
@@ -82,7 +86,7 @@ describe('NavigatorView', () => {
     const user = userEvent.setup();
     const controller = new NavigatorController(Counter);
     open = () => controller.push(Other);
-    render(<NavigatorView controller={controller} />);
+    render(<NavigatorView controller={controller} pages={pages} />);
     await user.click(screen.getByRole('button', { name: 'count 0' }));
     await user.click(screen.getByRole('button', { name: 'open' }));
     expect(await screen.findByText('other page')).toBeVisible();
@@ -105,7 +109,7 @@ describe('a page that has left the stack', () => {
   it('moves nothing when its late request ends', async () => {
     const controller = new NavigatorController('LoginPage');
     controller.push(Leaving);
-    render(<NavigatorView controller={controller} />);
+    render(<NavigatorView controller={controller} pages={pages} />);
     await screen.findByText('leaving');
     act(() => {
       controller.pop();

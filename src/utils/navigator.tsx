@@ -1,15 +1,82 @@
 import {
   type ComponentType,
   createContext,
+  type ReactNode,
   Suspense,
   startTransition,
   useContext,
+  useEffect,
   useLayoutEffect,
   useState,
 } from 'react';
-import { type PageName, pages } from '@/screens/pages';
-import { isPageReady, preloadPages } from '@/widgets/lazy_page';
-import { PageBoundary } from '@/widgets/page_boundary';
+import { isPageReady, preloadPages } from './lazy_page';
+
+/** Every page the app can open by name; the app's page table maps each to its component. */
+export type PageName =
+  | 'LoginPage'
+  | 'IntroPage'
+  | 'ProfileCompletedPage'
+  | 'DrawerPage'
+  | 'SignUpChoosePage'
+  | 'SignUpPage'
+  | 'RegisterAcademicPage'
+  | 'RegisterOrganizationPage'
+  | 'ForgotPasswordPage'
+  | 'ResetPasswordPage'
+  | 'ActivateAccountPage'
+  | 'TermsPage'
+  | 'PrivacyPage'
+  | 'SecurityTipsPage'
+  | 'StudentEditProfilePage'
+  | 'OrganizationEditProfilePage'
+  | 'AcademicEditProfilePage'
+  | 'CoordinatorEditProfilePage'
+  | 'UniversityLiaisonEditProfilePage'
+  | 'UniversityRepresentativeEditProfilePage'
+  | 'PrivacySettingsViewDataPage'
+  | 'IntershipStudentDetailsPage'
+  | 'IntershipOrganizationDetailsPage'
+  | 'IntershipContractOrganizationPage'
+  | 'IntershipOrganizationContractDetailsPage'
+  | 'IntershipAcademicContractDetailsPage'
+  | 'FeedbackStudentPage'
+  | 'FeedbackOrganizationPage'
+  | 'FeedbackContractStudentPage'
+  | 'StudentFinalReportPage'
+  | 'AcademicFinalReportPage'
+  | 'DashBoardPage'
+  | 'DashBoardProjectPage'
+  | 'DashBoardUniversityPage'
+  | 'DashBoardOrganizationPage'
+  | 'DashBoardStudentPage'
+  | 'DashboardStudPage'
+  | 'DashBoardOrgPage'
+  | 'DashBoardAcaPage'
+  | 'NotificationsPage'
+  | 'GeneralSettingsPage'
+  | 'SecuritySettingsPage'
+  | 'PrivacySettingsPage'
+  | 'CoordinatorProfilePage'
+  | 'UniversityRepresentativeProfilePage'
+  | 'UniversityLiaisonProfilePage'
+  | 'StudentProfilePage'
+  | 'OrganizationProfilePage'
+  | 'AcademicProfilePage'
+  | 'ActivateAcademicsPage'
+  | 'ActivateStudentsPage'
+  | 'MeetingsPage'
+  | 'StudentAchievementsPage'
+  | 'OrganizationAchievementsPage'
+  | 'IntershipStudentPage'
+  | 'IntershipOrganizationPage'
+  | 'IntershipStudentApplicationPage'
+  | 'AcademicEndorsementPage'
+  | 'IntershipStudentPlacementPage'
+  | 'IntershipContractAcademicPage'
+  | 'IntershipContractStudentPage';
+
+/** The components behind the page names; the app hands its full table to `NavigatorView`. */
+export type PageTable = Partial<Record<PageName, ComponentType>>;
 
 interface Route {
   key: number;
@@ -83,6 +150,28 @@ export interface Nav {
 }
 
 const RouteContext = createContext<Nav | null>(null);
+const PagesContext = createContext<PageTable>({});
+
+/** The component of a named page, for a page that shows another inside itself (the home shell's body). */
+export function usePage(name: PageName | null): ComponentType | null {
+  const pages = useContext(PagesContext);
+  return name ? pageOf(pages, name) : null;
+}
+
+function pageOf(pages: PageTable, name: PageName): ComponentType {
+  const page = pages[name];
+  if (!page) throw new Error(`No page named ${name} in the page table`);
+  return page;
+}
+
+/** Fetches, once the page is up, the chunks of the pages it is likely to open, so they open without a blank. */
+export function usePreloadPages(...names: PageName[]): void {
+  const table = useContext(PagesContext);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a screen's likely next pages are fixed; once is enough.
+  useEffect(() => {
+    void preloadPages(...names.flatMap((name) => table[name] ?? []));
+  }, [table]);
+}
 
 export function useNavigator(): Nav {
   const nav = useContext(RouteContext);
@@ -123,13 +212,11 @@ function cachedNav(controller: NavigatorController, key: number): Nav {
   return nav;
 }
 
-const componentOf = (route: Route): ComponentType => (typeof route.page === 'string' ? pages[route.page] : route.page);
-
 /**
  * The stack on screen follows the controller's, but a change waits until the
  * chunks of its pages are in: the current page stays until the next can draw.
  */
-function useShownRoutes(controller: NavigatorController): readonly Route[] {
+function useShownRoutes(controller: NavigatorController, pages: PageTable): readonly Route[] {
   const [shown, setShown] = useState(controller.getRoutes);
   useLayoutEffect(() => {
     const update = () => {
@@ -137,22 +224,37 @@ function useShownRoutes(controller: NavigatorController): readonly Route[] {
       const show = () => {
         if (controller.getRoutes() === next) startTransition(() => setShown(next));
       };
-      const pagesOf = next.map(componentOf);
-      if (pagesOf.every(isPageReady)) show();
-      else void preloadPages(...pagesOf).then(show);
+      const components = next.flatMap((route) =>
+        typeof route.page === 'string' ? (pages[route.page] ?? []) : route.page,
+      );
+      if (components.every(isPageReady)) show();
+      else void preloadPages(...components).then(show);
     };
     update();
     return controller.subscribe(update);
-  }, [controller]);
+  }, [controller, pages]);
   return shown;
 }
 
-export function NavigatorView({ controller }: { controller: NavigatorController }) {
-  const routes = useShownRoutes(controller);
+function Bare({ children }: { children: ReactNode }) {
+  return children;
+}
+
+export function NavigatorView({
+  controller,
+  pages = {},
+  frame: Frame = Bare,
+}: {
+  controller: NavigatorController;
+  pages?: PageTable;
+  /** Wraps every page on the stack (the app's error boundary). */
+  frame?: ComponentType<{ children: ReactNode }>;
+}) {
+  const routes = useShownRoutes(controller, pages);
   return (
-    <>
+    <PagesContext.Provider value={pages}>
       {routes.map((route, i) => {
-        const Page = componentOf(route);
+        const Page = typeof route.page === 'string' ? pageOf(pages, route.page) : route.page;
         const covered = i < routes.length - 1;
         return (
           <div
@@ -163,16 +265,16 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
             style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#fff' }}
           >
             <RouteContext.Provider value={cachedNav(controller, route.key)}>
-              <PageBoundary>
+              <Frame>
                 <Suspense fallback={null}>
                   <Page />
                 </Suspense>
-              </PageBoundary>
+              </Frame>
             </RouteContext.Provider>
           </div>
         );
       })}
-    </>
+    </PagesContext.Provider>
   );
 }
 

@@ -6,8 +6,8 @@ import { MyApp } from '@/app';
 import { Registry } from '@/providers/registry';
 import { PageBeneath } from '@/test/render_page';
 import { i18n } from '@/utils/i18n';
+import { lazyPage } from '@/utils/lazy_page';
 import { NavigatorController } from '@/utils/navigator';
-import { lazyPage } from './lazy_page';
 
 const t = (key: string) => i18n.t(key);
 
@@ -16,9 +16,10 @@ function chunk() {
   const loads: { resolve: (c: ComponentType) => void; reject: (e: unknown) => void }[] = [];
   const page = lazyPage(
     () =>
-      new Promise<{ default: ComponentType }>((resolve, reject) => {
-        loads.push({ resolve: (c) => resolve({ default: c }), reject });
+      new Promise<{ Page: ComponentType }>((resolve, reject) => {
+        loads.push({ resolve: (c) => resolve({ Page: c }), reject });
       }),
+    'Page',
   );
   return { page, loads };
 }

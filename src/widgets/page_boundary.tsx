@@ -5,8 +5,8 @@ import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button, Typography } from '@mui/material';
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { PageLoadError, retryFailedPages } from '@/utils/lazy_page';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { PageLoadError, retryFailedPages } from './lazy_page';
 
 interface State {
   error: unknown;

@@ -28,7 +28,11 @@ export function uploadUrl(path: string): string {
 type FieldOf<H> = keyof H & string;
 
 export type CallBody<T extends AnyTable = AnyTable> =
-  { record: RecordDef<T>; value: RecordOf<T> } | { map: Record<string, unknown> } | { multipart: FormData } | undefined;
+  | { record: RecordDef<T>; value: RecordOf<T> }
+  | { map: Record<string, unknown> }
+  // A form built when the call starts (a picked file is read then); a failure to build it is a failed call.
+  | { multipart: FormData | (() => Promise<FormData>) }
+  | undefined;
 
 export interface CallStatuses {
   running: Status;
@@ -68,6 +72,8 @@ export interface CallOptions<H, R> {
   succeeded?: (record: R) => boolean;
   /** Runs after a successful answer is stored and before the call ends (calls that chain a second one). */
   beforeSuccessEnd?: () => Promise<void>;
+  /** The chained call drives this call's own status (a status shared by a save and its reload): leave it as it ended. */
+  statusSetByChain?: boolean;
   /** What the accepted non-200 answers and the no-answer road do to the held record. */
   acceptedRoad?: 'writeStatusText' | 'keepRecord';
   noAnswerRoad?: 'newRecordWithMessage' | 'keepRecord';
@@ -75,9 +81,11 @@ export interface CallOptions<H, R> {
   onFailure?: (message: string, failure: CallFailure) => void;
 }
 
-function bodyOf(body: CallBody): HttpBody {
+async function bodyOf(body: CallBody): Promise<HttpBody> {
   if (body === undefined) return { kind: 'none' };
-  if ('multipart' in body) return { kind: 'multipart', form: body.multipart };
+  if ('multipart' in body) {
+    return { kind: 'multipart', form: typeof body.multipart === 'function' ? await body.multipart() : body.multipart };
+  }
   if ('map' in body) return { kind: 'json', text: JSON.stringify(body.map) };
   return { kind: 'json', text: JSON.stringify(body.record.toJson(body.value)) };
 }
@@ -136,13 +144,13 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     if (carriesMessage) record.message = message;
     return record;
   };
-  const end = (ok: boolean, message = '', failure?: CallFailure): boolean => {
+  const end = (ok: boolean, message = '', failure?: CallFailure, keepStatus = false): boolean => {
     if (!ok) {
       const how = failure ?? { road: 'answer', status: 200 };
       noteFailure(fields[options.response], how);
       options.onFailure?.(message, how);
     }
-    setStatus(ok ? statuses.success : statuses.failure);
+    if (!keepStatus) setStatus(ok ? statuses.success : statuses.failure);
     holder.notifyListeners();
     return ok;
   };
@@ -153,7 +161,7 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
   let answer: HttpAnswer;
   try {
     const client = await createHttpClient();
-    answer = await postWithin(client, options.url ?? apiUrl(options.endpoint ?? ''), bodyOf(options.body));
+    answer = await postWithin(client, options.url ?? apiUrl(options.endpoint ?? ''), await bodyOf(options.body));
   } catch (error) {
     if (holder.generation !== generation) return false;
     const timedOut = error instanceof RequestTimedOut;
@@ -181,6 +189,7 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     if (ok && options.beforeSuccessEnd) {
       await options.beforeSuccessEnd();
       if (holder.generation !== generation) return false;
+      return end(true, '', undefined, options.statusSetByChain === true);
     }
     return end(ok, (record as Envelope).message ?? '');
   }

@@ -1,11 +1,7 @@
-import type { PageName } from '@/screens/pages';
+import { isUserType, type UserType } from '@/models/user_type';
+import type { PageName } from '@/utils/navigator';
 
-export const userTypes = [2, 3, 4, 5, 6, 7] as const;
-export type UserType = (typeof userTypes)[number];
-
-export function isUserType(value: number | undefined): value is UserType {
-  return userTypes.includes(value as UserType);
-}
+export { isUserType, type UserType, userTypes } from '@/models/user_type';
 
 type Row = Partial<Record<UserType, PageName>>;
 

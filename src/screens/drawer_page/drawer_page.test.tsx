@@ -14,7 +14,7 @@ import { NavigatorController } from '@/utils/navigator';
 import { DrawerPage } from '.';
 
 // Every page the shell may show stands in as its own name.
-vi.mock('@/screens/pages', () => {
+vi.mock('@/app/pages', () => {
   const stubs = new Map<string, () => ReactElement>();
   const stub = (name: string) => {
     if (!stubs.has(name)) stubs.set(name, () => <p>{name}</p>);

@@ -2,11 +2,10 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, CircularProgress, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
 import { Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useProvider, useRegistry } from '@/app/registry_hooks';
+import { signOut } from '@/app/session';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
-import { pages } from '@/screens/pages';
-import { useNavigator } from '@/utils/navigator';
-import { useProvider, useRegistry } from '@/utils/registry_hooks';
-import { signOut } from '@/utils/session';
+import { useNavigator, usePage } from '@/utils/navigator';
 import { bodyOf } from './body';
 import { DrawerMenu } from './drawer_menu';
 import { signOutIndex } from './menu';
@@ -42,7 +41,7 @@ export function DrawerPage() {
 
   const userType = profiles.userProfileResponse?.userType;
   const body = signingOut ? null : bodyOf(userType, profiles.selectedDrawerIndex);
-  const Body = body ? pages[body] : null;
+  const Body = usePage(body);
   const progress = (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
       <CircularProgress />

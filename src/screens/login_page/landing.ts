@@ -1,4 +1,5 @@
 import type { UserProfileResponse } from '@/models/responses/profile/user_profile_response';
+import { UserTypes } from '@/models/user_type';
 
 export type Landing =
   | 'DrawerPage'
@@ -10,10 +11,6 @@ export type Landing =
   /** No profile, or one without the flags the table reads: stay where we are. */
   | null;
 
-const studentType = 5;
-const organizationType = 6;
-const academicType = 7;
-
 /** Where a signed-in user goes, by the profile read right after sign-in. */
 export function landingOf(profile: UserProfileResponse | undefined): Landing {
   if (profile?.userProfileCompleted === undefined) return null;
@@ -22,11 +19,11 @@ export function landingOf(profile: UserProfileResponse | undefined): Landing {
     return profile.statusActivated ? 'DrawerPage' : 'ProfileCompletedPage';
   }
   switch (profile.userType) {
-    case studentType:
+    case UserTypes.student:
       return 'DrawerPage';
-    case organizationType:
+    case UserTypes.organization:
       return 'RegisterOrganizationPage';
-    case academicType:
+    case UserTypes.academic:
       return 'RegisterAcademicPage';
     default:
       return 'LoginPage';

@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useRegistry } from '@/app/registry_hooks';
+import { endSession, forgetSignIn, readRememberedSignIn, rememberSignIn, type SignIn } from '@/app/session';
 import { LoginProvider } from '@/providers/login_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
-import { Constants } from '@/utils/constants';
-import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { useRegistry } from '@/utils/registry_hooks';
-import { endSession, forgetSignIn, readRememberedSignIn, rememberSignIn, type SignIn } from '@/utils/session';
+import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
 import { failureMessage, readableFailure } from '@/widgets/failure_message';
-import { usePreloadPages } from '@/widgets/lazy_page';
-import { pages } from '../pages';
 import { landingOf } from './landing';
 
 /**
@@ -24,7 +22,7 @@ export function useSignIn(showMessage: (message: string, seconds?: number) => vo
   const registry = useRegistry();
   const nav = useNavigator();
   const [busy, setBusy] = useState(false);
-  usePreloadPages(pages.DrawerPage);
+  usePreloadPages('DrawerPage');
 
   const goToNextPage = async () => {
     const profiles = registry.get(UserProfileProvider);

@@ -5,8 +5,10 @@ import type { Registry } from '@/providers/registry';
 import { SplashScreen } from '@/screens/splash_screen';
 import { i18n } from '@/utils/i18n';
 import { NavigatorController, NavigatorView } from '@/utils/navigator';
-import { RegistryScope } from '@/utils/registry_hooks';
 import { AppSnackBarHost } from '@/widgets/app_snack_bar';
+import { PageBoundary } from '@/widgets/page_boundary';
+import { pages } from './pages';
+import { RegistryScope } from './registry_hooks';
 
 export const theme = createTheme({
   palette: { primary: orange },
@@ -23,7 +25,7 @@ export function MyApp({ registry, navigator }: { registry: Registry; navigator: 
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <RegistryScope registry={registry}>
-          <NavigatorView controller={navigator} />
+          <NavigatorView controller={navigator} pages={pages} frame={PageBoundary} />
           <AppSnackBarHost />
         </RegistryScope>
       </ThemeProvider>

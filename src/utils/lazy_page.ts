@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type FunctionComponent, lazy, useEffect } from 'react';
+import { type ComponentType, createElement, type FunctionComponent, lazy } from 'react';
 
 /** A page chunk that could not be fetched (offline web build, server gone). */
 export class PageLoadError extends Error {
@@ -17,33 +17,36 @@ export type LazyPage = FunctionComponent & {
 const failed = new Set<() => void>();
 
 /**
- * A page in its own chunk, like React's `lazy`, but one that can be fetched
- * ahead of need and fetched again after a failure: React's own keeps the
- * failure for ever.
+ * A page as its own chunk, loaded when first opened: `lazyPage(() => import('@/screens/x_page'), 'XPage')`.
+ * Unlike React's `lazy` alone, it can be fetched ahead of need, and fetched
+ * again after a failure, which React's keeps for ever.
  */
-export function lazyPage(factory: () => Promise<{ default: ComponentType }>): LazyPage {
+export function lazyPage<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: M[K] extends ComponentType ? K : never,
+): LazyPage {
   let component: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
-  const lazyOverLoad = () => lazy(() => load().then((loaded) => ({ default: loaded })));
 
-  const load = (): Promise<ComponentType> => {
-    pending ??= factory().then(
+  const fetchChunk = (): Promise<ComponentType> => {
+    pending ??= load().then(
       (module) => {
-        component = module.default;
+        component = module[name] as ComponentType;
         return component;
       },
       (reason) => {
         // Kept until a retry, so that each render does not start another fetch.
         failed.add(() => {
           pending = null;
-          inner = lazyOverLoad();
+          inner = overFetch();
         });
         throw new PageLoadError(reason);
       },
     );
     return pending;
   };
-  let inner = lazyOverLoad();
+  const overFetch = () => lazy(() => fetchChunk().then((loaded) => ({ default: loaded })));
+  let inner = overFetch();
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per chunk, when the page table loads, as with React's lazy.
   function Page() {
@@ -52,7 +55,7 @@ export function lazyPage(factory: () => Promise<{ default: ComponentType }>): La
   return Object.defineProperties(Page, {
     preload: {
       value: () =>
-        load().then(
+        fetchChunk().then(
           () => undefined,
           () => undefined,
         ),
@@ -71,19 +74,11 @@ function isLazyPage(page: unknown): page is LazyPage {
   return typeof (page as LazyPage | undefined)?.preload === 'function';
 }
 
-/** Fetches the chunks of the pages likely to come next, so that opening them shows no blank. */
+/** Fetches the chunks of these pages now; resolves when all have settled. */
 export function preloadPages(...pages: ComponentType[]): Promise<void> {
   return Promise.all(pages.map((page) => (isLazyPage(page) ? page.preload() : undefined))).then(() => undefined);
 }
 
 export function isPageReady(page: ComponentType): boolean {
   return !isLazyPage(page) || page.loaded;
-}
-
-/** Fetches, once the page is up, the chunks of the pages it is likely to open. */
-export function usePreloadPages(...pages: ComponentType[]): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the pages of a screen are fixed; once is enough.
-  useEffect(() => {
-    void preloadPages(...pages);
-  }, []);
 }

@@ -1,6 +1,7 @@
+import { UserTypes } from '@/models/user_type';
 import type { Registry } from '@/providers/registry';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
-import { currentLocale, setLocale } from './i18n';
+import { currentLocale, setLocale } from '@/utils/i18n';
 
 const grey = 0xff9e9e9e;
 
@@ -108,7 +109,7 @@ export class Constants {
   }
 
   static shouldShowMeetingReport(registry: Registry): boolean {
-    return registry.get(UserProfileProvider).userProfileResponse?.userType === 4;
+    return registry.get(UserProfileProvider).userProfileResponse?.userType === UserTypes.universityLiaisonOfficer;
   }
 }
 

@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { memoryStore, setPreferencesOpener } from '@/platform/key_value_store';
 import { Registry } from '@/providers/registry';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { currentLocale, setTranslationLoader } from '@/utils/i18n';
 import { Constants, cssColor } from './constants';
-import { currentLocale, setTranslationLoader } from './i18n';
 
 const grey = 0xff9e9e9e;
 
