@@ -1,4 +1,5 @@
 import { UserProfileResponse } from '@/models/responses/profile/user_profile_response';
+import type { CallFailure } from './base/call_failure';
 import { ChangeNotifier } from './base/change_notifier';
 import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
@@ -10,6 +11,8 @@ export class UserProfileProvider extends ChangeNotifier {
   status: RequestStatus = Status.Uninitialized;
   /** Why the last load failed; the profile record has no message of its own. */
   failureMessage = '';
+  /** How the last load failed, for the sentence the screen makes of the message. */
+  failure: CallFailure | undefined = undefined;
 
   setSelectedDrawerIndex(index: number): void {
     this.selectedDrawerIndex = index;
@@ -23,6 +26,7 @@ export class UserProfileProvider extends ChangeNotifier {
   getUserProfile(): Promise<boolean> {
     this.userProfileResponse = undefined;
     this.failureMessage = '';
+    this.failure = undefined;
     return callServer(this, {
       endpoint: 'mobile/GetUserProfile',
       body: undefined,
@@ -32,8 +36,9 @@ export class UserProfileProvider extends ChangeNotifier {
       succeeded: () => true,
       acceptedRoad: 'keepRecord',
       noAnswerRoad: 'keepRecord',
-      onFailure: (message) => {
+      onFailure: (message, failure) => {
         this.failureMessage = message;
+        this.failure = failure;
       },
     });
   }

@@ -24,10 +24,11 @@ export interface FieldBinding {
  * The state of a form page: texts typed, and the messages of its last
  * validation, which (as on a phone form) runs only when the form is submitted.
  */
-export function useForm<K extends string>(rules: Record<K, Rule>) {
+export function useForm<K extends string>(rules: Record<K, Rule>, initial: Partial<Record<K, string>> = {}) {
   const names = useMemo(() => Object.keys(rules) as K[], [rules]);
   const empty = useMemo(() => Object.fromEntries(names.map((n) => [n, ''])) as Record<K, string>, [names]);
-  const [values, setValues] = useState<Record<K, string>>(empty);
+  // Texts carried from the page before fill the fields once, when the page opens.
+  const [values, setValues] = useState<Record<K, string>>(() => ({ ...empty, ...initial }));
   const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
   const latest = useRef(values);
   latest.current = values;

@@ -1,15 +1,6 @@
 import EmailIcon from '@mui/icons-material/Email';
 import LockIcon from '@mui/icons-material/Lock';
-import {
-  Box,
-  Button,
-  Checkbox,
-  FormControlLabel,
-  InputAdornment,
-  Snackbar,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Checkbox, FormControlLabel, InputAdornment, TextField, Typography } from '@mui/material';
 import { type FormEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
@@ -18,6 +9,7 @@ import { Status } from '@/providers/base/status';
 import { LoginProvider } from '@/providers/login_provider';
 import { isValidEmail } from '@/utils/email';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { showSnackBar } from '@/widgets/app_snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 import logo from '../../../resources/images/logo.png';
 import partnerLogos from '../../../resources/images/partner_logos.jpg';
@@ -36,9 +28,7 @@ export function LoginPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [snack, setSnack] = useState<{ key: number; message: string; seconds: number } | null>(null);
-  const showMessage = (message: string, seconds = Constants.snackBarDuration) =>
-    setSnack({ key: Date.now(), message, seconds });
+  const showMessage = (message: string, seconds = Constants.snackBarDuration) => showSnackBar(message, seconds * 1000);
   // The page stays beneath the shell: it must not keep the typed password there.
   const clearForm = () => {
     setEmail('');
@@ -151,16 +141,6 @@ export function LoginPage() {
           {t('project_cofunded')}
         </Typography>
       </Box>
-
-      <Snackbar
-        key={snack?.key}
-        open={snack !== null}
-        message={snack?.message ?? ''}
-        autoHideDuration={(snack?.seconds ?? Constants.snackBarDuration) * 1000}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') setSnack(null);
-        }}
-      />
     </Box>
   );
 }
