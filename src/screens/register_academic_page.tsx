@@ -12,6 +12,7 @@ import { dismissKeyboard, emailRule, required } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountAppBar } from '@/widgets/account_page_frame';
 import { ByStatus } from '@/widgets/by_status';
+import { failureMessage } from '@/widgets/failure_message';
 import { MultilineDropdownButtonFormField } from '@/widgets/multiline_dropdown_button_form_field';
 import { ProfileTextField } from '@/widgets/profile_text_field';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -55,7 +56,7 @@ export function RegisterAcademicPage() {
       if (!(await form.trigger())) return;
       dismissKeyboard();
       if (await provider.insertAcademic()) MyNavigator.goToProfileCompleted(nav);
-      else snackBar.show(provider.insertAcademicResponse?.message, Constants.snackBarDuration);
+      else snackBar.show(failureMessage(provider.insertAcademicResponse), Constants.snackBarDuration);
     } finally {
       savingNow.current = false;
       setSaving(false);

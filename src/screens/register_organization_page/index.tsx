@@ -11,6 +11,7 @@ import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { dismissKeyboard, emailRule, required } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountAppBar } from '@/widgets/account_page_frame';
+import { failureMessage } from '@/widgets/failure_message';
 import { FormFieldsScope, useFormFields } from '@/widgets/multiline_dropdown_button_form_field';
 import { ProfileTextField } from '@/widgets/profile_text_field';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -75,7 +76,7 @@ export function RegisterOrganizationPage() {
       if (!textsValid || !listsValid) return;
       dismissKeyboard();
       if (await provider.insertOrganization()) MyNavigator.goToProfileCompleted(nav);
-      else snackBar.show(provider.insertOrganizationResponse?.message, Constants.snackBarDuration);
+      else snackBar.show(failureMessage(provider.insertOrganizationResponse), Constants.snackBarDuration);
     } finally {
       savingNow.current = false;
       setSaving(false);
