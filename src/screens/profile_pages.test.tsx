@@ -10,7 +10,8 @@ import { i18n } from '@/utils/i18n';
 
 const t = (key: string) => i18n.t(key);
 
-describe('profile view pages', () => {
+// The first page a file opens is a chunk transformed on demand: slow on a loaded machine.
+describe('profile view pages', { timeout: 20_000 }, () => {
   const standIn = useStandIn();
 
   const open = async (page: 'OrganizationProfilePage' | 'CoordinatorProfilePage', image?: string) => {

@@ -20,7 +20,8 @@ async function open(page: 'RegisterOrganizationPage' | 'RegisterAcademicPage', e
   });
 }
 
-describe('registration pages', () => {
+// The first page a file opens is a chunk transformed on demand: slow on a loaded machine.
+describe('registration pages', { timeout: 20_000 }, () => {
   const standIn = useStandIn();
 
   describe('RegisterOrganizationPage', () => {
