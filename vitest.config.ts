@@ -22,6 +22,8 @@ export default mergeConfig(
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['src/test/setup_screens.ts'],
+            // Pages load their chunks on first open; a loaded machine needs more than the default five seconds.
+            testTimeout: 20_000,
           },
         },
         {
