@@ -80,6 +80,12 @@ export interface CallOptions<H, R> {
   beforeSuccessEnd?: () => Promise<void>;
   /** The chained call drives this call's own status (a status shared by a save and its reload): leave it as it ended. */
   statusSetByChain?: boolean;
+  /**
+   * A second call that every outcome hands over to (a change followed by a reload): on success the call
+   * sets no end status and sends no second notification of its own, the follow-up's own do; on failure it
+   * sets its failure status, awaits the follow-up, then notifies once more.
+   */
+  followUp?: () => Promise<unknown>;
   /** A second call after a successful answer; the status stays running, unannounced, and its result decides. */
   chained?: () => Promise<boolean>;
   /** Hears the text of a transport error or of a rejected status. */
@@ -161,11 +167,18 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     if (carriesMessage) record.message = message;
     return record;
   };
-  const end = (ok: boolean, message = '', failure?: CallFailure, keepStatus = false): boolean => {
+  const end = async (ok: boolean, message = '', failure?: CallFailure, keepStatus = false): Promise<boolean> => {
     if (!ok) {
       const how = failure ?? { road: 'answer', status: 200 };
       noteFailure(fields[options.response], how);
       options.onFailure?.(message, how);
+    }
+    if (options.followUp) {
+      if (!ok) setStatus(statuses.failure);
+      await options.followUp();
+      if (holder.generation !== generation) return false;
+      if (!ok) notify();
+      return ok;
     }
     if (!keepStatus) setStatus(ok ? statuses.success : statuses.failure);
     notify();
