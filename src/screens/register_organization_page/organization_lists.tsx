@@ -13,7 +13,14 @@ const requiredChoice = (value: number | null) => (value === null ? 'field_requir
  * language. A choice goes to the lookup selection and to the profile at once; the district is
  * never required.
  */
-export function OrganizationLists({ provider }: { provider: OrganizationProfileProvider }) {
+export function OrganizationLists({
+  provider,
+  showProfile = false,
+}: {
+  provider: OrganizationProfileProvider;
+  /** Show the profile's own choices (the edit page) rather than the lookup selections (the registration). */
+  showProfile?: boolean;
+}) {
   const { t } = useTranslation();
   const dropdowns = useProvider(DropdownProvider);
   const required = (value: number | null) => {
@@ -30,7 +37,7 @@ export function OrganizationLists({ provider }: { provider: OrganizationProfileP
               value: d.dISTRICTID ?? -1,
               label: d.dISTRICTNAMEEN ?? '',
             }))}
-            value={dropdowns.selectedDistirctID}
+            value={showProfile ? provider.districTID : dropdowns.selectedDistirctID}
             onChanged={(id) => {
               dropdowns.selectedDistirctID = id;
               provider.setField('districTID', id);
@@ -46,7 +53,7 @@ export function OrganizationLists({ provider }: { provider: OrganizationProfileP
               value: c.cOUNTRYID ?? -1,
               label: c.cOUNTRYNAMEEN ?? '',
             }))}
-            value={dropdowns.selectedCountryID}
+            value={showProfile ? provider.countrYID : dropdowns.selectedCountryID}
             validator={required}
             onChanged={(id) => {
               dropdowns.selectedCountryID = id;
@@ -64,7 +71,7 @@ export function OrganizationLists({ provider }: { provider: OrganizationProfileP
                 value: o.oRGANIZATIONTYPEID ?? -1,
                 label: o.oRGANIZATIONTYPENAME ?? '',
               }))}
-              value={dropdowns.selectedOrganizationTypeID}
+              value={showProfile ? provider.organizatioNTYPEID : dropdowns.selectedOrganizationTypeID}
               validator={required}
               onChanged={(id) => {
                 dropdowns.selectedOrganizationTypeID = id;
@@ -82,7 +89,7 @@ export function OrganizationLists({ provider }: { provider: OrganizationProfileP
               value: i.iNDUSTRYCLASSIFICATIONID ?? -1,
               label: i.dESCRIPTIONEN ?? '',
             }))}
-            value={dropdowns.selectedIndustrySpecificationID}
+            value={showProfile ? provider.industrYCLASSIFICATIONID : dropdowns.selectedIndustrySpecificationID}
             validator={required}
             onChanged={(id) => {
               dropdowns.selectedIndustrySpecificationID = id;
