@@ -4,13 +4,15 @@ import { type Control, Controller, type FieldValues, type Path } from 'react-hoo
 import { useTranslation } from 'react-i18next';
 import type { Rule } from '@/utils/form';
 
-export type Keyboard = 'text' | 'email' | 'numeric' | 'tel';
+export type Keyboard = 'text' | 'email' | 'numeric' | 'decimal' | 'tel';
 
 const inputsOf: Record<Keyboard, HTMLAttributes<HTMLInputElement> & Record<string, string>> = {
   text: {},
   // A text field with the e-mail keyboard: the browser's e-mail field would rewrite the address.
   email: { inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none', spellCheck: 'false' },
   numeric: { inputMode: 'numeric' },
+  // Numbers with a decimal point.
+  decimal: { inputMode: 'decimal' },
   tel: { inputMode: 'tel', autoComplete: 'tel' },
 };
 
