@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import type { Registry } from '@/providers/registry';
 import { SplashScreen } from '@/screens/splash_screen';
 import { i18n } from '@/utils/i18n';
+import { motionOptions } from '@/utils/motion';
 import { NavigatorController, NavigatorView } from '@/utils/navigator';
 import { AppSnackBarHost } from '@/widgets/app_snack_bar';
 import { PageBoundary } from '@/widgets/page_boundary';
@@ -12,6 +13,7 @@ import { RegistryScope } from './registry_hooks';
 
 export const theme = createTheme({
   palette: { primary: orange },
+  ...motionOptions(),
 });
 
 export function newAppNavigator(): NavigatorController {
