@@ -69,6 +69,11 @@ export interface CallOptions<H, R> {
   succeeded?: (record: R) => boolean;
   /** Runs after a successful answer is stored and before the call ends (calls that chain a second one). */
   beforeSuccessEnd?: () => Promise<void>;
+  /**
+   * Runs on every road once the final status is set and before the last notification, so that what
+   * it changes (a filter reset, a reload it starts) is heard in that same notification.
+   */
+  atEnd?: (ok: boolean) => void;
   /** The chained call drives this call's own status (a status shared by a save and its reload): leave it as it ended. */
   statusSetByChain?: boolean;
   /**
@@ -149,6 +154,7 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
       return ok;
     }
     if (!keepStatus) setStatus(ok ? statuses.success : statuses.failure);
+    options.atEnd?.(ok);
     notify();
     return ok;
   };
