@@ -59,3 +59,32 @@ export class ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/**
+ * Fields whose every write notifies, declared once each instead of a hand-written getter and setter:
+ *
+ *   declare selectedCountryID: number | null;       // the public field…
+ *   protected _selectedCountryID: number | null = null; // …kept in an own field, so the reset covers it
+ *   …
+ *   notifyingFields(DropdownProvider, ['selectedCountryID']);
+ *
+ * A write notifies also when the value is the one already held.
+ */
+export function notifyingFields<T extends ChangeNotifier>(
+  type: abstract new () => T,
+  names: readonly (keyof T & string)[],
+): void {
+  for (const name of names) {
+    const own = `_${name}`;
+    Object.defineProperty(type.prototype, name, {
+      configurable: true,
+      get(this: Record<string, unknown>) {
+        return this[own];
+      },
+      set(this: Record<string, unknown> & ChangeNotifier, value: unknown) {
+        this[own] = value;
+        this.notifyListeners();
+      },
+    });
+  }
+}
