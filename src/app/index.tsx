@@ -6,6 +6,8 @@ import { SplashScreen } from '@/screens/splash_screen';
 import { i18n } from '@/utils/i18n';
 import { motionOptions } from '@/utils/motion';
 import { NavigatorController, NavigatorView } from '@/utils/navigator';
+import { AppSnackBarHost } from '@/widgets/app_snack_bar';
+import { PageBoundary } from '@/widgets/page_boundary';
 import { pages } from './pages';
 import { RegistryScope } from './registry_hooks';
 
@@ -25,7 +27,8 @@ export function MyApp({ registry, navigator }: { registry: Registry; navigator: 
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <RegistryScope registry={registry}>
-          <NavigatorView controller={navigator} pages={pages} />
+          <NavigatorView controller={navigator} pages={pages} frame={PageBoundary} />
+          <AppSnackBarHost />
         </RegistryScope>
       </ThemeProvider>
     </I18nextProvider>
