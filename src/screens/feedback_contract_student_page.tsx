@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { FeedbackPage } from '@/widgets/feedback/feedback_page';
 
+/** The student's questionnaire and comment on a contract. */
 export function FeedbackContractStudentPage() {
-  return <PlaceholderPage name="FeedbackContractStudentPage" />;
+  return <FeedbackPage kind="contractStudent" />;
 }

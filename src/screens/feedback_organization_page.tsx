@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { FeedbackPage } from '@/widgets/feedback/feedback_page';
 
+/** The organization's questionnaire and comment on a contract. */
 export function FeedbackOrganizationPage() {
-  return <PlaceholderPage name="FeedbackOrganizationPage" />;
+  return <FeedbackPage kind="organization" />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { FeedbackPage } from '@/widgets/feedback/feedback_page';
 
+/** The student's questionnaire on an internship of the placements or applications page. */
 export function FeedbackStudentPage() {
-  return <PlaceholderPage name="FeedbackStudentPage" />;
+  return <FeedbackPage kind="internship" />;
 }

@@ -21,25 +21,32 @@ interface Shown {
   text: string;
   durationMs: number;
   key: number;
+  /** Runs once when this message leaves the screen (it timed out, was dismissed or was replaced). */
+  onClose?: () => void;
 }
 
 let shown: Shown | null = null;
 let nextKey = 1;
 const listeners = new Set<() => void>();
 
-function changed(next: Shown | null): void {
+function changed(next: Shown | null, { closing = true } = {}): void {
+  const leaving = shown;
   shown = next;
+  if (closing && leaving && leaving !== next) leaving.onClose?.();
   for (const listener of [...listeners]) listener();
 }
 
-export function showSnackBar(text: string | null | undefined, durationMs: number): void {
-  if (!text?.trim()) return;
-  changed({ text, durationMs, key: nextKey++ });
+export function showSnackBar(text: string | null | undefined, durationMs: number, onClose?: () => void): void {
+  if (!text?.trim()) {
+    onClose?.();
+    return;
+  }
+  changed({ text, durationMs, key: nextKey++, onClose });
 }
 
 /** Takes the message down (sign-out, so nothing of one user is read by the next). */
 export function hideSnackBar(): void {
-  if (shown) changed(null);
+  if (shown) changed(null, { closing: false });
 }
 
 function subscribe(listener: () => void): () => void {
