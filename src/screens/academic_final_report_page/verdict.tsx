@@ -69,13 +69,7 @@ export function Verdict({ record }: { record: IntershipContractRecord }) {
         }}
       >
         {choices.map(([value, label]) => (
-          <FormControlLabel
-            key={value}
-            value={value}
-            label={t(label)}
-            control={<Radio />}
-            disabled={readOnly}
-          />
+          <FormControlLabel key={value} value={value} label={t(label)} control={<Radio />} disabled={readOnly} />
         ))}
       </RadioGroup>
       <TextField

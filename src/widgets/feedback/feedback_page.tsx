@@ -65,8 +65,11 @@ export function FeedbackPage({ kind }: { kind: FeedbackKind }) {
       }
     }
     void loadQuestionnaire();
-    // Only a student has applications to reload; an organization's internship list shares their status.
-    if (kind !== 'organization') await intershipsLookup.listStudentApplication();
+    // Only a student has applications to reload (an organization's internship list shares their status).
+    // Under the internship questionnaire lies the applications or placements page: its reload sends the
+    // status its drop-down shows, so the list it finds matches it.
+    if (kind === 'internship') await intershipsLookup.listStudentApplication(['statusInterhip']);
+    else if (kind === 'contractStudent') await intershipsLookup.listStudentApplication();
     snackBar.successThenClose(feedbackLookup.insertFeedbackStudentResponse?.message);
   };
 
