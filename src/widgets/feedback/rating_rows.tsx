@@ -21,7 +21,7 @@ export function RatingRows({ items, readOnly = false }: { items: readonly RatedI
         // biome-ignore lint/suspicious/noArrayIndexKey: the statements keep their order while shown
         <Fragment key={i}>
           {i > 0 && <Divider sx={{ borderColor: 'grey.400' }} />}
-          <Box sx={{ py: 1 }}>
+          <Box role="group" aria-label={item.fEEDBACKSTATEMENT} sx={{ py: 1 }}>
             <Typography>{item.fEEDBACKSTATEMENT}</Typography>
             <Rating
               name={`rating-${i}`}
@@ -29,12 +29,13 @@ export function RatingRows({ items, readOnly = false }: { items: readonly RatedI
               max={5}
               precision={1}
               readOnly={readOnly}
-              aria-label={item.fEEDBACKSTATEMENT}
               icon={<StarIcon sx={{ fontSize: 40, mx: '4px' }} />}
               emptyIcon={<StarIcon sx={{ fontSize: 40, mx: '4px' }} />}
               sx={{ '& .MuiRating-iconFilled': { color: starColor }, pointerEvents: readOnly ? 'none' : undefined }}
               onChange={(_, value) => {
-                item.uSERFEEDBACKVALUE = value ?? 0;
+                // Tapping the star already chosen clears it: no stars.
+                if (value === null) item.uSERFEEDBACKVALUE = 0;
+                else if (Number.isInteger(value)) item.uSERFEEDBACKVALUE = value;
               }}
             />
           </Box>
