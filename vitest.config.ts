@@ -20,6 +20,8 @@ export default mergeConfig(
           test: {
             name: 'screens',
             environment: 'jsdom',
+            // A file's first page chunk is transformed on demand: slow on a shared machine, beyond the 5 s a wait may take.
+            testTimeout: 15_000,
             include: ['src/**/*.test.tsx'],
             setupFiles: ['src/test/setup_screens.ts'],
           },

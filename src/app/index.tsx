@@ -1,5 +1,4 @@
-import { CssBaseline, createTheme, ThemeProvider } from '@mui/material';
-import { orange } from '@mui/material/colors';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { I18nextProvider } from 'react-i18next';
 import type { Registry } from '@/providers/registry';
 import { SplashScreen } from '@/screens/splash_screen';
@@ -9,10 +8,9 @@ import { AppSnackBarHost } from '@/widgets/app_snack_bar';
 import { PageBoundary } from '@/widgets/page_boundary';
 import { pages } from './pages';
 import { RegistryScope } from './registry_hooks';
+import { theme } from './theme';
 
-export const theme = createTheme({
-  palette: { primary: orange },
-});
+export { theme } from './theme';
 
 export function newAppNavigator(): NavigatorController {
   return new NavigatorController(SplashScreen);

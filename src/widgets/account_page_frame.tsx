@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import logo from '../../resources/images/logo.png';
 import partnerLogos from '../../resources/images/partner_logos.jpg';
+import { usePasswordVisibility } from './password_visibility';
 import { SubmitButton } from './submit_button';
 
 /** The app bar of the account pages: the title and a back arrow to the page beneath, when there is one. */
@@ -162,19 +163,24 @@ const inputsOf: Record<NonNullable<AccountTextFieldProps['kind']>, Record<string
 export function AccountTextField({ label, icon, value, onChange, errorKey, kind = 'code' }: AccountTextFieldProps) {
   const { t } = useTranslation();
   const { type, ...input } = inputsOf[kind];
+  const visibility = usePasswordVisibility();
+  const hidden = type === 'password';
   return (
     <TextField
       variant="standard"
       fullWidth
       label={t(label)}
-      type={type}
+      type={hidden ? visibility.type : type}
       value={value}
       onChange={onChange}
       error={errorKey !== null}
       helperText={errorKey === null ? undefined : t(errorKey)}
       slotProps={{
         htmlInput: input as HTMLAttributes<HTMLInputElement>,
-        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        input: {
+          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+          endAdornment: hidden ? visibility.toggle : undefined,
+        },
       }}
     />
   );

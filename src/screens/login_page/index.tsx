@@ -10,6 +10,7 @@ import { LoginProvider } from '@/providers/login_provider';
 import { isValidEmail } from '@/utils/email';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { showSnackBar } from '@/widgets/app_snack_bar';
+import { usePasswordVisibility } from '@/widgets/password_visibility';
 import { SubmitButton } from '@/widgets/submit_button';
 import logo from '../../../resources/images/logo.png';
 import partnerLogos from '../../../resources/images/partner_logos.jpg';
@@ -27,6 +28,7 @@ export function LoginPage() {
   const login = useProvider(LoginProvider);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const passwordView = usePasswordVisibility();
   const [errors, setErrors] = useState<FieldErrors>({});
   const showMessage = (message: string, seconds = Constants.snackBarDuration) => showSnackBar(message, seconds * 1000);
   // The page stays beneath the shell: it must not keep the typed password there.
@@ -93,7 +95,7 @@ export function LoginPage() {
         <TextField
           variant="standard"
           label={t('login_password_label')}
-          type="password"
+          type={passwordView.type}
           value={password}
           onChange={(e) => setPassword(e.target.value)}
           error={!!errors.password}
@@ -106,6 +108,7 @@ export function LoginPage() {
                   <LockIcon />
                 </InputAdornment>
               ),
+              endAdornment: passwordView.toggle,
             },
           }}
         />
