@@ -1,7 +1,79 @@
+import {
+  NotificationUpdateStatusRequest,
+  statusChangeOf,
+} from '@/models/request/notifications/notification_update_status_request';
+import { GenericSearchRequest } from '@/models/request/search/generic_search_request';
+import { NotificationListResponse } from '@/models/responses/notifications/notifications_list_response';
+import { NotificationUpdateResponse } from '@/models/responses/notifications/notifications_update_response';
 import { ChangeNotifier } from './base/change_notifier';
+import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
-/** Stands in the registry until its feature lands. */
+/** -1 is the filter turned off; it goes to the server as null. */
+export const filterOff = -1;
+
+const filterValue = (value: number | undefined) => (value === undefined || value === filterOff ? undefined : value);
+
+/** The signed-in user's notifications, their two filters and the status change. */
 export class NotificationsProvider extends ChangeNotifier {
-  status: RequestStatus = Status.Uninitialized;
+  statusNotificationsListResponse: RequestStatus = Status.Uninitialized;
+  notificationListResponse?: NotificationListResponse;
+  filterGenericID?: number;
+  filterNotificationType?: number;
+  notificationUpdateResponse?: NotificationUpdateResponse;
+
+  get notifications() {
+    return this.notificationListResponse?.result;
+  }
+
+  /**
+   * A successful load uses the filters up; a failed one keeps them for the next. They are cleared
+   * before the closing notification, so that a drop-down drawn then shows the filter as it now stands.
+   */
+  getNotificationsResponse(): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'notifications/ListNOTIFICATIONS',
+      body: {
+        record: GenericSearchRequest,
+        value: { genericID: filterValue(this.filterGenericID), status: filterValue(this.filterNotificationType) },
+      },
+      record: NotificationListResponse,
+      status: 'statusNotificationsListResponse',
+      response: 'notificationListResponse',
+      beforeSuccessEnd: async () => {
+        this.filterGenericID = undefined;
+        this.filterNotificationType = undefined;
+      },
+    });
+  }
+
+  /** Whatever the change's outcome, the list is reloaded so that it shows what the server holds. */
+  async updateNotificationStatus(notificationId: number, status: number): Promise<boolean> {
+    const generation = this.generation;
+    const changed = await callServer(this, {
+      endpoint: 'notifications/ChangeNotificationStatus',
+      body: { record: NotificationUpdateStatusRequest, value: statusChangeOf(notificationId, status) },
+      record: NotificationUpdateResponse,
+      status: 'statusNotificationsListResponse',
+      response: 'notificationUpdateResponse',
+    });
+    if (this.generation !== generation) return false;
+    await this.getNotificationsResponse();
+    if (!changed && this.generation === generation) this.notifyListeners();
+    return changed;
+  }
+
+  setGenericID(value: number): void {
+    this.filterGenericID = value;
+    this.notifyListeners();
+  }
+
+  setnotificationType(value: number): void {
+    this.filterNotificationType = value;
+    this.notifyListeners();
+  }
+
+  getNotificatioTypeAsString(): string {
+    return String(this.filterNotificationType ?? filterOff);
+  }
 }

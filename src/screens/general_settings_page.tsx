@@ -1,5 +1,89 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Box, Button, Card, CircularProgress, Divider, MenuItem, Switch, TextField, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
+import { Status } from '@/providers/base/status';
+import { SettingsProvider } from '@/providers/settings_provider';
+import { Background } from '@/widgets/background';
+import { ByStatus } from '@/widgets/by_status';
+import { useSnackBar } from '@/widgets/snack_bar';
 
+/** The interface language and the background image: both take effect at once, and are kept on the server on submit. */
 export function GeneralSettingsPage() {
-  return <PlaceholderPage name="GeneralSettingsPage" />;
+  const { t } = useTranslation();
+  const settings = useProvider(SettingsProvider);
+  const snackBar = useSnackBar();
+
+  useAfterFirstFrame(() => settings.loadListLanguagesResponse());
+
+  const chooseLanguage = (id: string) => {
+    const language = settings.languages?.find((l) => String(l.lANGUAGEID) === id);
+    if (!language) return;
+    settings.setSelectedLanguage(language);
+    void Constants.changeLocale(language.lANGUAGENAME ?? '');
+  };
+
+  const updateSettings = async () => {
+    await settings.updateSettings();
+    snackBar.show(settings.updateGeneralSettingsResponse?.message, Constants.snackBarDuration);
+  };
+
+  const progress = { display: 'flex', justifyContent: 'center', p: 1 };
+  return (
+    <Box sx={{ p: 1 }}>
+      <Background />
+      <Card elevation={8} sx={{ borderRadius: 2, m: 1, p: 2, display: 'grid', gap: 1.5 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          {t('drawer_settings_general_title')}
+        </Typography>
+        <Divider />
+        <Typography id="preferred-language">{t('general_settings_preferred_language')}</Typography>
+        <ByStatus status={settings.statusListLanguagesResponse} progressSx={progress}>
+          {() => (
+            <TextField
+              select
+              fullWidth
+              variant="standard"
+              value={settings.selectedLanguage?.lANGUAGEID?.toString() ?? ''}
+              onChange={(e) => chooseLanguage(e.target.value)}
+              slotProps={{ select: { inputProps: { 'aria-labelledby': 'preferred-language' } } }}
+            >
+              {(settings.languages ?? []).map((l) => (
+                <MenuItem key={l.lANGUAGEID} value={String(l.lANGUAGEID)}>
+                  {l.lANGUAGENAME}
+                </MenuItem>
+              ))}
+            </TextField>
+          )}
+        </ByStatus>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
+          <Typography id="show-background">{t('general_settings_show_background')}</Typography>
+          <ByStatus status={settings.statusGeneralSettingsResponse} progressSx={progress} progressSize={24}>
+            {() => (
+              <Switch
+                checked={settings.showBackground === true}
+                onChange={(e) => settings.setShowBackground(e.target.checked)}
+                slotProps={{ input: { 'aria-labelledby': 'show-background' } }}
+              />
+            )}
+          </ByStatus>
+        </Box>
+        <Divider />
+        <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 48, alignItems: 'center' }}>
+          {settings.statusUpdateGeneralSettings === Status.Loading ? (
+            <CircularProgress size={32} aria-label={t('settings_saving')} />
+          ) : (
+            <Button
+              variant="contained"
+              onClick={() => void updateSettings()}
+              sx={{ borderRadius: 999, color: '#fff', fontWeight: 700, fontSize: 16, px: 5 }}
+            >
+              {t('submit_button_title')}
+            </Button>
+          )}
+        </Box>
+      </Card>
+      {snackBar.element}
+    </Box>
+  );
 }

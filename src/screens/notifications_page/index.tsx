@@ -1,0 +1,186 @@
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import SearchIcon from '@mui/icons-material/Search';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  InputAdornment,
+  MenuItem,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { type FormEvent, useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
+import { Status } from '@/providers/base/status';
+import { NotificationsProvider } from '@/providers/notifications_provider';
+import { dismissKeyboard } from '@/utils/form';
+import { Background } from '@/widgets/background';
+import { useSnackBar } from '@/widgets/snack_bar';
+import { idFilterOf, statusFilterOf } from './id_filter';
+import { NotificationCard } from './notification_card';
+
+const statusItems = [
+  ['-1', 'notification_dropdown_status_all'],
+  ['1', 'notification_dropdown_status_new'],
+  ['2', 'notification_dropdown_status_archived'],
+] as const;
+
+/** The user's notifications, filtered by id and status; each can be archived or marked as new again. */
+export function NotificationsPage() {
+  const { t } = useTranslation();
+  const notifications = useProvider(NotificationsProvider);
+  const snackBar = useSnackBar();
+  const form = useForm({ defaultValues: { id: '' } });
+  const loading = notifications.statusNotificationsListResponse === Status.Loading;
+
+  const load = async () => {
+    if (!(await notifications.getNotificationsResponse())) {
+      snackBar.show(notifications.notificationListResponse?.message, Constants.snackBarDuration);
+    }
+  };
+
+  useAfterFirstFrame(load);
+
+  const searchNotifications = async (event: FormEvent) => {
+    event.preventDefault();
+    notifications.setGenericID(idFilterOf(form.getValues('id')));
+    dismissKeyboard();
+    await load();
+  };
+
+  const updateNotificationStatus = async (notificationId: number, status: number) => {
+    if (!(await notifications.updateNotificationStatus(notificationId, status))) {
+      snackBar.show(notifications.notificationUpdateResponse?.message, Constants.snackBarDuration);
+    }
+  };
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Background />
+      <Accordion disableGutters sx={{ m: 1, flex: '0 0 auto' }}>
+        <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+            {t('drawer_notifications_title')}
+          </Typography>
+        </AccordionSummary>
+        <AccordionDetails>
+          <Box component="form" noValidate onSubmit={searchNotifications} sx={{ display: 'grid', gap: 2 }}>
+            <Controller
+              name="id"
+              control={form.control}
+              render={({ field }) => (
+                <TextField
+                  {...field}
+                  variant="standard"
+                  label={t('notification_id')}
+                  slotProps={{
+                    htmlInput: { inputMode: 'numeric' },
+                    input: {
+                      startAdornment: (
+                        <InputAdornment position="start">
+                          <NotificationsIcon />
+                        </InputAdornment>
+                      ),
+                    },
+                  }}
+                />
+              )}
+            />
+            <TextField
+              select
+              fullWidth
+              variant="standard"
+              label={t('notification_status')}
+              value={notifications.getNotificatioTypeAsString()}
+              onChange={(e) => notifications.setnotificationType(statusFilterOf(e.target.value))}
+            >
+              {statusItems.map(([value, key]) => (
+                <MenuItem key={value} value={value}>
+                  {t(key)}
+                </MenuItem>
+              ))}
+            </TextField>
+            <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 40 }}>
+              {loading ? (
+                <CircularProgress size={32} aria-label={t('notifications_loading')} />
+              ) : (
+                <Button
+                  type="submit"
+                  variant="contained"
+                  startIcon={<SearchIcon />}
+                  sx={{ borderRadius: 999, color: '#fff', px: 4 }}
+                >
+                  Search
+                </Button>
+              )}
+            </Box>
+          </Box>
+        </AccordionDetails>
+      </Accordion>
+      <NotificationList onChangeStatus={updateNotificationStatus} />
+      {snackBar.element}
+    </Box>
+  );
+}
+
+// Without layout (screen tests) the list draws as if a phone screen were visible.
+const assumedRect = { width: 390, height: 640 };
+const estimatedCardHeight = 140;
+
+function NotificationList({ onChangeStatus }: { onChangeStatus: (id: number, status: number) => void }) {
+  const { t } = useTranslation();
+  const notifications = useProvider(NotificationsProvider);
+  const scroller = useRef<HTMLDivElement>(null);
+  const status = notifications.statusNotificationsListResponse;
+  const items = status === Status.Loaded ? (notifications.notifications ?? []) : [];
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedCardHeight,
+    overscan: 4,
+    getItemKey: (i) => items[i]?.nOTIFICATIONID ?? i,
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : assumedRect)),
+    measureElement: (element) => element.getBoundingClientRect().height || estimatedCardHeight,
+  });
+
+  if (status === Status.Loading) {
+    return (
+      <Card elevation={4} sx={{ m: 1, p: 3, display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress aria-label={t('notifications_loading')} />
+      </Card>
+    );
+  }
+  if (status !== Status.Loaded) return null;
+  if (items.length === 0) {
+    return (
+      <Typography sx={{ m: 2, color: 'text.secondary', textAlign: 'center' }}>{t('notifications_empty')}</Typography>
+    );
+  }
+  return (
+    <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <Box
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
+          >
+            <NotificationCard notification={items[row.index]} onChangeStatus={onChangeStatus} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

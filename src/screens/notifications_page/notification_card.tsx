@@ -1,0 +1,71 @@
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import { Avatar, Box, Button, Card, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { cssColor } from '@/app/constants';
+import {
+  notificationArchived,
+  notificationNew,
+} from '@/models/request/notifications/notification_update_status_request';
+import type { NotificationListResult } from '@/models/responses/notifications/notifications_list_response';
+
+const green = cssColor(0xff4caf50);
+const blueGrey = cssColor(0xff607d8b);
+const red = cssColor(0xfff44336);
+const grey = cssColor(0xff9e9e9e);
+
+/** One notification; its button archives a new one and marks any other as new. A missing flag reads as false. */
+export function NotificationCard({
+  notification,
+  onChangeStatus,
+}: {
+  notification: NotificationListResult;
+  onChangeStatus: (notificationId: number, status: number) => void;
+}) {
+  const { t } = useTranslation();
+  const isNew = notification.iSNEW === true;
+  const isArchived = notification.iSARCHIVED === true;
+  const subject = notification.nOTIFICATIONSUBJECT ?? '';
+  const id = notification.nOTIFICATIONID;
+  return (
+    <Card elevation={4} sx={{ m: 1, p: 1.5, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+      <Avatar sx={{ bgcolor: 'primary.main', color: '#000', fontWeight: 700 }} aria-hidden>
+        {subject ? subject.charAt(0) : <NotificationsIcon />}
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontWeight: 700 }}>{subject}</Typography>
+        <Typography variant="body2">{notification.nOTIFICATIONTEXT}</Typography>
+        <Typography variant="body2" sx={{ color: grey }}>
+          {notification.nOTIFICATIONTYPESNOTIFICATIONTYPENAME}
+        </Typography>
+        <Typography variant="body2" sx={{ color: grey }}>
+          {`${t('notification_id')} ${id ?? ''}`}
+        </Typography>
+      </Box>
+      <Box sx={{ width: 120, flex: '0 0 120px', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Typography
+          sx={{
+            fontWeight: 700,
+            fontSize: 15,
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+            color: isNew ? green : blueGrey,
+          }}
+        >
+          {t(isNew ? 'notifications_new_title' : 'notifications_archive_title')}
+        </Typography>
+        <Typography variant="body2" sx={{ textAlign: 'end' }}>
+          {(notification.cREATEDATE ?? '').slice(0, 10)}
+        </Typography>
+        <Button
+          variant="contained"
+          size="small"
+          disabled={id === undefined}
+          onClick={() => id !== undefined && onChangeStatus(id, isNew ? notificationArchived : notificationNew)}
+          sx={{ bgcolor: isNew ? red : green, color: '#fff', '&:hover': { bgcolor: isNew ? red : green } }}
+        >
+          {t(isArchived ? 'notifications_new_action' : 'notification_archive_action')}
+        </Button>
+      </Box>
+    </Card>
+  );
+}

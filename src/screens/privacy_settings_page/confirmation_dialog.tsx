@@ -1,0 +1,90 @@
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useEffect } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+
+export interface ConfirmationDialogProps {
+  open: boolean;
+  maskedEmail: string;
+  /** A request is running (a resend): nothing can be confirmed meanwhile. */
+  busy: boolean;
+  /** Called with the code exactly as typed; never with an empty one. */
+  onConfirm: (otp: string) => void;
+  onResend: () => void;
+  onClose: () => void;
+}
+
+/** Confirms an erasure or a stop of processing with the one-time password sent by mail. */
+export function ConfirmationDialog({ open, maskedEmail, busy, onConfirm, onResend, onClose }: ConfirmationDialogProps) {
+  const { t } = useTranslation();
+  const form = useForm({ defaultValues: { otp: '' } });
+
+  // A new dialog starts empty: no code of an earlier request stays in the field.
+  useEffect(() => {
+    if (open) form.reset({ otp: '' });
+  }, [open, form]);
+
+  const confirm = form.handleSubmit(({ otp }) => onConfirm(otp));
+  const text = { fontSize: 14 };
+
+  return (
+    <Dialog open={open} onClose={onClose} fullWidth aria-labelledby="privacy-confirm-title">
+      <DialogTitle id="privacy-confirm-title" sx={{ fontSize: 16, fontWeight: 700 }}>
+        {t('privacy_settings_stop_dialog_title')}
+      </DialogTitle>
+      <DialogContent>
+        <Box component="form" noValidate onSubmit={confirm} sx={{ display: 'grid', gap: 1 }}>
+          <Divider />
+          <Typography sx={text}>{`${t('privacy_settings_stop_dialog_content')} ${maskedEmail}`}</Typography>
+          <Typography sx={text}>{t('privacy_settings_stop_dialog_content1')}</Typography>
+          <Divider />
+          <Controller
+            name="otp"
+            control={form.control}
+            rules={{ validate: (v) => (v === '' ? 'field_required' : true) }}
+            render={({ field, fieldState }) => (
+              <TextField
+                {...field}
+                variant="standard"
+                label={t('privacy_settings_stop_dialog_otp')}
+                autoComplete="one-time-code"
+                error={!!fieldState.error}
+                helperText={fieldState.error?.message ? t(fieldState.error.message) : ' '}
+              />
+            )}
+          />
+          <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5 }}>
+            <Typography sx={text}>{t('privacy_settings_stop_dialog_email')}</Typography>
+            <Button size="small" disabled={busy} onClick={onResend} sx={{ ...text, textTransform: 'none', p: 0.5 }}>
+              {t('privacy_settings_stop_dialog_resend')}
+            </Button>
+          </Box>
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        {busy ? (
+          <CircularProgress size={28} aria-label={t('privacy_settings_working')} />
+        ) : (
+          <Button
+            variant="contained"
+            onClick={() => void confirm()}
+            sx={{ borderRadius: 30, color: '#000', fontWeight: 700, fontSize: 16 }}
+          >
+            {t('privacy_settings_stop_dialog_confirm')}
+          </Button>
+        )}
+      </DialogActions>
+    </Dialog>
+  );
+}

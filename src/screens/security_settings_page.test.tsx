@@ -1,0 +1,133 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { readRememberedSignIn, rememberSignIn } from '@/app/session';
+import { LoginProvider } from '@/providers/login_provider';
+import { SecuritySettingsProvider } from '@/providers/securiy_settings_provider';
+import { useFreshDevice } from '@/test/device';
+import { renderPage, snackBarText } from '@/test/render_page';
+import { signInAs, useStandIn } from '@/test/standin';
+import { i18n } from '@/utils/i18n';
+
+const t = (key: string) => i18n.t(key);
+const endpoint = 'Authentication/UpdatePassword';
+const labels = [
+  'security_settings_email',
+  'security_settings_current_password',
+  'security_settings_new_password',
+  'security_settings_confirm_password',
+];
+
+describe('SecuritySettingsPage', () => {
+  const standIn = useStandIn();
+  const device = useFreshDevice();
+
+  async function open() {
+    await signInAs(standIn, 'student@demo.gr');
+    const page = await renderPage('SecuritySettingsPage', {
+      alone: true,
+      ready: () => screen.findByRole('button', { name: t('security_settings_reset_password') }),
+    });
+    const fill = async (values: string[]) => {
+      for (const [i, value] of values.entries()) {
+        const field = screen.getByLabelText(t(labels[i]));
+        await page.user.clear(field);
+        if (value) await page.user.type(field, value);
+      }
+    };
+    const submit = () => page.user.click(screen.getByRole('button', { name: t('security_settings_reset_password') }));
+    return { ...page, fill, submit };
+  }
+  const values = () => labels.map((l) => (screen.getByLabelText(t(l)) as HTMLInputElement).value);
+
+  it.each([
+    [
+      ['', '', '', ''],
+      ['login_email_required', 'login_password_required', 'login_password_required', 'login_password_required'],
+    ],
+    [['student.demo.gr', 'x', 'y', 'z'], ['login_email_not_valid']],
+    [
+      ['student@demo.gr', '', 'y', ''],
+      ['login_password_required', 'login_password_required'],
+    ],
+  ])('sends nothing for %j and shows %j', async (typed, messages) => {
+    const { fill, submit, registry } = await open();
+    await fill(typed);
+    await submit();
+    for (const key of new Set(messages)) {
+      expect(await screen.findAllByText(t(key))).toHaveLength(messages.filter((m) => m === key).length);
+    }
+    expect(standIn.server.requests(endpoint)).toEqual([]);
+    expect(registry.get(SecuritySettingsProvider).currentPassword).toBeUndefined();
+  });
+
+  it('obscures the three passwords', async () => {
+    await open();
+    expect(labels.map((l) => screen.getByLabelText(t(l)).getAttribute('type'))).toEqual([
+      'text',
+      'password',
+      'password',
+      'password',
+    ]);
+  });
+
+  it("sends two different new passwords as typed, and keeps the form after the server's refusal", async () => {
+    const { fill, submit } = await open();
+    const typed = ['student@demo.gr', 'Demo!2345', 'Kainourgios7', 'Kainourgios8'];
+    await fill(typed);
+    await submit();
+    await waitFor(() => expect(snackBarText()).toBe('The two new passwords do not match.'));
+    expect(JSON.parse(standIn.server.requests(endpoint)[0].body)).toEqual({
+      Email: 'student@demo.gr',
+      CurrentPassword: 'Demo!2345',
+      Password: 'Kainourgios7',
+      ConfirmPassword: 'Kainourgios8',
+    });
+    expect(values()).toEqual(typed);
+  });
+
+  it('empties the form after a change and shows the server message; a spinner stands in for the button meanwhile', async () => {
+    const { fill, submit, registry } = await open();
+    await fill(['student@demo.gr', 'Demo!2345', 'Kainourgios7', 'Kainourgios7']);
+    standIn.server.fail(endpoint, { kind: 'delay', ms: 200 });
+    await submit();
+    expect(await screen.findByRole('progressbar', { name: t('settings_saving') })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: t('security_settings_reset_password') })).toBeNull();
+    await waitFor(() => expect(snackBarText()).toBe('Your password was changed.'));
+    expect(values()).toEqual(['', '', '', '']);
+    const holder = registry.get(SecuritySettingsProvider);
+    expect([holder.email, holder.currentPassword, holder.newPassword, holder.confirmNewPassword]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('shows the text of a failed call and keeps what was typed', async () => {
+    const { fill, submit } = await open();
+    const typed = ['student@demo.gr', 'Demo!2345', 'Kainourgios7', 'Kainourgios7'];
+    await fill(typed);
+    standIn.server.fail(endpoint, { kind: 'status', status: 502, body: 'Bad gateway' });
+    await submit();
+    await waitFor(() => expect(snackBarText()).toBe('Bad gateway'));
+    expect(values()).toEqual(typed);
+  });
+
+  describe('the remembered sign-in', () => {
+    it.each([
+      ['remembered, this user', true, 'Student@Demo.gr', 'Demo!2345', 'Kainourgios7'],
+      ['remembered, another user', true, 'academic@demo.gr', 'Demo!2345', 'Demo!2345'],
+      ['not staying signed in', false, 'student@demo.gr', 'Demo!2345', 'Demo!2345'],
+      ['a refused change', true, 'student@demo.gr', 'wrong-one', 'Demo!2345'],
+    ])('takes the new password only when %s', async (_, rememberMe, rememberedEmail, current, after) => {
+      await new LoginProvider().setRememberMe(rememberMe);
+      await rememberSignIn({ email: rememberedEmail, password: 'Demo!2345' });
+      const { fill, submit } = await open();
+      await fill(['student@demo.gr', current, 'Kainourgios7', 'Kainourgios7']);
+      await submit();
+      await waitFor(() => expect(snackBarText()).toBeTruthy());
+      await waitFor(async () => expect((await readRememberedSignIn()).password).toBe(after));
+      expect(device.secure.data.get('email')).toBe(rememberedEmail);
+    });
+  });
+});
