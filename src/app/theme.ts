@@ -23,6 +23,8 @@ export const theme = createTheme({
       },
     },
     MuiIconButton: { styleOverrides: { root: { minWidth: touch, minHeight: touch } } },
+    // 24 px box and 12 px around it.
+    MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
     MuiListItemButton: { styleOverrides: { root: { minHeight: touch } } },
     MuiMenuItem: { styleOverrides: { root: { minHeight: touch } } },
     MuiLink: { styleOverrides: { root: { color: orangeText, textDecorationColor: orangeText } } },

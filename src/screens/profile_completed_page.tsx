@@ -26,7 +26,7 @@ export function ProfileCompletedPage() {
               {t('profile_completed_subtitle')}
             </Typography>
             <Divider />
-            <Button variant="contained" size="large" sx={{ color: '#fff' }} onClick={() => MyNavigator.goToLogin(nav)}>
+            <Button variant="contained" size="large" onClick={() => MyNavigator.goToLogin(nav)}>
               {t('profile_completed_button')}
             </Button>
           </CardContent>

@@ -144,7 +144,7 @@ function HelpLink({ nav, open, label }: { nav: Nav; open: (nav: Nav) => void; la
       variant="body2"
       underline="always"
       // Padding on an inline link grows what a finger can hit to 48 px without moving the lines.
-      sx={{ fontWeight: 700, py: '14px' }}
+      sx={{ fontWeight: 700, py: '16px' }}
       onClick={(event) => {
         event.preventDefault();
         open(nav);

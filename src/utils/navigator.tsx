@@ -216,24 +216,30 @@ function cachedNav(controller: NavigatorController, key: number): Nav {
  * The stack on screen follows the controller's, but a change waits until the
  * chunks of its pages are in: the current page stays until the next can draw.
  */
-function useShownRoutes(controller: NavigatorController, pages: PageTable): readonly Route[] {
+function useShownRoutes(controller: NavigatorController, pages: PageTable) {
   const [shown, setShown] = useState(controller.getRoutes);
+  const [waiting, setWaiting] = useState(false);
   useLayoutEffect(() => {
     const update = () => {
       const next = controller.getRoutes();
       const show = () => {
-        if (controller.getRoutes() === next) startTransition(() => setShown(next));
+        if (controller.getRoutes() !== next) return;
+        setWaiting(false);
+        startTransition(() => setShown(next));
       };
       const components = next.flatMap((route) =>
         typeof route.page === 'string' ? (pages[route.page] ?? []) : route.page,
       );
       if (components.every(isPageReady)) show();
-      else void preloadPages(...components).then(show);
+      else {
+        setWaiting(true);
+        void preloadPages(...components).then(show);
+      }
     };
     update();
     return controller.subscribe(update);
   }, [controller, pages]);
-  return shown;
+  return { shown, waiting };
 }
 
 function Bare({ children }: { children: ReactNode }) {
@@ -250,7 +256,7 @@ export function NavigatorView({
   /** Wraps every page on the stack (the app's error boundary). */
   frame?: ComponentType<{ children: ReactNode }>;
 }) {
-  const routes = useShownRoutes(controller, pages);
+  const { shown: routes, waiting } = useShownRoutes(controller, pages);
   return (
     <PagesContext.Provider value={pages}>
       {routes.map((route, i) => {
@@ -262,6 +268,8 @@ export function NavigatorView({
             className="route"
             hidden={covered}
             aria-hidden={covered || undefined}
+            // The page on show while the next one loads takes no second tap.
+            inert={(waiting && !covered) || undefined}
             style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#fff' }}
           >
             <RouteContext.Provider value={cachedNav(controller, route.key)}>
