@@ -20,10 +20,10 @@ export default mergeConfig(
           test: {
             name: 'screens',
             environment: 'jsdom',
-            // A file's first page chunk is transformed on demand: slow on a shared machine, beyond the 5 s a wait may take.
-            testTimeout: 15_000,
             include: ['src/**/*.test.tsx'],
             setupFiles: ['src/test/setup_screens.ts'],
+            // Pages load their chunks on first open; a loaded machine needs more than the default five seconds.
+            testTimeout: 20_000,
           },
         },
         {

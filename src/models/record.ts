@@ -12,7 +12,8 @@ export function memberOf(key: string): string {
   return stripped.charAt(0).toLowerCase() + stripped.slice(1);
 }
 
-export type ScalarKind = 'int' | 'real' | 'text' | 'bool' | 'texts' | 'ints' | 'datetime';
+/** 'null': a key the server always sends as null; any other value is refused, and it is written back as null. */
+export type ScalarKind = 'int' | 'real' | 'text' | 'bool' | 'texts' | 'ints' | 'datetime' | 'null';
 
 // biome-ignore lint/suspicious/noExplicitAny: a table of any shape may nest
 export type AnyTable = Record<string, Kind<any>>;
@@ -20,6 +21,8 @@ export type AnyTable = Record<string, Kind<any>>;
 export interface NestedKind<T extends AnyTable, L extends boolean> {
   readonly nested: RecordDef<T>;
   readonly list: L;
+  /** The object arrives as JSON text, decoded a second time; it is written back as an object. */
+  readonly encoded?: boolean;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: see AnyTable
@@ -33,6 +36,7 @@ interface ScalarTypes {
   texts: string[];
   ints: number[];
   datetime: string;
+  null: null;
 }
 
 export type ValueOf<K> = K extends ScalarKind
@@ -72,6 +76,10 @@ export function nested<T extends AnyTable>(def: RecordDef<T>): NestedKind<T, fal
   return { nested: def, list: false };
 }
 
+export function encodedJson<T extends AnyTable>(def: RecordDef<T>): NestedKind<T, false> {
+  return { nested: def, list: false, encoded: true };
+}
+
 export function listOf<T extends AnyTable>(def: RecordDef<T>): NestedKind<T, true> {
   return { nested: def, list: true };
 }
@@ -89,9 +97,21 @@ function readValue(kind: Kind, value: unknown, where: string): unknown {
       if (!Array.isArray(value)) return fail('a list of records');
       return value.map((item, i) => kind.nested.fromJson(item === null ? fail('a record') : item, `${where}[${i}]`));
     }
+    if (kind.encoded) {
+      if (typeof value !== 'string') return fail('JSON text');
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(value);
+      } catch {
+        return fail('valid JSON text');
+      }
+      return kind.nested.fromJson(decoded, where);
+    }
     return kind.nested.fromJson(value, where);
   }
   switch (kind) {
+    case 'null':
+      return fail('null');
     case 'int':
       return typeof value === 'number' && Number.isInteger(value) ? value : fail('a whole number');
     case 'real':

@@ -1,7 +1,33 @@
+import { OrganizationAchievementBadgesResponse } from '@/models/responses/achievements/organization_achievement_badges_response';
+import { OrganizationAchievementLevelResponse } from '@/models/responses/achievements/organization_achievement_level_response';
 import { ChangeNotifier } from './base/change_notifier';
+import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
-/** Stands in the registry until its feature lands. */
+/** The signed-in organization's ladder of levels and its earned badges; the two calls run side by side. */
 export class OrganizationAchievementProvider extends ChangeNotifier {
-  status: RequestStatus = Status.Uninitialized;
+  statusLevel: RequestStatus = Status.Uninitialized;
+  organizationAchievementLevelResponse?: OrganizationAchievementLevelResponse;
+  statusBadges: RequestStatus = Status.Uninitialized;
+  organizationAchievementBadgesResponse?: OrganizationAchievementBadgesResponse;
+
+  getAchievementsLevel(): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'Gamification/GetRPT_GAMIFICATION_ORGANIZATION_LEVEL',
+      body: undefined,
+      record: OrganizationAchievementLevelResponse,
+      status: 'statusLevel',
+      response: 'organizationAchievementLevelResponse',
+    });
+  }
+
+  getAchievementsBadges(): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'Gamification/GetRPT_GAMIFICATION_ORGANIZATION_BADGES',
+      body: undefined,
+      record: OrganizationAchievementBadgesResponse,
+      status: 'statusBadges',
+      response: 'organizationAchievementBadgesResponse',
+    });
+  }
 }

@@ -1,5 +1,18 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { ReportPage } from './dashboard/report_page';
+import { ReportPlacementDistricts, ReportPlacementTrends, ReportWidgetProject } from './dashboard/sections';
+
+const loaders = [
+  'loadReportProjectResponse',
+  'loadReportPlacementResponse',
+  'loadReportPlacementDistrictResponse',
+] as const;
 
 export function DashBoardProjectPage() {
-  return <PlaceholderPage name="DashBoardProjectPage" />;
+  return (
+    <ReportPage loaders={loaders}>
+      <ReportWidgetProject />
+      <ReportPlacementTrends />
+      <ReportPlacementDistricts />
+    </ReportPage>
+  );
 }

@@ -1,5 +1,25 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { ReportPage } from './dashboard/report_page';
+import {
+  ReportPlacementByGender,
+  ReportPlacementsByProgramLevel,
+  ReportPlacementsByYearOfStudy,
+  ReportWidgetStudents,
+} from './dashboard/sections';
+
+const loaders = [
+  'loadReportStudentsResponse',
+  'loadReportPlacementsByGenderResponse',
+  'loadReportPlacementsByProgramLevelResponse',
+  'loadReportPlacementsByYearofStudyResponse',
+] as const;
 
 export function DashBoardStudentPage() {
-  return <PlaceholderPage name="DashBoardStudentPage" />;
+  return (
+    <ReportPage loaders={loaders}>
+      <ReportWidgetStudents />
+      <ReportPlacementByGender />
+      <ReportPlacementsByProgramLevel />
+      <ReportPlacementsByYearOfStudy />
+    </ReportPage>
+  );
 }

@@ -65,8 +65,14 @@ export interface CallOptions<H, R> {
   url?: string;
   body?: CallBody;
   record: RecordReader<R>;
-  status: FieldOf<H>;
+  /** Left out only by a quiet call. */
+  status?: FieldOf<H>;
   response: FieldOf<H>;
+  /**
+   * A call chained inside another's: it sets no status, never notifies, and stores nothing but a
+   * readable 200 answer; the roads without a usable answer are only heard through onTransportError.
+   */
+  quiet?: boolean;
   statuses?: CallStatuses;
   /** Flat records without envelope succeed on 200 alone. */
   succeeded?: (record: R) => boolean;
@@ -74,6 +80,16 @@ export interface CallOptions<H, R> {
   beforeSuccessEnd?: () => Promise<void>;
   /** The chained call drives this call's own status (a status shared by a save and its reload): leave it as it ended. */
   statusSetByChain?: boolean;
+  /**
+   * A second call that every outcome hands over to (a change followed by a reload): on success the call
+   * sets no end status and sends no second notification of its own, the follow-up's own do; on failure it
+   * sets its failure status, awaits the follow-up, then notifies once more.
+   */
+  followUp?: () => Promise<unknown>;
+  /** A second call after a successful answer; the status stays running, unannounced, and its result decides. */
+  chained?: () => Promise<boolean>;
+  /** Hears the text of a transport error or of a rejected status. */
+  onTransportError?: (message: string) => void;
   /** What the accepted non-200 answers and the no-answer road do to the held record. */
   acceptedRoad?: 'writeStatusText' | 'keepRecord';
   noAnswerRoad?: 'newRecordWithMessage' | 'keepRecord';
@@ -133,8 +149,15 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
   const statuses = options.statuses ?? requestStatuses;
   const fields = holder as unknown as Record<string, unknown>;
   const generation = holder.generation;
+  const quiet = options.quiet === true;
   const setStatus = (value: Status) => {
-    fields[options.status] = value;
+    if (!quiet && options.status) fields[options.status] = value;
+  };
+  const notify = () => {
+    if (!quiet) holder.notifyListeners();
+  };
+  const store = (record: R) => {
+    if (!quiet) fields[options.response] = record;
   };
   // A flat record (no "Message" key) is left empty; its owner hears the message through onFailure.
   const table = (options.record as { table?: object }).table;
@@ -144,19 +167,26 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     if (carriesMessage) record.message = message;
     return record;
   };
-  const end = (ok: boolean, message = '', failure?: CallFailure, keepStatus = false): boolean => {
+  const end = async (ok: boolean, message = '', failure?: CallFailure, keepStatus = false): Promise<boolean> => {
     if (!ok) {
       const how = failure ?? { road: 'answer', status: 200 };
-      noteFailure(fields[options.response], how);
+      if (!quiet) noteFailure(fields[options.response], how);
       options.onFailure?.(message, how);
     }
+    if (options.followUp) {
+      if (!ok) setStatus(statuses.failure);
+      await options.followUp();
+      if (holder.generation !== generation) return false;
+      if (!ok) notify();
+      return ok;
+    }
     if (!keepStatus) setStatus(ok ? statuses.success : statuses.failure);
-    holder.notifyListeners();
+    notify();
     return ok;
   };
 
   setStatus(statuses.running);
-  holder.notifyListeners();
+  notify();
 
   let answer: HttpAnswer;
   try {
@@ -166,7 +196,8 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     if (holder.generation !== generation) return false;
     const timedOut = error instanceof RequestTimedOut;
     const message = timedOut ? requestTimedOutMessage() : errorText(error);
-    if (options.noAnswerRoad !== 'keepRecord') fields[options.response] = withMessage(message);
+    options.onTransportError?.(message);
+    if (options.noAnswerRoad !== 'keepRecord') store(withMessage(message));
     return end(false, message, { road: timedOut ? 'timeout' : 'noAnswer' });
   }
   // The state holder was reset (sign-out) while the call ran: this answer belongs to nobody now.
@@ -181,22 +212,27 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
       }
     } catch {
       const message = unreadableAnswerMessage();
-      fields[options.response] = withMessage(message);
+      store(withMessage(message));
       return end(false, message);
     }
     fields[options.response] = record;
-    const ok = options.succeeded ? options.succeeded(record) : (record as Envelope).success === true;
+    let ok = options.succeeded ? options.succeeded(record) : (record as Envelope).success === true;
     if (ok && options.beforeSuccessEnd) {
       await options.beforeSuccessEnd();
       if (holder.generation !== generation) return false;
       return end(true, '', undefined, options.statusSetByChain === true);
+    }
+    if (ok && options.chained) {
+      ok = await options.chained();
+      if (holder.generation !== generation) return false;
+      if (!ok) return end(false);
     }
     return end(ok, (record as Envelope).message ?? '');
   }
 
   if ((answer.status > 200 && answer.status < 300) || answer.status === 304) {
     const message = statusTextOf(answer);
-    if (options.acceptedRoad !== 'keepRecord') {
+    if (options.acceptedRoad !== 'keepRecord' && !quiet) {
       const held =
         (fields[options.response] as (R & Envelope) | undefined) ?? (options.record.create() as R & Envelope);
       held.message = message;
@@ -205,6 +241,7 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     return end(false, message, { road: 'answer', status: answer.status });
   }
 
-  fields[options.response] = withMessage(answer.bodyText);
+  options.onTransportError?.(answer.bodyText);
+  store(withMessage(answer.bodyText));
   return end(false, answer.bodyText, { road: 'answer', status: answer.status });
 }

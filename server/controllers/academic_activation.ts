@@ -1,0 +1,78 @@
+import { activationRoutes } from '../people/activation';
+import type { WireKind } from '../people/body_check';
+import { directory, isAcademicActive, setAcademicActive } from '../people/directory';
+
+const bodyTable: Record<string, WireKind> = {
+  ACADEMIC_ID: 'int',
+  FIRSTNAME: 'text',
+  LASTNAME: 'text',
+  MIDDLENAME: 'text',
+  TELEPHONE: 'text',
+  EMAIL: 'text',
+  ACADEMIC_INSTITUTION_ID: 'int',
+  ACADEMIC_INSTITUTIONS_CODE: 'text',
+  ACADEMIC_INSTITUTIONS_ACADEMIC_INSTITUTION_NAME_EN: 'text',
+  ACADEMIC_INSTITUTIONS_ACADEMIC_INSTITUTION_NAME_GR: 'text',
+  ACADEMIC_INSTITUTIONS_ADDRESS_EN: 'text',
+  ACADEMIC_INSTITUTIONS_ADDRESS_GR: 'text',
+  ACADEMIC_INSTITUTIONS_CITY_EN: 'text',
+  ACADEMIC_INSTITUTIONS_CITY_GR: 'text',
+  ACADEMIC_INSTITUTIONS_DISTRICT_ID: 'int',
+  ACADEMIC_INSTITUTIONS_POST_CODE: 'text',
+  ACADEMIC_INSTITUTIONS_COUNTRY_ID: 'int',
+  ACADEMIC_INSTITUTIONS_WEBSITE: 'text',
+  ACADEMIC_INSTITUTIONS_EMAIL: 'text',
+  ACADEMIC_INSTITUTIONS_TELEPHONE: 'text',
+  ACADEMIC_INSTITUTIONS_COMMENTS: 'text',
+  ACADEMIC_INSTITUTIONS_GEO_LATITUDE: 'real',
+  ACADEMIC_INSTITUTIONS_GEO_LONGITUDE: 'real',
+  ACADEMIC_INSTITUTIONS_GRADE_MIN: 'real',
+  ACADEMIC_INSTITUTIONS_GRADE_MAX: 'real',
+  USERS_STATUS_ACTIVE: 'bool',
+};
+
+export const routes = activationRoutes({
+  controller: 'Academic',
+  listAction: 'ListACADEMIC',
+  activateAction: 'ActivateACADEMIC',
+  callerType: 3,
+  refusal: 'Only a university representative can activate academics.',
+  idKey: 'ACADEMIC_ID',
+  bodyTable,
+  accounts: (state, institutionId) => directory(state).academics.filter((a) => a.institution.id === institutionId),
+  idOf: (a) => a.id,
+  isActive: isAcademicActive,
+  setActive: setAcademicActive,
+  rowOf: (state, a) => {
+    const i = a.institution;
+    const country = directory(state).countries.get(i.countryA2);
+    return {
+      ACADEMIC_ID: a.id,
+      FIRSTNAME: a.firstName,
+      LASTNAME: a.lastName,
+      MIDDLENAME: a.middleName,
+      TELEPHONE: a.telephone,
+      EMAIL: a.email,
+      ACADEMIC_INSTITUTION_ID: i.id,
+      ACADEMIC_INSTITUTIONS_CODE: i.code,
+      ACADEMIC_INSTITUTIONS_ACADEMIC_INSTITUTION_NAME_EN: i.nameEn,
+      ACADEMIC_INSTITUTIONS_ACADEMIC_INSTITUTION_NAME_GR: i.nameGr,
+      ACADEMIC_INSTITUTIONS_ADDRESS_EN: i.addressEn,
+      ACADEMIC_INSTITUTIONS_ADDRESS_GR: i.addressGr,
+      ACADEMIC_INSTITUTIONS_CITY_EN: i.cityEn,
+      ACADEMIC_INSTITUTIONS_CITY_GR: i.cityGr,
+      ACADEMIC_INSTITUTIONS_DISTRICT_ID: i.districtId,
+      ACADEMIC_INSTITUTIONS_POST_CODE: i.postCode,
+      ACADEMIC_INSTITUTIONS_COUNTRY_ID: country?.COUNTRY_ID ?? null,
+      ACADEMIC_INSTITUTIONS_WEBSITE: i.website,
+      ACADEMIC_INSTITUTIONS_EMAIL: i.email,
+      ACADEMIC_INSTITUTIONS_TELEPHONE: i.telephone,
+      ACADEMIC_INSTITUTIONS_COMMENTS: i.comments,
+      ACADEMIC_INSTITUTIONS_GEO_LATITUDE: i.lat,
+      ACADEMIC_INSTITUTIONS_GEO_LONGITUDE: i.lon,
+      ACADEMIC_INSTITUTIONS_GRADE_MIN: i.gradeMin ?? null,
+      ACADEMIC_INSTITUTIONS_GRADE_MAX: i.gradeMax ?? null,
+      USERS_STATUS_ACTIVE: isAcademicActive(state, a),
+    };
+  },
+});

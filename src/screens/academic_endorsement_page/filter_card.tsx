@@ -1,0 +1,167 @@
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import SchoolIcon from '@mui/icons-material/School';
+import SearchIcon from '@mui/icons-material/Search';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  Button,
+  CircularProgress,
+  InputAdornment,
+  MenuItem,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { useProvider } from '@/app/registry_hooks';
+import { AcademicEndorsementProvider } from '@/providers/academic_endorsement_provider';
+import { Status } from '@/providers/base/status';
+import { DropdownProvider } from '@/providers/dropdown_provider';
+import { dismissKeyboard } from '@/utils/form';
+import { wholeNumberOrNone } from '@/utils/whole_number';
+
+const schoolIcon = {
+  input: {
+    startAdornment: (
+      <InputAdornment position="start">
+        <SchoolIcon />
+      </InputAdornment>
+    ),
+  },
+};
+
+/** The collapsible filter form: id and last name are saved on search, the two lists choose at once. */
+export function FilterCard() {
+  const { t } = useTranslation();
+  const holder = useProvider(AcademicEndorsementProvider);
+  const dropdowns = useProvider(DropdownProvider);
+  const form = useForm({ defaultValues: { id: '', lastname: '' } });
+
+  // The holder keeps what was sent; the fields start empty again after every search.
+  const search = form.handleSubmit(async ({ id, lastname }) => {
+    holder.setSelectedStudentID(wholeNumberOrNone(id));
+    holder.setSelectedStudentName(lastname);
+    dismissKeyboard();
+    await holder.getAcademicStudentEndorsements();
+    form.reset();
+  });
+
+  const departments = dropdowns.academicProgramResponse?.result ?? [];
+  const courses = dropdowns.academicCourseResponse?.result ?? [];
+
+  return (
+    <Accordion
+      elevation={8}
+      disableGutters
+      sx={{ m: 1, borderRadius: 2, flexShrink: 0, '&::before': { display: 'none' } }}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+        <Typography sx={{ color: '#000', fontSize: 18, fontWeight: 'bold' }}>{t('drawer_endorsment_title')}</Typography>
+      </AccordionSummary>
+      <AccordionDetails>
+        <Box component="form" noValidate onSubmit={search} sx={{ display: 'grid', gap: 2 }}>
+          <Controller
+            name="id"
+            control={form.control}
+            render={({ field }) => (
+              <TextField
+                {...field}
+                label={t('student_id')}
+                slotProps={{ ...schoolIcon, htmlInput: { inputMode: 'numeric', autoComplete: 'off' } }}
+              />
+            )}
+          />
+          <Controller
+            name="lastname"
+            control={form.control}
+            render={({ field }) => (
+              <TextField {...field} label={t('coordinator_edit_profile_last_name')} slotProps={schoolIcon} />
+            )}
+          />
+          <ListField
+            status={dropdowns.statusAcademicProgram}
+            label={t('academic_department')}
+            names={departments.map((d) => d.aCADEMICPROGRAMNAME ?? '')}
+            values={departments.map((d) => d.aCADEMICDEPARTMENTID)}
+            held={holder.selectedProgramID}
+            onChoose={(value) => holder.setSelectedProgramID(value)}
+          />
+          <ListField
+            status={dropdowns.statusAcademicCourse}
+            label={t('academic_course')}
+            names={courses.map((c) => c.cOURSENAME ?? '')}
+            values={courses.map((c) => c.aCADEMICCOURSEID)}
+            held={holder.selectedCourseID}
+            onChoose={(value) => holder.setSelectedCourseID(value)}
+          />
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            {holder.status === Status.Loading ? (
+              <CircularProgress size={36} />
+            ) : (
+              <Button
+                type="submit"
+                variant="contained"
+                startIcon={<SearchIcon />}
+                sx={{ borderRadius: 30, bgcolor: '#FF9800', color: '#fff' }}
+              >
+                Search
+              </Button>
+            )}
+          </Box>
+        </Box>
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+/**
+ * A list whose values may repeat (two programs of one department): options are keyed by position and the
+ * field shows the first entry of the held value.
+ */
+function ListField({
+  status,
+  label,
+  names,
+  values,
+  held,
+  onChoose,
+}: {
+  status: Status;
+  label: string;
+  names: string[];
+  values: (number | undefined)[];
+  held: number;
+  onChoose(value: number): void;
+}) {
+  if (status === Status.Loading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress size={28} aria-label={label} />
+      </Box>
+    );
+  }
+  if (status !== Status.Loaded) return null;
+  const shown = values.indexOf(held);
+  return (
+    <TextField
+      select
+      fullWidth
+      label={label}
+      value={shown >= 0 ? String(shown) : ''}
+      onChange={(event) => {
+        const value = values[Number(event.target.value)];
+        onChoose(value ?? -1);
+      }}
+      slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } } }}
+    >
+      {names.map((name, position) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the values repeat, the positions do not
+        <MenuItem key={position} value={String(position)} sx={{ whiteSpace: 'normal' }}>
+          {name}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}

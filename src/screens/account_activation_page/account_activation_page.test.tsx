@@ -1,0 +1,102 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ActivateAcademicsProvider } from '@/providers/activate_academics_provider';
+import { ActivateStudentsProvider } from '@/providers/activate_students_provider';
+import { Status } from '@/providers/base/status';
+import type { ProviderType } from '@/providers/registry';
+import { renderPage } from '@/test/render_page';
+import { signInAs, useStandIn } from '@/test/standin';
+import { i18n } from '@/utils/i18n';
+import type { PageName } from '@/utils/navigator';
+
+const t = (key: string) => i18n.t(key);
+
+interface PageCase {
+  page: PageName;
+  caller: string;
+  title: string;
+  idLabel: string;
+  holder: ProviderType<ActivateAcademicsProvider | ActivateStudentsProvider>;
+  list: string;
+  /** An inactive account's name line, its id, and the institution line of the caller's accounts. */
+  inactive: [name: string, id: number];
+  institution: string;
+}
+
+const cases: PageCase[] = [
+  {
+    page: 'ActivateAcademicsPage',
+    caller: 'representative@demo.gr',
+    title: 'activate_academics_title',
+    idLabel: 'academic_id',
+    holder: ActivateAcademicsProvider,
+    list: 'Academic/ListACADEMIC',
+    inactive: ['Eleftheria M. Karagianni', 4],
+    institution: 'Aristotle University of Thessaloniki',
+  },
+  {
+    page: 'ActivateStudentsPage',
+    caller: 'liaison@demo.gr',
+    title: 'drawer_administrator_activate_students',
+    idLabel: 'student_id',
+    holder: ActivateStudentsProvider,
+    list: 'STUDENTS/ListSTUDENTS',
+    inactive: ['Andreas P. Vasileiou', 5],
+    institution: 'National and Kapodistrian University of Athens',
+  },
+];
+
+describe.each(cases)('$page', (c) => {
+  const standIn = useStandIn();
+
+  async function openPage() {
+    await signInAs(standIn, c.caller);
+    const page = await renderPage(c.page, {
+      alone: true,
+      ready: () => screen.findAllByRole('button', { name: t('academic_deactivate_action') }),
+    });
+    return { ...page, holder: page.registry.get(c.holder) };
+  }
+
+  const cardOf = (name: string) => screen.getByText(name).closest('li') as HTMLElement;
+  const bodies = () => standIn.server.requests(c.list).map((r) => JSON.parse(r.body));
+
+  it('lists the accounts with name, id line and state, with no "null" for a missing middle name', async () => {
+    await openPage();
+    const card = within(cardOf(c.inactive[0]));
+    expect(card.getByText(`${t(c.idLabel)} ${c.inactive[1]}`)).toBeInTheDocument();
+    expect(card.getByText(c.institution)).toBeInTheDocument();
+    expect(card.getByText(t('academic_dropdown_status_inactive'))).toBeInTheDocument();
+    expect(card.getByRole('button', { name: t('academic_activate_action') })).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/null|undefined|NaN|\s{2}/);
+  });
+
+  it('searches by id and state, then shows "all" again while the id field keeps its text', async () => {
+    const { user, holder } = await openPage();
+    await user.click(screen.getByRole('button', { name: t(c.title) }));
+    const id = await screen.findByRole('textbox', { name: t(c.idLabel) });
+    await user.type(id, String(c.inactive[1]));
+    await user.click(screen.getByRole('combobox', { name: t('notification_status') }));
+    await user.click(await screen.findByRole('option', { name: t('academic_dropdown_status_inactive') }));
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(bodies()[1]).toMatchObject({ GenericID: c.inactive[1], Status: 0 });
+    await waitFor(() => expect(holder.status).toBe(Status.Loaded));
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(screen.getByRole('combobox', { name: t('notification_status') })).toHaveTextContent(
+      t('academic_dropdown_status_all'),
+    );
+    expect(id).toHaveValue(String(c.inactive[1]));
+  });
+
+  it('activates an account and gets the whole list back', async () => {
+    const { user, holder } = await openPage();
+    const before = screen.getAllByRole('listitem').length;
+    await user.click(within(cardOf(c.inactive[0])).getByRole('button', { name: t('academic_activate_action') }));
+    await waitFor(() => expect(holder.status).toBe(Status.Loaded));
+    await waitFor(() =>
+      expect(within(cardOf(c.inactive[0])).getByText(t('academic_dropdown_status_active'))).toBeInTheDocument(),
+    );
+    expect(screen.getAllByRole('listitem')).toHaveLength(before);
+  });
+});

@@ -1,0 +1,78 @@
+import { Avatar, Box, Button, Card, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { joinPresent, shownNumber } from '@/utils/whole_number';
+
+/** What the card reads of an academic's or a student's account. */
+export interface AccountRow {
+  fIRSTNAME?: string;
+  mIDDLENAME?: string;
+  lASTNAME?: string;
+  eMAIL?: string;
+  tELEPHONE?: string;
+  uSERSSTATUSACTIVE?: boolean;
+}
+
+const green = '#4CAF50';
+const blueGrey = '#607D8B';
+const red = '#F44336';
+
+/** One account: avatar, name, e-mail, institution and id, then its state, telephone and switch. */
+export function AccountCard({
+  row,
+  id,
+  idLabel,
+  institution,
+  onSwitch,
+}: {
+  row: AccountRow;
+  id: number | undefined;
+  idLabel: string;
+  institution: string | undefined;
+  /** With the account's flag as shown: an unset one counts as inactive, so the button activates. */
+  onSwitch(id: number, active: boolean): void;
+}) {
+  const { t } = useTranslation();
+  const active = row.uSERSSTATUSACTIVE === true;
+  const name = joinPresent(row.fIRSTNAME, row.mIDDLENAME, row.lASTNAME);
+  return (
+    <Card elevation={2} sx={{ borderRadius: 2, p: 1, display: 'flex', alignItems: 'stretch', gap: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Avatar sx={{ bgcolor: 'primary.main', color: '#000' }} aria-hidden>
+          {Array.from(row.fIRSTNAME ?? '')[0] ?? ''}
+        </Avatar>
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <Typography sx={{ fontWeight: 'bold', overflowWrap: 'anywhere' }}>{name}</Typography>
+        <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+          {row.eMAIL ?? ''}
+        </Typography>
+        <Typography variant="body2">{institution ?? ''}</Typography>
+        <Typography variant="body2">{`${idLabel} ${shownNumber(id)}`}</Typography>
+      </Box>
+      <Box
+        sx={{
+          width: 150,
+          flexShrink: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          gap: 0.5,
+        }}
+      >
+        <Typography sx={{ color: active ? green : blueGrey, fontWeight: 'bold' }}>
+          {t(active ? 'academic_dropdown_status_active' : 'academic_dropdown_status_inactive')}
+        </Typography>
+        <Typography variant="body2">{row.tELEPHONE ?? ''}</Typography>
+        <Button
+          variant="contained"
+          disabled={id === undefined}
+          onClick={() => id !== undefined && onSwitch(id, active)}
+          sx={{ bgcolor: active ? red : green, color: '#fff', '&:hover': { bgcolor: active ? red : green } }}
+        >
+          {t(active ? 'academic_deactivate_action' : 'academic_activate_action')}
+        </Button>
+      </Box>
+    </Card>
+  );
+}

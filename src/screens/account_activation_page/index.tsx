@@ -1,0 +1,152 @@
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import SchoolIcon from '@mui/icons-material/School';
+import SearchIcon from '@mui/icons-material/Search';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  InputAdornment,
+  MenuItem,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
+import type { AccountActivation } from '@/providers/base/account_activation';
+import { Status } from '@/providers/base/status';
+import type { ProviderType } from '@/providers/registry';
+import { dismissKeyboard } from '@/utils/form';
+import { wholeNumberOrNone } from '@/utils/whole_number';
+import { Background } from '@/widgets/background';
+import { AccountCard, type AccountRow } from './account_card';
+
+// biome-ignore lint/suspicious/noExplicitAny: the page reads only what both kinds of holder share
+type AnyActivation = AccountActivation<any, any, any, any>;
+
+/** What tells the academics' page from the students' page. */
+export interface ActivationPageKind<H extends AnyActivation, R extends AccountRow> {
+  holder: ProviderType<H>;
+  titleKey: string;
+  idLabelKey: string;
+  rowsOf(holder: H): R[];
+  idOf(row: R): number | undefined;
+  institutionOf(row: R): string | undefined;
+  load(holder: H): Promise<boolean>;
+  change(holder: H, id: number, active: boolean): Promise<boolean>;
+  setActivationFilter(holder: H, value: number): void;
+  activationFilterAsString(holder: H): string;
+}
+
+const selectorEntries = [
+  ['academic_dropdown_status_all', '-1'],
+  ['academic_dropdown_status_active', '1'],
+  ['academic_dropdown_status_inactive', '0'],
+] as const;
+
+/** A collapsible search by account id and activation state, and the accounts found, each with its switch. */
+export function AccountActivationPage<H extends AnyActivation, R extends AccountRow>({
+  kind,
+}: {
+  kind: ActivationPageKind<H, R>;
+}) {
+  const { t } = useTranslation();
+  const holder = useProvider(kind.holder);
+  // The id text stays in the field after a search; only saving the form hands it to the holder.
+  const form = useForm({ defaultValues: { id: '' } });
+  const loading = holder.status === Status.Loading;
+
+  useAfterFirstFrame(() => kind.load(holder));
+
+  const search = form.handleSubmit(async ({ id }) => {
+    holder.setGenericID(wholeNumberOrNone(id));
+    dismissKeyboard();
+    await kind.load(holder);
+  });
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Background />
+      <Card elevation={4} sx={{ m: 1, borderRadius: 2, flexShrink: 0 }}>
+        <Accordion disableGutters elevation={0}>
+          <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+            <Typography sx={{ fontWeight: 'bold' }}>{t(kind.titleKey)}</Typography>
+          </AccordionSummary>
+          <AccordionDetails>
+            <Box component="form" noValidate onSubmit={search} sx={{ display: 'grid', gap: 2 }}>
+              <Controller
+                name="id"
+                control={form.control}
+                render={({ field }) => (
+                  <TextField
+                    {...field}
+                    label={t(kind.idLabelKey)}
+                    slotProps={{
+                      htmlInput: { inputMode: 'numeric', autoComplete: 'off' },
+                      input: {
+                        startAdornment: (
+                          <InputAdornment position="start">
+                            <SchoolIcon />
+                          </InputAdornment>
+                        ),
+                      },
+                    }}
+                  />
+                )}
+              />
+              <TextField
+                select
+                fullWidth
+                label={t('notification_status')}
+                value={kind.activationFilterAsString(holder)}
+                onChange={(event) => kind.setActivationFilter(holder, wholeNumberOrNone(event.target.value))}
+              >
+                {selectorEntries.map(([key, value]) => (
+                  <MenuItem key={value} value={value}>
+                    {t(key)}
+                  </MenuItem>
+                ))}
+              </TextField>
+              <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+                {loading ? (
+                  <CircularProgress size={36} aria-label={t(kind.titleKey)} />
+                ) : (
+                  <Button type="submit" variant="contained" startIcon={<SearchIcon />} sx={{ borderRadius: 30 }}>
+                    Search
+                  </Button>
+                )}
+              </Box>
+            </Box>
+          </AccordionDetails>
+        </Accordion>
+      </Card>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 1, pb: 1 }}>
+        {loading && (
+          <Card elevation={8} sx={{ borderRadius: 2, display: 'flex', justifyContent: 'center', p: 3 }}>
+            <CircularProgress />
+          </Card>
+        )}
+        {holder.status === Status.Loaded && (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>
+            {kind.rowsOf(holder).map((row, position) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: an id may be missing or repeated in an answer
+              <li key={`${kind.idOf(row) ?? 'none'}-${position}`}>
+                <AccountCard
+                  row={row}
+                  id={kind.idOf(row)}
+                  idLabel={t(kind.idLabelKey)}
+                  institution={kind.institutionOf(row)}
+                  onSwitch={(id, active) => void kind.change(holder, id, !active)}
+                />
+              </li>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

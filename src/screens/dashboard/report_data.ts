@@ -1,0 +1,155 @@
+// Report numbers travel as texts. These turn a stored answer into what a section draws; a value that does
+// not parse drops only its own part, and `undefined` means nothing sensible is left to draw.
+import { isValid, parseISO } from 'date-fns';
+import type { SectorPlacementData } from '@/models/responses/dashboard/report_industry_sector_placement_response';
+import type { ReportPlacementTrendsData } from '@/models/responses/dashboard/report_placement_response';
+import type { PlacementsByYearofStudyData } from '@/models/responses/dashboard/report_placements_by_year_of_study_response';
+import type { ProgramPlacementData } from '@/models/responses/dashboard/report_program_placement_response';
+
+/** A whole number written with decimal digits and an optional sign; "12.5", "12abc" and "" are not. */
+export function parseCount(text: string | undefined): number | undefined {
+  return text !== undefined && /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** A decimal number such as "12", "-3.5" or "1e2"; "n/a", "12abc" and "" are not. */
+export function parseDecimal(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text.trim())) return undefined;
+  return Number(text);
+}
+
+interface CategoryRow {
+  category?: string;
+  firstSeries?: string;
+}
+
+/** Keeps the rows that have a name and a count; none when rows came but not one of them is usable. */
+function usableRows(rows: CategoryRow[] | undefined): { name: string; value: number }[] | undefined {
+  const list = rows ?? [];
+  const usable: { name: string; value: number }[] = [];
+  for (const row of list) {
+    const value = parseCount(row.firstSeries);
+    if (row.category !== undefined && value !== undefined) usable.push({ name: row.category, value });
+  }
+  return list.length > 0 && usable.length === 0 ? undefined : usable;
+}
+
+export interface PieSlice {
+  name: string;
+  value: number;
+  /** The slice's share with one decimal, "25.0%"; empty when the counts add up to nothing. */
+  label: string;
+}
+
+export function shareLabel(value: number, total: number): string {
+  return total > 0 ? `${((value / total) * 100).toFixed(1)}%` : '';
+}
+
+/** The slices of a category pie, labelled by the app: the library's own shares drop ".0" and round to 100. */
+export function pieSlices(rows: CategoryRow[] | undefined): PieSlice[] | undefined {
+  const usable = usableRows(rows);
+  if (!usable) return undefined;
+  const total = usable.reduce((sum, r) => sum + r.value, 0);
+  return usable.map((r) => ({ ...r, label: shareLabel(r.value, total) }));
+}
+
+export function programBars(rows: CategoryRow[] | undefined): ProgramPlacementData[] | undefined {
+  return usableRows(rows)?.map((r) => ({ program: r.name, value: r.value }));
+}
+
+export function yearOfStudyBars(rows: CategoryRow[] | undefined): PlacementsByYearofStudyData[] | undefined {
+  return usableRows(rows)?.map((r) => ({ year: r.name, value: r.value }));
+}
+
+interface ChartRow {
+  category?: string;
+  firstSeries?: string;
+  secondSeries?: string;
+}
+
+export interface SectorSeries {
+  bars: SectorPlacementData[];
+  line: SectorPlacementData[];
+  /** The category the chart opens on: "AePS", or the first one when there is none. */
+  start: number;
+}
+
+export const sectorStartCategory = 'AePS';
+
+export function sectorSeries(rows: ChartRow[] | undefined): SectorSeries | undefined {
+  const list = rows ?? [];
+  const bars: SectorPlacementData[] = [];
+  const line: SectorPlacementData[] = [];
+  for (const row of list) {
+    const first = parseDecimal(row.firstSeries);
+    const second = parseDecimal(row.secondSeries);
+    if (row.category === undefined || first === undefined || second === undefined) continue;
+    bars.push({ sector: row.category, value: first });
+    line.push({ sector: row.category, value: second });
+  }
+  if (list.length > 0 && bars.length === 0) return undefined;
+  return {
+    bars,
+    line,
+    start: Math.max(
+      0,
+      bars.findIndex((b) => b.sector === sectorStartCategory),
+    ),
+  };
+}
+
+export interface TrendSeries {
+  first: ReportPlacementTrendsData[];
+  second: ReportPlacementTrendsData[];
+}
+
+/** Both trend lines; a row whose date or either count does not parse is left out of both. */
+export function trendSeries(rows: ChartRow[] | undefined): TrendSeries | undefined {
+  const list = rows ?? [];
+  const first: ReportPlacementTrendsData[] = [];
+  const second: ReportPlacementTrendsData[] = [];
+  for (const row of list) {
+    const time = row.category === undefined ? undefined : parseISO(row.category);
+    const a = parseCount(row.firstSeries);
+    const b = parseCount(row.secondSeries);
+    if (!time || !isValid(time) || a === undefined || b === undefined) continue;
+    first.push({ time, count: a });
+    second.push({ time: parseISO(row.category as string), count: b });
+  }
+  if (list.length > 0 && first.length === 0) return undefined;
+  return { first, second };
+}
+
+/** The point of each series nearest to a moment, by binary search over the dates in order. */
+export function nearestIndex(points: ReportPlacementTrendsData[], at: number): number {
+  if (points.length === 0) return -1;
+  let lo = 0;
+  let hi = points.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (points[mid].time.getTime() < at) lo = mid + 1;
+    else hi = mid;
+  }
+  if (lo > 0 && Math.abs(points[lo - 1].time.getTime() - at) <= Math.abs(points[lo].time.getTime() - at)) lo--;
+  return lo;
+}
+
+/** The value and the target of a figures card's scale; none without a first row of two numbers. */
+export function targetOf(rows: ChartRow[] | undefined): { value: number; target: number } | undefined {
+  const row = rows?.[0];
+  const value = parseDecimal(row?.firstSeries);
+  const target = parseDecimal(row?.secondSeries);
+  return value === undefined || target === undefined ? undefined : { value, target };
+}
+
+export const universityCap = 120;
+
+/** The universities' scales, each value capped; a university whose figure does not parse is left out. */
+export function universityScales(rows: ChartRow[] | undefined): { name: string; value: number }[] | undefined {
+  const list = rows ?? [];
+  const scales: { name: string; value: number }[] = [];
+  for (const row of list) {
+    const value = parseDecimal(row.firstSeries);
+    if (value !== undefined) scales.push({ name: row.category ?? '', value: Math.min(value, universityCap) });
+  }
+  return list.length > 0 && scales.length === 0 ? undefined : scales;
+}

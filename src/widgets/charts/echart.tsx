@@ -1,0 +1,56 @@
+import { Box } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type Chart, type ChartOption, echarts } from './echarts';
+
+export interface EChartProps {
+  /** Builds the option for the drawing width; give a new function only when the data changed. */
+  build: (width: number) => ChartOption;
+  height: number;
+  label: string;
+  /** Wires the chart's own events once; returns their removal. */
+  onChart?: (chart: Chart) => () => void;
+}
+
+/**
+ * One chart for the life of its section: created once, updated in place when its option changes, so zoom,
+ * pan and taps survive the page's other notifications, and disposed when the section goes.
+ */
+export function EChart({ build, height, label, onChart }: EChartProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const chart = useRef<Chart | null>(null);
+  const wire = useRef(onChart);
+  const [width, setWidth] = useState(0);
+
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const measured = element.clientWidth || 320;
+    const instance = echarts.init(element, undefined, { renderer: 'svg', width: measured, height });
+    chart.current = instance;
+    setWidth(measured);
+    const unwire = wire.current?.(instance);
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            const next = element.clientWidth;
+            if (next > 0 && next !== instance.getWidth()) {
+              instance.resize({ width: next, height });
+              setWidth(next);
+            }
+          })
+        : undefined;
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      unwire?.();
+      instance.dispose();
+      chart.current = null;
+    };
+  }, [height]);
+
+  useEffect(() => {
+    if (chart.current && width > 0) chart.current.setOption(build(width), { notMerge: true });
+  }, [build, width]);
+
+  return <Box ref={host} role="img" aria-label={label} sx={{ width: '100%', height }} />;
+}
