@@ -164,12 +164,21 @@ function pageOf(pages: PageTable, name: PageName): ComponentType {
   return page;
 }
 
-/** Fetches, once the page is up, the chunks of the pages it is likely to open, so they open without a blank. */
+/**
+ * Fetches, once the page is up and the browser idle, the chunks of the pages it
+ * is likely to open, so they open without a wait.
+ */
 export function usePreloadPages(...names: PageName[]): void {
   const table = useContext(PagesContext);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a screen's likely next pages are fixed; once is enough.
   useEffect(() => {
-    void preloadPages(...names.flatMap((name) => table[name] ?? []));
+    const preload = () => void preloadPages(...names.flatMap((name) => table[name] ?? []));
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(preload, { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(preload, 300);
+    return () => clearTimeout(timer);
   }, [table]);
 }
 

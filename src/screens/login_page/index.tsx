@@ -9,8 +9,8 @@ import { Status } from '@/providers/base/status';
 import { LoginProvider } from '@/providers/login_provider';
 import { isValidEmail } from '@/utils/email';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { showSnackBar } from '@/widgets/app_snack_bar';
 import { usePasswordVisibility } from '@/widgets/password_visibility';
+import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 import logo from '../../../resources/images/logo.png';
 import partnerLogos from '../../../resources/images/partner_logos.jpg';
@@ -30,7 +30,8 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const passwordView = usePasswordVisibility();
   const [errors, setErrors] = useState<FieldErrors>({});
-  const showMessage = (message: string, seconds = Constants.snackBarDuration) => showSnackBar(message, seconds * 1000);
+  const snackBar = useSnackBar();
+  const showMessage = (message: string, seconds = Constants.snackBarDuration) => snackBar.show(message, seconds);
   // The page stays beneath the shell: it must not keep the typed password there.
   const clearForm = () => {
     setEmail('');
