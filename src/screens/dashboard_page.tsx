@@ -1,3 +1,6 @@
+import { useLookup } from '@/app/registry_hooks';
+import { MeetingsProvider } from '@/providers/meetings_provider';
+import { MeetingsReportCard } from '@/widgets/meetings_report_card';
 import { ReportPage } from './dashboard/report_page';
 import {
   ReportPlacementByGender,
@@ -33,9 +36,10 @@ const loaders = [
 
 /** Every report on one page; the liaison officer's meetings card stands above them. */
 export function DashBoardPage() {
+  const meetings = useLookup(MeetingsProvider);
   return (
-    <ReportPage loaders={loaders} afterLoads={startMeetings}>
-      <MeetingsReport />
+    <ReportPage loaders={loaders} afterLoads={() => void meetings.getlistUloMeetingsResponse()}>
+      <MeetingsReportCard />
       <ReportWidgetProject />
       <ReportPlacementTrends />
       <ReportPlacementDistricts />
@@ -52,10 +56,3 @@ export function DashBoardPage() {
     </ReportPage>
   );
 }
-
-// The meetings card and its list call come with the meetings feature; until then they stand empty.
-function MeetingsReport() {
-  return null;
-}
-
-function startMeetings() {}

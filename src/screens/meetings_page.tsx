@@ -1,5 +1,95 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Backdrop, Box, SpeedDial, SpeedDialAction, SpeedDialIcon } from '@mui/material';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Constants, cssColor } from '@/app/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
+import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
+import { Status } from '@/providers/base/status';
+import { DropdownProvider } from '@/providers/dropdown_provider';
+import { MeetingsProvider } from '@/providers/meetings_provider';
+import { AddEventDialog } from '@/widgets/add_event_dialog';
+import { Background } from '@/widgets/background';
+import { MeetingsCalendar } from '@/widgets/meetings_calendar';
 
+/** The liaison officer's calendar of meetings, with one add action per meeting type. */
 export function MeetingsPage() {
-  return <PlaceholderPage name="MeetingsPage" />;
+  const meetings = useLookup(MeetingsProvider);
+  const dropdowns = useLookup(DropdownProvider);
+  const [adding, setAdding] = useState(false);
+
+  useAfterFirstFrame(async () => {
+    await meetings.getlistUloMeetingsResponse();
+    void dropdowns.getMeetingTypes();
+  });
+
+  return (
+    <>
+      <Background />
+      <Box sx={{ height: 'calc(100dvh - 56px)', display: 'flex', flexDirection: 'column' }}>
+        <MeetingsCalendar variant="page" />
+      </Box>
+      <AddButton onAdd={() => setAdding(true)} />
+      {adding && <AddEventDialog onClose={() => setAdding(false)} />}
+    </>
+  );
+}
+
+/** While the meeting types are loaded: a speed dial with one action per type, in the type's colour. */
+function AddButton({ onAdd }: { onAdd(): void }) {
+  const { t } = useTranslation();
+  const dropdowns = useProvider(DropdownProvider);
+  const add = useLookup(AddMeetingsProvider);
+  const [open, setOpen] = useState(false);
+  if (dropdowns.statusMeetingTypes !== Status.Loaded) return null;
+  const types = dropdowns.uloMeetingsTypesResponse?.result ?? [];
+
+  const addEvent = async (typeId: number | undefined) => {
+    setOpen(false);
+    add.uLOMEETINGTYPEID = typeId;
+    await dropdowns.getMeetingTypes();
+    onAdd();
+  };
+
+  return (
+    <>
+      <Backdrop
+        open={open}
+        sx={{ bgcolor: 'rgba(255, 255, 255, 0.6)', zIndex: (theme) => theme.zIndex.speedDial - 1 }}
+      />
+      <SpeedDial
+        ariaLabel={t('meetings_add')}
+        icon={<SpeedDialIcon />}
+        open={open}
+        // A tap opens and closes it, as on a phone; hovering does nothing.
+        onOpen={(_, reason) => {
+          if (reason === 'toggle') setOpen(true);
+        }}
+        onClose={(_, reason) => {
+          if (reason === 'toggle' || reason === 'escapeKeyDown') setOpen(false);
+        }}
+        sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        FabProps={{ sx: { bgcolor: '#FF9800', color: '#fff', '&:hover': { bgcolor: '#F57C00' } } }}
+      >
+        {types.map((type) => (
+          <SpeedDialAction
+            key={type.uLOMEETINGTYPEID}
+            icon={<span />}
+            slotProps={{
+              fab: {
+                sx: {
+                  width: 40,
+                  height: 40,
+                  minHeight: 40,
+                  bgcolor: cssColor(Constants.meetingColor(type.uLOCSSCLASSNAME)),
+                  '&:hover': { bgcolor: cssColor(Constants.meetingColor(type.uLOCSSCLASSNAME)) },
+                },
+              },
+              tooltip: { title: type.uLOMEETINGNAME ?? '', open: true },
+            }}
+            onClick={() => void addEvent(type.uLOMEETINGTYPEID)}
+          />
+        ))}
+      </SpeedDial>
+    </>
+  );
 }

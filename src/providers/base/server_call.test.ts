@@ -210,6 +210,32 @@ describe('callServer', () => {
     });
   });
 
+  describe('atEnd', () => {
+    it.each([
+      ['success', undefined, true],
+      ['a refusal', { kind: 'successFalse' } as const, false],
+      ['204', { kind: 'status', status: 204 } as const, false],
+      ['500', { kind: 'status', status: 500, body: 'down' } as const, false],
+      ['no answer', { kind: 'drop' } as const, false],
+      ['an unreadable answer', { kind: 'invalidJson' } as const, false],
+    ])('runs once after %s, with the final status set and before the last notification', async (_, failure, ok) => {
+      const holder = new Holder();
+      if (failure) standIn.server.fail(endpoint, failure);
+      const order: string[] = [];
+      holder.addListener(() => order.push(`notify ${holder.status}`));
+      await callServer(holder, {
+        endpoint,
+        body: { map: goodBody },
+        record: TextAnswer,
+        status: 'status',
+        response: 'answer',
+        atEnd: (result) => order.push(`end ${result} ${holder.status}`),
+      });
+      const final = ok ? Status.Loaded : Status.Uninitialized;
+      expect(order).toEqual([`notify ${Status.Loading}`, `end ${ok} ${final}`, `notify ${final}`]);
+    });
+  });
+
   describe('statuses and notifications', () => {
     it('is at the running status, notified once, while the answer is awaited', async () => {
       const holder = new Holder();

@@ -78,6 +78,11 @@ export interface CallOptions<H, R> {
   succeeded?: (record: R) => boolean;
   /** Runs after a successful answer is stored and before the call ends (calls that chain a second one). */
   beforeSuccessEnd?: () => Promise<void>;
+  /**
+   * Runs on every road once the final status is set and before the last notification, so that what
+   * it changes (a filter reset, a reload it starts) is heard in that same notification.
+   */
+  atEnd?: (ok: boolean) => void;
   /** The chained call drives this call's own status (a status shared by a save and its reload): leave it as it ended. */
   statusSetByChain?: boolean;
   /**
@@ -181,6 +186,7 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
       return ok;
     }
     if (!keepStatus) setStatus(ok ? statuses.success : statuses.failure);
+    options.atEnd?.(ok);
     notify();
     return ok;
   };
@@ -244,4 +250,28 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
   options.onTransportError?.(answer.bodyText);
   store(withMessage(answer.bodyText));
   return end(false, answer.bodyText, { road: 'answer', status: answer.status });
+}
+
+/** The names of `H`'s fields that hold a value of type `T` (a response field of another record type is not one). */
+export type FieldHolding<H, T> = { [K in keyof H]-?: [T] extends [H[K]] ? K : never }[keyof H] & string;
+/** The names of `H`'s status fields. */
+export type StatusField<H> = { [K in keyof H]-?: [H[K]] extends [Status] ? K : never }[keyof H] & string;
+
+export interface TypedCallOptions<H, R> extends Omit<CallOptions<H, R>, 'status' | 'response'> {
+  status: StatusField<H>;
+  response: FieldHolding<H, R | null>;
+}
+
+/**
+ * The call pattern with its field names checked against the holder's class. Inside a class `this`
+ * cannot be checked so (it stands for any subclass), so the class is named once, above it:
+ *
+ *   const call = callServerOf<LoginProvider>();
+ *   export class LoginProvider extends ChangeNotifier {
+ *     login() { return call(this, { endpoint, record: LoginResponse, status: 'status', response: 'loginResponse' }); }
+ *   }
+ */
+export function callServerOf<H extends ChangeNotifier>() {
+  return <R extends object>(holder: H, options: TypedCallOptions<H, R>): Promise<boolean> =>
+    callServer(holder, options as CallOptions<H, R>);
 }

@@ -1,0 +1,173 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { format } from 'date-fns';
+import { describe, expect, it, vi } from 'vitest';
+import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
+import { MeetingsProvider } from '@/providers/meetings_provider';
+import { Registry } from '@/providers/registry';
+import { renderPage, snackBarText } from '@/test/render_page';
+import { signInAs, useStandIn } from '@/test/standin';
+import { i18n } from '@/utils/i18n';
+
+// Each case opens a page chunk and a dialog or two, slow on a loaded machine.
+vi.setConfig({ testTimeout: 30_000 });
+
+const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
+const insert = 'ULO_MEETINGS/InsertULO_MEETINGS';
+const todayAt = (hhmm: string) => `${format(new Date(), 'yyyy-MM-dd')} ${hhmm}:00.000`;
+
+async function openPage(registry = new Registry()) {
+  const page = await renderPage('MeetingsPage', {
+    alone: true,
+    registry,
+    ready: () => screen.findByText('Visit to Aegean Software'),
+  });
+  return page;
+}
+
+async function openAddDialog(user: Awaited<ReturnType<typeof openPage>>['user'], type = 'Career day') {
+  await user.click(await screen.findByRole('button', { name: t('meetings_add') }));
+  await user.click(await screen.findByRole('menuitem', { name: type }));
+  return within(await screen.findByRole('dialog'));
+}
+
+/** The message under a row of the dialog, or none. */
+const rowMessage = (dialog: ReturnType<typeof within>, label: string) =>
+  dialog
+    .getByText(t(label), { selector: 'label' })
+    .closest('.MuiFormControl-root')
+    ?.querySelector('.MuiFormHelperText-root')?.textContent ?? null;
+
+describe('MeetingsPage', () => {
+  const standIn = useStandIn();
+
+  describe('calendar', () => {
+    it("opens on today's meetings and lists the day that is tapped", async () => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      const { user } = await openPage();
+      const seventeenth = format(new Date(new Date().getFullYear(), new Date().getMonth(), 17), 'EEEE d MMMM yyyy');
+      await user.click(screen.getByRole('button', { name: new RegExp(`^${seventeenth}, \\d+ meetings$`) }));
+      const list = screen.getByRole('list', { name: t('meetings_day_list') });
+      expect(within(list).getByText('Cretan Agrifood: site visit')).toBeInTheDocument();
+      expect(within(list).getByText('09:30 - 10:30')).toBeInTheDocument();
+    });
+
+    it('shows nothing at all when the list fails, and no message', async () => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      standIn.server.fail('ULO_MEETINGS/ListULO_MEETINGS', { kind: 'status', status: 500, body: 'Down' });
+      const registry = new Registry();
+      await renderPage('MeetingsPage', {
+        alone: true,
+        registry,
+        ready: () => waitFor(() => expect(registry.get(MeetingsProvider).status).toBe('Uninitialized')),
+      });
+      await screen.findByRole('button', { name: t('meetings_add') });
+      expect(screen.queryByRole('grid')).toBeNull();
+      expect(snackBarText()).toBeNull();
+    });
+  });
+
+  describe('add dialog', () => {
+    it('checks every typed row, keeps what was saved, and sends nothing', async () => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      const registry = new Registry();
+      const { user } = await openPage(registry);
+      let dialog = await openAddDialog(user);
+      expect(dialog.getByText(`${t('meetings_edit_type')} Career day`)).toBeInTheDocument();
+      await user.type(dialog.getByLabelText(t('meetings_edit_meeting_title')), 'Fair');
+      await user.type(dialog.getByLabelText(t('meetings_edit_student_number')), '12abc');
+      await user.click(dialog.getByRole('button', { name: t('add_event') }));
+      expect(rowMessage(dialog, 'meetings_edit_meeting_description')).toBe(t('field_required'));
+      expect(rowMessage(dialog, 'meetings_edit_student_number')).toBe(t('meetings_edit_student_number_invalid'));
+      expect(rowMessage(dialog, 'meetings_edit_meeting_title')).toBeFalsy();
+      expect(standIn.server.requests(insert)).toEqual([]);
+      const add = registry.get(AddMeetingsProvider);
+      expect(add.meetingTitle).toBe('Fair');
+      expect(add.startTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+
+      await user.click(dialog.getByRole('button', { name: t('cancel_event') }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      dialog = await openAddDialog(user, 'Online meeting');
+      expect(dialog.getByLabelText(t('meetings_edit_meeting_title'))).toHaveValue('Fair');
+    });
+
+    it.each([
+      ['a start after the end', '15:01', '15:00', true],
+      ['a start equal to the end', '15:00', '15:00', false],
+    ])('%s', async (_, start, end, wrong) => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      const registry = new Registry();
+      const add = registry.get(AddMeetingsProvider);
+      add.saveForm({
+        meetingTitle: 'T',
+        meetingDescription: 'D',
+        meetingParticipants: 'a@b.gr',
+        studentNumber: 0,
+        startTime: todayAt(start),
+        endTime: todayAt(end),
+      });
+      const { user } = await openPage(registry);
+      const dialog = await openAddDialog(user);
+      await user.click(dialog.getByRole('button', { name: t('add_event') }));
+      if (wrong) {
+        expect(rowMessage(dialog, 'edit_event_start_time')).toBe(t('edit_event_wrong_time'));
+        expect(rowMessage(dialog, 'edit_event_end_time')).toBe(t('edit_event_wrong_time'));
+        expect(standIn.server.requests(insert)).toEqual([]);
+      } else {
+        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+        expect(JSON.parse(standIn.server.requests(insert)[0].body)).toMatchObject({
+          start: todayAt(start),
+          end: todayAt(end),
+          STUDENT_COUNT: 0,
+          ULO_MEETING_TYPE_ID: 3,
+        });
+        expect(add.meetingTitle).toBeUndefined();
+      }
+    });
+
+    it("keeps the dialog and its values and shows the server's message when the save fails", async () => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      const registry = new Registry();
+      const add = registry.get(AddMeetingsProvider);
+      add.saveForm({ meetingTitle: 'T', meetingDescription: 'D', meetingParticipants: 'p', studentNumber: 2 });
+      const { user } = await openPage(registry);
+      const dialog = await openAddDialog(user);
+      standIn.server.fail(insert, { kind: 'successFalse', message: 'The calendar is read-only today.' });
+      await user.click(dialog.getByRole('button', { name: t('add_event') }));
+      await waitFor(() => expect(snackBarText()).toBe('The calendar is read-only today.'));
+      expect(dialog.getByRole('button', { name: t('add_event') })).toBeInTheDocument();
+      expect(dialog.getByLabelText(t('meetings_edit_meeting_title'))).toHaveValue('T');
+    });
+
+    it('leaves the start as it was when its picker is dismissed', async () => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      const registry = new Registry();
+      registry.get(AddMeetingsProvider).startTime = todayAt('09:15');
+      const { user } = await openPage(registry);
+      const dialog = await openAddDialog(user);
+      const start = () => dialog.getByLabelText(t('edit_event_start_time'), { selector: 'input' });
+      const before = `${format(new Date(), 'yyyy-MM-dd')} 09:15`;
+      expect(start()).toHaveValue(before);
+      await user.click(start());
+      const picker = await screen.findByRole('dialog', { name: /select date/i });
+      await user.click(within(picker).getByRole('gridcell', { name: '1' }));
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+      expect(start()).toHaveValue(before);
+    });
+  });
+
+  describe('edit dialog', () => {
+    it('deletes at once, closes and reloads the calendar', async () => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      const { user } = await openPage();
+      await user.click(screen.getByText('Visit to Aegean Software'));
+      const dialog = within(await screen.findByRole('dialog'));
+      expect(dialog.getByLabelText(t('meetings_edit_meeting_title'))).toHaveValue('Visit to Aegean Software');
+      await user.click(dialog.getByRole('button', { name: t('delete_event') }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await screen.findByRole('grid');
+      expect(screen.queryByText('Visit to Aegean Software')).toBeNull();
+      expect(standIn.server.requests('ULO_MEETINGS/ListULO_MEETINGS')).toHaveLength(2);
+    });
+  });
+});

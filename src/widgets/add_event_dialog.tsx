@@ -1,0 +1,80 @@
+import { Button, Dialog, DialogContent } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
+import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
+import { Status } from '@/providers/base/status';
+import { DropdownProvider } from '@/providers/dropdown_provider';
+import { readMeetingTime } from '@/providers/meeting_days';
+import { MeetingsProvider } from '@/providers/meetings_provider';
+import {
+  anHourOn,
+  cancelButtonSx,
+  DialogButtons,
+  MeetingFormRows,
+  orangeButtonSx,
+  saveThenValidate,
+  useMeetingForm,
+} from './meeting_form';
+import { PickersScope } from './pickers_scope';
+import { useSnackBar } from './snack_bar';
+
+/** A new meeting of the type set in `AddMeetingsProvider`; mounted while it is open. */
+export function AddEventDialog({ onClose }: { onClose(): void }) {
+  const { t } = useTranslation();
+  const add = useProvider(AddMeetingsProvider);
+  const dropdowns = useProvider(DropdownProvider);
+  const meetings = useLookup(MeetingsProvider);
+  const snackBar = useSnackBar();
+  const form = useMeetingForm(
+    add,
+    readMeetingTime(add.startTime) ?? new Date(),
+    readMeetingTime(add.endTime) ?? anHourOn(),
+  );
+
+  useAfterFirstFrame(() => {
+    void dropdowns.listUniversityLiaison();
+    void dropdowns.listUloCompanyDirectory();
+  });
+
+  const typeName = dropdowns.uloMeetingsTypesResponse?.result?.find(
+    (type) => type.uLOMEETINGTYPEID === add.uLOMEETINGTYPEID,
+  )?.uLOMEETINGNAME;
+
+  const addEvent = async () => {
+    if (!(await saveThenValidate(form, add))) return;
+    if (await add.addMeeting()) {
+      add.clearData();
+      onClose();
+      void meetings.getlistUloMeetingsResponse();
+    } else {
+      snackBar.show(add.addMeetingResponse?.message || t('meetings_save_failed'), Constants.snackBarDuration);
+    }
+  };
+
+  return (
+    <PickersScope>
+      <Dialog open onClose={onClose} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
+        <DialogContent>
+          <MeetingFormRows
+            holder={add}
+            control={form.control}
+            typeName={typeName}
+            emptyEnd={anHourOn}
+            actions={
+              <DialogButtons busy={add.status === Status.Loading}>
+                <Button variant="outlined" sx={cancelButtonSx} onClick={onClose}>
+                  {t('cancel_event')}
+                </Button>
+                <Button variant="contained" sx={orangeButtonSx} onClick={() => void addEvent()}>
+                  {t('add_event')}
+                </Button>
+              </DialogButtons>
+            }
+          />
+        </DialogContent>
+        {snackBar.element}
+      </Dialog>
+    </PickersScope>
+  );
+}

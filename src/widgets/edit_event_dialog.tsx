@@ -1,0 +1,98 @@
+import { Button, Dialog, DialogContent } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
+import { Status } from '@/providers/base/status';
+import { DropdownProvider } from '@/providers/dropdown_provider';
+import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
+import { meetingTimeText, readMeetingTime } from '@/providers/meeting_days';
+import { MeetingsProvider } from '@/providers/meetings_provider';
+import {
+  cancelButtonSx,
+  DialogButtons,
+  MeetingFormRows,
+  orangeButtonSx,
+  redButtonSx,
+  saveThenValidate,
+  useMeetingForm,
+} from './meeting_form';
+import { PickersScope } from './pickers_scope';
+import { useSnackBar } from './snack_bar';
+
+/** The meeting held in `EditMeetingsProvider.event`, to change or delete; mounted while it is open. */
+export function EditEventDialog({ onClose }: { onClose(): void }) {
+  const { t } = useTranslation();
+  const edit = useProvider(EditMeetingsProvider);
+  const dropdowns = useProvider(DropdownProvider);
+  const meetings = useLookup(MeetingsProvider);
+  const snackBar = useSnackBar();
+  const form = useMeetingForm(
+    edit,
+    readMeetingTime(edit.event?.start) ?? new Date(),
+    readMeetingTime(edit.event?.end) ?? new Date(),
+  );
+
+  useAfterFirstFrame(async () => {
+    await dropdowns.listUniversityLiaison();
+    await dropdowns.listUloCompanyDirectory();
+    await dropdowns.getMeetingTypes();
+  });
+
+  const typeId = edit.event?.uLOMEETINGTYPEID;
+  const typeName =
+    edit.event === undefined
+      ? undefined
+      : dropdowns.uloMeetingsTypesResponse?.result?.find((type) => type.uLOMEETINGTYPEID === typeId)?.uLOMEETINGNAME;
+
+  const done = (ok: boolean, message: string | undefined) => {
+    if (ok) {
+      onClose();
+      void meetings.getlistUloMeetingsResponse();
+    } else {
+      snackBar.show(message || t('meetings_save_failed'), Constants.snackBarDuration);
+    }
+  };
+
+  const editEvent = async () => {
+    if (!(await saveThenValidate(form, edit))) return;
+    done(await edit.editMeeting(), edit.editMeetingResponse?.message);
+  };
+
+  const deleteEvent = async () => {
+    done(await edit.deleteMeeting(), edit.deleteMeetingResponse?.message);
+  };
+
+  return (
+    <PickersScope>
+      <Dialog open onClose={onClose} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
+        <DialogContent>
+          <MeetingFormRows
+            holder={edit}
+            control={form.control}
+            typeName={typeName}
+            emptyEnd={() => new Date()}
+            onTimeChange={(row, value) => {
+              const text = value ? meetingTimeText(value) : undefined;
+              if (row === 'start') edit.tempStartTime = text;
+              else edit.tempEndTime = text;
+            }}
+            actions={
+              <DialogButtons busy={edit.status === Status.Loading}>
+                <Button variant="outlined" sx={cancelButtonSx} onClick={onClose}>
+                  {t('cancel_event')}
+                </Button>
+                <Button variant="contained" sx={redButtonSx} onClick={() => void deleteEvent()}>
+                  {t('delete_event')}
+                </Button>
+                <Button variant="contained" sx={orangeButtonSx} onClick={() => void editEvent()}>
+                  {t('edit_event')}
+                </Button>
+              </DialogButtons>
+            }
+          />
+        </DialogContent>
+        {snackBar.element}
+      </Dialog>
+    </PickersScope>
+  );
+}
