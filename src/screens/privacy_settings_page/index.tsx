@@ -168,7 +168,7 @@ export function PrivacySettingsPage() {
   async function resend(kind: Kind) {
     if (!(await requestOf(kind))) {
       setDialog(null);
-      show(requestAnswerOf(kind)?.message);
+      show(failureMessage(requestAnswerOf(kind)));
     }
   }
 }
