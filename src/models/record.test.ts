@@ -111,7 +111,7 @@ describe('defineRecord', () => {
 });
 
 describe('kinds beyond the plain values', () => {
-  const Documents = defineRecord('Documents', { FILE_CV: 'any', ADDITIONAL_FILE: 'null', NAME: 'text' });
+  const Documents = defineRecord('Documents', { FILE_CV: 'any', ADDITIONAL_FILE: 'ignored', NAME: 'text' });
 
   it.each([
     ['an object', { id: 3, parts: [1, 'two', null] }],
@@ -131,7 +131,7 @@ describe('kinds beyond the plain values', () => {
     ['a text', 'plan.pdf'],
     ['an object', { a: 1 }],
     ['a number', 7],
-  ])('reads nothing of a null-only key holding %s and still writes null', (_, value) => {
+  ])('reads nothing of an ignored key holding %s and still writes null', (_, value) => {
     const record = Documents.fromJson({ ADDITIONAL_FILE: value, NAME: 'x' });
     expect(record).toEqual({ nAME: 'x' });
     const forced = { ...record, aDDITIONALFILE: value } as unknown as typeof record;

@@ -14,9 +14,10 @@ export function memberOf(key: string): string {
 
 /**
  * 'null': a key the server sends as null; the record keeps nothing of it and writes it back as null.
+ * 'ignored': whatever the server sends is not read, and it is written back as null.
  * 'any': any JSON value, kept as it came and written back unchanged.
  */
-export type ScalarKind = 'int' | 'real' | 'text' | 'bool' | 'texts' | 'ints' | 'datetime' | 'any' | 'null';
+export type ScalarKind = 'int' | 'real' | 'text' | 'bool' | 'texts' | 'ints' | 'datetime' | 'any' | 'null' | 'ignored';
 
 type LastSplit<S extends string, Head extends string = ''> = S extends `${infer C}${infer Rest}`
   ? Rest extends ''
@@ -74,6 +75,8 @@ interface ScalarTypes {
   /** Any JSON value, kept as it came. */
   any: unknown;
   null: null;
+  /** Never read; always written as null. */
+  ignored: never;
 }
 
 export type ValueOf<K> = K extends ScalarKind
@@ -190,13 +193,13 @@ function readValue(kind: PlainKind, value: unknown, where: string): unknown {
         : fail('a list of whole numbers');
     case 'any':
       return value;
-    case 'null':
+    case 'ignored':
       return undefined;
   }
 }
 
 function writeValue(kind: PlainKind, value: unknown): unknown {
-  if (value === undefined || value === null || kind === 'null') return null;
+  if (value === undefined || value === null || kind === 'null' || kind === 'ignored') return null;
   if (kind === 'any') return value;
   if (typeof kind === 'object') {
     return kind.list
@@ -235,7 +238,7 @@ export function defineRecord<const T extends AnyTable>(name: string, table: T, o
       const out: Record<string, unknown> = {};
       for (const { key, kind, member } of entries) {
         const value = json[key];
-        if (value === undefined || value === null || kind === 'null') continue;
+        if (value === undefined || value === null || kind === 'null' || kind === 'ignored') continue;
         out[member] = readValue(kind, value, `${where}.${key}`);
       }
       return out as RecordOf<T>;

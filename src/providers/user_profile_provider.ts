@@ -14,7 +14,7 @@ export class UserProfileProvider extends ChangeNotifier {
   /** Why the last load failed; the profile record has no message of its own. */
   failureMessage = '';
   /** How the last load failed, for the sentence the screen makes of the message. */
-  failure: CallFailure | null = null;
+  failure: CallFailure | undefined = undefined;
 
   setSelectedDrawerIndex(index: number): void {
     this.selectedDrawerIndex = index;
@@ -28,7 +28,7 @@ export class UserProfileProvider extends ChangeNotifier {
   getUserProfile(): Promise<boolean> {
     this.userProfileResponse = null;
     this.failureMessage = '';
-    this.failure = null;
+    this.failure = undefined;
     return call(this, {
       endpoint: 'mobile/GetUserProfile',
       body: undefined,

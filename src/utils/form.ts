@@ -136,10 +136,11 @@ export interface FieldBinding {
  */
 export function useForm<K extends string>(rules: Record<K, Rule>, initial: Partial<Record<K, string>> = {}) {
   const names = useMemo(() => Object.keys(rules) as K[], [rules]);
-  // Texts carried from the page before fill the fields once, when the page opens; a reset empties them.
-  const [defaults] = useState(() => Object.fromEntries(names.map((n) => [n, ''])) as Record<K, string>);
-  const [start] = useState(() => ({ ...defaults, ...initial }));
-  const form = useAppForm<Record<K, string>>(start as DefaultValues<Record<K, string>>);
+  // Texts carried from the page before fill the fields once, when the page opens.
+  const [defaults] = useState(
+    () => ({ ...Object.fromEntries(names.map((n) => [n, ''])), ...initial }) as Record<K, string>,
+  );
+  const form = useAppForm<Record<K, string>>(defaults as DefaultValues<Record<K, string>>);
   const values = form.watch() as Record<K, string>;
   const { errors } = form.formState;
 
@@ -163,7 +164,10 @@ export function useForm<K extends string>(rules: Record<K, Rule>, initial: Parti
     return valid;
   }, [names, rules, form]);
 
-  const reset = useCallback(() => form.reset(defaults), [form, defaults]);
+  const reset = useCallback(
+    () => form.reset(Object.fromEntries(names.map((n) => [n, ''])) as Record<K, string>),
+    [form, names],
+  );
 
   return { field, save, validate, reset, form };
 }

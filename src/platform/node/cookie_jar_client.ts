@@ -43,8 +43,10 @@ export function cookieJarClientFactory(folder: string): HttpClientFactory {
   };
 }
 
+// Only the file: a call still running from the last test may write the jar at the same moment, and a folder
+// being removed while a file appears in it fails with ENOTEMPTY.
 export async function clearCookieJar(folder: string): Promise<void> {
-  await rm(join(folder, 'cookies'), { recursive: true, force: true });
+  await rm(jarFile(folder), { force: true });
 }
 
 export async function cookiesIn(folder: string, url: string): Promise<string> {

@@ -130,7 +130,7 @@ export type IntershipContractRecord = RecordType<typeof IntershipContractRecord>
  */
 export const IntershipContractListRecord = defineRecord('IntershipContractListRecord', {
   ...contractPartiesTable,
-  INTERNSHIPS_ADDITIONAL_FILE: 'null',
+  INTERNSHIPS_ADDITIONAL_FILE: 'ignored',
   CurrentUserID: named('cUSERID', 'int'),
   ...respelledNamedTable(contractOutcomeTable),
   ...contractStageTable,

@@ -40,7 +40,7 @@ export const intershipTable = {
   WEIGHT_PREVIOUS_PROJECTS: 'real',
   FILESTREAM_ID: 'text',
   // The list answers never carry the file itself.
-  ADDITIONAL_FILE: 'null',
+  ADDITIONAL_FILE: 'ignored',
   STATUS: 'int',
   SKILLS: 'texts',
 } as const;
