@@ -10,6 +10,12 @@ const call = callServerOf<ActivateAccountProvider>();
 export class ActivateAccountProvider extends ChangeNotifier {
   status: RequestStatus = Status.Uninitialized;
   activateAccountResponse: ActivateAccountResponse | null = null;
+  /** The address typed on the page before this one, offered in the address field when the page opens. */
+  carriedEmail = '';
+
+  carryEmail(email: string): void {
+    this.carriedEmail = email;
+  }
 
   activateAccount(email: string, activationID: string): Promise<boolean> {
     return call(this, {

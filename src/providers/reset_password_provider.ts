@@ -10,6 +10,12 @@ const call = callServerOf<ResetPasswordProvider>();
 export class ResetPasswordProvider extends ChangeNotifier {
   status: RequestStatus = Status.Uninitialized;
   resetPasswordResponse: ResetPasswordResponse | null = null;
+  /** The address typed on the page before this one, offered in the address field when the page opens. */
+  carriedEmail = '';
+
+  carryEmail(email: string): void {
+    this.carriedEmail = email;
+  }
 
   resetPassword(email: string, resetCode: string, password: string, confirmPassword: string): Promise<boolean> {
     return call(this, {

@@ -24,7 +24,8 @@ describe('UserProfileProvider', () => {
         email: 'student@demo.gr',
         aSPNETEmail: 'student@demo.gr',
       });
-      expect(profiles.userProfileResponse?.profileImage).toBeUndefined();
+      // The demo student's seeded photo: base64 of a PNG, kept as the text the server sent.
+      expect(profiles.userProfileResponse?.profileImage).toMatch(/^iVBORw0KGgo[A-Za-z0-9+/]+=*$/);
       const [sent] = standIn.server.requests(endpoint);
       expect(sent).toMatchObject({ body: '', contentType: 'application/json' });
     });

@@ -1,4 +1,5 @@
 import { UserProfileResponse } from '@/models/responses/profile/user_profile_response';
+import type { CallFailure } from './base/call_failure';
 import { ChangeNotifier } from './base/change_notifier';
 import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
@@ -12,6 +13,8 @@ export class UserProfileProvider extends ChangeNotifier {
   status: RequestStatus = Status.Uninitialized;
   /** Why the last load failed; the profile record has no message of its own. */
   failureMessage = '';
+  /** How the last load failed, for the sentence the screen makes of the message. */
+  failure: CallFailure | undefined = undefined;
 
   setSelectedDrawerIndex(index: number): void {
     this.selectedDrawerIndex = index;
@@ -25,6 +28,7 @@ export class UserProfileProvider extends ChangeNotifier {
   getUserProfile(): Promise<boolean> {
     this.userProfileResponse = null;
     this.failureMessage = '';
+    this.failure = undefined;
     return call(this, {
       endpoint: 'mobile/GetUserProfile',
       body: undefined,
@@ -34,8 +38,9 @@ export class UserProfileProvider extends ChangeNotifier {
       succeeded: () => true,
       acceptedRoad: 'keepRecord',
       noAnswerRoad: 'keepRecord',
-      onFailure: (message) => {
+      onFailure: (message, failure) => {
         this.failureMessage = message;
+        this.failure = failure;
       },
     });
   }

@@ -134,9 +134,12 @@ export interface FieldBinding {
  * A form of texts only, one rule per field, bound through `field(name)`; the same form module
  * underneath (`form` is its react-hook-form), for pages that hand the bindings to plain inputs.
  */
-export function useForm<K extends string>(rules: Record<K, Rule>) {
+export function useForm<K extends string>(rules: Record<K, Rule>, initial: Partial<Record<K, string>> = {}) {
   const names = useMemo(() => Object.keys(rules) as K[], [rules]);
-  const [defaults] = useState(() => Object.fromEntries(names.map((n) => [n, ''])) as Record<K, string>);
+  // Texts carried from the page before fill the fields once, when the page opens.
+  const [defaults] = useState(
+    () => ({ ...Object.fromEntries(names.map((n) => [n, ''])), ...initial }) as Record<K, string>,
+  );
   const form = useAppForm<Record<K, string>>(defaults as DefaultValues<Record<K, string>>);
   const values = form.watch() as Record<K, string>;
   const { errors } = form.formState;
@@ -161,7 +164,10 @@ export function useForm<K extends string>(rules: Record<K, Rule>) {
     return valid;
   }, [names, rules, form]);
 
-  const reset = useCallback(() => form.reset(), [form]);
+  const reset = useCallback(
+    () => form.reset(Object.fromEntries(names.map((n) => [n, ''])) as Record<K, string>),
+    [form, names],
+  );
 
   return { field, save, validate, reset, form };
 }

@@ -23,7 +23,7 @@ export function cookieJarClientFactory(folder: string): HttpClientFactory {
   return async (): Promise<HttpClient> => {
     const jar = await loadJar(folder);
     return {
-      async post(url, body) {
+      async post(url, body, signal) {
         const headers: Record<string, string> = {};
         const cookie = await jar.getCookieString(url);
         if (cookie) headers.Cookie = cookie;
@@ -33,7 +33,7 @@ export function cookieJarClientFactory(folder: string): HttpClientFactory {
           headers['Content-Type'] = 'application/json';
           if (body.kind === 'json') payload = body.text;
         }
-        const res = await fetch(url, { method: 'POST', headers, body: payload });
+        const res = await fetch(url, { method: 'POST', headers, body: payload, signal });
         for (const setCookie of res.headers.getSetCookie()) await jar.setCookie(setCookie, url);
         await saveJar(folder, jar);
         const bodyText = await res.text();
@@ -43,8 +43,10 @@ export function cookieJarClientFactory(folder: string): HttpClientFactory {
   };
 }
 
+// Only the file: a call still running from the last test may write the jar at the same moment, and a folder
+// being removed while a file appears in it fails with ENOTEMPTY.
 export async function clearCookieJar(folder: string): Promise<void> {
-  await rm(join(folder, 'cookies'), { recursive: true, force: true });
+  await rm(jarFile(folder), { force: true });
 }
 
 export async function cookiesIn(folder: string, url: string): Promise<string> {

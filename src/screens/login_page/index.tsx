@@ -109,8 +109,6 @@ export function LoginPage() {
           {t('project_cofunded')}
         </Typography>
       </Box>
-
-      {snackBar.element}
     </Box>
   );
 }
