@@ -97,7 +97,7 @@ export function StudentDateField<V extends FieldValues, N extends FieldPathByVal
             onChange={(next) => setDraft(next)}
             minDate={earliestDate}
             maxDate={max}
-            views={['year', 'month', 'day']}
+            views={['year', 'day']}
             openTo="day"
           />
         </PickersScope>
