@@ -90,6 +90,8 @@ describe('profile edit pages', () => {
       const nextYear = new Date().getFullYear() + 1;
       await form.getByLabel(t('student_end_studies'), { exact: true }).click();
       const calendar = page.getByRole('dialog');
+      await calendar.getByRole('gridcell', { name: '20' }).waitFor();
+      await shot(page, `student-calendar-${locale}`);
       await calendar.getByRole('button', { name: /switch to year view/ }).click();
       await calendar.getByRole('radio', { name: String(nextYear) }).click();
       await calendar.getByRole('gridcell', { name: '20' }).click();
