@@ -55,6 +55,7 @@ describe('organization internships', () => {
       await dialog.getByRole('button', { name: t('privacy_settings_stop_dialog_confirm') }).click();
       expect(await dialog.getByText(t('field_required')).count()).toBe(2);
       await dialog.getByLabel(t('interview_date')).click();
+      await shoot(page, `org-interview-date-${locale}`);
       await page
         .getByRole('dialog', { name: t('interview_date') })
         .getByRole('button', { name: t('interview_picker_ok') })

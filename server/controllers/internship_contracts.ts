@@ -9,7 +9,9 @@ export const routes: Route[] = [
     handler(ctx) {
       const body = objectBody(ctx.body);
       const store = internshipStore(ctx.state);
-      const internshipId = int(body.internshiP_ID);
+      // -1, like null, names no internship.
+      const named = int(body.internshiP_ID);
+      const internshipId = named === -1 ? null : named;
       const org = store.organizationOf(ctx.user);
       if (org && internshipId !== null) {
         const internship = store.internship(internshipId);

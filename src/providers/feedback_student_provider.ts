@@ -1,13 +1,19 @@
 import { ChangeNotifier } from './base/change_notifier';
 import { type RequestStatus, Status } from './base/status';
 
-/** Stands in the registry until its feature lands; the placements page already selects its internship. */
+/** The questionnaires of an internship or of a contract, chosen by the page that opens them. */
 export class FeedbackStudentProvider extends ChangeNotifier {
   status: RequestStatus = Status.Uninitialized;
   selectedInternshipID?: number;
+  selectedContractID?: number;
 
   setSelectedInternshipID(value: number | undefined): void {
     this.selectedInternshipID = value;
+    this.notifyListeners();
+  }
+
+  setSelectedContractID(value: number | undefined): void {
+    this.selectedContractID = value;
     this.notifyListeners();
   }
 }

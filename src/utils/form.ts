@@ -164,7 +164,10 @@ export function useForm<K extends string>(rules: Record<K, Rule>, initial: Parti
     return valid;
   }, [names, rules, form]);
 
-  const reset = useCallback(() => form.reset(), [form]);
+  const reset = useCallback(
+    () => form.reset(Object.fromEntries(names.map((n) => [n, ''])) as Record<K, string>),
+    [form, names],
+  );
 
   return { field, save, validate, reset, form };
 }

@@ -1,5 +1,5 @@
 import { Box, Button, Card, CardContent, Chip, Divider, Typography } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
@@ -19,15 +19,19 @@ export function joinNames(...names: (string | null | undefined)[]): string {
 /** The signed-in user's photo, 75 by 75 in an orange frame; the default one when there is none or it is unreadable. */
 export function ProfilePhoto() {
   const image = useProvider(UserProfileProvider).userProfileResponse?.profileImage;
-  const usable = typeof image === 'string' && image.length % 4 === 0 && base64.test(image);
-  const [failed, setFailed] = useState(false);
-  const src = usable && !failed ? `data:image/png;base64,${image}` : defaultPhoto;
+  // A photo runs to hundreds of kilobytes: checked once per photo, not on every redraw.
+  const data = useMemo(
+    () => (typeof image === 'string' && image.length % 4 === 0 && base64.test(image) ? image : null),
+    [image],
+  );
+  const [failed, setFailed] = useState<string | null>(null);
+  const src = data !== null && failed !== data ? `data:image/png;base64,${data}` : defaultPhoto;
   return (
     <Box
       component="img"
       src={src}
       alt=""
-      onError={() => setFailed(true)}
+      onError={() => data !== null && setFailed(data)}
       data-testid="profile-photo"
       sx={{ width: 75, height: 75, objectFit: 'cover', border: '2px solid', borderColor: 'primary.main', mx: 'auto' }}
     />

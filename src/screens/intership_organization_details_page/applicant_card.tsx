@@ -81,10 +81,11 @@ export function ApplicantCard({ applicant, decisions, busy, onDecide }: Applican
             ))}
           </Box>
         )}
-        <Typography variant="body2" data-testid="applicant-status">
+        <Typography variant="body2">
           {`${t('intership_status')}: `}
           <Box
             component="span"
+            data-testid="applicant-status"
             sx={{ fontWeight: 700, color: cssColor(Constants.getIntershipApplicationStatusColor(a.sTATUS)) }}
           >
             {`${Constants.intershipApplicationStatusLabel(a.sTATUS)} ${interviewText(a.iNTERVIEWDATE)}`}
