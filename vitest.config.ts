@@ -24,7 +24,7 @@ export default mergeConfig(
             include: ['src/**/*.test.tsx'],
             setupFiles: ['src/test/setup_screens.ts'],
             // Pages load their chunks on first open; a loaded machine needs more than the default five seconds.
-            testTimeout: 20_000,
+            testTimeout: 30_000,
           },
         },
         {
