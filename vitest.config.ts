@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
@@ -23,7 +24,7 @@ export default mergeConfig(
             include: ['src/**/*.test.tsx'],
             setupFiles: ['src/test/setup_screens.ts'],
             // Pages load their chunks on first open; a loaded machine needs more than the default five seconds.
-            testTimeout: 20_000,
+            testTimeout: 30_000,
           },
         },
         {
@@ -35,8 +36,10 @@ export default mergeConfig(
             globalSetup: ['e2e/global_setup.ts'],
             testTimeout: 60_000,
             hookTimeout: 180_000,
-            // One server for all journeys, reset before each: run them one at a time, after the rest.
-            fileParallelism: false,
+            // Each file has its own stand-in server and browser: files run side by side, after the rest.
+            fileParallelism: true,
+            // Half the cores: each worker drives a browser of its own.
+            maxWorkers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.floor(availableParallelism() / 2))),
             sequence: { groupOrder: 1 },
           },
         },

@@ -11,7 +11,8 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 300 }] });
   for (let i = 1; i <= 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + i * step, y: 300 }] });
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger's drag arrives.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -32,20 +33,17 @@ describe('first start', () => {
 
       const intro = shown(page);
       await intro.getByText(t('walkthrough_title_1')).waitFor();
-      await page.waitForTimeout(600);
       await shoot(page, `intro-1-${locale}`);
       expect(await intro.getByRole('button', { name: t('walkthrough_skip') }).isVisible()).toBe(true);
       expect(await intro.getByRole('button', { name: t('walkthrough_next') }).isVisible()).toBe(true);
 
       await swipe(page, 'left');
       await intro.getByText(t('walkthrough_title_2')).waitFor();
-      await page.waitForTimeout(600);
       await shoot(page, `intro-2-${locale}`);
 
       await intro.getByRole('button', { name: t('walkthrough_next') }).click();
       await intro.getByRole('button', { name: t('walkthrough_done') }).waitFor();
       expect(await intro.getByRole('button', { name: t('walkthrough_skip') }).count()).toBe(0);
-      await page.waitForTimeout(600);
       await shoot(page, `intro-3-${locale}`);
 
       await swipe(page, 'right');

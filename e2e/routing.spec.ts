@@ -9,7 +9,7 @@ import {
   shown,
   textsOf,
 } from './sign_in_steps';
-import { type Language, newPhone, shoot, useBrowser } from './support';
+import { type Language, newPhone, server, shoot, useBrowser } from './support';
 
 /** The first rows of each side menu, as a user reads them. */
 const menus: [email: string, type: string, rows: string[]][] = [
@@ -62,11 +62,9 @@ describe('where each user lands after sign-in', () => {
     const labels = await menu.getByRole('button').allTextContents();
     expect(labels.slice(0, 3)).toEqual(rows.map(t));
     expect(labels.at(-1)).toBe(t('drawer_log_out'));
-    await page.waitForTimeout(400);
     await shoot(page, `drawer-${type}-${locale}`);
     // Groups open in place: settings, whose entries wear the icon font's minus glyph.
     await menu.getByRole('button', { name: t('drawer_settings_title') }).click();
-    await page.waitForTimeout(400);
     await shoot(page, `drawer-${type}-open-${locale}`);
     await context.close();
   });
@@ -101,6 +99,8 @@ describe('where each user lands after sign-in', () => {
     'keeps an incomplete coordinator on the sign-in page and says why, also after a restart (%s)',
     async (locale) => {
       const { context, page, t } = await signInAs('coordinator.new@demo.gr', locale);
+      // The snack bar's time is the page's fake clock's, moved on at will; it still ticks by itself.
+      await page.clock.install();
       await shown(page)
         .getByRole('checkbox', { name: t('login_remember_me') })
         .check();
@@ -110,7 +110,7 @@ describe('where each user lands after sign-in', () => {
       expect(await snack.textContent()).toBe(t('login_profile_incomplete'));
       await shoot(page, `login-profile-incomplete-${locale}`);
       // Long enough to be read: still there after a sign-in error would have gone.
-      await page.waitForTimeout(2500);
+      await page.clock.runFor(2500);
       expect(await snack.isVisible()).toBe(true);
       expect(
         await shown(page)
@@ -121,7 +121,10 @@ describe('where each user lands after sign-in', () => {
       await shown(page)
         .getByRole('button', { name: t('login_sign_in') })
         .waitFor();
-      await page.waitForTimeout(1500);
+      // Past the first frame, where a remembered sign-in would start: none starts, nothing is said.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+      expect(await server.requests('Authentication/Authenticate')).toHaveLength(1);
+      await page.clock.runFor(1500);
       expect(await page.getByRole('alert').count()).toBe(0);
       await context.close();
     },

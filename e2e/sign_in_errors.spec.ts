@@ -63,7 +63,6 @@ describe('sign-in that does not go through', () => {
           .getByRole('button', { name: t('login_sign_in') })
           .count(),
       ).toBe(0);
-      await page.waitForTimeout(400);
       await shoot(page, `login-progress-${locale}`);
       const snack = page.getByRole('alert');
       await snack.waitFor();

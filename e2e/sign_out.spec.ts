@@ -13,6 +13,9 @@ describe('sign-out', () => {
       const t = textsOf(locale);
       const { context, page } = await newPhone(browser(), locale);
       await signInRemembered(context, page, t, 'coordinator@demo.gr');
+      const sessionOf = async () => (await context.cookies()).find((c) => c.name === 'QMX_SESSION');
+      const firstSession = await sessionOf();
+      expect(firstSession?.httpOnly).toBe(true);
 
       const menuButton = () => shown(page).getByRole('button', { name: t('drawer_open_menu') });
       await menuButton().click();
@@ -38,10 +41,14 @@ describe('sign-out', () => {
         return {
           sealed: count,
           rememberMe: localStorage.getItem('CapacitorStorage.remember_me'),
-          cookie: document.cookie,
         };
       });
-      expect(left).toEqual({ sealed: 0, rememberMe: 'false', cookie: '' });
+      expect(left).toEqual({ sealed: 0, rememberMe: 'false' });
+      // Page script can expire every cookie it can read, and does; the HttpOnly session cookie is out of
+      // its reach in a browser (on the phone the native store clears it), so the next sign-in replaces it.
+      const cookies = await context.cookies();
+      expect(cookies.filter((c) => !c.httpOnly)).toEqual([]);
+      expect(cookies.map((c) => c.name)).toEqual(['QMX_SESSION']);
       // Nor does the sign-in page that lay beneath the shell keep what was typed there.
       for (const input of await page.locator('input:not([type=checkbox])').all())
         expect(await input.inputValue()).toBe('');
@@ -52,6 +59,7 @@ describe('sign-out', () => {
       await pressSignIn(page, t);
       await studentDashboard;
       await expect.poll(() => shellTitle(page).textContent()).toBe('DashBoard');
+      expect((await sessionOf())?.value).not.toBe(firstSession?.value);
       await menuButton().click();
       const dashboard = page.getByRole('navigation').getByRole('button', { name: t('drawer_dashboard_title') });
       expect(await dashboard.getAttribute('class')).toContain('Mui-selected');

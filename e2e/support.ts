@@ -3,10 +3,17 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
-import type { Failure } from '../server/app';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { buildServer, type Failure, type StandInServer } from '../server/app';
 
-export const baseUrl = (): string => inject('baseUrl');
+// Each journey file runs in its own worker with its own stand-in server over the one build.
+let standIn: StandInServer | undefined;
+let address = '';
+
+export const baseUrl = (): string => {
+  if (!address) throw new Error('baseUrl() before useBrowser() started the stand-in server');
+  return address;
+};
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -42,6 +49,8 @@ export async function newPhone(
   locale: Language = 'en-US',
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
+    // The app then runs without transitions, so a journey waits on what is shown, never on an animation.
+    reducedMotion: 'reduce',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -71,17 +80,29 @@ export const server = {
   unknown: () => control('unknown') as Promise<string[]>,
 };
 
-/** One browser per spec file; the server's data reset before each journey. */
+/**
+ * One browser and one stand-in server per spec file; the server's data reset before each journey,
+ * and after each, the server must have known every endpoint the app called.
+ */
 export function useBrowser(): { browser: () => Browser } {
   let browser: Browser;
   beforeAll(async () => {
-    browser = await launch();
+    standIn = await buildServer({ testMode: true, staticDir: inject('distDir') });
+    const [started, address_] = await Promise.all([launch(), standIn.listen(0)]);
+    browser = started;
+    address = address_;
   });
   beforeEach(async () => {
     await server.reset();
   });
+  afterEach(async () => {
+    expect(await server.unknown(), 'endpoints the stand-in server does not know').toEqual([]);
+  });
   afterAll(async () => {
     await browser?.close();
+    await standIn?.close();
+    standIn = undefined;
+    address = '';
   });
   return { browser: () => browser };
 }

@@ -39,7 +39,9 @@ describe('stand-in server', () => {
     it('sets an HttpOnly session cookie at sign-in and refuses a wrong password without one', async () => {
       const good = await signIn();
       expect(JSON.parse(good.text)).toMatchObject({ Success: true });
-      expect(good.cookie).toMatch(/^QMX_SESSION=[\w-]+; Path=\/; HttpOnly; SameSite=Lax/);
+      expect(good.cookie).toMatch(/^QMX_SESSION=[\w-]+;/);
+      // The attributes in whatever order the cookie plugin writes them.
+      expect(good.cookie?.split('; ').slice(1)).toEqual(expect.arrayContaining(['Path=/', 'HttpOnly', 'SameSite=Lax']));
       const bad = await post(
         `${origin}/QMX/api/Authentication/Authenticate`,
         '{"email":"student@demo.gr","password":"x"}',
@@ -61,6 +63,29 @@ describe('stand-in server', () => {
     });
   });
 
+  describe('a quiet session', () => {
+    it.each([
+      ['goes on while calls keep coming', [20, 20, 20], [200, 200, 200]],
+      ['ends after the quiet period, and stays ended', [20, 31, 1], [200, 401, 401]],
+    ])('%s', async (_, gaps, statuses) => {
+      let clock = 1_000_000;
+      const quiet = await buildServer({ testMode: true, sessionIdleMs: 30_000, now: () => clock });
+      const at = await quiet.listen(0);
+      const signedIn = await post(
+        `${at}/QMX/api/Authentication/Authenticate`,
+        '{"email":"student@demo.gr","password":"Demo!2345","rememberMe":false}',
+      );
+      const cookie = signedIn.cookie?.split(';')[0] ?? '';
+      const seen: number[] = [];
+      for (const gap of gaps) {
+        clock += gap * 1000;
+        seen.push((await post(`${at}/QMX/api/settings/GetSETTINGS`, undefined, { cookie })).status);
+      }
+      expect(seen).toEqual(statuses);
+      await quiet.close();
+    });
+  });
+
   describe('test controls', () => {
     it('records raw bodies and unknown endpoints', async () => {
       await server.reset();
@@ -79,10 +104,12 @@ describe('stand-in server', () => {
       expect((await signIn()).status).toBe(200);
     });
 
-    it('are missing when the server is not started for tests', async () => {
+    it('are missing when the server is not started for tests, and no body is kept', async () => {
       const dev = await buildServer();
       const devOrigin = await dev.listen(0);
       expect((await post(`${devOrigin}/__test/reset`, '{}')).status).toBe(404);
+      await post(`${devOrigin}/QMX/api/Authentication/Authenticate`, '{"email":"a@b.gr","password":"Secret!234"}');
+      expect(dev.requests()).toEqual([]);
       await dev.close();
     });
   });

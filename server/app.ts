@@ -1,8 +1,9 @@
 import { readdirSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import fastifyCookie from '@fastify/cookie';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { type Envelope, RawAnswer, refused } from './core/envelope';
 import { ServerState, type User } from './core/state';
 import type { ControllerModule, Route } from './core/types';
@@ -32,7 +33,14 @@ export interface ServerOptions {
   /** Prints the mail it would have sent. */
   printMail?: boolean;
   logger?: boolean;
+  /** A session with no call for this long has ended (ms); 30 minutes unless told. */
+  sessionIdleMs?: number;
+  /** The server's clock (tests move it on). */
+  now?: () => number;
 }
+
+/** How long a browser keeps the session cookie; the server ends a quiet session much sooner. */
+const cookieMaxAgeSeconds = 7 * 24 * 3600;
 
 export interface StandInServer {
   app: FastifyInstance;
@@ -59,28 +67,11 @@ async function loadControllers(): Promise<ModuleEntry[]> {
   return Promise.all(names.map(async (name) => ({ module: await import(pathToFileURL(join(dir, name)).href) })));
 }
 
-function cookieValue(header: string | undefined, name: string): string | undefined {
-  for (const part of (header ?? '').split(';')) {
-    const [k, ...v] = part.trim().split('=');
-    if (k === name) return v.join('=');
-  }
-  return undefined;
-}
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
-
 export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  await app.register(fastifyCookie);
+  const now = options.now ?? Date.now;
+  const sessionIdleMs = options.sessionIdleMs ?? 30 * 60 * 1000;
   const modules = await loadControllers();
   const routes = new Map<string, Route>();
   for (const { module } of modules) {
@@ -111,17 +102,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     return reply.code(200).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(answer));
   };
 
-  const dispatch = async (
-    endpoint: string,
-    reqBody: unknown,
-    headers: Record<string, unknown>,
-    query: Record<string, string | undefined>,
-    reply: FastifyReply,
-  ) => {
+  const dispatch = async (endpoint: string, req: FastifyRequest, reply: FastifyReply) => {
+    const reqBody = req.body;
+    const query = req.query as Record<string, string | undefined>;
     const raw = Buffer.isBuffer(reqBody) ? reqBody.toString('utf8') : '';
-    const contentType = String(headers['content-type'] ?? '');
-    const cookieHeader = String(headers.cookie ?? '');
-    recorded.push({ endpoint, body: raw, contentType, cookie: cookieHeader });
+    const contentType = String(req.headers['content-type'] ?? '');
+    const cookieHeader = String(req.headers.cookie ?? '');
+    // Bodies hold passwords: they are kept only for the tests that read them back.
+    if (options.testMode) recorded.push({ endpoint, body: raw, contentType, cookie: cookieHeader });
 
     const route = routes.get(endpoint);
     if (!route) {
@@ -151,8 +139,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
       }
     }
 
-    const sessionId = cookieValue(cookieHeader, sessionCookie);
-    const session = sessionId ? state.sessions.get(sessionId) : undefined;
+    const sessionId = req.cookies[sessionCookie];
+    let session = sessionId ? state.sessions.get(sessionId) : undefined;
+    if (session && now() - session.lastSeen > sessionIdleMs) {
+      state.sessions.delete(session.id);
+      session = undefined;
+    }
+    if (session) session.lastSeen = now();
     const user = session ? state.userById(session.userId) : undefined;
     if (!route.public && !user) {
       return reply.code(401).header('content-type', 'text/plain; charset=utf-8').send('Please sign in first.');
@@ -179,17 +172,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         state,
         user: user as User,
         signIn(u) {
-          newSession = state.openSession(u).id;
+          newSession = state.openSession(u, now()).id;
         },
         log(line) {
           if (options.printMail) console.log(line);
         },
       });
       if (newSession) {
-        reply.header(
-          'set-cookie',
-          `${sessionCookie}=${newSession}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${7 * 24 * 3600}`,
-        );
+        reply.setCookie(sessionCookie, newSession, {
+          path: '/',
+          httpOnly: true,
+          sameSite: 'lax',
+          maxAge: cookieMaxAgeSeconds,
+        });
       }
       return send(reply, answer);
     } catch (error) {
@@ -200,7 +195,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
 
   app.post('/QMX/api/*', async (req, reply) => {
     const endpoint = (req.params as { '*': string })['*'];
-    return dispatch(endpoint, req.body, req.headers, req.query as Record<string, string>, reply);
+    return dispatch(endpoint, req, reply);
   });
   // Uploads may be larger than any JSON body; past this limit the answer still says why in an envelope.
   const uploadLimit = 32 * 1024 * 1024;
@@ -220,7 +215,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     },
     async (req, reply) => {
       const endpoint = `WebServices/${(req.params as { '*': string })['*']}`;
-      return dispatch(endpoint, req.body, req.headers, req.query as Record<string, string>, reply);
+      return dispatch(endpoint, req, reply);
     },
   );
 
@@ -275,19 +270,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   }
 
   if (options.staticDir) {
-    const root = resolve(options.staticDir);
-    app.get('/*', async (req, reply) => {
-      const path = decodeURIComponent((req.params as { '*': string })['*'] || 'index.html');
-      let file = normalize(join(root, path));
-      if (file !== root && !file.startsWith(root + sep)) return reply.code(404).send('Not found');
-      try {
-        if (!(await stat(file)).isFile()) file = join(root, 'index.html');
-      } catch {
-        file = join(root, 'index.html');
-      }
-      const type = contentTypes[extname(file)] ?? 'application/octet-stream';
-      return reply.header('content-type', type).send(await readFile(file));
-    });
+    // The app's own addresses all lead to its one page; a file outside the folder is never served.
+    await app.register(fastifyStatic, { root: resolve(options.staticDir), wildcard: true });
+    app.setNotFoundHandler((req, reply) =>
+      req.method === 'GET' ? reply.sendFile('index.html') : reply.code(404).send('Not found'),
+    );
   }
 
   return server;

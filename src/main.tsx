@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, newAppNavigator } from '@/app';
+import { syncBrowserHistory } from '@/app/browser_history';
 import { watchBackButton } from '@/platform/back_button';
 import { setServerOrigin } from '@/platform/http';
 import { platformSecureStore, setSecureStore } from '@/platform/secure_store';
@@ -20,7 +21,8 @@ function main(): void {
   initI18n().then(() => {
     const registry = new Registry();
     const navigator = newAppNavigator();
-    watchBackButton(() => navigator.pop());
+    if (Capacitor.isNativePlatform()) watchBackButton(() => navigator.pop());
+    else syncBrowserHistory(navigator);
     root.render(
       <StrictMode>
         <MyApp registry={registry} navigator={navigator} />

@@ -1,5 +1,5 @@
 import { objectBody, ok, refused, text } from '../core/envelope';
-import { verifyPassword } from '../core/passwords';
+import { verifyPasswordOf } from '../core/passwords';
 import type { Route } from '../core/types';
 import { isAwaitingActivation } from './accounts';
 
@@ -14,7 +14,7 @@ export const routes: Route[] = [
       if (!email || !password) return refused('Please enter your e-mail address and password.');
       const user = ctx.state.userByEmail(email);
       // One message for both, so the answer does not tell which accounts exist.
-      if (!user || !(await verifyPassword(password, user.passwordHash))) {
+      if (!(await verifyPasswordOf(password, user?.passwordHash)) || !user) {
         return refused('The e-mail address or the password is not correct.');
       }
       if (isAwaitingActivation(ctx.state, user)) {

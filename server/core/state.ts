@@ -28,6 +28,8 @@ export interface User extends Omit<SeedUser, 'password'> {
 export interface Session {
   id: string;
   userId: number;
+  /** When a call last came with this session (ms); a session quiet for too long has ended. */
+  lastSeen: number;
 }
 
 /** Mail the platform would have sent; printed in development, read by tests. */
@@ -66,8 +68,8 @@ export class ServerState {
     return Math.max(0, ...this.users.map((u) => u.id)) + 1;
   }
 
-  openSession(user: User): Session {
-    const session = { id: randomBytes(24).toString('base64url'), userId: user.id };
+  openSession(user: User, now = Date.now()): Session {
+    const session = { id: randomBytes(24).toString('base64url'), userId: user.id, lastSeen: now };
     this.sessions.set(session.id, session);
     return session;
   }

@@ -40,6 +40,31 @@ describe('Constants', () => {
     );
   });
 
+  describe('status labels', () => {
+    it.each([
+      [0, 'Withdraw'],
+      [3, 'Awaiting Decisions'],
+      [5, 'Completed'],
+      [6, ''],
+      [-1, ''],
+      [undefined, ''],
+    ])('labels internship status %s as "%s"', (status, label) => {
+      expect(Constants.intershipStatusLabel(status)).toBe(label);
+    });
+
+    it.each([
+      [1, 'Applied'],
+      [2, 'Removed'],
+      [6, 'Offer after interview'],
+      [7, 'Reject after interview'],
+      [0, ''],
+      [8, ''],
+      [null, ''],
+    ])('labels application status %s as "%s"', (status, label) => {
+      expect(Constants.intershipApplicationStatusLabel(status)).toBe(label);
+    });
+  });
+
   describe('meetingColor', () => {
     it.each([
       ['fc m-fc-event--primary', 0xff5867dd],

@@ -33,6 +33,16 @@ export class Constants {
 
   static readonly grey = grey;
 
+  /** Fixed English labels, shown in every language. */
+  static intershipStatusLabel(status: number | null | undefined): string {
+    return ['Withdraw', 'Draft', 'Published', 'Awaiting Decisions', 'In progress', 'Completed'][status ?? -1] ?? '';
+  }
+
+  static intershipApplicationStatusLabel(status: number | null | undefined): string {
+    const labels = ['', 'Applied', 'Removed', 'Offer', 'Rejected', 'Interview', 'Offer after interview'];
+    return [...labels, 'Reject after interview'][status ?? 0] ?? '';
+  }
+
   static getIntershipStatusColor(status: number | null | undefined): number {
     switch (status) {
       case Constants.intershipWithdraw:

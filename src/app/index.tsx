@@ -4,12 +4,16 @@ import { I18nextProvider } from 'react-i18next';
 import type { Registry } from '@/providers/registry';
 import { SplashScreen } from '@/screens/splash_screen';
 import { i18n } from '@/utils/i18n';
+import { motionOptions } from '@/utils/motion';
 import { NavigatorController, NavigatorView } from '@/utils/navigator';
+import { AppSnackBarHost } from '@/widgets/app_snack_bar';
+import { PageBoundary } from '@/widgets/page_boundary';
 import { pages } from './pages';
 import { RegistryScope } from './registry_hooks';
 
 export const theme = createTheme({
   palette: { primary: orange },
+  ...motionOptions(),
 });
 
 export function newAppNavigator(): NavigatorController {
@@ -23,7 +27,8 @@ export function MyApp({ registry, navigator }: { registry: Registry; navigator: 
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <RegistryScope registry={registry}>
-          <NavigatorView controller={navigator} pages={pages} />
+          <NavigatorView controller={navigator} pages={pages} frame={PageBoundary} />
+          <AppSnackBarHost />
         </RegistryScope>
       </ThemeProvider>
     </I18nextProvider>

@@ -56,7 +56,8 @@ describe('useAfterFirstFrame', () => {
         <Page action={action} />
       </StrictMode>,
     );
-    await new Promise((r) => setTimeout(r, 50));
+    // Past the frame and the task after it, where a second run would happen.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     expect(action).toHaveBeenCalledTimes(1);
   });
 });

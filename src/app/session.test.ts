@@ -35,16 +35,16 @@ describe('session', () => {
       const profiles = registry.get(UserProfileProvider);
       const settings = registry.get(SettingsProvider);
       expect([profiles.userProfileResponse, profiles.selectedDrawerIndex, profiles.status]).toEqual([
-        undefined,
+        null,
         0,
         Status.Uninitialized,
       ]);
       expect([settings.listLanguagesResponse, settings.selectedLanguage, settings.showBackground]).toEqual([
-        undefined,
+        null,
         undefined,
         undefined,
       ]);
-      expect(registry.get(LoginProvider).loginResponse).toBeUndefined();
+      expect(registry.get(LoginProvider).loginResponse).toBeNull();
       expect([...device.secure.data.keys()]).toEqual([]);
       expect(await cookiesIn(standIn.folder, `${standIn.origin}/QMX/api/`)).toBe('');
       expect(device.prefs.data.get('remember_me')).toBe('false');
@@ -56,7 +56,7 @@ describe('session', () => {
       const late = registry.get(UserProfileProvider).getUserProfile();
       await endSession(registry);
       expect(await late).toBe(false);
-      expect(registry.get(UserProfileProvider).userProfileResponse).toBeUndefined();
+      expect(registry.get(UserProfileProvider).userProfileResponse).toBeNull();
     });
   });
 

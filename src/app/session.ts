@@ -3,6 +3,7 @@ import { secureStore } from '@/platform/secure_store';
 import { LoginProvider } from '@/providers/login_provider';
 import type { Registry } from '@/providers/registry';
 import { MyNavigator, type Nav } from '@/utils/navigator';
+import { hideSnackBar } from '@/widgets/app_snack_bar';
 
 export const emailKey = 'email';
 export const passwordKey = 'pwd';
@@ -55,6 +56,7 @@ export async function forgetSignIn(): Promise<void> {
  */
 export async function endSession(registry: Registry): Promise<void> {
   registry.resetAll();
+  hideSnackBar();
   await Promise.all([forgetSignIn(), clearSessionCookies(), registry.get(LoginProvider).setRememberMe(false)]);
 }
 

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { defineEnvelope, defineRecord, listOf, memberOf, nested, RecordError } from './record';
+import {
+  defineEnvelope,
+  defineRecord,
+  listOf,
+  memberOf,
+  named,
+  nested,
+  RecordError,
+  respell,
+  respelledNamedTable,
+  respelledTable,
+} from './record';
 
 const Entry = defineRecord('Entry', { ENTRY_ID: 'int', NAME_EN: 'text', NAME_GR: 'text' });
 const Sample = defineRecord('Sample', {
@@ -92,5 +103,77 @@ describe('defineRecord', () => {
 
   it('refuses a table whose keys give the same member', () => {
     expect(() => defineRecord('Clash', { A_B: 'int', AB: 'int' })).toThrow(/aB/);
+  });
+
+  it('refuses a hand-set name that another key already gives', () => {
+    expect(() => defineRecord('Clash', { AB: 'int', CD: named('aB', 'int') })).toThrow(/aB/);
+  });
+});
+
+describe('kinds beyond the plain values', () => {
+  const Documents = defineRecord('Documents', { FILE_CV: 'any', ADDITIONAL_FILE: 'ignored', NAME: 'text' });
+
+  it.each([
+    ['an object', { id: 3, parts: [1, 'two', null] }],
+    ['a number', 42],
+    ['a text', 'cv.pdf'],
+    ['a list', [true, false]],
+    ['a boolean', false],
+  ])('keeps %s under an any key as it came and writes it back unchanged', (_, value) => {
+    const record = Documents.fromJson({ FILE_CV: value });
+    expect(record.fILECV).toEqual(value);
+    expect(JSON.stringify(Documents.toJson(record))).toBe(
+      `{"FILE_CV":${JSON.stringify(value)},"ADDITIONAL_FILE":null,"NAME":null}`,
+    );
+  });
+
+  it.each([
+    ['a text', 'plan.pdf'],
+    ['an object', { a: 1 }],
+    ['a number', 7],
+  ])('reads nothing of an ignored key holding %s and still writes null', (_, value) => {
+    const record = Documents.fromJson({ ADDITIONAL_FILE: value, NAME: 'x' });
+    expect(record).toEqual({ nAME: 'x' });
+    const forced = { ...record, aDDITIONALFILE: value } as unknown as typeof record;
+    expect(Documents.toJson(forced).ADDITIONAL_FILE).toBeNull();
+  });
+});
+
+describe('respelled keys', () => {
+  it.each([
+    ['INTERNSHIP_ID', 'internshiP_ID'],
+    ['ORGANIZATIONS_ORGANIZATION_NAME', 'organizationS_ORGANIZATION_NAME'],
+    ['STATUS', 'status'],
+    ['SKILLS', 'skills'],
+    ['A_B', 'A_B'],
+    ['DRANK', 'drank'],
+    ['PHASE_A_COMPLETION_DATE', 'phasE_A_COMPLETION_DATE'],
+  ])('writes %s as %s', (key, respelled) => expect(respell(key)).toBe(respelled));
+
+  it('keeps the kinds and the order of the table it mirrors', () => {
+    const table = respelledTable({ INTERNSHIP_ID: 'int', TITLE: 'text', START_DATE: 'datetime' } as const);
+    expect(Object.entries(table)).toEqual([
+      ['internshiP_ID', 'int'],
+      ['title', 'text'],
+      ['starT_DATE', 'datetime'],
+    ]);
+    const Request = defineRecord('Request', table);
+    expect(JSON.stringify(Request.toJson({ internshiPID: 7 }))).toBe(
+      '{"internshiP_ID":7,"title":null,"starT_DATE":null}',
+    );
+  });
+
+  it('lets two spellings of one key share a member while each record reads only its own', () => {
+    const Fetch = defineRecord('Fetch', { cUSER_ID: 'int', PASSED: 'int', GRADE: 'real' });
+    const List = defineRecord('List', {
+      CurrentUserID: named('cUSERID', 'int'),
+      ...respelledNamedTable({ PASSED: 'int', GRADE: 'real' } as const),
+    });
+    const json = { cUSER_ID: 42, CurrentUserID: 9, PASSED: 1, passed: 2, GRADE: 8.5, grade: 6.5 };
+    expect(Fetch.fromJson(json)).toEqual({ cUSERID: 42, pASSED: 1, gRADE: 8.5 });
+    const listed = List.fromJson(json);
+    expect(listed).toEqual({ cUSERID: 9, pASSED: 2, gRADE: 6.5 });
+    expect(JSON.stringify(List.toJson(listed))).toBe('{"CurrentUserID":9,"passed":2,"grade":6.5}');
+    expect(List.fromJson({ cUSER_ID: 42, PASSED: 1, GRADE: 8.5 })).toEqual({});
   });
 });

@@ -12,8 +12,31 @@ export function memberOf(key: string): string {
   return stripped.charAt(0).toLowerCase() + stripped.slice(1);
 }
 
-/** 'null': a key the server always sends as null; any other value is refused, and it is written back as null. */
-export type ScalarKind = 'int' | 'real' | 'text' | 'bool' | 'texts' | 'ints' | 'datetime' | 'null';
+/**
+ * 'null': a key the server sends as null; the record keeps nothing of it and writes it back as null.
+ * 'ignored': whatever the server sends is not read, and it is written back as null.
+ * 'any': any JSON value, kept as it came and written back unchanged.
+ */
+export type ScalarKind = 'int' | 'real' | 'text' | 'bool' | 'texts' | 'ints' | 'datetime' | 'any' | 'null' | 'ignored';
+
+type LastSplit<S extends string, Head extends string = ''> = S extends `${infer C}${infer Rest}`
+  ? Rest extends ''
+    ? [Head, C]
+    : LastSplit<Rest, `${Head}${C}`>
+  : [Head, ''];
+type RespellWord<W extends string> =
+  LastSplit<W> extends [infer H extends string, infer L extends string] ? `${Lowercase<H>}${L}` : W;
+
+/** A request key mirroring a response key: one word in lower case; else the first word lower case but for its last letter. */
+export type Respelled<K extends string> = K extends `${infer First}_${infer Rest}`
+  ? `${RespellWord<First>}_${Rest}`
+  : Lowercase<K>;
+
+export function respell(key: string): string {
+  const cut = key.indexOf('_');
+  if (cut < 0) return key.toLowerCase();
+  return key.slice(0, cut - 1).toLowerCase() + key.slice(cut - 1);
+}
 
 // biome-ignore lint/suspicious/noExplicitAny: a table of any shape may nest
 export type AnyTable = Record<string, Kind<any>>;
@@ -26,7 +49,20 @@ export interface NestedKind<T extends AnyTable, L extends boolean> {
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: see AnyTable
-export type Kind<T extends AnyTable = any> = ScalarKind | NestedKind<T, boolean>;
+export type PlainKind<T extends AnyTable = any> = ScalarKind | NestedKind<T, boolean>;
+
+/** A kind whose member name is set by hand: two records that spell one key differently share one name. */
+export interface NamedKind<N extends string, K extends PlainKind> {
+  readonly member: N;
+  readonly kind: K;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: see AnyTable
+export type Kind<T extends AnyTable = any> = PlainKind<T> | NamedKind<string, PlainKind<T>>;
+
+export function named<const N extends string, const K extends PlainKind>(member: N, kind: K): NamedKind<N, K> {
+  return { member, kind };
+}
 
 interface ScalarTypes {
   int: number;
@@ -36,21 +72,51 @@ interface ScalarTypes {
   texts: string[];
   ints: number[];
   datetime: string;
+  /** Any JSON value, kept as it came. */
+  any: unknown;
   null: null;
+  /** Never read; always written as null. */
+  ignored: never;
 }
 
 export type ValueOf<K> = K extends ScalarKind
   ? ScalarTypes[K]
-  : K extends NestedKind<infer T, infer L>
-    ? L extends true
-      ? RecordOf<T>[]
-      : RecordOf<T>
-    : never;
+  : K extends NamedKind<string, infer P>
+    ? ValueOf<P>
+    : K extends NestedKind<infer T, infer L>
+      ? L extends true
+        ? RecordOf<T>[]
+        : RecordOf<T>
+      : never;
+
+type MemberFor<K extends string, V> = V extends NamedKind<infer N, PlainKind> ? N : MemberOf<K>;
 
 /** The record type of a table: every member optional (unset = missing or null on the wire). */
 export type RecordOf<T extends AnyTable> = {
-  -readonly [K in keyof T & string as MemberOf<K>]?: ValueOf<T[K]>;
+  -readonly [K in keyof T & string as MemberFor<K, T[K]>]?: ValueOf<T[K]>;
 };
+
+/** The same kinds under the respelled keys of a request that mirrors a response. */
+export type RespelledTable<T extends AnyTable> = { [K in keyof T & string as Respelled<K>]: T[K] };
+
+export function respelledTable<const T extends AnyTable>(table: T): RespelledTable<T> {
+  return Object.fromEntries(Object.entries(table).map(([key, kind]) => [respell(key), kind])) as RespelledTable<T>;
+}
+
+/** Respelled keys whose members keep the names of the original keys (a list record beside its fetch record). */
+export type RespelledNamedTable<T extends Record<string, PlainKind>> = {
+  [K in keyof T & string as Respelled<K>]: NamedKind<MemberOf<K>, T[K]>;
+};
+
+export function respelledNamedTable<const T extends Record<string, PlainKind>>(table: T): RespelledNamedTable<T> {
+  return Object.fromEntries(
+    Object.entries(table).map(([key, kind]) => [respell(key), named(memberOf(key), kind)]),
+  ) as RespelledNamedTable<T>;
+}
+
+function plainKind(kind: Kind): PlainKind {
+  return typeof kind === 'object' && 'member' in kind ? kind.kind : kind;
+}
 
 export class RecordError extends Error {
   constructor(message: string) {
@@ -88,7 +154,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function readValue(kind: Kind, value: unknown, where: string): unknown {
+function readValue(kind: PlainKind, value: unknown, where: string): unknown {
   const fail = (what: string): never => {
     throw new RecordError(`${where}: expected ${what}, got ${JSON.stringify(value)?.slice(0, 40)}`);
   };
@@ -110,8 +176,6 @@ function readValue(kind: Kind, value: unknown, where: string): unknown {
     return kind.nested.fromJson(value, where);
   }
   switch (kind) {
-    case 'null':
-      return fail('null');
     case 'int':
       return typeof value === 'number' && Number.isInteger(value) ? value : fail('a whole number');
     case 'real':
@@ -127,11 +191,16 @@ function readValue(kind: Kind, value: unknown, where: string): unknown {
       return Array.isArray(value) && value.every((v) => typeof v === 'number' && Number.isInteger(v))
         ? [...value]
         : fail('a list of whole numbers');
+    case 'any':
+      return value;
+    case 'ignored':
+      return undefined;
   }
 }
 
-function writeValue(kind: Kind, value: unknown): unknown {
-  if (value === undefined || value === null) return null;
+function writeValue(kind: PlainKind, value: unknown): unknown {
+  if (value === undefined || value === null || kind === 'null' || kind === 'ignored') return null;
+  if (kind === 'any') return value;
   if (typeof kind === 'object') {
     return kind.list
       ? (value as object[]).map((item) => kind.nested.toJson(item))
@@ -150,7 +219,11 @@ export interface RecordOptions {
  * the server's own spelling.
  */
 export function defineRecord<const T extends AnyTable>(name: string, table: T, options: RecordOptions = {}) {
-  const entries = Object.entries(table).map(([key, kind]) => ({ key, kind, member: memberOf(key) }));
+  const entries = Object.entries(table).map(([key, kind]) => ({
+    key,
+    kind: plainKind(kind),
+    member: typeof kind === 'object' && 'member' in kind ? kind.member : memberOf(key),
+  }));
   const members = new Set<string>();
   for (const e of entries) {
     if (members.has(e.member)) throw new Error(`${name}: two keys give the member ${e.member}`);
@@ -165,7 +238,7 @@ export function defineRecord<const T extends AnyTable>(name: string, table: T, o
       const out: Record<string, unknown> = {};
       for (const { key, kind, member } of entries) {
         const value = json[key];
-        if (value === undefined || value === null) continue;
+        if (value === undefined || value === null || kind === 'null' || kind === 'ignored') continue;
         out[member] = readValue(kind, value, `${where}.${key}`);
       }
       return out as RecordOf<T>;

@@ -11,7 +11,7 @@ export type HttpBody = { kind: 'json'; text: string } | { kind: 'none' } | { kin
 
 export interface HttpClient {
   /** Resolves with any answer that has a status; rejects only when there is no answer. */
-  post(url: string, body: HttpBody): Promise<HttpAnswer>;
+  post(url: string, body: HttpBody, signal?: AbortSignal): Promise<HttpAnswer>;
 }
 
 export type HttpClientFactory = () => HttpClient | Promise<HttpClient>;
@@ -19,8 +19,8 @@ export type HttpClientFactory = () => HttpClient | Promise<HttpClient>;
 /** Browser and device: the platform's own cookie store (native HTTP on the device patches fetch). */
 export function fetchClient(fetchImpl: typeof fetch = (...args) => fetch(...args)): HttpClient {
   return {
-    async post(url, body) {
-      const init: RequestInit = { method: 'POST', credentials: 'include' };
+    async post(url, body, signal) {
+      const init: RequestInit = { method: 'POST', credentials: 'include', signal };
       if (body.kind === 'multipart') {
         init.body = body.form;
       } else {
@@ -36,6 +36,16 @@ export function fetchClient(fetchImpl: typeof fetch = (...args) => fetch(...args
 
 let factory: HttpClientFactory = () => fetchClient();
 let origin = '';
+let timeoutMs = 30_000;
+
+/** How long a call waits for its whole answer before it ends on the no-answer road. */
+export function requestTimeout(): number {
+  return timeoutMs;
+}
+
+export function setRequestTimeout(ms: number): void {
+  timeoutMs = ms;
+}
 
 export function setHttpClientFactory(next: HttpClientFactory): void {
   factory = next;

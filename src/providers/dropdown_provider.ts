@@ -19,9 +19,11 @@ import { ListUniversityLiasionResponse } from '@/models/responses/dropdown/list_
 import { SkillsResponse } from '@/models/responses/dropdown/skills_response';
 import { UloMeetingsTypesResponse } from '@/models/responses/dropdown/ulo_meetings_types_response';
 import { i18n } from '@/utils/i18n';
-import { ChangeNotifier } from './base/change_notifier';
-import { type CallBody, callServer } from './base/server_call';
+import { ChangeNotifier, notifyingFields } from './base/change_notifier';
+import { type CallBody, callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<DropdownProvider>();
 
 /** The choice of no course or no program on the plain lists. */
 export const noOptionID = -1;
@@ -30,7 +32,8 @@ export const noOptionID = -1;
 export class DropdownProvider extends ChangeNotifier {
   statusAcademicInstitutions: RequestStatus = Status.Uninitialized;
   academicInstitutionResponse: AcademicInstitutionResponse | null = null;
-  private _selectedAcademicInstitutionID: number | null = null;
+  declare selectedAcademicInstitutionID: number | null;
+  protected _selectedAcademicInstitutionID: number | null = null;
 
   statusMeetingTypes: RequestStatus = Status.Uninitialized;
   uloMeetingsTypesResponse: UloMeetingsTypesResponse | null = null;
@@ -43,122 +46,49 @@ export class DropdownProvider extends ChangeNotifier {
 
   statusDistircts: RequestStatus = Status.Uninitialized;
   listDistrictsResponse: ListDistrictsResponse | null = null;
-  private _selectedDistirctID: number | null = null;
+  declare selectedDistirctID: number | null;
+  protected _selectedDistirctID: number | null = null;
 
   statusCountries: RequestStatus = Status.Uninitialized;
   listCountriesResponse: ListCountriesResponse | null = null;
-  private _selectedCountryID: number | null = null;
+  declare selectedCountryID: number | null;
+  protected _selectedCountryID: number | null = null;
 
   statusOrganizationTypes: RequestStatus = Status.Uninitialized;
   listOrganizationTypesResponse: ListOrganizationTypesResponse | null = null;
-  private _selectedOrganizationTypeID: number | null = null;
+  declare selectedOrganizationTypeID: number | null;
+  protected _selectedOrganizationTypeID: number | null = null;
 
   statusIndustrySepcifications: RequestStatus = Status.Uninitialized;
   listIndustrySpecificationsResponse: ListIndustrySpecificationsResponse | null = null;
-  private _selectedIndustrySpecificationID: number | null = null;
+  declare selectedIndustrySpecificationID: number | null;
+  protected _selectedIndustrySpecificationID: number | null = null;
 
   statusBIC: RequestStatus = Status.Uninitialized;
   listBICResponse: ListBICResponse | null = null;
-  private _selectedBICID: string | null = null;
+  declare selectedBICID: string | null;
+  protected _selectedBICID: string | null = null;
 
   statusAcademicCourse: RequestStatus = Status.Uninitialized;
   academicCourseResponse: AcademicCourseResponse | null = null;
-  private _selectedAcademicCourseID: number | null = null;
+  declare selectedAcademicCourseID: number | null;
+  protected _selectedAcademicCourseID: number | null = null;
 
   statusAcademicDepartment: RequestStatus = Status.Uninitialized;
   academicDepartmentResponse: AcademicDepartmentResponse | null = null;
-  private _selectedAcademicCDepartmentID: number | null = null;
+  declare selectedAcademicCDepartmentID: number | null;
+  protected _selectedAcademicCDepartmentID: number | null = null;
 
   /** Written from outside without a notification when the institution changes (the program list hides). */
   statusAcademicProgram: RequestStatus = Status.Uninitialized;
   academicProgramResponse: AcademicProgramResponse | null = null;
-  private _selectedAcademicProgramID: number | null = null;
+  declare selectedAcademicProgramID: number | null;
+  protected _selectedAcademicProgramID: number | null = null;
 
   statusSkills: RequestStatus = Status.Uninitialized;
   skillsResponse: SkillsResponse | null = null;
-  private _selectedSkills: string[] | null = null;
-
-  // Selections: each write notifies, also when the value is the one already held.
-
-  get selectedAcademicInstitutionID(): number | null {
-    return this._selectedAcademicInstitutionID;
-  }
-  set selectedAcademicInstitutionID(value: number | null) {
-    this._selectedAcademicInstitutionID = value;
-    this.notifyListeners();
-  }
-
-  get selectedDistirctID(): number | null {
-    return this._selectedDistirctID;
-  }
-  set selectedDistirctID(value: number | null) {
-    this._selectedDistirctID = value;
-    this.notifyListeners();
-  }
-
-  get selectedCountryID(): number | null {
-    return this._selectedCountryID;
-  }
-  set selectedCountryID(value: number | null) {
-    this._selectedCountryID = value;
-    this.notifyListeners();
-  }
-
-  get selectedOrganizationTypeID(): number | null {
-    return this._selectedOrganizationTypeID;
-  }
-  set selectedOrganizationTypeID(value: number | null) {
-    this._selectedOrganizationTypeID = value;
-    this.notifyListeners();
-  }
-
-  get selectedIndustrySpecificationID(): number | null {
-    return this._selectedIndustrySpecificationID;
-  }
-  set selectedIndustrySpecificationID(value: number | null) {
-    this._selectedIndustrySpecificationID = value;
-    this.notifyListeners();
-  }
-
-  get selectedBICID(): string | null {
-    return this._selectedBICID;
-  }
-  set selectedBICID(value: string | null) {
-    this._selectedBICID = value;
-    this.notifyListeners();
-  }
-
-  get selectedAcademicCourseID(): number | null {
-    return this._selectedAcademicCourseID;
-  }
-  set selectedAcademicCourseID(value: number | null) {
-    this._selectedAcademicCourseID = value;
-    this.notifyListeners();
-  }
-
-  get selectedAcademicCDepartmentID(): number | null {
-    return this._selectedAcademicCDepartmentID;
-  }
-  set selectedAcademicCDepartmentID(value: number | null) {
-    this._selectedAcademicCDepartmentID = value;
-    this.notifyListeners();
-  }
-
-  get selectedAcademicProgramID(): number | null {
-    return this._selectedAcademicProgramID;
-  }
-  set selectedAcademicProgramID(value: number | null) {
-    this._selectedAcademicProgramID = value;
-    this.notifyListeners();
-  }
-
-  get selectedSkills(): string[] | null {
-    return this._selectedSkills;
-  }
-  set selectedSkills(value: string[] | null) {
-    this._selectedSkills = value;
-    this.notifyListeners();
-  }
+  declare selectedSkills: string[] | null;
+  protected _selectedSkills: string[] | null = null;
 
   // The academic chain: institution, then its courses and departments, then a department's programs.
 
@@ -186,7 +116,7 @@ export class DropdownProvider extends ChangeNotifier {
   // Loaders.
 
   getAcademicInstitition(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ACADEMIC_INSTITUTIONS/ListACADEMIC_INSTITUTIONS',
       record: AcademicInstitutionResponse,
       status: 'statusAcademicInstitutions',
@@ -195,7 +125,7 @@ export class DropdownProvider extends ChangeNotifier {
   }
 
   getMeetingTypes(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ULO_MEETING_TYPES/ListULO_MEETING_TYPES',
       body: searchBody({}),
       record: UloMeetingsTypesResponse,
@@ -205,7 +135,7 @@ export class DropdownProvider extends ChangeNotifier {
   }
 
   listUniversityLiaison(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'UNIVERSITY_LIAISON_OFFICER/ListUNIVERSITY_LIAISON_OFFICER',
       body: searchBody({}),
       record: ListUniversityLiasionResponse,
@@ -215,7 +145,7 @@ export class DropdownProvider extends ChangeNotifier {
   }
 
   listUloCompanyDirectory(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ULO_COMPANY_DIRECTORY/ListULO_COMPANY_DIRECTORY',
       body: searchBody({}),
       record: ListUloCompanyDirectoryResponse,
@@ -225,7 +155,7 @@ export class DropdownProvider extends ChangeNotifier {
   }
 
   getDistricts(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'DISTRICTS/ListDISTRICTS',
       body: searchBody({}),
       record: ListDistrictsResponse,
@@ -235,7 +165,7 @@ export class DropdownProvider extends ChangeNotifier {
   }
 
   getCountries(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'COUNTRIES/ListCOUNTRIES',
       body: searchBody({}),
       record: ListCountriesResponse,
@@ -245,7 +175,7 @@ export class DropdownProvider extends ChangeNotifier {
   }
 
   getOrganizationTypes(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ORGANIZATION_TYPES/ListORGANIZATION_TYPES',
       body: searchBody({ keyword: '' }),
       record: ListOrganizationTypesResponse,
@@ -255,7 +185,7 @@ export class DropdownProvider extends ChangeNotifier {
   }
 
   getIndustrySpecifications(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'INDUSTRY_CLASSIFICATION/ListINDUSTRY_CLASSIFICATION',
       body: searchBody({ keyword: '' }),
       record: ListIndustrySpecificationsResponse,
@@ -265,7 +195,7 @@ export class DropdownProvider extends ChangeNotifier {
   }
 
   getBIC(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'BIC/ListBIC',
       record: ListBICResponse,
       status: 'statusBIC',
@@ -274,7 +204,7 @@ export class DropdownProvider extends ChangeNotifier {
   }
 
   getAcademicCourses(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ACADEMIC_COURSES/ListACADEMIC_COURSES',
       body: searchBody({ genericID: this._selectedAcademicInstitutionID }),
       record: AcademicCourseResponse,
@@ -291,7 +221,7 @@ export class DropdownProvider extends ChangeNotifier {
   }
 
   getAcademicCoursesPublic(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ACADEMIC_COURSES/ListACADEMIC_COURSES_PUBLIC',
       body: searchBody({ genericID: this._selectedAcademicInstitutionID }),
       record: AcademicCourseResponse,
@@ -301,7 +231,7 @@ export class DropdownProvider extends ChangeNotifier {
   }
 
   getAcademicDepartment(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ACADEMIC_DEPARTMENTS/ListACADEMIC_DEPARTMENTS_PUBLIC',
       body: searchBody({ genericID: this._selectedAcademicInstitutionID }),
       record: AcademicDepartmentResponse,
@@ -311,7 +241,7 @@ export class DropdownProvider extends ChangeNotifier {
   }
 
   getAcademicProgram(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ACADEMIC_PROGRAMS/ListACADEMIC_PROGRAMS',
       record: AcademicProgramResponse,
       status: 'statusAcademicProgram',
@@ -327,7 +257,7 @@ export class DropdownProvider extends ChangeNotifier {
   }
 
   getAcademicProgramPublic(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ACADEMIC_PROGRAMS/ListACADEMIC_PROGRAMS_PUBLIC',
       body: searchBody({ genericID: this._selectedAcademicCDepartmentID }),
       record: AcademicProgramResponse,
@@ -337,7 +267,7 @@ export class DropdownProvider extends ChangeNotifier {
   }
 
   getSkills(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'SKILLS/ListSKILLS',
       body: searchBody({}),
       record: SkillsResponse,
@@ -346,6 +276,20 @@ export class DropdownProvider extends ChangeNotifier {
     });
   }
 }
+
+// Selections: each write notifies.
+notifyingFields(DropdownProvider, [
+  'selectedAcademicInstitutionID',
+  'selectedDistirctID',
+  'selectedCountryID',
+  'selectedOrganizationTypeID',
+  'selectedIndustrySpecificationID',
+  'selectedBICID',
+  'selectedAcademicCourseID',
+  'selectedAcademicCDepartmentID',
+  'selectedAcademicProgramID',
+  'selectedSkills',
+]);
 
 /** A new search request with only the given members set; a null selection goes out as null. */
 function searchBody({ genericID, keyword }: { genericID?: number | null; keyword?: string }): CallBody {

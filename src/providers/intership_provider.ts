@@ -1,7 +1,318 @@
+import { IntershipApplicationChangeStatusRequest } from '@/models/request/intership_application/intership_application_change_status_request';
+import { IntershipContractRequest } from '@/models/request/intership_contract/intership_contract_request';
+import { IntershipChangeStatusRequest } from '@/models/request/interships/intership_change_status_request';
+import { IntershipChangeStudentStatusRequest } from '@/models/request/interships/intership_change_student_status_request';
+import { IntershipSearchRequest } from '@/models/request/interships/intership_search_request';
+import { ListIntershipApplicationResponse } from '@/models/responses/intership_application/list_intership_application_response';
+import {
+  IntershipContractResponse,
+  IntershipContractSignResponse,
+  IntershipGetContractResponse,
+} from '@/models/responses/intership_contract/intership_contract_response';
+import {
+  IntershipApplicationChangeStatusResponse,
+  IntershipChangeStatusResponse,
+} from '@/models/responses/interships/intership_change_status_response';
+import {
+  IntershipStudentApplicationResponse,
+  IntershipStudentResponse,
+} from '@/models/responses/interships/intership_student_response';
+import { IntershipsResponse } from '@/models/responses/interships/interships_response';
 import { ChangeNotifier } from './base/change_notifier';
+import { callServer, type RecordReader } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+import { allSearchFilters, type SearchFilter, searchRequestOf } from './intership_search_filters';
 
-/** Stands in the registry until its feature lands. */
+/**
+ * Every internship, application and contract call, the shared search filters, the selected
+ * internship and contract, and the last answer of each kind of call.
+ */
 export class IntershipProvider extends ChangeNotifier {
   status: RequestStatus = Status.Uninitialized;
+  intershipsResponse?: IntershipsResponse;
+  selectedIntershipID?: number;
+  selectedPass?: number;
+  selectedGrade?: number;
+  finalReport?: string;
+  intershipStudentResponse?: IntershipStudentResponse;
+  intershipStudentApplicationresponse?: IntershipStudentApplicationResponse;
+  internshipID?: number;
+  keyword?: string;
+  startDate?: Date;
+  endDate?: Date;
+  publicationDate?: Date;
+  expirationDate?: Date;
+  statusInterhip?: number;
+  intershipChangeStatusResponse?: IntershipChangeStatusResponse;
+  statusIntershipApplications: RequestStatus = Status.Uninitialized;
+  listIntershipApplicationResponse?: ListIntershipApplicationResponse;
+  statusIntershipApplicationChange: RequestStatus = Status.Uninitialized;
+  intershipApplicationChangeStatusResponse?: IntershipApplicationChangeStatusResponse;
+  statusContracts: RequestStatus = Status.Uninitialized;
+  intershipContractResponse?: IntershipContractResponse;
+  statusGetContract: RequestStatus = Status.Uninitialized;
+  intershipGetContractResponse?: IntershipGetContractResponse;
+  selectedContractID?: number;
+  intershipContractSignResponse?: IntershipContractSignResponse;
+  statusStudentApplicationApply: RequestStatus = Status.Uninitialized;
+  intershipStudentApplicationApplyResponse?: IntershipChangeStatusResponse;
+  statusStudentApplicationChange: RequestStatus = Status.Uninitialized;
+  intershipStudentApplicationChangeResponse?: IntershipChangeStatusResponse;
+
+  /** The status drop-down of the organization's internships: "-1" (all) while no status is chosen. */
+  getIntershipStatusAsString(): string {
+    return this.statusText('-1');
+  }
+
+  /** The status drop-down of the student's applications: "2" while none is chosen. */
+  getStudentIntershipStatusAsString(): string {
+    return this.statusText('2');
+  }
+
+  /** The status drop-down of the student's placements: "4" while none is chosen. */
+  getStudentPlacementStatusAsString(): string {
+    return this.statusText('4');
+  }
+
+  /** The organization's internships; sends only the filters named (those its page shows). */
+  listInterships(filters: readonly SearchFilter[] = []): Promise<boolean> {
+    return this.listCall('INTERNSHIPS/ListINTERNSHIPS', IntershipsResponse, 'intershipsResponse', filters);
+  }
+
+  /** The student's search. */
+  listStudentInterships(filters: readonly SearchFilter[] = []): Promise<boolean> {
+    return this.listCall(
+      'STUDENT_INTERNSHIPS/ListSTUDENT_INTERNSHIPS',
+      IntershipStudentResponse,
+      'intershipStudentResponse',
+      filters,
+    );
+  }
+
+  /** The student's own applications. */
+  listStudentApplication(filters: readonly SearchFilter[] = []): Promise<boolean> {
+    return this.listCall(
+      'STUDENT_INTERNSHIPS/ListSTUDENT_APPLICATIONS',
+      IntershipStudentApplicationResponse,
+      'intershipStudentApplicationresponse',
+      filters,
+    );
+  }
+
+  /** The applicants of `selectedIntershipID` (an organization's call). */
+  listIntershipApplications(): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'INTERNSHIP_APPLICATIONS/ListINTERNSHIP_APPLICATIONS',
+      body: { record: IntershipChangeStatusRequest, value: { iNTERNSHIPID: this.selectedIntershipID } },
+      record: ListIntershipApplicationResponse,
+      status: 'statusIntershipApplications',
+      response: 'listIntershipApplicationResponse',
+    });
+  }
+
+  /** Withdraws (0) or completes the selection (4); ends true while the list reload it started runs. */
+  changeIntershipStatus(id: number, status: number): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'INTERNSHIPS/ChangeInternshipStatus',
+      body: { record: IntershipChangeStatusRequest, value: { iNTERNSHIPID: id, sTATUS: status } },
+      record: IntershipChangeStatusResponse,
+      status: 'status',
+      response: 'intershipChangeStatusResponse',
+      atEnd: (ok) => {
+        if (ok) void this.listInterships();
+      },
+    });
+  }
+
+  /** A student applies; resolves once the student's two lists are reloaded. */
+  async applyIntershipStudentApplication(id: number, status: number): Promise<boolean> {
+    const generation = this.generation;
+    const ok = await callServer(this, {
+      endpoint: 'INTERNSHIP_APPLICATIONS/InsertINTERNSHIP_APPLICATIONS',
+      body: { record: IntershipApplicationChangeStatusRequest, value: { internshiPID: id, status } },
+      record: IntershipChangeStatusResponse,
+      status: 'statusStudentApplicationApply',
+      response: 'intershipStudentApplicationApplyResponse',
+    });
+    if (ok) await this.reloadStudentLists(generation);
+    return ok;
+  }
+
+  /** A student withdraws an application; resolves once the student's two lists are reloaded. */
+  async changeIntershipStudentApplicationStatus(id: number, applicantID: number, status: number): Promise<boolean> {
+    const generation = this.generation;
+    const ok = await callServer(this, {
+      endpoint: 'STUDENT_INTERNSHIPS/ChangeApplicationStatus',
+      body: {
+        record: IntershipChangeStudentStatusRequest,
+        value: { internshiPID: id, applicanTID: applicantID, applicatioNSTATUS: status },
+      },
+      record: IntershipChangeStatusResponse,
+      status: 'statusStudentApplicationChange',
+      response: 'intershipStudentApplicationChangeResponse',
+    });
+    if (ok) await this.reloadStudentLists(generation);
+    return ok;
+  }
+
+  /** An organization's offer (3), rejection (4) or interview (5, with its date text). */
+  async changeIntershipApplicationStatus(
+    intershipID: number,
+    studentID: number,
+    status: number,
+    { interviewDate }: { interviewDate?: string } = {},
+  ): Promise<boolean> {
+    const generation = this.generation;
+    const ok = await callServer(this, {
+      endpoint: 'INTERNSHIP_APPLICATIONS/ChangeApplicationStatus',
+      body: {
+        record: IntershipApplicationChangeStatusRequest,
+        value: { internshiPID: intershipID, studenTID: studentID, status, intervieWDATE: interviewDate },
+      },
+      record: IntershipApplicationChangeStatusResponse,
+      status: 'statusIntershipApplicationChange',
+      response: 'intershipApplicationChangeStatusResponse',
+    });
+    if (ok && this.generation === generation) {
+      await this.listInterships();
+      if (this.generation === generation) await this.listIntershipApplications();
+    }
+    return ok;
+  }
+
+  /** The contracts of `selectedIntershipID`; with none selected, every contract of the user. */
+  listIntershipContract(): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'INTERNSHIP_CONTRACTS/ListINTERNSHIP_CONTRACTS',
+      body: { record: IntershipContractRequest, value: { internshiPID: this.selectedIntershipID } },
+      record: IntershipContractResponse,
+      status: 'statusContracts',
+      response: 'intershipContractResponse',
+    });
+  }
+
+  /** Fetches `selectedContractID` and copies its verdict, grade and report, each heard before the end. */
+  getIntershipContract(): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'INTERNSHIP_CONTRACTS/GetINTERNSHIP_CONTRACTS',
+      body: { record: IntershipContractRequest, value: { contracTID: this.selectedContractID } },
+      record: IntershipGetContractResponse,
+      status: 'statusGetContract',
+      response: 'intershipGetContractResponse',
+      beforeSuccessEnd: async () => {
+        const contract = this.intershipGetContractResponse?.result;
+        // A success without a contract leaves the selections of the last one.
+        if (!contract) return;
+        this.setSelectedPass(contract.pASSED === 0 ? 1 : contract.pASSED);
+        this.setSelectedGrade(contract.gRADE);
+        this.setFinalReport(contract.fINALREPORTACADEMIC);
+      },
+    });
+  }
+
+  /** Signs `selectedContractID` as the signed-in party; shares its status with the contract list. */
+  signIntershipContract(): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'INTERNSHIP_CONTRACTS/SignINTERNSHIP_CONTRACTS',
+      body: { record: IntershipContractRequest, value: { contracTID: this.selectedContractID } },
+      record: IntershipContractSignResponse,
+      status: 'statusContracts',
+      response: 'intershipContractSignResponse',
+    });
+  }
+
+  setSelectedIntershipID(value: number | undefined): void {
+    this.selectedIntershipID = value;
+    this.notifyListeners();
+  }
+
+  setInternshipID(value: number | undefined): void {
+    this.internshipID = value;
+    this.notifyListeners();
+  }
+
+  setKeyword(value: string | undefined): void {
+    this.keyword = value;
+    this.notifyListeners();
+  }
+
+  setStartDate(value: Date | undefined): void {
+    this.startDate = value;
+    this.notifyListeners();
+  }
+
+  setEndDate(value: Date | undefined): void {
+    this.endDate = value;
+    this.notifyListeners();
+  }
+
+  setPublicationDate(value: Date | undefined): void {
+    this.publicationDate = value;
+    this.notifyListeners();
+  }
+
+  setExpirationDate(value: Date | undefined): void {
+    this.expirationDate = value;
+    this.notifyListeners();
+  }
+
+  setStatusInterhip(value: number | undefined): void {
+    this.statusInterhip = value;
+    this.notifyListeners();
+  }
+
+  setSelectedContractID(value: number | undefined): void {
+    this.selectedContractID = value;
+    this.notifyListeners();
+  }
+
+  setSelectedPass(value: number | undefined): void {
+    this.selectedPass = value;
+    this.notifyListeners();
+  }
+
+  setSelectedGrade(value: number | undefined): void {
+    this.selectedGrade = value;
+    this.notifyListeners();
+  }
+
+  setFinalReport(value: string | undefined): void {
+    this.finalReport = value;
+    this.notifyListeners();
+  }
+
+  private statusText(whenNone: string): string {
+    return this.statusInterhip === undefined ? whenNone : String(this.statusInterhip);
+  }
+
+  /**
+   * One list call: the filters its caller did not name are cleared first (so a filter one page
+   * left behind never reaches another page's list), and all of them are reset when it ends.
+   */
+  private listCall<R extends object>(
+    endpoint: string,
+    record: RecordReader<R>,
+    response: 'intershipsResponse' | 'intershipStudentResponse' | 'intershipStudentApplicationresponse',
+    filters: readonly SearchFilter[],
+  ): Promise<boolean> {
+    for (const filter of allSearchFilters) if (!filters.includes(filter)) this[filter] = undefined;
+    return callServer(this, {
+      endpoint,
+      body: { record: IntershipSearchRequest, value: searchRequestOf(this) },
+      record,
+      status: 'status',
+      response,
+      atEnd: () => {
+        for (const filter of allSearchFilters) this[filter] = undefined;
+      },
+    });
+  }
+
+  /** After a student's own change only the student's lists: never another student's data. */
+  private async reloadStudentLists(generation: number): Promise<void> {
+    if (this.generation !== generation) return;
+    await this.listStudentInterships();
+    if (this.generation !== generation) return;
+    await this.listStudentApplication();
+  }
 }

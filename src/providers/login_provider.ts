@@ -1,19 +1,21 @@
 import { LoginResponse } from '@/models/responses/login/login_response';
 import { Prefs } from '@/utils/preferences';
 import { ChangeNotifier } from './base/change_notifier';
-import { authStatuses, callServer } from './base/server_call';
+import { authStatuses, callServerOf } from './base/server_call';
 import { type AuthStatus, Status } from './base/status';
 
 export const rememberMeKey = 'remember_me';
 
+const call = callServerOf<LoginProvider>();
+
 /** Signing in, and the stay-signed-in flag (kept in the preferences, read each time). */
 export class LoginProvider extends ChangeNotifier {
   status: AuthStatus = Status.Uninitialized;
-  loginResponse?: LoginResponse;
+  loginResponse: LoginResponse | null = null;
 
   /** "rememberMe" is always false on the wire: staying signed in is the app's own business. */
   login(email: string, password: string): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'Authentication/Authenticate',
       body: { map: { email, password, rememberMe: false } },
       record: LoginResponse,

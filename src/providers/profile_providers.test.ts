@@ -277,6 +277,53 @@ describe('profile state holders', () => {
       expect(holder.tELEPHONE).toBe('2109999999');
     });
 
+    it.each([
+      ['liaison officer', 'liaison@demo.gr', 'UNIVERSITY_LIAISON_OFFICER', 2, 'Aristotle University of Thessaloniki'],
+      [
+        'representative',
+        'representative@demo.gr',
+        'UNIVERSITY_REPRESENTATIVE',
+        1,
+        'National and Kapodistrian University of Athens',
+      ],
+    ])(
+      'a refused %s update keeps the status, the card record and the typed values; an institution choice is sent',
+      async (_, email, controller) => {
+        await signInAs(standIn, email);
+        const liaison = controller === 'UNIVERSITY_LIAISON_OFFICER';
+        const holder = liaison ? new UniversityLiaisonProfileProvider() : new UniversityRepresentativeProfileProvider();
+        const get = () =>
+          holder instanceof UniversityLiaisonProfileProvider
+            ? holder.getUniversityLiaison()
+            : holder.getUniversityRepresentative();
+        const update = () =>
+          holder instanceof UniversityLiaisonProfileProvider
+            ? holder.insertUniversityLiaison()
+            : holder.insertUniversityRepresentative();
+        const card = () =>
+          holder instanceof UniversityLiaisonProfileProvider
+            ? holder.getUniversityLiaisonResponse?.result
+            : holder.getUniversityRepresentativeResponse?.result;
+        await get();
+        const before = card();
+        holder.setField('lASTNAME', 'Typed');
+        holder.setField('aCADEMICINSTITUTIONID', 2);
+        for (const failure of [{ kind: 'successFalse', message: 'No.' }, { kind: 'drop' }] as const) {
+          standIn.server.fail(`${controller}/Update${controller}`, failure);
+          const seen = watch(holder, 'status');
+          expect(await update()).toBe(false);
+          expect(seen).toEqual([Status.Loading, Status.Loaded]);
+          expect(card()).toBe(before);
+          expect(holder.lASTNAME).toBe('Typed');
+        }
+        expect(await update()).toBe(true);
+        expect(
+          JSON.parse(standIn.server.requests(`${controller}/Update${controller}`)[2].body).ACADEMIC_INSTITUTION_ID,
+        ).toBe(2);
+        expect(card()?.aCADEMICINSTITUTIONSACADEMICINSTITUTIONNAMEEN).toBe('Aristotle University of Thessaloniki');
+      },
+    );
+
     it('an academic registration on a holder that never fetched sends null for what the form leaves', async () => {
       await signInAs(standIn, 'academic.new@demo.gr');
       const holder = new AcademicProfileProvider();

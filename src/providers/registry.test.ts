@@ -58,7 +58,8 @@ describe('Registry', () => {
 
   it('starts every request status at Uninitialized', () => {
     for (const holder of new Registry().all()) {
-      const statuses = Object.entries(holder).filter(([k]) => /^status/.test(k));
+      // statusInterhip is the internship lists' status filter (a code, unset at start), not a request state.
+      const statuses = Object.entries(holder).filter(([k]) => /^status/.test(k) && k !== 'statusInterhip');
       for (const [key, value] of statuses)
         expect(value, `${holder.constructor.name}.${key}`).toBe(Status.Uninitialized);
     }

@@ -30,6 +30,19 @@ describe('SettingsProvider', () => {
       ]);
     });
 
+    it('writes nothing into the fresh state when a sign-out resets it while the settings are read', async () => {
+      await signInAs(standIn, 'academic@demo.gr');
+      const settings = new SettingsProvider();
+      standIn.server.fail(read, { kind: 'delay', ms: 300 });
+      const loading = settings.loadListLanguagesResponse();
+      await expect.poll(() => standIn.server.requests(read).length).toBe(1);
+      settings.resetToInitial();
+      const afterReset = settings.version;
+      expect(await loading).toBe(false);
+      expect(settings.version).toBe(afterReset);
+      expect({ ...settings }).toEqual({ ...new SettingsProvider() });
+    });
+
     it('leaves the display language as it is', async () => {
       await signInAs(standIn, 'academic@demo.gr');
       const before = i18n.language;

@@ -5,18 +5,20 @@ import { ListLanguagesResponse } from '@/models/responses/settings/list_language
 import { UpdateGeneralSettingsResponse } from '@/models/responses/settings/update_general_settings_response';
 import { i18n } from '@/utils/i18n';
 import { ChangeNotifier } from './base/change_notifier';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<SettingsProvider>();
 
 /** The user's general settings as the server keeps them: the language list, the language, the background flag. */
 export class SettingsProvider extends ChangeNotifier {
-  listLanguagesResponse?: ListLanguagesResponse;
+  listLanguagesResponse: ListLanguagesResponse | null = null;
   statusListLanguagesResponse: RequestStatus = Status.Uninitialized;
   selectedLanguage?: LanguageRecord;
-  generalSettingsResponse?: GeneralSettingsResponse;
+  generalSettingsResponse: GeneralSettingsResponse | null = null;
   statusGeneralSettingsResponse: RequestStatus = Status.Uninitialized;
   showBackground?: boolean;
-  updateGeneralSettingsResponse?: UpdateGeneralSettingsResponse;
+  updateGeneralSettingsResponse: UpdateGeneralSettingsResponse | null = null;
   statusUpdateGeneralSettings: RequestStatus = Status.Uninitialized;
 
   get languages(): LanguageRecord[] | undefined {
@@ -39,14 +41,16 @@ export class SettingsProvider extends ChangeNotifier {
    */
   async loadListLanguagesResponse(): Promise<boolean> {
     let settingsRead = true;
-    const listRead = await callServer(this, {
+    const listRead = await call(this, {
       endpoint: 'LANGUAGES/ListLANGUAGES',
       body: undefined,
       record: ListLanguagesResponse,
       status: 'statusListLanguagesResponse',
       response: 'listLanguagesResponse',
       beforeSuccessEnd: async () => {
+        const generation = this.generation;
         settingsRead = await this.getGeneralSettingsResponse();
+        if (this.resetSince(generation)) return;
         if (!settingsRead) this.setSelectedLanguage(this.languages?.[0]);
       },
     });
@@ -54,7 +58,7 @@ export class SettingsProvider extends ChangeNotifier {
   }
 
   getGeneralSettingsResponse(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'settings/GetSETTINGS',
       body: undefined,
       record: GeneralSettingsResponse,
@@ -74,7 +78,7 @@ export class SettingsProvider extends ChangeNotifier {
 
   updateSettings(): Promise<boolean> {
     if (this.selectedLanguage?.lANGUAGEID === undefined) return this.refuseUpdate();
-    return callServer(this, {
+    return call(this, {
       endpoint: 'settings/UpdateSETTINGS',
       body: {
         record: UpdateGeneralSettingsRequest,

@@ -1,8 +1,10 @@
 import { AuthenticationRequest } from '@/models/request/authentication/authentication_request';
 import { SignUpResponse } from '@/models/responses/authentication/sign_up_response';
 import { ChangeNotifier } from './base/change_notifier';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<SignUpProvider>();
 
 /** What the two sign-up screens collect, and the registration call. */
 export class SignUpProvider extends ChangeNotifier {
@@ -35,7 +37,7 @@ export class SignUpProvider extends ChangeNotifier {
   }
 
   signUp(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'Authentication/Register',
       body: {
         record: AuthenticationRequest,

@@ -5,7 +5,7 @@ import {
 } from '@/models/responses/profiles/universityliaison/get_university_liaison_response';
 import { InsertLiasonResponse } from '@/models/responses/profiles/universityliaison/insert_university_liaison_response';
 import { copyAll, type EditFields, EditFieldsHolder, nullFields } from './base/edit_fields';
-import { callServer } from './base/server_call';
+import { type CallStatuses, callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
 export type LiaisonEditFields = EditFields<Result>;
@@ -22,6 +22,15 @@ export function staffUpdate(fields: Pick<LiaisonEditFields, StaffSettable>) {
     mIDDLENAME: fields.mIDDLENAME ?? undefined,
     tELEPHONE: fields.tELEPHONE ?? undefined,
     eMAIL: fields.eMAIL ?? undefined,
+  };
+}
+
+/** The statuses of an update that shares its status with the fetch: a failure puts back the one it found. */
+export function keepOnFailure(before: RequestStatus): CallStatuses {
+  return {
+    running: Status.Loading,
+    success: Status.Loaded,
+    failure: before === Status.Loading ? Status.Uninitialized : before,
   };
 }
 
@@ -52,7 +61,10 @@ export class UniversityLiaisonProfileProvider extends EditFieldsHolder<LiaisonEd
     });
   }
 
-  /** On success the status is left as the reload ends it, and listeners hear of it once the reload is in. */
+  /**
+   * On success the status is left as the reload ends it, and listeners hear of it once the reload is in.
+   * A refused update leaves the status as it found it, so the form and the card stay with what they hold.
+   */
   insertUniversityLiaison(): Promise<boolean> {
     return callServer(this, {
       endpoint: 'UNIVERSITY_LIAISON_OFFICER/UpdateUNIVERSITY_LIAISON_OFFICER',
@@ -61,6 +73,7 @@ export class UniversityLiaisonProfileProvider extends EditFieldsHolder<LiaisonEd
       status: 'status',
       response: 'insertLiasonResponse',
       statusSetByChain: true,
+      statuses: keepOnFailure(this.status),
       beforeSuccessEnd: async () => {
         this.status = Status.Loaded;
         await this.getUniversityLiaison();

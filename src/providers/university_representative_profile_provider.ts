@@ -7,7 +7,7 @@ import { InsertRepresentativeResponse } from '@/models/responses/profiles/univer
 import { copyAll, type EditFields, EditFieldsHolder, nullFields } from './base/edit_fields';
 import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
-import { type StaffSettable, staffUpdate } from './university_liaison_profile_provider';
+import { keepOnFailure, type StaffSettable, staffUpdate } from './university_liaison_profile_provider';
 
 export type RepresentativeEditFields = EditFields<Result>;
 
@@ -38,7 +38,10 @@ export class UniversityRepresentativeProfileProvider extends EditFieldsHolder<Re
     });
   }
 
-  /** On success the status is left as the reload ends it, and listeners hear of it once the reload is in. */
+  /**
+   * On success the status is left as the reload ends it, and listeners hear of it once the reload is in.
+   * A refused update leaves the status as it found it, so the form and the card stay with what they hold.
+   */
   insertUniversityRepresentative(): Promise<boolean> {
     return callServer(this, {
       endpoint: 'UNIVERSITY_REPRESENTATIVE/UpdateUNIVERSITY_REPRESENTATIVE',
@@ -47,6 +50,7 @@ export class UniversityRepresentativeProfileProvider extends EditFieldsHolder<Re
       status: 'status',
       response: 'insertRepresentativeResponse',
       statusSetByChain: true,
+      statuses: keepOnFailure(this.status),
       beforeSuccessEnd: async () => {
         this.status = Status.Loaded;
         await this.getUniversityRepresentative();

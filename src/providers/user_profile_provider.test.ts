@@ -24,7 +24,8 @@ describe('UserProfileProvider', () => {
         email: 'student@demo.gr',
         aSPNETEmail: 'student@demo.gr',
       });
-      expect(profiles.userProfileResponse?.profileImage).toBeUndefined();
+      // The demo student's seeded photo: base64 of a PNG, kept as the text the server sent.
+      expect(profiles.userProfileResponse?.profileImage).toMatch(/^iVBORw0KGgo[A-Za-z0-9+/]+=*$/);
       const [sent] = standIn.server.requests(endpoint);
       expect(sent).toMatchObject({ body: '', contentType: 'application/json' });
     });
@@ -36,13 +37,13 @@ describe('UserProfileProvider', () => {
       const seen = watch(profiles, 'userProfileResponse');
       await signInAs(standIn, 'student@demo.gr');
       await profiles.getUserProfile();
-      expect(seen[0]).toBeUndefined();
+      expect(seen[0]).toBeNull();
       expect(seen[1]?.userType).toBe(5);
     });
 
     it.each([
-      ['no answer', { kind: 'drop' } as const, undefined, 'fetch failed'],
-      ['204', { kind: 'status', status: 204 } as const, undefined, 'No Content'],
+      ['no answer', { kind: 'drop' } as const, null, 'fetch failed'],
+      ['204', { kind: 'status', status: 204 } as const, null, 'No Content'],
       [
         'a server error',
         { kind: 'status', status: 500, body: 'Profile store offline' } as const,
@@ -57,7 +58,7 @@ describe('UserProfileProvider', () => {
       const seen = watch(profiles, 'status');
       expect(await profiles.getUserProfile()).toBe(false);
       expect(seen).toEqual([Status.Loading, Status.Uninitialized]);
-      if (left === undefined) expect(profiles.userProfileResponse).toBeUndefined();
+      if (left === null) expect(profiles.userProfileResponse).toBeNull();
       else
         expect(UserProfileResponse.toJson(profiles.userProfileResponse ?? {})).toEqual(UserProfileResponse.toJson({}));
       expect(profiles.failureMessage).toBe(message);

@@ -1,15 +1,20 @@
 import { UserProfileResponse } from '@/models/responses/profile/user_profile_response';
+import type { CallFailure } from './base/call_failure';
 import { ChangeNotifier } from './base/change_notifier';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<UserProfileProvider>();
 
 /** The signed-in user's profile as read right after sign-in, and the side-menu entry on show. */
 export class UserProfileProvider extends ChangeNotifier {
   selectedDrawerIndex = 0;
-  userProfileResponse?: UserProfileResponse;
+  userProfileResponse: UserProfileResponse | null = null;
   status: RequestStatus = Status.Uninitialized;
   /** Why the last load failed; the profile record has no message of its own. */
   failureMessage = '';
+  /** How the last load failed, for the sentence the screen makes of the message. */
+  failure: CallFailure | undefined = undefined;
 
   setSelectedDrawerIndex(index: number): void {
     this.selectedDrawerIndex = index;
@@ -21,9 +26,10 @@ export class UserProfileProvider extends ChangeNotifier {
    * mistaken for the profile of whoever signed in before.
    */
   getUserProfile(): Promise<boolean> {
-    this.userProfileResponse = undefined;
+    this.userProfileResponse = null;
     this.failureMessage = '';
-    return callServer(this, {
+    this.failure = undefined;
+    return call(this, {
       endpoint: 'mobile/GetUserProfile',
       body: undefined,
       record: UserProfileResponse,
@@ -32,8 +38,9 @@ export class UserProfileProvider extends ChangeNotifier {
       succeeded: () => true,
       acceptedRoad: 'keepRecord',
       noAnswerRoad: 'keepRecord',
-      onFailure: (message) => {
+      onFailure: (message, failure) => {
         this.failureMessage = message;
+        this.failure = failure;
       },
     });
   }

@@ -1,5 +1,69 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Typography } from '@mui/material';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
+import { AcademicProfileProvider } from '@/providers/academic_profile_provider';
+import { DropdownProvider } from '@/providers/dropdown_provider';
+import { dismissKeyboard } from '@/utils/form';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { ByStatus } from '@/widgets/by_status';
+import { EditProfileFrame, FormCard, useSaveGuard } from '@/widgets/edit_profile_frame';
+import { failureMessage } from '@/widgets/failure_message';
+import { MultilineDropdownButtonFormField } from '@/widgets/multiline_dropdown_button_form_field';
+import { useSnackBar } from '@/widgets/snack_bar';
+import { StaffTextFields, type StaffTexts, staffTextNames, staffTextsOf } from '@/widgets/staff_text_fields';
+import { SubmitButton } from '@/widgets/submit_button';
 
+/**
+ * The academic changes names, contact and institution. The form shows at once, from the profile
+ * the holder has; the page beneath fetched it.
+ */
 export function AcademicEditProfilePage() {
-  return <PlaceholderPage name="AcademicEditProfilePage" />;
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const provider = useProvider(AcademicProfileProvider);
+  const dropdowns = useProvider(DropdownProvider);
+  const snackBar = useSnackBar();
+  const { saving, guard } = useSaveGuard();
+  const form = useForm<StaffTexts>({ defaultValues: staffTextsOf(provider) });
+  useAfterFirstFrame(() => dropdowns.getAcademicInstitition());
+
+  const insertAcademic = () =>
+    guard(async () => {
+      const texts = form.getValues();
+      for (const name of staffTextNames) provider.setField(name, texts[name]);
+      if (!(await form.trigger())) return;
+      dismissKeyboard();
+      if (await provider.insertAcademic()) MyNavigator.goBack(nav);
+      else snackBar.show(failureMessage(provider.insertAcademicResponse), Constants.snackBarDuration);
+    });
+
+  return (
+    <EditProfileFrame title="profile_edit_button">
+      <FormCard onSubmit={() => void insertAcademic()}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+          {t('profile_information')}
+        </Typography>
+        <StaffTextFields control={form.control} academic />
+        <ByStatus status={dropdowns.statusAcademicInstitutions}>
+          {() => (
+            <MultilineDropdownButtonFormField
+              hint={t('university_representative_academic_institution_name')}
+              items={(dropdowns.academicInstitutionResponse?.result ?? []).map((i) => ({
+                value: i.aCADEMICINSTITUTIONID ?? -1,
+                label: i.aCADEMICINSTITUTIONNAMEEN ?? '',
+              }))}
+              value={provider.aCADEMICINSTITUTIONID}
+              onChanged={(id) => {
+                dropdowns.selectedAcademicInstitutionID = id;
+                provider.setField('aCADEMICINSTITUTIONID', id);
+              }}
+            />
+          )}
+        </ByStatus>
+        <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
+      </FormCard>
+    </EditProfileFrame>
+  );
 }

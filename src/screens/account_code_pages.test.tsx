@@ -139,13 +139,57 @@ describe('account code pages', () => {
       expect(screen.getByRole('button', { name: t(button) })).toBeEnabled();
     });
 
-    it('shows an empty snack bar for a refusal without a message', async () => {
+    it('says in a sentence that a refusal without a message was not accepted', async () => {
       const values = await accepted(standIn);
       const { user } = await open(page, button);
       for (const [i, [label]] of fields.entries()) await user.type(fieldOf(label), values[i]);
       standIn.server.fail(endpoint, { kind: 'status', status: 200, body: '{"Result":null,"Success":false}' });
       await user.click(screen.getByRole('button', { name: t(button) }));
-      await waitFor(() => expect(snackBarText()).toBe(''));
+      await waitFor(() => expect(snackBarText()).toBe(t('failure_refused_without_reason')));
+    });
+  });
+
+  describe.each([
+    {
+      page: 'ForgotPasswordPage',
+      said: () => i18n.t('forgot_password_code_sent', { email: 'student@demo.gr' }),
+      next: () => screen.findByRole('button', { name: t('reset_password_request') }),
+    },
+    {
+      page: 'ResetPasswordPage',
+      said: () => t('reset_password_done'),
+      next: () => screen.findByText('sign-in page'),
+    },
+    {
+      page: 'ActivateAccountPage',
+      said: () => t('activate_account_done'),
+      next: () => screen.findByText('sign-in page'),
+    },
+  ] as const)('$page after success', ({ page, said, next }) => {
+    const { button, fields, accepted } = cases.find((c) => c.page === page) as PageCase;
+
+    it('confirms on the page that opens next, for 4 seconds', async () => {
+      const values = await accepted(standIn);
+      const { user } = await open(page, button);
+      for (const [i, [label]] of fields.entries()) await user.type(fieldOf(label), values[i]);
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      await user.click(screen.getByRole('button', { name: t(button) }));
+      await next();
+      expect(snackBarText()).toBe(said());
+      await act(() => vi.advanceTimersByTimeAsync(3700));
+      expect(snackBarText()).toBe(said());
+    });
+  });
+
+  describe('ResetPasswordPage opened from the forgotten-password page', () => {
+    it('starts with the address the user typed there', async () => {
+      const { user } = await open('ForgotPasswordPage', 'forgot_password_request_code');
+      await user.type(fieldOf('login_email_label'), 'student@demo.gr');
+      await user.click(screen.getByRole('button', { name: t('forgot_password_request_code') }));
+      await screen.findByRole('button', { name: t('reset_password_request') });
+      const [, onReset] = screen.getAllByLabelText(t('login_email_label'), { selector: 'input' });
+      expect(onReset).toHaveValue('student@demo.gr');
+      expect(screen.getByLabelText(t('reset_password_code'), { selector: 'input' })).toHaveValue('');
     });
   });
 

@@ -1,5 +1,6 @@
 import EmailIcon from '@mui/icons-material/Email';
 import LockOutlined from '@mui/icons-material/LockOutlined';
+import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useProvider } from '@/app/registry_hooks';
 import { ActivateAccountProvider } from '@/providers/activate_account_provider';
@@ -7,15 +8,18 @@ import { Status } from '@/providers/base/status';
 import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
+import { showSnackBar } from '@/widgets/app_snack_bar';
+import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 const rules = { email: emailRule, code: required() };
 
 /** Activates a new account with the code from the activation mail, then leads to the sign-in page. */
 export function ActivateAccountPage() {
+  const { t } = useTranslation();
   const provider = useProvider(ActivateAccountProvider);
   const nav = useNavigator();
-  const form = useForm(rules);
+  const form = useForm(rules, { email: provider.carriedEmail });
   const snackBar = useSnackBar();
 
   const onActivatePressed = async () => {
@@ -24,9 +28,11 @@ export function ActivateAccountPage() {
     dismissKeyboard();
     if (await provider.activateAccount(email, code)) {
       form.reset();
+      // Said over the sign-in page that takes this one's place.
+      showSnackBar(t('activate_account_done'), Constants.snackBarDurationLong * 1000);
       MyNavigator.goToLogin(nav);
     } else {
-      snackBar.show(provider.activateAccountResponse?.message, Constants.snackBarDuration);
+      snackBar.show(failureMessage(provider.activateAccountResponse), Constants.snackBarDuration);
     }
   };
 

@@ -1,5 +1,79 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
+import { Status } from '@/providers/base/status';
+import { CoordinatorProfileProvider, coordinatorWeightFields } from '@/providers/coordinator_profile_provider';
+import { dismissKeyboard } from '@/utils/form';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { weightsAddUpTo100 } from '@/utils/weights';
+import { EditProfileFrame, FormCard, ProgressCard, useSaveGuard } from '@/widgets/edit_profile_frame';
+import { failureMessage } from '@/widgets/failure_message';
+import { useSnackBar } from '@/widgets/snack_bar';
+import { StaffTextFields, type StaffTexts, staffTextNames, staffTextsOf } from '@/widgets/staff_text_fields';
+import { SubmitButton } from '@/widgets/submit_button';
+import { WeightsBlock } from '@/widgets/weights_block';
 
+/** The coordinator changes names, contact and the four weights, which must add up to 100. */
 export function CoordinatorEditProfilePage() {
-  return <PlaceholderPage name="CoordinatorEditProfilePage" />;
+  const provider = useProvider(CoordinatorProfileProvider);
+  const { saving, guard } = useSaveGuard();
+  useAfterFirstFrame(() => provider.getCoordinatorsResponse());
+  const status = provider.statusCoordinatorProfileResponse;
+  return (
+    <EditProfileFrame title="profile_edit_button" background>
+      {status === Status.Loading && !saving ? (
+        <ProgressCard />
+      ) : status === Status.Loaded || saving ? (
+        <CoordinatorForm provider={provider} saving={saving} guard={guard} />
+      ) : null}
+    </EditProfileFrame>
+  );
+}
+
+interface FormProps {
+  provider: CoordinatorProfileProvider;
+  saving: boolean;
+  guard: ReturnType<typeof useSaveGuard>['guard'];
+}
+
+function CoordinatorForm({ provider, saving, guard }: FormProps) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const snackBar = useSnackBar();
+  // Built when the card is: the texts start from the edit fields of that moment.
+  const form = useForm<StaffTexts>({ defaultValues: staffTextsOf(provider) });
+
+  const updateCoordinatorProfile = () =>
+    guard(async () => {
+      const texts = form.getValues();
+      for (const name of staffTextNames) provider.setField(name, texts[name]);
+      if (!(await form.trigger())) return;
+      dismissKeyboard();
+      if (!weightsAddUpTo100(coordinatorWeightFields.map((f) => provider[f]))) {
+        snackBar.show(t('coordinator_edit_profile_weight_hint'), Constants.snackBarDuration);
+        return;
+      }
+      const saved = await provider.insertCoordinators();
+      if (saved) MyNavigator.goBack(nav);
+      // After the page has closed the message shows over the page beneath.
+      snackBar.show(
+        saved ? provider.insertCoordinatorResponse?.message : failureMessage(provider.insertCoordinatorResponse),
+        Constants.snackBarDuration,
+      );
+    });
+
+  const weights = coordinatorWeightFields.map((f) => provider[f]) as [
+    number | null,
+    number | null,
+    number | null,
+    number | null,
+  ];
+  return (
+    <FormCard onSubmit={() => void updateCoordinatorProfile()}>
+      <StaffTextFields control={form.control} />
+      <WeightsBlock values={weights} onChange={(i, value) => provider.setField(coordinatorWeightFields[i], value)} />
+      <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
+    </FormCard>
+  );
 }

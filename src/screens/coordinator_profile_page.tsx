@@ -1,5 +1,38 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Divider, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
+import { CoordinatorProfileProvider } from '@/providers/coordinator_profile_provider';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { CaptionRow, joinNames, ProfileView, WeightRows } from '@/widgets/profile_card';
 
+/** The coordinator's profile card with the four weights for ranking students. */
 export function CoordinatorProfilePage() {
-  return <PlaceholderPage name="CoordinatorProfilePage" />;
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const provider = useProvider(CoordinatorProfileProvider);
+  useAfterFirstFrame(() => provider.getCoordinatorsResponse());
+  const record = provider.coordinatorProfileResponse?.result;
+  return (
+    <ProfileView
+      status={provider.statusCoordinatorProfileResponse}
+      onEdit={() => MyNavigator.goToCoordinatorEditProfile(nav)}
+      name={joinNames(record?.fIRSTNAME, record?.mIDDLENAME, record?.lASTNAME)}
+      email={record?.eMAIL}
+    >
+      <CaptionRow value={record?.tELEPHONE} caption="profile_telephone" />
+      <Divider />
+      <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
+        {t('coordinator_profile_title')}
+      </Typography>
+      <Divider />
+      <WeightRows
+        weights={[
+          record?.wEIGHTGPA,
+          record?.wEIGHTPERSONALENDORSEMENTS,
+          record?.wEIGHTSKILLSENDORSEMENTS,
+          record?.wEIGHTPREVIOUSPROJECTS,
+        ]}
+      />
+    </ProfileView>
+  );
 }

@@ -1,5 +1,34 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { useAfterFirstFrame, useLookup } from '@/app/registry_hooks';
+import { IntershipProvider } from '@/providers/intership_provider';
+import { NotificationsProvider } from '@/providers/notifications_provider';
+import { StudentProfileProvider } from '@/providers/student_profile_provider';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { HomeInternshipsCard } from '@/widgets/home_cards/home_internships_card';
+import { HomeNotificationsCard } from '@/widgets/home_cards/home_notifications_card';
+import { HomePageFrame } from '@/widgets/home_cards/home_page_frame';
+import { StudentHomeProfile } from '@/widgets/home_cards/home_profile_card';
 
+/** The student's home: profile, notifications and applications, each card filled by its own load. */
 export function DashboardStudPage() {
-  return <PlaceholderPage name="DashboardStudPage" />;
+  const nav = useNavigator();
+  const profile = useLookup(StudentProfileProvider);
+  const notifications = useLookup(NotificationsProvider);
+  const interships = useLookup(IntershipProvider);
+  useAfterFirstFrame(() => {
+    void profile.getStudent();
+    void notifications.getNotificationsResponse();
+    // No argument: no filter another page left behind goes with the call.
+    void interships.listStudentApplication();
+  });
+  const intershipPressed = (id: number) => {
+    interships.setSelectedIntershipID(id);
+    MyNavigator.goToStudentInternshipDetails(nav);
+  };
+  return (
+    <HomePageFrame>
+      <StudentHomeProfile onEdit={() => MyNavigator.goToStudentEditProfile(nav)} />
+      <HomeNotificationsCard />
+      <HomeInternshipsCard list="applications" onOpen={intershipPressed} />
+    </HomePageFrame>
+  );
 }

@@ -1,7 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from '@/app';
+import { Constants } from '@/app/constants';
 import { RegistryScope } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { Registry } from '@/providers/registry';
@@ -35,12 +36,18 @@ describe('first screens', () => {
       ['opens the sign-in page once the introduction was seen', true, 'LoginPage'],
     ])('%s, a second later, in place of itself', async (_, seen, page) => {
       if (seen) await Prefs.setBool('first_run', true);
-      const { navigator, top } = start();
-      expect(screen.getByTestId('splash-screen')).toHaveTextContent(t('project_cofunded'));
-      await new Promise((r) => setTimeout(r, 600));
-      expect(top()).toBe(SplashScreen);
-      await waitFor(() => expect(top()).toBe(page), { timeout: 1500 });
-      expect(navigator.depth).toBe(1);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const { navigator, top } = start();
+        expect(screen.getByTestId('splash-screen')).toHaveTextContent(t('project_cofunded'));
+        act(() => vi.advanceTimersByTime(Constants.splashScreenDuration * 1000 - 1));
+        expect(top()).toBe(SplashScreen);
+        act(() => vi.advanceTimersByTime(1));
+        expect(top()).toBe(page);
+        expect(navigator.depth).toBe(1);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

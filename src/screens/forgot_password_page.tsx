@@ -1,30 +1,39 @@
 import EmailIcon from '@mui/icons-material/Email';
+import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
-import { useProvider } from '@/app/registry_hooks';
+import { useLookup, useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { ForgotPasswordProvider } from '@/providers/forgot_password_provider';
+import { ResetPasswordProvider } from '@/providers/reset_password_provider';
 import { emailRule, useForm } from '@/utils/form';
-import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
+import { showSnackBar } from '@/widgets/app_snack_bar';
+import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 const rules = { email: emailRule };
 
 /** Asks for a password reset code for the account's e-mail address. */
 export function ForgotPasswordPage() {
+  const { t } = useTranslation();
   const provider = useProvider(ForgotPasswordProvider);
   const nav = useNavigator();
   const form = useForm(rules);
   const snackBar = useSnackBar();
+  const resetPassword = useLookup(ResetPasswordProvider);
+  usePreloadPages('ResetPasswordPage');
 
   const onRequestCodePressed = async () => {
     const { email } = form.save();
     if (!form.validate()) return;
     if (await provider.requestCode(email)) {
       form.reset();
+      resetPassword.carryEmail(email);
+      showSnackBar(t('forgot_password_code_sent', { email }), Constants.snackBarDurationLong * 1000);
       MyNavigator.goToResetPassword(nav);
     } else {
-      snackBar.show(provider.forgotPasswordResponse?.message, Constants.snackBarDuration);
+      snackBar.show(failureMessage(provider.forgotPasswordResponse), Constants.snackBarDuration);
     }
   };
 

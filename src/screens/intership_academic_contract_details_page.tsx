@@ -1,5 +1,27 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { useLookup } from '@/app/registry_hooks';
+import { IntershipProvider } from '@/providers/intership_provider';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { ContractDetailsPage } from '@/widgets/contracts/contract_details';
+import { PageAppBar } from '@/widgets/contracts/page_app_bar';
 
+/** One contract of a student's or an academic's list, with the signed-in party's signature. */
 export function IntershipAcademicContractDetailsPage() {
-  return <PlaceholderPage name="IntershipAcademicContractDetailsPage" />;
+  const lookup = useLookup(IntershipProvider);
+  const nav = useNavigator();
+  return (
+    <ContractDetailsPage
+      title="intership_contracts_title"
+      appBar={
+        <PageAppBar
+          title="intership_contracts_title"
+          onBack={() => {
+            // Back to the list of every contract the user holds, as the list page loads it.
+            lookup.setSelectedIntershipID(-1);
+            void lookup.listIntershipContract();
+            MyNavigator.goBack(nav);
+          }}
+        />
+      }
+    />
+  );
 }

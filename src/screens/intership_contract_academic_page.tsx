@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { ContractListPage } from '@/widgets/contracts/contract_list_page';
 
+/** The contracts the signed-in academic supervises: a body of the home shell. */
 export function IntershipContractAcademicPage() {
-  return <PlaceholderPage name="IntershipContractAcademicPage" />;
+  return <ContractListPage kind="academic" />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { ContractListPage } from '@/widgets/contracts/contract_list_page';
 
+/** The signed-in student's contracts: a body of the home shell. */
 export function IntershipContractStudentPage() {
-  return <PlaceholderPage name="IntershipContractStudentPage" />;
+  return <ContractListPage kind="student" />;
 }

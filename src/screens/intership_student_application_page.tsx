@@ -1,5 +1,179 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Box } from '@mui/material';
+import type { JSX } from 'react';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
+import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
+import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
+import { IntershipProvider } from '@/providers/intership_provider';
+import { studentApplicationFilters } from '@/providers/intership_search_filters';
+import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { dismissKeyboard } from '@/utils/form';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { Background } from '@/widgets/background';
+import { IntershipAction, type IntershipActionKind } from '@/widgets/intership_actions';
+import { IntershipCard, IntershipList } from '@/widgets/intership_card';
+import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
+import { idFilterOf } from '@/widgets/intership_texts';
+import { studentChangeRunning } from './intership_student_page';
 
+/** The side-menu entry of the student's contracts page. */
+export const studentContractsEntry = 17;
+
+export interface StudentApplicationsKind {
+  /** The internship status the page lists when none is chosen. */
+  pageStatus: number;
+  items: readonly (readonly [string, string])[];
+  statusText: (interships: IntershipProvider) => string;
+}
+
+const applications: StudentApplicationsKind = {
+  pageStatus: Constants.intershipPublished,
+  items: [
+    ['2', 'intership_status_published'],
+    ['3', 'intership_status_awaiting'],
+  ],
+  statusText: (p) => p.getStudentIntershipStatusAsString(),
+};
+
+export const placements: StudentApplicationsKind = {
+  pageStatus: Constants.intershipInProgress,
+  items: [
+    ['4', 'intership_status_inprogress'],
+    ['5', 'intership_status_completed'],
+  ],
+  statusText: (p) => p.getStudentPlacementStatusAsString(),
+};
+
+/** The student's applications to internships that are published or awaiting decisions. */
 export function IntershipStudentApplicationPage() {
-  return <PlaceholderPage name="IntershipStudentApplicationPage" />;
+  return <StudentApplicationsView kind={applications} />;
+}
+
+/** Applications and placements are one page with its own status items. */
+export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKind }) {
+  const interships = useProvider(IntershipProvider);
+  const lookup = useLookup(IntershipProvider);
+
+  // Every call of this page sends the status its drop-down shows, and the drop-down shows the page's
+  // status again afterwards (the state holder resets the filters when a list ends).
+  const list = async () => {
+    lookup.setStatusInterhip(Number(kind.statusText(lookup)));
+    await lookup.listStudentApplication(studentApplicationFilters);
+    lookup.setStatusInterhip(kind.pageStatus);
+  };
+
+  useAfterFirstFrame(async () => {
+    lookup.setStatusInterhip(kind.pageStatus);
+    await list();
+  });
+
+  const searchApplications = async ({ keyword, id }: FilterFormValues) => {
+    lookup.setKeyword(keyword);
+    lookup.setInternshipID(idFilterOf(id));
+    dismissKeyboard();
+    await list();
+  };
+
+  const chooseStatus = (value: string) => {
+    const chosen = Number.parseInt(value, 10);
+    lookup.setStatusInterhip(Number.isInteger(chosen) ? chosen : kind.pageStatus);
+  };
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Background />
+      <IntershipFilterForm
+        withKeyword
+        status={{ items: kind.items, value: kind.statusText(interships), onChange: chooseStatus }}
+        onSearch={searchApplications}
+      />
+      <IntershipList
+        status={interships.status}
+        records={interships.intershipStudentApplicationresponse?.result}
+        keyOf={(r, i) => `${r.iNTERNSHIPID}-${r.aPPLICANTID}-${i}`}
+        card={(record) => <ApplicationCard record={record} onReload={list} />}
+      />
+    </Box>
+  );
+}
+
+function ApplicationCard({ record, onReload }: { record: IntershipStudentRecord; onReload: () => Promise<void> }) {
+  const interships = useProvider(IntershipProvider);
+  const lookup = useLookup(IntershipProvider);
+  const feedback = useLookup(FeedbackStudentProvider);
+  const profiles = useLookup(UserProfileProvider);
+  const nav = useNavigator();
+  const busy = studentChangeRunning(interships);
+  const id = record.iNTERNSHIPID ?? -1;
+
+  const change = async (run: () => Promise<boolean>) => {
+    if (studentChangeRunning(lookup)) return;
+    await run();
+    await onReload();
+  };
+  const buttons: Record<IntershipActionKind, JSX.Element> = {
+    apply: (
+      <IntershipAction
+        key="apply"
+        kind="apply"
+        busy={busy}
+        onPress={() => change(() => lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied))}
+      />
+    ),
+    remove: (
+      <IntershipAction
+        key="remove"
+        kind="remove"
+        busy={busy}
+        onPress={() =>
+          change(() =>
+            lookup.changeIntershipStudentApplicationStatus(
+              id,
+              record.aPPLICANTID ?? -1,
+              Constants.intershipApplicationRemoved,
+            ),
+          )
+        }
+      />
+    ),
+    feedback: (
+      <IntershipAction
+        key="feedback"
+        kind="feedback"
+        onPress={() => {
+          feedback.setSelectedInternshipID(id);
+          MyNavigator.goToFeedbackStudent(nav);
+        }}
+      />
+    ),
+    contracts: (
+      <IntershipAction
+        key="contracts"
+        kind="contracts"
+        onPress={() => profiles.setSelectedDrawerIndex(studentContractsEntry)}
+      />
+    ),
+  };
+
+  return (
+    <IntershipCard
+      record={record}
+      statusLabel={Constants.intershipApplicationStatusLabel(record.aPPLICATIONSTATUS)}
+      statusColor={Constants.getIntershipApplicationStatusColor(record.aPPLICATIONSTATUS)}
+      onOpen={() => {
+        lookup.setSelectedIntershipID(record.iNTERNSHIPID);
+        MyNavigator.goToStudentInternshipDetails(nav);
+      }}
+      actions={applicationButtons(record).map((kind) => buttons[kind])}
+    />
+  );
+}
+
+/** The card's buttons; the first rule that matches decides. */
+export function applicationButtons(record: IntershipStudentRecord): IntershipActionKind[] {
+  if (record.aPPLICATIONSTATUS === Constants.intershipApplicationRemoved) return [];
+  if ((record.aPPLICANTID ?? 0) < 1) return ['apply'];
+  if (record.sTATUS === Constants.intershipCompleted) return ['feedback', 'contracts'];
+  if (record.sTATUS === Constants.intershipInProgress) return ['contracts'];
+  return ['remove', 'contracts'];
 }

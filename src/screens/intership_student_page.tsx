@@ -1,5 +1,100 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Box } from '@mui/material';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
+import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
+import { Status } from '@/providers/base/status';
+import { IntershipProvider } from '@/providers/intership_provider';
+import { studentSearchFilters } from '@/providers/intership_search_filters';
+import { dismissKeyboard } from '@/utils/form';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { Background } from '@/widgets/background';
+import { IntershipAction } from '@/widgets/intership_actions';
+import { IntershipCard, IntershipList } from '@/widgets/intership_card';
+import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
+import { idFilterOf } from '@/widgets/intership_texts';
 
+/** The student's search of the published internships, with an apply or withdraw button per card. */
 export function IntershipStudentPage() {
-  return <PlaceholderPage name="IntershipStudentPage" />;
+  const interships = useProvider(IntershipProvider);
+  const nav = useNavigator();
+
+  // The search page has no status control: it sends only its own filters.
+  const list = () => interships.listStudentInterships(studentSearchFilters);
+
+  useAfterFirstFrame(list);
+
+  const searchInterships = async ({ keyword, id }: FilterFormValues) => {
+    interships.setKeyword(keyword);
+    interships.setInternshipID(idFilterOf(id));
+    dismissKeyboard();
+    await list();
+  };
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Background />
+      <IntershipFilterForm withKeyword onSearch={searchInterships} />
+      <IntershipList
+        status={interships.status}
+        records={interships.intershipStudentResponse?.result}
+        keyOf={(r, i) => r.iNTERNSHIPID ?? `row-${i}`}
+        card={(record) => (
+          <IntershipCard
+            record={record}
+            statusLabel={Constants.intershipApplicationStatusLabel(record.aPPLICATIONSTATUS)}
+            statusColor={Constants.getIntershipApplicationStatusColor(record.aPPLICATIONSTATUS)}
+            onOpen={() => {
+              interships.setSelectedIntershipID(record.iNTERNSHIPID);
+              MyNavigator.goToStudentInternshipDetails(nav);
+            }}
+            actions={<SearchCardButton record={record} onReload={list} />}
+          />
+        )}
+      />
+    </Box>
+  );
+}
+
+/** Whether an apply or a withdrawal is running: every such button gives way to progress meanwhile. */
+export function studentChangeRunning(interships: IntershipProvider): boolean {
+  return (
+    interships.statusStudentApplicationApply === Status.Loading ||
+    interships.statusStudentApplicationChange === Status.Loading
+  );
+}
+
+function SearchCardButton({ record, onReload }: { record: IntershipStudentRecord; onReload: () => Promise<boolean> }) {
+  const interships = useProvider(IntershipProvider);
+  const lookup = useLookup(IntershipProvider);
+  const busy = studentChangeRunning(interships);
+  const id = record.iNTERNSHIPID ?? -1;
+  if (record.aPPLICATIONSTATUS === Constants.intershipApplicationRemoved) return null;
+  if ((record.aPPLICANTID ?? 0) < 1) {
+    return (
+      <IntershipAction
+        kind="apply"
+        busy={busy}
+        onPress={async () => {
+          if (studentChangeRunning(lookup)) return;
+          await lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied);
+          await onReload();
+        }}
+      />
+    );
+  }
+  return (
+    <IntershipAction
+      kind="remove"
+      busy={busy}
+      onPress={async () => {
+        if (studentChangeRunning(lookup)) return;
+        await lookup.changeIntershipStudentApplicationStatus(
+          id,
+          record.aPPLICANTID ?? -1,
+          Constants.intershipApplicationRemoved,
+        );
+        await onReload();
+      }}
+    />
+  );
 }

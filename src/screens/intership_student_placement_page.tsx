@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { placements, StudentApplicationsView } from './intership_student_application_page';
 
+/** The student's placements: applications to internships in progress or completed. */
 export function IntershipStudentPlacementPage() {
-  return <PlaceholderPage name="IntershipStudentPlacementPage" />;
+  return <StudentApplicationsView kind={placements} />;
 }

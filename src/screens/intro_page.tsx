@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useProvider } from '@/app/registry_hooks';
 import { WalkThroughProvider } from '@/providers/walkthrough_provider';
+import { prefersReducedMotion } from '@/utils/motion';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Walkthrough } from '@/widgets/walkthrough';
 import onboarding1 from '../../resources/images/onboarding1.png';
@@ -120,6 +121,11 @@ function slideTo(el: HTMLElement | null, slide: Slide, current: { current: Slide
   }
   const from = el.scrollLeft;
   const to = slide.page * el.clientWidth;
+  if (prefersReducedMotion()) {
+    el.scrollLeft = to;
+    finish();
+    return;
+  }
   const start = performance.now();
   el.style.scrollSnapType = 'none';
   const step = (now: number) => {

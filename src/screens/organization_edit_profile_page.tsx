@@ -1,5 +1,111 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
+import { Status } from '@/providers/base/status';
+import { DropdownProvider } from '@/providers/dropdown_provider';
+import { OrganizationProfileProvider, organizationWeightFields } from '@/providers/organization_profile_provider';
+import { dismissKeyboard, emailRule, required } from '@/utils/form';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { weightsAddUpTo100 } from '@/utils/weights';
+import { EditProfileFrame, FormCard, ProgressCard, useSaveGuard } from '@/widgets/edit_profile_frame';
+import { failureMessage } from '@/widgets/failure_message';
+import { FormFieldsScope, useFormFields } from '@/widgets/multiline_dropdown_button_form_field';
+import { ProfileTextField } from '@/widgets/profile_text_field';
+import { useSnackBar } from '@/widgets/snack_bar';
+import { SubmitButton } from '@/widgets/submit_button';
+import { WeightsBlock } from '@/widgets/weights_block';
+import { OrganizationLists } from './register_organization_page/organization_lists';
 
+const textNames = [
+  'organizatioNNAME',
+  'website',
+  'email',
+  'telephone',
+  'address',
+  'city',
+  'posTCODE',
+  'comments',
+] as const;
+type Texts = Record<(typeof textNames)[number], string>;
+
+/** The organization changes its details, its four lists, comments and the weights, which must add up to 100. */
 export function OrganizationEditProfilePage() {
-  return <PlaceholderPage name="OrganizationEditProfilePage" />;
+  const provider = useProvider(OrganizationProfileProvider);
+  const dropdowns = useLookup(DropdownProvider);
+  const { saving, guard } = useSaveGuard();
+  useAfterFirstFrame(() => {
+    void dropdowns.getDistricts();
+    void dropdowns.getCountries();
+    void dropdowns.getOrganizationTypes();
+    void dropdowns.getIndustrySpecifications();
+    void provider.getOrganization();
+  });
+  return (
+    <EditProfileFrame title="profile_edit_button">
+      {provider.status === Status.Loading && !saving ? (
+        <ProgressCard />
+      ) : provider.status === Status.Loaded || saving ? (
+        <OrganizationForm provider={provider} saving={saving} guard={guard} />
+      ) : null}
+    </EditProfileFrame>
+  );
+}
+
+interface FormProps {
+  provider: OrganizationProfileProvider;
+  saving: boolean;
+  guard: ReturnType<typeof useSaveGuard>['guard'];
+}
+
+function OrganizationForm({ provider, saving, guard }: FormProps) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const snackBar = useSnackBar();
+  const lists = useFormFields();
+  // Built when the card is: the texts start from the edit fields of that moment.
+  const form = useForm<Texts>({
+    defaultValues: Object.fromEntries(textNames.map((n) => [n, provider[n] ?? ''])) as Texts,
+  });
+
+  const insertOrganization = () =>
+    guard(async () => {
+      const texts = form.getValues();
+      for (const name of textNames) provider.setField(name, texts[name]);
+      lists.save();
+      const textsValid = await form.trigger();
+      const listsValid = lists.validate();
+      if (!textsValid || !listsValid) return;
+      dismissKeyboard();
+      if (!weightsAddUpTo100(organizationWeightFields.map((f) => provider[f]))) {
+        snackBar.show(t('coordinator_edit_profile_weight_hint'), Constants.snackBarDuration);
+        return;
+      }
+      if (await provider.insertOrganization()) MyNavigator.goBack(nav);
+      else snackBar.show(failureMessage(provider.insertOrganizationResponse), Constants.snackBarDuration);
+    });
+
+  const weights = organizationWeightFields.map((f) => provider[f]) as [
+    number | null,
+    number | null,
+    number | null,
+    number | null,
+  ];
+  return (
+    <FormCard onSubmit={() => void insertOrganization()}>
+      <FormFieldsScope fields={lists}>
+        <ProfileTextField control={form.control} name="organizatioNNAME" label="organization_name" rule={required()} />
+        <ProfileTextField control={form.control} name="website" label="website" />
+        <ProfileTextField control={form.control} name="email" label="email" keyboard="email" rule={emailRule} />
+        <ProfileTextField control={form.control} name="telephone" label="telephone" keyboard="numeric" />
+        <ProfileTextField control={form.control} name="address" label="address" rule={required()} />
+        <ProfileTextField control={form.control} name="city" label="city" rule={required()} />
+        <ProfileTextField control={form.control} name="posTCODE" label="post_code" />
+        <OrganizationLists provider={provider} showProfile />
+        <ProfileTextField control={form.control} name="comments" label="comments" lines={4} />
+        <WeightsBlock values={weights} onChange={(i, value) => provider.setField(organizationWeightFields[i], value)} />
+        <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
+      </FormFieldsScope>
+    </FormCard>
+  );
 }

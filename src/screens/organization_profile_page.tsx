@@ -1,5 +1,33 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Divider } from '@mui/material';
+import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
+import { OrganizationProfileProvider } from '@/providers/organization_profile_provider';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { CaptionRow, ProfileView, WeightRows } from '@/widgets/profile_card';
 
+/** The organization's profile card with its four selection weights. */
 export function OrganizationProfilePage() {
-  return <PlaceholderPage name="OrganizationProfilePage" />;
+  const nav = useNavigator();
+  const provider = useProvider(OrganizationProfileProvider);
+  useAfterFirstFrame(() => provider.getOrganization());
+  const record = provider.getOrganizationResponse?.result;
+  return (
+    <ProfileView
+      status={provider.status}
+      onEdit={() => MyNavigator.goToOrganizationEditProfile(nav)}
+      name={record?.oRGANIZATIONNAME ?? ''}
+      email={record?.oRGANIZATIONTYPESORGANIZATIONTYPENAME}
+    >
+      <CaptionRow value={record?.aDDRESS} caption="address" />
+      <CaptionRow value={record?.iNDUSTRYCLASSIFICATIONDESCRIPTIONEN} caption="industry_classification" />
+      <Divider />
+      <WeightRows
+        weights={[
+          record?.wEIGHTGPA,
+          record?.wEIGHTPERSONALENDORSEMENTS,
+          record?.wEIGHTSKILLSENDORSEMENTS,
+          record?.wEIGHTPREVIOUSPROJECTS,
+        ]}
+      />
+    </ProfileView>
+  );
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '@/test/render_page';
 import { i18n } from '@/utils/i18n';
@@ -27,6 +27,7 @@ describe('ProfileCompletedPage', () => {
   it('puts the sign-in page in its own place', async () => {
     const { user, stack } = await open(false);
     await user.click(screen.getByRole('button', { name: t('profile_completed_button') }));
-    expect(stack()).toEqual([null, 'LoginPage']);
+    // The session ends first, as at sign-out.
+    await waitFor(() => expect(stack()).toEqual([null, 'LoginPage']));
   });
 });

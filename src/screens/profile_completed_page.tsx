@@ -1,5 +1,7 @@
 import { Box, Button, Card, CardContent, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import { useRegistry } from '@/app/registry_hooks';
+import { endSession } from '@/app/session';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountAppBar } from '@/widgets/account_page_frame';
 import success from '../../resources/images/success.png';
@@ -8,6 +10,7 @@ import success from '../../resources/images/success.png';
 export function ProfileCompletedPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
+  const registry = useRegistry();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AccountAppBar title="user_registration" />
@@ -26,7 +29,16 @@ export function ProfileCompletedPage() {
               {t('profile_completed_subtitle')}
             </Typography>
             <Divider />
-            <Button variant="contained" size="large" sx={{ color: '#fff' }} onClick={() => MyNavigator.goToLogin(nav)}>
+            <Button
+              variant="contained"
+              size="large"
+              sx={{ color: '#fff' }}
+              onClick={async () => {
+                // Back to sign-in as after a sign-out: the next user of this phone sees nothing of this one.
+                await endSession(registry);
+                MyNavigator.goToLogin(nav);
+              }}
+            >
               {t('profile_completed_button')}
             </Button>
           </CardContent>

@@ -1,5 +1,124 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Box, Card, CardContent, Divider, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useEndSessionWhenLeft } from '@/app/leave_session';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
+import { AcademicProfileProvider } from '@/providers/academic_profile_provider';
+import { DropdownProvider } from '@/providers/dropdown_provider';
+import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { dismissKeyboard, emailRule, required } from '@/utils/form';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { AccountAppBar } from '@/widgets/account_page_frame';
+import { ByStatus } from '@/widgets/by_status';
+import { failureMessage } from '@/widgets/failure_message';
+import { MultilineDropdownButtonFormField } from '@/widgets/multiline_dropdown_button_form_field';
+import { ProfileTextField } from '@/widgets/profile_text_field';
+import { useSnackBar } from '@/widgets/snack_bar';
+import { SubmitButton } from '@/widgets/submit_button';
 
+interface Texts {
+  fIRSTNAME: string;
+  mIDDLENAME: string;
+  lASTNAME: string;
+  eMAIL: string;
+  tELEPHONE: string;
+}
+
+/** An academic completes the registration: names, e-mail address, telephone and institution. */
 export function RegisterAcademicPage() {
-  return <PlaceholderPage name="RegisterAcademicPage" />;
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const provider = useLookup(AcademicProfileProvider);
+  const dropdowns = useProvider(DropdownProvider);
+  const email = useLookup(UserProfileProvider).userProfileResponse?.aSPNETEmail ?? '';
+  const snackBar = useSnackBar();
+  const form = useForm<Texts>({
+    defaultValues: { fIRSTNAME: '', mIDDLENAME: '', lASTNAME: '', eMAIL: email, tELEPHONE: '' },
+  });
+  // From the tap until the save and its reload are back, so that a second tap saves nothing twice.
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  useEndSessionWhenLeft();
+
+  useAfterFirstFrame(() => {
+    void dropdowns.getAcademicInstitition();
+  });
+
+  const insertAcademic = async () => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      const texts = form.getValues();
+      for (const field of Object.keys(texts) as (keyof Texts)[]) provider.setField(field, texts[field]);
+      if (!(await form.trigger())) return;
+      dismissKeyboard();
+      if (await provider.insertAcademic()) MyNavigator.goToProfileCompleted(nav);
+      else snackBar.show(failureMessage(provider.insertAcademicResponse), Constants.snackBarDuration);
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AccountAppBar title="user_registration" />
+      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', p: 2 }}>
+        <Card
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void insertAcademic();
+          }}
+        >
+          <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Typography variant="h6" component="h2">
+              {t('user_registration')}
+            </Typography>
+            <Divider />
+            <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
+              {t('profile_information')}
+            </Typography>
+            <ProfileTextField
+              control={form.control}
+              name="fIRSTNAME"
+              label="coordinator_edit_profile_name"
+              rule={required()}
+            />
+            <ProfileTextField control={form.control} name="mIDDLENAME" label="coordinator_edit_profile_middle_name" />
+            <ProfileTextField
+              control={form.control}
+              name="lASTNAME"
+              label="coordinator_edit_profile_last_name"
+              rule={required()}
+            />
+            <ProfileTextField control={form.control} name="eMAIL" label="email" keyboard="email" rule={emailRule} />
+            <ProfileTextField control={form.control} name="tELEPHONE" label="telephone" keyboard="numeric" />
+            <ByStatus status={dropdowns.statusAcademicInstitutions}>
+              {() => (
+                <MultilineDropdownButtonFormField
+                  hint={t('university_representative_academic_institution_name')}
+                  items={(dropdowns.academicInstitutionResponse?.result ?? []).map((i) => ({
+                    value: i.aCADEMICINSTITUTIONID ?? -1,
+                    label: i.aCADEMICINSTITUTIONNAMEEN ?? '',
+                  }))}
+                  value={dropdowns.selectedAcademicInstitutionID}
+                  onChanged={(id) => {
+                    dropdowns.selectedAcademicInstitutionID = id;
+                    provider.setField('aCADEMICINSTITUTIONID', id);
+                  }}
+                />
+              )}
+            </ByStatus>
+            <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
+          </CardContent>
+        </Card>
+      </Box>
+      {snackBar.element}
+    </Box>
+  );
 }

@@ -1,6 +1,7 @@
 import EmailIcon from '@mui/icons-material/Email';
 import Lock from '@mui/icons-material/Lock';
 import LockOutlined from '@mui/icons-material/LockOutlined';
+import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
@@ -8,15 +9,18 @@ import { ResetPasswordProvider } from '@/providers/reset_password_provider';
 import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
+import { showSnackBar } from '@/widgets/app_snack_bar';
+import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 const rules = { email: emailRule, code: required(), password: required(), confirmation: required() };
 
 /** Sets a new password with the mailed reset code; the two passwords go to the server as typed. */
 export function ResetPasswordPage() {
+  const { t } = useTranslation();
   const provider = useProvider(ResetPasswordProvider);
   const nav = useNavigator();
-  const form = useForm(rules);
+  const form = useForm(rules, { email: provider.carriedEmail });
   const snackBar = useSnackBar();
 
   const resetPasswordPressed = async () => {
@@ -25,9 +29,11 @@ export function ResetPasswordPage() {
     dismissKeyboard();
     if (await provider.resetPassword(email, code, password, confirmation)) {
       form.reset();
+      // Said over the sign-in page that takes this one's place.
+      showSnackBar(t('reset_password_done'), Constants.snackBarDurationLong * 1000);
       MyNavigator.goToLogin(nav);
     } else {
-      snackBar.show(provider.resetPasswordResponse?.message, Constants.snackBarDurationLong);
+      snackBar.show(failureMessage(provider.resetPasswordResponse), Constants.snackBarDurationLong);
     }
   };
 

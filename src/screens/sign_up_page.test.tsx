@@ -91,8 +91,12 @@ describe('SignUpPage', () => {
           confirmPassword: '   Kalimera24',
         });
         // The form stays beneath the activation page, filled as it was left.
-        const [beneath] = screen.getAllByLabelText(t('login_email_label'), { selector: 'input' });
+        await screen.findByRole('button', { name: t('activate_account') });
+        const [beneath, activation] = screen.getAllByLabelText(t('login_email_label'), { selector: 'input' });
         expect(beneath).toHaveValue('eleni.nikolaou@uoa.gr');
+        // The activation page says where the code went and asks for that address already filled in.
+        expect(activation).toHaveValue('eleni.nikolaou@uoa.gr');
+        expect(snackBarText()).toBe(i18n.t('sign_up_code_sent', { email: 'eleni.nikolaou@uoa.gr' }));
       },
     );
 

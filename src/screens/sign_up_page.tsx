@@ -4,12 +4,15 @@ import { Box, Card, CardContent, Checkbox, Link, Typography } from '@mui/materia
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
-import { useProvider } from '@/app/registry_hooks';
+import { useLookup, useProvider } from '@/app/registry_hooks';
+import { ActivateAccountProvider } from '@/providers/activate_account_provider';
 import { Status } from '@/providers/base/status';
 import { SignUpProvider } from '@/providers/sign_up_provider';
 import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
-import { MyNavigator, type Nav, useNavigator } from '@/utils/navigator';
+import { MyNavigator, type Nav, useNavigator, usePreloadPages } from '@/utils/navigator';
 import { AccountAppBar, AccountTextField } from '@/widgets/account_page_frame';
+import { showSnackBar } from '@/widgets/app_snack_bar';
+import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 
@@ -26,6 +29,8 @@ export function SignUpPage() {
   const nav = useNavigator();
   const form = useForm(rules);
   const snackBar = useSnackBar();
+  const activation = useLookup(ActivateAccountProvider);
+  usePreloadPages('ActivateAccountPage');
   const busy = provider.status === Status.Loading;
 
   const onRegisterPressed = async () => {
@@ -40,8 +45,11 @@ export function SignUpPage() {
     }
     if (!form.validate()) return;
     dismissKeyboard();
-    if (await provider.signUp()) MyNavigator.goToActivateAccount(nav);
-    else snackBar.show(provider.signUpResponse?.message, Constants.snackBarDuration);
+    if (await provider.signUp()) {
+      activation.carryEmail(saved.email);
+      showSnackBar(t('sign_up_code_sent', { email: saved.email }), Constants.snackBarDurationLong * 1000);
+      MyNavigator.goToActivateAccount(nav);
+    } else snackBar.show(failureMessage(provider.signUpResponse), Constants.snackBarDuration);
   };
 
   return (

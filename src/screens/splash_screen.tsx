@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useLookup } from '@/app/registry_hooks';
 import { WalkThroughProvider } from '@/providers/walkthrough_provider';
-import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
 import logo from '../../resources/images/logo.png';
 import partnerLogos from '../../resources/images/partner_logos.jpg';
 
@@ -13,6 +13,8 @@ export function SplashScreen() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const walkThrough = useLookup(WalkThroughProvider);
+
+  usePreloadPages('LoginPage', 'IntroPage');
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -31,7 +33,8 @@ export function SplashScreen() {
         <Box component="img" src={logo} alt="" sx={{ width: '55vw', maxWidth: 260 }} />
       </Box>
       <Box component="img" src={partnerLogos} alt="" sx={{ width: '100%', maxWidth: 420 }} />
-      <Typography variant="body2" sx={{ color: 'grey.600', textAlign: 'center', mt: 1, mb: 1 }}>
+      {/* Two lines kept free, as in the page painted before the script, so nothing moves when this takes over. */}
+      <Typography variant="body2" sx={{ color: 'grey.700', textAlign: 'center', mt: 1, mb: 1, minHeight: '2.86em' }}>
         {t('project_cofunded')}
       </Typography>
     </Box>

@@ -1,5 +1,31 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Divider, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
+import { StudentProfileProvider } from '@/providers/student_profile_provider';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { CaptionRow, joinNames, ProfileView, SkillChips } from '@/widgets/profile_card';
 
+/** The student's profile card: the last fetched record, never the edit fields. */
 export function StudentProfilePage() {
-  return <PlaceholderPage name="StudentProfilePage" />;
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const provider = useProvider(StudentProfileProvider);
+  useAfterFirstFrame(() => provider.getStudent());
+  const record = provider.getStudentResponse?.result;
+  return (
+    <ProfileView
+      status={provider.status}
+      onEdit={() => MyNavigator.goToStudentEditProfile(nav)}
+      name={joinNames(record?.fIRSTNAME, record?.lASTNAME)}
+      email={record?.eMAIL}
+    >
+      <CaptionRow value={record?.aCADEMICINSTITUTIONNAME} caption="student_profile_uni" />
+      <CaptionRow value={record?.aCADEMICPROGRAMSACADEMICPROGRAMNAME} caption="student_profile_program" />
+      <Divider />
+      <Typography variant="caption" color="text.secondary">
+        {t('student_skills')}
+      </Typography>
+      <SkillChips skills={record?.sKILLS} />
+    </ProfileView>
+  );
 }

@@ -1,5 +1,14 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { UniversityLiaisonProfileProvider } from '@/providers/university_liaison_profile_provider';
+import { StaffEditProfile } from '@/widgets/staff_edit_profile';
 
+/** The liaison officer changes names, contact and institution. */
 export function UniversityLiaisonEditProfilePage() {
-  return <PlaceholderPage name="UniversityLiaisonEditProfilePage" />;
+  return (
+    <StaffEditProfile
+      holder={UniversityLiaisonProfileProvider}
+      load={(p) => p.getUniversityLiaison()}
+      update={(p) => p.insertUniversityLiaison()}
+      answer={(p) => p.insertLiasonResponse}
+    />
+  );
 }

@@ -1,5 +1,30 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
+import { UniversityLiaisonProfileProvider } from '@/providers/university_liaison_profile_provider';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { CaptionRow, joinNames, ProfileView } from '@/widgets/profile_card';
 
+/** The liaison officer's profile card; the institution's name in the app's language. */
 export function UniversityLiaisonProfilePage() {
-  return <PlaceholderPage name="UniversityLiaisonProfilePage" />;
+  // Redrawn when the language changes: the institution's name follows it.
+  useTranslation();
+  const nav = useNavigator();
+  const provider = useProvider(UniversityLiaisonProfileProvider);
+  useAfterFirstFrame(() => provider.getUniversityLiaison());
+  const record = provider.getUniversityLiaisonResponse?.result;
+  const institution = Constants.isEnglish()
+    ? record?.aCADEMICINSTITUTIONSACADEMICINSTITUTIONNAMEEN
+    : record?.aCADEMICINSTITUTIONSACADEMICINSTITUTIONNAMEGR;
+  return (
+    <ProfileView
+      status={provider.status}
+      onEdit={() => MyNavigator.goToUniversityLiaisonEditProfile(nav)}
+      name={joinNames(record?.fIRSTNAME, record?.mIDDLENAME, record?.lASTNAME)}
+      email={record?.eMAIL}
+    >
+      <CaptionRow value={record?.tELEPHONE} caption="profile_telephone" />
+      <CaptionRow value={institution} caption="university_representative_academic_institution_name" />
+    </ProfileView>
+  );
 }

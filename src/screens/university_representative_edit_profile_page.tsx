@@ -1,5 +1,14 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { UniversityRepresentativeProfileProvider } from '@/providers/university_representative_profile_provider';
+import { StaffEditProfile } from '@/widgets/staff_edit_profile';
 
+/** The university representative changes names, contact and institution. */
 export function UniversityRepresentativeEditProfilePage() {
-  return <PlaceholderPage name="UniversityRepresentativeEditProfilePage" />;
+  return (
+    <StaffEditProfile
+      holder={UniversityRepresentativeProfileProvider}
+      load={(p) => p.getUniversityRepresentative()}
+      update={(p) => p.insertUniversityRepresentative()}
+      answer={(p) => p.insertRepresentativeResponse}
+    />
+  );
 }

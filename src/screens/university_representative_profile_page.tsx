@@ -1,5 +1,30 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
+import { UniversityRepresentativeProfileProvider } from '@/providers/university_representative_profile_provider';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { CaptionRow, joinNames, ProfileView } from '@/widgets/profile_card';
 
+/** The university representative's profile card; the institution's name in the app's language. */
 export function UniversityRepresentativeProfilePage() {
-  return <PlaceholderPage name="UniversityRepresentativeProfilePage" />;
+  // Redrawn when the language changes: the institution's name follows it.
+  useTranslation();
+  const nav = useNavigator();
+  const provider = useProvider(UniversityRepresentativeProfileProvider);
+  useAfterFirstFrame(() => provider.getUniversityRepresentative());
+  const record = provider.getUniversityRepresentativeResponse?.result;
+  const institution = Constants.isEnglish()
+    ? record?.aCADEMICINSTITUTIONSACADEMICINSTITUTIONNAMEEN
+    : record?.aCADEMICINSTITUTIONSACADEMICINSTITUTIONNAMEGR;
+  return (
+    <ProfileView
+      status={provider.status}
+      onEdit={() => MyNavigator.goToUniversityRepresentativeEditProfile(nav)}
+      name={joinNames(record?.fIRSTNAME, record?.mIDDLENAME, record?.lASTNAME)}
+      email={record?.eMAIL}
+    >
+      <CaptionRow value={record?.tELEPHONE} caption="profile_telephone" />
+      <CaptionRow value={institution} caption="university_representative_academic_institution_name" />
+    </ProfileView>
+  );
 }

@@ -1,8 +1,37 @@
+/**
+ * The one form module: every form of the app holds its values in react-hook-form and shows its fields
+ * through the field widgets of `@/widgets/form` (text, e-mail, password, code, number, date, drop-down,
+ * multi-select, check box, slider), each bound the same way: `form`, `name`, `label`, `rules`.
+ *
+ *   const form = useAppForm({ email: '', password: '', remember: false });
+ *   <FormTextField form={form} name="email" kind="email" label="login_email_label" rules={[emailRule]} />
+ *   <FormCheckboxField form={form} name="remember" label="login_remember_me" />
+ *   const onSubmit = () => {
+ *     const saved = form.save();          // 1. the values as typed go to the state holder…
+ *     provider.email = saved.email;
+ *     if (!form.validate()) return;       // 2. …then every field on screen shows its message, if any
+ *     void provider.signIn();
+ *   };
+ *
+ * Rules return a translation key (the field translates it) or null. Validation runs only when the
+ * page calls `validate()`, never on a change, and a message stays until the next validation; a field
+ * that is not on screen takes no part. This order (save, then validate, synchronously) is why the
+ * form does not use react-hook-form's `handleSubmit`, which validates first and asynchronously.
+ */
 import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  type DefaultValues,
+  type FieldPath,
+  type FieldPathByValue,
+  type FieldValues,
+  type PathValue,
+  type UseFormReturn,
+  useForm as useHookForm,
+} from 'react-hook-form';
 import { isValidEmail } from './email';
 
-/** A field rule: the translation key of its message, or null when the text passes. */
-export type Rule = (text: string) => string | null;
+/** A field rule: the translation key of its message, or null when the value passes. */
+export type Rule<V = string> = (value: V) => string | null;
 
 /** Empty means no character at all: a text of blanks passes. */
 export const required =
@@ -13,6 +42,87 @@ export const required =
 export const emailRule: Rule = (text) =>
   text === '' ? 'login_email_required' : isValidEmail(text) ? null : 'login_email_not_valid';
 
+/** A choice (drop-down, date, number, multi-select) that must be made. */
+export const requiredChoice =
+  (messageKey = 'field_required'): Rule<unknown> =>
+  (value) =>
+    value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0)
+      ? messageKey
+      : null;
+
+/** A number field's text that is not a number reads as NaN. */
+export const numberRule =
+  (messageKey = 'field_number_not_valid'): Rule<number | null> =>
+  (value) =>
+    value !== null && Number.isNaN(value) ? messageKey : null;
+
+export interface AppForm<V extends FieldValues> extends UseFormReturn<V> {
+  /** The values as typed, whatever the rules say. */
+  save(): V;
+  /** Runs the rules of every field on screen, shows their messages; true when none has one. */
+  validate(): boolean;
+  /** Back to the start values, without messages. */
+  clear(): void;
+  /** Used by the field widgets: a field's rules take part while it is on screen. */
+  joinRules(name: FieldPath<V>, rules: () => readonly Rule<never>[]): () => void;
+}
+
+export function useAppForm<V extends FieldValues>(defaultValues: DefaultValues<V>): AppForm<V> {
+  const methods = useHookForm<V>({ defaultValues, mode: 'onSubmit', reValidateMode: 'onSubmit' });
+  const joined = useRef(new Map<FieldPath<V>, Set<() => readonly Rule<never>[]>>());
+  const { getValues, setError, clearErrors, reset } = methods;
+
+  const extra = useMemo(
+    () => ({
+      save: () => structuredClone(getValues()) as V,
+      validate: () => {
+        let valid = true;
+        for (const [name, sources] of joined.current) {
+          const value = getValues(name) as never;
+          let message: string | null = null;
+          for (const rules of sources) {
+            for (const rule of rules()) {
+              message = (rule as Rule<unknown>)(value);
+              if (message) break;
+            }
+            if (message) break;
+          }
+          if (message) {
+            valid = false;
+            setError(name, { type: 'rule', message });
+          } else {
+            clearErrors(name);
+          }
+        }
+        return valid;
+      },
+      clear: () => reset(),
+      joinRules: (name: FieldPath<V>, rules: () => readonly Rule<never>[]) => {
+        let sources = joined.current.get(name);
+        if (!sources) {
+          sources = new Set();
+          joined.current.set(name, sources);
+        }
+        sources.add(rules);
+        return () => {
+          sources.delete(rules);
+          if (sources.size === 0) joined.current.delete(name);
+          clearErrors(name);
+        };
+      },
+    }),
+    [getValues, setError, clearErrors, reset],
+  );
+  // Not memoised: react-hook-form hands out a new `formState` on each render.
+  return { ...methods, ...extra };
+}
+
+/** The names of `V` whose values are of type `T`. */
+export type FieldOf<V extends FieldValues, T> = FieldPathByValue<V, T>;
+export type ValueAt<V extends FieldValues, N extends FieldPath<V>> = PathValue<V, N>;
+
+// --- Text forms of the account pages, as they were written before the field widgets ------------
+
 export interface FieldBinding {
   value: string;
   onChange: (event: { target: { value: string } }) => void;
@@ -21,45 +131,45 @@ export interface FieldBinding {
 }
 
 /**
- * The state of a form page: texts typed, and the messages of its last
- * validation, which (as on a phone form) runs only when the form is submitted.
+ * A form of texts only, one rule per field, bound through `field(name)`; the same form module
+ * underneath (`form` is its react-hook-form), for pages that hand the bindings to plain inputs.
  */
-export function useForm<K extends string>(rules: Record<K, Rule>) {
+export function useForm<K extends string>(rules: Record<K, Rule>, initial: Partial<Record<K, string>> = {}) {
   const names = useMemo(() => Object.keys(rules) as K[], [rules]);
-  const empty = useMemo(() => Object.fromEntries(names.map((n) => [n, ''])) as Record<K, string>, [names]);
-  const [values, setValues] = useState<Record<K, string>>(empty);
-  const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
-  const latest = useRef(values);
-  latest.current = values;
+  // Texts carried from the page before fill the fields once, when the page opens.
+  const [defaults] = useState(
+    () => ({ ...Object.fromEntries(names.map((n) => [n, ''])), ...initial }) as Record<K, string>,
+  );
+  const form = useAppForm<Record<K, string>>(defaults as DefaultValues<Record<K, string>>);
+  const values = form.watch() as Record<K, string>;
+  const { errors } = form.formState;
 
   const field = (name: K): FieldBinding => ({
-    value: values[name],
-    onChange: (event) => {
-      const value = event.target.value;
-      setValues((prev) => ({ ...prev, [name]: value }));
-    },
-    errorKey: errors[name] ?? null,
+    value: values[name] ?? '',
+    onChange: (event) => form.setValue(name as never, event.target.value as never),
+    errorKey: (errors[name]?.message as string | undefined) ?? null,
   });
 
-  /** The texts as typed, whatever the rules say. */
-  const save = useCallback((): Record<K, string> => ({ ...latest.current }), []);
+  const save = useCallback((): Record<K, string> => ({ ...form.getValues() }), [form]);
 
   const validate = useCallback((): boolean => {
-    const found: Partial<Record<K, string>> = {};
+    let valid = true;
     for (const name of names) {
-      const message = rules[name](latest.current[name]);
-      if (message) found[name] = message;
+      const message = rules[name](form.getValues(name as never) as string);
+      if (message) {
+        valid = false;
+        form.setError(name as never, { type: 'rule', message });
+      } else form.clearErrors(name as never);
     }
-    setErrors(found);
-    return Object.keys(found).length === 0;
-  }, [names, rules]);
+    return valid;
+  }, [names, rules, form]);
 
-  const reset = useCallback(() => {
-    setValues(empty);
-    setErrors({});
-  }, [empty]);
+  const reset = useCallback(
+    () => form.reset(Object.fromEntries(names.map((n) => [n, ''])) as Record<K, string>),
+    [form, names],
+  );
 
-  return { field, save, validate, reset };
+  return { field, save, validate, reset, form };
 }
 
 /** Takes the keyboard away from the focused field. */

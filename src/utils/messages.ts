@@ -4,3 +4,8 @@ import { i18n } from './i18n';
 export function unreadableAnswerMessage(): string {
   return i18n.t('server_answer_unreadable');
 }
+
+/** Written into the record of a call that got no answer within the time-out. */
+export function requestTimedOutMessage(): string {
+  return i18n.t('failure_timeout');
+}

@@ -1,4 +1,15 @@
-import { type ComponentType, createContext, Suspense, useContext, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
+import { isPageReady, preloadPages } from './lazy_page';
 
 /** Every page the app can open by name; the app's page table maps each to its component. */
 export type PageName =
@@ -153,6 +164,15 @@ function pageOf(pages: PageTable, name: PageName): ComponentType {
   return page;
 }
 
+/** Fetches, once the page is up, the chunks of the pages it is likely to open, so they open without a blank. */
+export function usePreloadPages(...names: PageName[]): void {
+  const table = useContext(PagesContext);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a screen's likely next pages are fixed; once is enough.
+  useEffect(() => {
+    void preloadPages(...names.flatMap((name) => table[name] ?? []));
+  }, [table]);
+}
+
 export function useNavigator(): Nav {
   const nav = useContext(RouteContext);
   if (!nav) throw new Error('useNavigator outside NavigatorView');
@@ -192,8 +212,45 @@ function cachedNav(controller: NavigatorController, key: number): Nav {
   return nav;
 }
 
-export function NavigatorView({ controller, pages = {} }: { controller: NavigatorController; pages?: PageTable }) {
-  const routes = useSyncExternalStore(controller.subscribe, controller.getRoutes, controller.getRoutes);
+/**
+ * The stack on screen follows the controller's, but a change waits until the
+ * chunks of its pages are in: the current page stays until the next can draw.
+ */
+function useShownRoutes(controller: NavigatorController, pages: PageTable): readonly Route[] {
+  const [shown, setShown] = useState(controller.getRoutes);
+  useLayoutEffect(() => {
+    const update = () => {
+      const next = controller.getRoutes();
+      const show = () => {
+        if (controller.getRoutes() === next) startTransition(() => setShown(next));
+      };
+      const components = next.flatMap((route) =>
+        typeof route.page === 'string' ? (pages[route.page] ?? []) : route.page,
+      );
+      if (components.every(isPageReady)) show();
+      else void preloadPages(...components).then(show);
+    };
+    update();
+    return controller.subscribe(update);
+  }, [controller, pages]);
+  return shown;
+}
+
+function Bare({ children }: { children: ReactNode }) {
+  return children;
+}
+
+export function NavigatorView({
+  controller,
+  pages = {},
+  frame: Frame = Bare,
+}: {
+  controller: NavigatorController;
+  pages?: PageTable;
+  /** Wraps every page on the stack (the app's error boundary). */
+  frame?: ComponentType<{ children: ReactNode }>;
+}) {
+  const routes = useShownRoutes(controller, pages);
   return (
     <PagesContext.Provider value={pages}>
       {routes.map((route, i) => {
@@ -208,9 +265,11 @@ export function NavigatorView({ controller, pages = {} }: { controller: Navigato
             style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#fff' }}
           >
             <RouteContext.Provider value={cachedNav(controller, route.key)}>
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              <Frame>
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </Frame>
             </RouteContext.Provider>
           </div>
         );

@@ -10,3 +10,18 @@ export function toPercent(fraction: number | null | undefined): number | null {
 export function toFraction(percent: number | null | undefined): number {
   return (percent ?? 0) * 0.01;
 }
+
+// Products like 0.29 * 100 land a hair off the intended value; six places remove that error
+// and no more, so a real fraction (0.255) is kept.
+const settle = (value: number) => Math.round(value * 1e6) / 1e6;
+
+/** A weight as a card shows it: percent cut to a whole number, "29%" for 0.29, "25%" for 0.255. */
+export function cardPercent(fraction: number | null | undefined): string {
+  if (fraction === null || fraction === undefined || !Number.isFinite(fraction)) return '';
+  return `${Math.trunc(settle(fraction * 100))}%`;
+}
+
+/** Whether four weights in percent add up to 100; an unset weight counts as the 0 its slider shows. */
+export function weightsAddUpTo100(percents: readonly (number | null | undefined)[]): boolean {
+  return settle(percents.reduce<number>((sum, p) => sum + (p ?? 0), 0)) === 100;
+}

@@ -1,10 +1,13 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
-import type { FormEvent, HTMLAttributes, ReactNode } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import type { FormEvent, ReactNode } from 'react';
+import type { FieldPathByValue, FieldValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import type { AppForm, Rule } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import logo from '../../resources/images/logo.png';
 import partnerLogos from '../../resources/images/partner_logos.jpg';
+import { FormTextField, TextFieldView, type TextKind } from './form';
 import { SubmitButton } from './submit_button';
 
 /** The app bar of the account pages: the title and a back arrow to the page beneath, when there is one. */
@@ -139,43 +142,31 @@ function PartnerBand({ natural, grow }: { natural: boolean; grow: object }) {
   );
 }
 
-export interface AccountTextFieldProps {
+export type AccountTextFieldProps<
+  V extends FieldValues = FieldValues,
+  N extends FieldPathByValue<V, string> = FieldPathByValue<V, string>,
+> = {
   /** Translation key of the label. */
   label: string;
   icon: ReactNode;
-  value: string;
-  onChange: (event: { target: { value: string } }) => void;
-  errorKey: string | null;
-  kind?: 'email' | 'password' | 'newPassword' | 'code';
-}
-
-const inputsOf: Record<NonNullable<AccountTextFieldProps['kind']>, Record<string, string>> = {
-  // A text field with the e-mail keyboard: the browser's e-mail field would rewrite the address.
-  email: { type: 'text', inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none', spellCheck: 'false' },
-  password: { type: 'password', autoComplete: 'current-password' },
-  newPassword: { type: 'password', autoComplete: 'new-password' },
-  // The code goes to the server exactly as typed, so the keyboard must not change its case.
-  code: { type: 'text', autoComplete: 'one-time-code', autoCapitalize: 'none', spellCheck: 'false' },
-};
+  kind?: TextKind;
+  autoComplete?: string;
+  reserveMessageLine?: boolean;
+} & (
+  | {
+      value: string;
+      onChange: (event: { target: { value: string } }) => void;
+      errorKey: string | null;
+    }
+  | { form: AppForm<V>; name: N; rules?: readonly Rule[] }
+);
 
 /** A form field with a leading icon, a floating label and its translated message under it. */
-export function AccountTextField({ label, icon, value, onChange, errorKey, kind = 'code' }: AccountTextFieldProps) {
-  const { t } = useTranslation();
-  const { type, ...input } = inputsOf[kind];
-  return (
-    <TextField
-      variant="standard"
-      fullWidth
-      label={t(label)}
-      type={type}
-      value={value}
-      onChange={onChange}
-      error={errorKey !== null}
-      helperText={errorKey === null ? undefined : t(errorKey)}
-      slotProps={{
-        htmlInput: input as HTMLAttributes<HTMLInputElement>,
-        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-      }}
-    />
-  );
+export function AccountTextField<V extends FieldValues, N extends FieldPathByValue<V, string>>(
+  props: AccountTextFieldProps<V, N>,
+) {
+  const { label, icon, kind = 'code', autoComplete, reserveMessageLine } = props;
+  const look = { label, icon, kind, autoComplete, reserveMessageLine };
+  if ('form' in props) return <FormTextField {...look} form={props.form} name={props.name} rules={props.rules} />;
+  return <TextFieldView {...look} value={props.value} onChange={props.onChange} errorKey={props.errorKey} />;
 }

@@ -5,7 +5,7 @@ import { ByStatus } from './by_status';
 
 export interface ReportCardProps {
   status: Status;
-  /** One title, or a figures card's two: the left one at the start, the right one at the end. */
+  /** One title, or a figures card's two: the left one at the start, the right one at the end; none, no title row. */
   title?: ReactNode;
   titleRight?: ReactNode;
   /** Built only once the status is Loaded. */
@@ -32,16 +32,18 @@ export function ReportCard({ status, title, titleRight, children, label }: Repor
       <ByStatus status={status} progressSx={{ display: 'flex', justifyContent: 'center' }}>
         {() => (
           <>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1 }}>
-              <Typography component="h2" sx={titleSx}>
-                {title}
-              </Typography>
-              {titleRight !== undefined && (
-                <Typography component="span" sx={{ ...titleSx, textAlign: 'end' }}>
-                  {titleRight}
+            {(title !== undefined || titleRight !== undefined) && (
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1 }}>
+                <Typography component="h2" sx={titleSx}>
+                  {title}
                 </Typography>
-              )}
-            </Box>
+                {titleRight !== undefined && (
+                  <Typography component="span" sx={{ ...titleSx, textAlign: 'end' }}>
+                    {titleRight}
+                  </Typography>
+                )}
+              </Box>
+            )}
             {children()}
           </>
         )}

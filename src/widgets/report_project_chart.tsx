@@ -32,7 +32,15 @@ export function ScaleDrawing({ geometry, width }: { geometry: ScaleGeometry; wid
       <rect data-part="tick" x={tick.x} y={tick.y} width={tick.width} height={tick.height} fill="#000000" />
       <rect data-part="bar" x={bar.x} y={bar.y} width={bar.width} height={bar.height} fill="#000000" />
       {labels.map((l) => (
-        <text key={l.text} x={l.x} y={l.y} dominantBaseline="hanging" fontFamily="Roboto" fontSize={14} fill="#000000">
+        <text
+          key={l.text}
+          x={l.x}
+          y={l.y}
+          dominantBaseline="hanging"
+          fontFamily="Roboto, Helvetica, Arial, sans-serif"
+          fontSize={14}
+          fill="#000000"
+        >
           {l.text}
         </text>
       ))}

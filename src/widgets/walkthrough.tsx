@@ -15,7 +15,10 @@ export interface WalkthroughProps {
 
 /** One page of the introduction; its slide-in plays each time the page is built anew. */
 export function Walkthrough({ title, content, image }: WalkthroughProps) {
-  const sliding = { animation: `${slideIn} 500ms ease-in-out both` };
+  const sliding = {
+    animation: `${slideIn} 500ms ease-in-out both`,
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+  };
   return (
     <Box
       sx={{

@@ -27,7 +27,7 @@ export function cookieJarClientFactory(folder: string): HttpClientFactory {
   return async (): Promise<HttpClient> => {
     const jar = await loadJar(folder);
     return {
-      async post(url, body) {
+      async post(url, body, signal) {
         const headers: Record<string, string> = {};
         const cookie = await jar.getCookieString(url);
         if (cookie) headers.Cookie = cookie;
@@ -37,7 +37,7 @@ export function cookieJarClientFactory(folder: string): HttpClientFactory {
           headers['Content-Type'] = 'application/json';
           if (body.kind === 'json') payload = body.text;
         }
-        const res = await fetch(url, { method: 'POST', headers, body: payload });
+        const res = await fetch(url, { method: 'POST', headers, body: payload, signal });
         for (const setCookie of res.headers.getSetCookie()) await jar.setCookie(setCookie, url);
         await saveJar(folder, jar);
         const bodyText = await res.text();
@@ -47,9 +47,10 @@ export function cookieJarClientFactory(folder: string): HttpClientFactory {
   };
 }
 
+// Only the file: a call still running from the last test may write the jar at the same moment, and a folder
+// being removed while a file appears in it fails with ENOTEMPTY.
 export async function clearCookieJar(folder: string): Promise<void> {
-  // A call of the last test may still be writing its jar beside the old one.
-  await rm(join(folder, 'cookies'), { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
+  await rm(jarFile(folder), { force: true });
 }
 
 export async function cookiesIn(folder: string, url: string): Promise<string> {

@@ -32,6 +32,14 @@ export class ChangeNotifier {
     return this.#generation;
   }
 
+  /**
+   * Whether a reset came since `generation` was read. Code that goes on after an await outside the
+   * call pattern checks it first: after a sign-out it must write nothing into the fresh state.
+   */
+  resetSince(generation: number): boolean {
+    return this.#generation !== generation;
+  }
+
   notifyListeners(): void {
     this.#version++;
     for (const listener of [...this.#listeners]) listener();
@@ -49,5 +57,34 @@ export class ChangeNotifier {
     for (const key of Object.keys(fresh)) self[key] = fresh[key];
     this.#generation++;
     this.notifyListeners();
+  }
+}
+
+/**
+ * Fields whose every write notifies, declared once each instead of a hand-written getter and setter:
+ *
+ *   declare selectedCountryID: number | null;       // the public field…
+ *   protected _selectedCountryID: number | null = null; // …kept in an own field, so the reset covers it
+ *   …
+ *   notifyingFields(DropdownProvider, ['selectedCountryID']);
+ *
+ * A write notifies also when the value is the one already held.
+ */
+export function notifyingFields<T extends ChangeNotifier>(
+  type: abstract new () => T,
+  names: readonly (keyof T & string)[],
+): void {
+  for (const name of names) {
+    const own = `_${name}`;
+    Object.defineProperty(type.prototype, name, {
+      configurable: true,
+      get(this: Record<string, unknown>) {
+        return this[own];
+      },
+      set(this: Record<string, unknown> & ChangeNotifier, value: unknown) {
+        this[own] = value;
+        this.notifyListeners();
+      },
+    });
   }
 }

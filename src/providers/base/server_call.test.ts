@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { defineEnvelope, defineRecord, type RecordType } from '@/models/record';
+import { setRequestTimeout } from '@/platform/http';
 import { cookiesIn } from '@/platform/node/cookie_jar_client';
 import { signInAs, useStandIn, watch } from '@/test/standin';
+import { i18n } from '@/utils/i18n';
+import { type CallFailure, failureOf } from './call_failure';
 import { ChangeNotifier } from './change_notifier';
 import { authStatuses, callServer } from './server_call';
 import { type AuthStatus, type RequestStatus, Status } from './status';
@@ -122,6 +125,67 @@ describe('callServer', () => {
     });
   });
 
+  describe('how it failed', () => {
+    it.each<[string, Parameters<typeof standIn.server.fail>[1], CallFailure]>([
+      ['a refusal', { kind: 'successFalse', message: 'Refused here.' }, { road: 'answer', status: 200 }],
+      ['an unreadable 200', { kind: 'invalidJson' }, { road: 'answer', status: 200 }],
+      ['204', { kind: 'status', status: 204 }, { road: 'answer', status: 204 }],
+      ['502 without a body', { kind: 'status', status: 502 }, { road: 'answer', status: 502 }],
+      ['a dropped connection', { kind: 'drop' }, { road: 'noAnswer' }],
+    ])('tells the record and onFailure of %s', async (_, failure, expected) => {
+      const heard: CallFailure[] = [];
+      const holder = new Holder();
+      standIn.server.fail(endpoint, failure);
+      await callServer(holder, {
+        endpoint,
+        body: { map: goodBody },
+        record: TextAnswer,
+        status: 'status',
+        response: 'answer',
+        onFailure: (_m, how) => heard.push(how),
+      });
+      expect(heard).toEqual([expected]);
+      expect(failureOf(holder.answer)).toEqual(expected);
+    });
+
+    it('leaves nothing of an earlier failure on the record of a later success', async () => {
+      const holder = new Holder();
+      standIn.server.fail(endpoint, { kind: 'status', status: 500 });
+      await holder.call();
+      await holder.call();
+      expect(holder.answer?.success).toBe(true);
+      expect(failureOf(holder.answer)).toBeUndefined();
+    });
+  });
+
+  describe('time-out', () => {
+    it('ends a call that gets no answer in time on the no-answer road, with its own message', async () => {
+      setRequestTimeout(150);
+      try {
+        const holder = new Holder();
+        const seen = watch(holder, 'status');
+        standIn.server.fail(endpoint, { kind: 'delay', ms: 3000 });
+        expect(await holder.call()).toBe(false);
+        expect(seen).toEqual([Status.Loading, Status.Uninitialized]);
+        expect(holder.answer).toEqual({ message: i18n.t('failure_timeout') });
+        expect(failureOf(holder.answer)).toEqual({ road: 'timeout' });
+      } finally {
+        setRequestTimeout(30_000);
+      }
+    });
+
+    it('lets an answer that comes within the time-out through', async () => {
+      setRequestTimeout(2000);
+      try {
+        const holder = new Holder();
+        standIn.server.fail(endpoint, { kind: 'delay', ms: 100 });
+        expect(await holder.call()).toBe(true);
+      } finally {
+        setRequestTimeout(30_000);
+      }
+    });
+  });
+
   describe('onFailure', () => {
     it.each([
       ['a refusal', { kind: 'successFalse', message: 'Refused here.' } as const, 'Refused here.'],
@@ -143,6 +207,32 @@ describe('callServer', () => {
         onFailure: (m) => heard.push(m),
       });
       expect(heard).toEqual([message]);
+    });
+  });
+
+  describe('atEnd', () => {
+    it.each([
+      ['success', undefined, true],
+      ['a refusal', { kind: 'successFalse' } as const, false],
+      ['204', { kind: 'status', status: 204 } as const, false],
+      ['500', { kind: 'status', status: 500, body: 'down' } as const, false],
+      ['no answer', { kind: 'drop' } as const, false],
+      ['an unreadable answer', { kind: 'invalidJson' } as const, false],
+    ])('runs once after %s, with the final status set and before the last notification', async (_, failure, ok) => {
+      const holder = new Holder();
+      if (failure) standIn.server.fail(endpoint, failure);
+      const order: string[] = [];
+      holder.addListener(() => order.push(`notify ${holder.status}`));
+      await callServer(holder, {
+        endpoint,
+        body: { map: goodBody },
+        record: TextAnswer,
+        status: 'status',
+        response: 'answer',
+        atEnd: (result) => order.push(`end ${result} ${holder.status}`),
+      });
+      const final = ok ? Status.Loaded : Status.Uninitialized;
+      expect(order).toEqual([`notify ${Status.Loading}`, `end ${ok} ${final}`, `notify ${final}`]);
     });
   });
 

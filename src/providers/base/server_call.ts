@@ -1,6 +1,15 @@
 import type { AnyTable, Envelope, RecordDef, RecordOf } from '@/models/record';
-import { createHttpClient, type HttpAnswer, type HttpBody, serverOrigin, statusTextOf } from '@/platform/http';
-import { unreadableAnswerMessage } from '@/utils/messages';
+import {
+  createHttpClient,
+  type HttpAnswer,
+  type HttpBody,
+  type HttpClient,
+  requestTimeout,
+  serverOrigin,
+  statusTextOf,
+} from '@/platform/http';
+import { requestTimedOutMessage, unreadableAnswerMessage } from '@/utils/messages';
+import { type CallFailure, noteFailure } from './call_failure';
 import type { ChangeNotifier } from './change_notifier';
 import { Status } from './status';
 
@@ -69,6 +78,11 @@ export interface CallOptions<H, R> {
   succeeded?: (record: R) => boolean;
   /** Runs after a successful answer is stored and before the call ends (calls that chain a second one). */
   beforeSuccessEnd?: () => Promise<void>;
+  /**
+   * Runs on every road once the final status is set and before the last notification, so that what
+   * it changes (a filter reset, a reload it starts) is heard in that same notification.
+   */
+  atEnd?: (ok: boolean) => void;
   /** The chained call drives this call's own status (a status shared by a save and its reload): leave it as it ended. */
   statusSetByChain?: boolean;
   /**
@@ -85,7 +99,7 @@ export interface CallOptions<H, R> {
   acceptedRoad?: 'writeStatusText' | 'keepRecord';
   noAnswerRoad?: 'newRecordWithMessage' | 'keepRecord';
   /** Hears the message of every failure road, also those that keep the held record (records without a message). */
-  onFailure?: (message: string) => void;
+  onFailure?: (message: string, failure: CallFailure) => void;
 }
 
 async function bodyOf(body: CallBody): Promise<HttpBody> {
@@ -102,6 +116,25 @@ export function decodeAnswer(text: string): unknown {
   let value: unknown = JSON.parse(text);
   if (typeof value === 'string') value = JSON.parse(value);
   return value;
+}
+
+class RequestTimedOut extends Error {}
+
+/** The post, ended on the no-answer road when nothing came back within the time-out. */
+async function postWithin(client: HttpClient, url: string, body: HttpBody): Promise<HttpAnswer> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimedOut());
+      abort.abort();
+    }, requestTimeout());
+  });
+  try {
+    return await Promise.race([client.post(url, body, abort.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function errorText(error: unknown): string {
@@ -139,8 +172,12 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     if (carriesMessage) record.message = message;
     return record;
   };
-  const end = async (ok: boolean, message = '', keepStatus = false): Promise<boolean> => {
-    if (!ok) options.onFailure?.(message);
+  const end = async (ok: boolean, message = '', failure?: CallFailure, keepStatus = false): Promise<boolean> => {
+    if (!ok) {
+      const how = failure ?? { road: 'answer', status: 200 };
+      noteFailure(fields[options.response], how);
+      options.onFailure?.(message, how);
+    }
     if (options.followUp) {
       if (!ok) setStatus(statuses.failure);
       await options.followUp();
@@ -149,6 +186,7 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
       return ok;
     }
     if (!keepStatus) setStatus(ok ? statuses.success : statuses.failure);
+    options.atEnd?.(ok);
     notify();
     return ok;
   };
@@ -159,13 +197,14 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
   let answer: HttpAnswer;
   try {
     const client = await createHttpClient();
-    answer = await client.post(options.url ?? apiUrl(options.endpoint ?? ''), await bodyOf(options.body));
+    answer = await postWithin(client, options.url ?? apiUrl(options.endpoint ?? ''), await bodyOf(options.body));
   } catch (error) {
     if (holder.generation !== generation) return false;
-    const message = errorText(error);
+    const timedOut = error instanceof RequestTimedOut;
+    const message = timedOut ? requestTimedOutMessage() : errorText(error);
     options.onTransportError?.(message);
     if (options.noAnswerRoad !== 'keepRecord') store(withMessage(message));
-    return end(false, message);
+    return end(false, message, { road: timedOut ? 'timeout' : 'noAnswer' });
   }
   // The state holder was reset (sign-out) while the call ran: this answer belongs to nobody now.
   if (holder.generation !== generation) return false;
@@ -187,7 +226,7 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     if (ok && options.beforeSuccessEnd) {
       await options.beforeSuccessEnd();
       if (holder.generation !== generation) return false;
-      return end(true, '', options.statusSetByChain === true);
+      return end(true, '', undefined, options.statusSetByChain === true);
     }
     if (ok && options.chained) {
       ok = await options.chained();
@@ -205,10 +244,34 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
       held.message = message;
       fields[options.response] = held;
     }
-    return end(false, message);
+    return end(false, message, { road: 'answer', status: answer.status });
   }
 
   options.onTransportError?.(answer.bodyText);
   store(withMessage(answer.bodyText));
-  return end(false, answer.bodyText);
+  return end(false, answer.bodyText, { road: 'answer', status: answer.status });
+}
+
+/** The names of `H`'s fields that hold a value of type `T` (a response field of another record type is not one). */
+export type FieldHolding<H, T> = { [K in keyof H]-?: [T] extends [H[K]] ? K : never }[keyof H] & string;
+/** The names of `H`'s status fields. */
+export type StatusField<H> = { [K in keyof H]-?: [H[K]] extends [Status] ? K : never }[keyof H] & string;
+
+export interface TypedCallOptions<H, R> extends Omit<CallOptions<H, R>, 'status' | 'response'> {
+  status: StatusField<H>;
+  response: FieldHolding<H, R | null>;
+}
+
+/**
+ * The call pattern with its field names checked against the holder's class. Inside a class `this`
+ * cannot be checked so (it stands for any subclass), so the class is named once, above it:
+ *
+ *   const call = callServerOf<LoginProvider>();
+ *   export class LoginProvider extends ChangeNotifier {
+ *     login() { return call(this, { endpoint, record: LoginResponse, status: 'status', response: 'loginResponse' }); }
+ *   }
+ */
+export function callServerOf<H extends ChangeNotifier>() {
+  return <R extends object>(holder: H, options: TypedCallOptions<H, R>): Promise<boolean> =>
+    callServer(holder, options as CallOptions<H, R>);
 }

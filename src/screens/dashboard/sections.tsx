@@ -198,7 +198,9 @@ function UniversityScales({ scales }: { scales: { name: string; value: number }[
               data-testid="university-scale"
               sx={{ display: 'flex', alignItems: 'center', minHeight: 50, mb: 0.5 }}
             >
-              <Typography sx={{ width: band, flexShrink: 0, fontSize: 11, pr: 0.5, overflowWrap: 'anywhere' }}>
+              <Typography
+                sx={{ width: band, flexShrink: 0, fontSize: 11, pr: 0.5, overflowWrap: 'break-word', hyphens: 'auto' }}
+              >
                 {s.name}
               </Typography>
               <Box sx={{ height: 50 }}>

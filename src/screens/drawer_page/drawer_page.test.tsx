@@ -110,7 +110,7 @@ describe('DrawerPage', () => {
       await screen.findByText('LoginPage');
       expect(navigator.depth).toBe(1);
       const profiles = registry.get(UserProfileProvider);
-      expect([profiles.userProfileResponse, profiles.selectedDrawerIndex]).toEqual([undefined, 0]);
+      expect([profiles.userProfileResponse, profiles.selectedDrawerIndex]).toEqual([null, 0]);
       expect([...device.secure.data.keys()]).toEqual([]);
       expect(device.prefs.data.get('remember_me')).toBe('false');
       expect(await cookiesIn(standIn.folder, `${standIn.origin}/QMX/api/`)).toBe('');

@@ -1,50 +1,32 @@
 import EmailIcon from '@mui/icons-material/Email';
 import LockIcon from '@mui/icons-material/Lock';
-import {
-  Box,
-  Button,
-  Checkbox,
-  FormControlLabel,
-  InputAdornment,
-  Snackbar,
-  TextField,
-  Typography,
-} from '@mui/material';
-import { type FormEvent, useState } from 'react';
+import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
+import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { LoginProvider } from '@/providers/login_provider';
-import { isValidEmail } from '@/utils/email';
+import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { AccountTextField } from '@/widgets/account_page_frame';
+import { showSnackBar } from '@/widgets/app_snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 import logo from '../../../resources/images/logo.png';
 import partnerLogos from '../../../resources/images/partner_logos.jpg';
 import { useSignIn } from './use_sign_in';
 
-interface FieldErrors {
-  email?: string;
-  password?: string;
-}
+const signInRules = { email: [emailRule], password: [required('login_password_required')] };
 
 /** Sign-in with e-mail address and password; signs in by itself when the user chose to stay signed in. */
 export function LoginPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const login = useProvider(LoginProvider);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const [snack, setSnack] = useState<{ key: number; message: string; seconds: number } | null>(null);
-  const showMessage = (message: string, seconds = Constants.snackBarDuration) =>
-    setSnack({ key: Date.now(), message, seconds });
+  const form = useAppForm({ email: '', password: '' });
+  const showMessage = (message: string, seconds = Constants.snackBarDuration) => showSnackBar(message, seconds * 1000);
   // The page stays beneath the shell: it must not keep the typed password there.
-  const clearForm = () => {
-    setEmail('');
-    setPassword('');
-    setErrors({});
-  };
+  const clearForm = () => form.clear();
   const { busy, signIn, signInRemembered } = useSignIn(showMessage, clearForm);
 
   useAfterFirstFrame(() => {
@@ -53,13 +35,9 @@ export function LoginPage() {
 
   const onSignInPressed = (event: FormEvent) => {
     event.preventDefault();
-    const found: FieldErrors = {};
-    if (email === '') found.email = t('login_email_required');
-    else if (!isValidEmail(email)) found.email = t('login_email_not_valid');
-    if (password === '') found.password = t('login_password_required');
-    setErrors(found);
-    if (found.email || found.password) return;
-    (document.activeElement as HTMLElement | null)?.blur();
+    const { email, password } = form.save();
+    if (!form.validate()) return;
+    dismissKeyboard();
     void signIn({ email, password });
   };
 
@@ -79,45 +57,24 @@ export function LoginPage() {
         <Typography variant="h5" component="h1" sx={{ fontWeight: 700, textAlign: 'center', mb: 1 }}>
           {t('login_title')}
         </Typography>
-        <TextField
-          variant="standard"
-          label={t('login_email_label')}
-          // Not type="email": the browser would quietly rewrite a non-ASCII domain to its ASCII form.
-          type="text"
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-          error={!!errors.email}
-          helperText={errors.email ?? ' '}
+        <AccountTextField
+          form={form}
+          name="email"
+          rules={signInRules.email}
+          label="login_email_label"
+          icon={<EmailIcon />}
+          kind="email"
           autoComplete="username"
-          slotProps={{
-            htmlInput: { inputMode: 'email', autoCapitalize: 'none', spellCheck: false },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <EmailIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
+          reserveMessageLine
         />
-        <TextField
-          variant="standard"
-          label={t('login_password_label')}
-          type="password"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-          error={!!errors.password}
-          helperText={errors.password ?? ' '}
-          autoComplete="current-password"
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <LockIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
+        <AccountTextField
+          form={form}
+          name="password"
+          rules={signInRules.password}
+          label="login_password_label"
+          icon={<LockIcon />}
+          kind="password"
+          reserveMessageLine
         />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' }}>
           <FormControlLabel
@@ -151,16 +108,6 @@ export function LoginPage() {
           {t('project_cofunded')}
         </Typography>
       </Box>
-
-      <Snackbar
-        key={snack?.key}
-        open={snack !== null}
-        message={snack?.message ?? ''}
-        autoHideDuration={(snack?.seconds ?? Constants.snackBarDuration) * 1000}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') setSnack(null);
-        }}
-      />
     </Box>
   );
 }

@@ -12,7 +12,7 @@ export type Landing =
   | null;
 
 /** Where a signed-in user goes, by the profile read right after sign-in. */
-export function landingOf(profile: UserProfileResponse | undefined): Landing {
+export function landingOf(profile: UserProfileResponse | null | undefined): Landing {
   if (profile?.userProfileCompleted === undefined) return null;
   if (profile.userProfileCompleted) {
     if (profile.statusActivated === undefined) return null;

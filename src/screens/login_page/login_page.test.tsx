@@ -77,7 +77,7 @@ describe('LoginPage', () => {
 
     it.each([
       ['a wrong password', () => undefined, 'The e-mail address or the password is not correct.'],
-      ['a server that is down', () => standIn.server.fail(authenticate, { kind: 'drop' }), 'fetch failed'],
+      ['a server that is down', () => standIn.server.fail(authenticate, { kind: 'drop' }), t('failure_no_connection')],
       [
         'an answer that is not JSON',
         () => standIn.server.fail(authenticate, { kind: 'invalidJson' }),
@@ -97,11 +97,11 @@ describe('LoginPage', () => {
       expect(top()).toBe('LoginPage');
     });
 
-    it('shows an empty snack bar for a refusal without a message', async () => {
+    it('says in a sentence that a refusal without a message was not accepted', async () => {
       standIn.server.fail(authenticate, { kind: 'status', status: 200, body: '{"Result":null,"Success":false}' });
       const { user } = await open();
       await signIn(user, 'student@demo.gr', 'Demo!2345');
-      expect((await snackBar()).textContent).toBe('');
+      expect((await snackBar()).textContent).toBe(t('failure_refused_without_reason'));
     });
 
     it('writes "remember_me" at once when ticked, and keeps the sign-in after a successful one', async () => {
@@ -151,8 +151,8 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      ['no answer', { kind: 'drop' } as const, 'fetch failed'],
-      ['204', { kind: 'status', status: 204 } as const, 'No Content'],
+      ['no answer', { kind: 'drop' } as const, t('failure_no_connection')],
+      ['204', { kind: 'status', status: 204 } as const, i18n.t('failure_server_status', { status: '204' })],
       ['500', { kind: 'status', status: 500, body: 'Profile store offline' } as const, 'Profile store offline'],
     ])(
       "stays and tells why when the profile load gets %s, never routing by the last user's profile",

@@ -6,7 +6,8 @@ import { endSession, forgetSignIn, readRememberedSignIn, rememberSignIn, type Si
 import { LoginProvider } from '@/providers/login_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
-import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
+import { failureMessage, readableFailure } from '@/widgets/failure_message';
 import { landingOf } from './landing';
 
 /**
@@ -21,6 +22,7 @@ export function useSignIn(showMessage: (message: string, seconds?: number) => vo
   const registry = useRegistry();
   const nav = useNavigator();
   const [busy, setBusy] = useState(false);
+  usePreloadPages('DrawerPage');
 
   const goToNextPage = async () => {
     const profiles = registry.get(UserProfileProvider);
@@ -48,7 +50,11 @@ export function useSignIn(showMessage: (message: string, seconds?: number) => vo
         showMessage(t('login_profile_incomplete'), Constants.snackBarDurationLong);
         return;
       case null:
-        showMessage(profiles.failureMessage || t('login_profile_unavailable'));
+        showMessage(
+          profiles.failure
+            ? readableFailure(profiles.failureMessage, profiles.failure)
+            : t('login_profile_unavailable'),
+        );
         return;
     }
   };
@@ -66,7 +72,7 @@ export function useSignIn(showMessage: (message: string, seconds?: number) => vo
         await goToNextPage();
         return;
       }
-      showMessage(login.loginResponse?.message ?? '');
+      showMessage(failureMessage(login.loginResponse));
       await forgetSignIn();
       if (rememberMeRoad) void login.setRememberMe(false);
     } finally {

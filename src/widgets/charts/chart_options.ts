@@ -29,7 +29,7 @@ const legendEntryHeight = 20;
 export function pieOption(slices: Slice[], height: number, width: number, legend: 'row' | 'column'): ChartOption {
   const legendHeight = legend === 'row' ? legendRowHeight : slices.length * legendEntryHeight + 8;
   const plotHeight = Math.max(80, height - legendHeight);
-  const outer = Math.max(30, Math.min(width / 2, plotHeight / 2) - 6);
+  const outer = Math.max(30, Math.min(width / 2, plotHeight / 2) - 24);
   // A pie smaller than the ring keeps a hole all the same.
   const inner = Math.max(outer - 100, outer * 0.3);
   const total = slices.reduce((sum, s) => sum + s.value, 0);
@@ -75,6 +75,20 @@ export function labelFits(text: string, barPixels: number): boolean {
   return text.length * charWidth + 8 <= barPixels;
 }
 
+/**
+ * Inside the bar when the label fits there, else beside it; a label that fits neither is cut short on
+ * whichever side leaves it more room, so it never runs off the card.
+ */
+export function barLabel(text: string, barPixels: number, plotWidth: number) {
+  const beside = plotWidth + 40 - barPixels;
+  const base = { show: true, formatter: text, ...labelStyle };
+  if (labelFits(text, barPixels)) return { ...base, position: 'insideLeft' };
+  if (labelFits(text, beside) || beside >= barPixels) {
+    return { ...base, position: 'right', width: Math.max(0, beside - 8), overflow: 'truncate' };
+  }
+  return { ...base, position: 'insideLeft', width: Math.max(0, barPixels - 8), overflow: 'truncate' };
+}
+
 function horizontalBars(
   rows: { name: string; value: number; label: string }[],
   width: number,
@@ -98,15 +112,8 @@ function horizontalBars(
         id: 'Sales',
         type: 'bar',
         ...(options.color ? { itemStyle: { color: options.color } } : {}),
-        data: rows.map((r) => ({
-          value: r.value,
-          label: {
-            show: true,
-            formatter: r.label,
-            position: labelFits(r.label, (r.value / max) * plotWidth) ? 'insideLeft' : 'right',
-            ...labelStyle,
-          },
-        })),
+        barMaxWidth: 28,
+        data: rows.map((r) => ({ value: r.value, label: barLabel(r.label, (r.value / max) * plotWidth, plotWidth) })),
       },
     ],
   };

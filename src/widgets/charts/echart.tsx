@@ -52,5 +52,12 @@ export function EChart({ build, height, label, onChart }: EChartProps) {
     if (chart.current && width > 0) chart.current.setOption(build(width), { notMerge: true });
   }, [build, width]);
 
-  return <Box ref={host} role="img" aria-label={label} sx={{ width: '100%', height }} />;
+  return (
+    <Box
+      ref={host}
+      role="img"
+      aria-label={label}
+      sx={{ width: '100%', height, WebkitTapHighlightColor: 'transparent' }}
+    />
+  );
 }

@@ -18,6 +18,12 @@ import type { Chart } from './echarts';
 // Each chart takes data derived once per answer; its option builder changes only with that data, so
 // the chart is updated in place only when the answer changed.
 
+/** The horizontal data value under a pixel of the plot. */
+function dataX(chart: Chart, point: number[]): number {
+  const value = chart.convertFromPixel({ gridIndex: 0 }, point);
+  return Number(Array.isArray(value) ? value[0] : value);
+}
+
 export function PieReport({
   slices,
   height,
@@ -68,7 +74,7 @@ export function SectorChart({
     const onClick = (event: { offsetX: number; offsetY: number }) => {
       const point = [event.offsetX, event.offsetY];
       if (!chart.containPixel({ gridIndex: 0 }, point)) return;
-      const index = Math.round(Number(chart.convertFromPixel({ xAxisIndex: 0 }, point)));
+      const index = Math.round(dataX(chart, point));
       const zoom = (chart.getOption() as { dataZoom?: ZoomWindow[] }).dataZoom?.[0];
       const span = (zoom?.endValue ?? 0) - (zoom?.startValue ?? 0);
       chart.dispatchAction({ type: 'dataZoom', dataZoomIndex: 0, ...centredWindow(index, span, total.current) });
@@ -111,7 +117,7 @@ export function TrendsChart({
       const point = [event.offsetX, event.offsetY];
       const { first: a, second: b, onSelect: report, pick: nearest } = latest.current;
       if (!chart.containPixel({ gridIndex: 0 }, point)) return report([]);
-      const at = Number(chart.convertFromPixel({ xAxisIndex: 0 }, point));
+      const at = dataX(chart, point);
       const i = nearest(a.points, at);
       if (i < 0) return report([]);
       // Both series carry the same dates: the second's point at the first's chosen date.

@@ -74,8 +74,8 @@ describe('report records', () => {
       expect(roundTrip(def, chartAnswer('null'))).toBe(chartAnswer('null'));
     });
 
-    it.each(chartRecords)('%s refuses a "ChartTitle" it does not keep', (_, def) => {
-      expect(() => def.fromJson(JSON.parse(chartAnswer('"Sectors"')))).toThrow(RecordError);
+    it.each(chartRecords)('%s keeps nothing of a "ChartTitle" text and writes null', (_, def) => {
+      expect(roundTrip(def, chartAnswer('"Sectors"'))).toBe(chartAnswer('null'));
     });
 
     it('keeps the trends title text', () => {
@@ -101,7 +101,7 @@ describe('report records', () => {
   describe('category lists', () => {
     it.each(categoryRecords)('%s writes "SecondSeries" back as null', (_, def) => {
       expect(roundTrip(def, categoryAnswer('null'))).toBe(categoryAnswer('null'));
-      expect(() => def.fromJson(JSON.parse(categoryAnswer('"7"')))).toThrow(RecordError);
+      expect(roundTrip(def, categoryAnswer('"7"'))).toBe(categoryAnswer('null'));
     });
 
     it('program placements keep their "SecondSeries" text', () => {

@@ -6,14 +6,14 @@ import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
 import { theme } from '@/app';
 import { i18n } from '@/utils/i18n';
-import countries from '../../server/seed/countries.json';
+import countries from '../../../server/seed/countries.json';
 import {
   type DropdownItem,
   FormFieldsScope,
   MultilineDropdownButtonFormField,
   shortListLength,
   useFormFields,
-} from './multiline_dropdown_button_form_field';
+} from '.';
 
 const organizationTypes: DropdownItem<number>[] = [
   { value: 1, label: 'Private company' },

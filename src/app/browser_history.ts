@@ -1,0 +1,66 @@
+import type { NavigatorController } from '@/utils/navigator';
+
+interface Entry {
+  /** How many pages the app's stack held when this history entry was current. */
+  appDepth: number;
+}
+
+const depthOf = (state: unknown): number => (state as Entry | null)?.appDepth ?? 1;
+
+/**
+ * In a plain browser, the page stack lives in the browser's history too: each page pushed adds an
+ * entry (with the same address, so the address bar shows nothing of what is on screen), and the
+ * browser's back button or gesture does what the device back button does. Back from the first
+ * page leaves the app for the page before it. Returns the unhook.
+ */
+export function syncBrowserHistory(controller: NavigatorController, win: Window = window): () => void {
+  const history = win.history;
+  let depth = controller.depth;
+  // Back steps the app asked of the browser itself, whose popstate events are only echoes.
+  let echoes = 0;
+  // The browser went back already: the stack follows it, and the history is left as it is.
+  let following = false;
+  history.replaceState({ ...(history.state ?? {}), appDepth: depth } satisfies Entry, '');
+
+  const onStackChanged = () => {
+    const now = controller.depth;
+    if (following) {
+      depth = now;
+      return;
+    }
+    if (now > depth) {
+      for (let d = depth + 1; d <= now; d++) history.pushState({ appDepth: d } satisfies Entry, '');
+    } else if (now < depth) {
+      echoes++;
+      history.go(now - depth);
+    }
+    depth = now;
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    if (echoes > 0) {
+      echoes--;
+      return;
+    }
+    const wanted = depthOf(event.state);
+    if (wanted > depth) {
+      // Forward to a page that is gone: there is nothing to show, so stay where the app is.
+      echoes++;
+      history.go(depth - wanted);
+      return;
+    }
+    following = true;
+    try {
+      while (controller.depth > wanted && controller.pop()) {}
+    } finally {
+      following = false;
+    }
+  };
+
+  const unsubscribe = controller.subscribe(onStackChanged);
+  win.addEventListener('popstate', onPopState);
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+  };
+}

@@ -1,0 +1,70 @@
+import { defineEnvelope, defineRecord, listOf, type RecordType } from '@/models/record';
+
+/** One application to an internship with the applicant's profile, rank and interview. */
+export const applicantTable = {
+  INTERNSHIP_ID: 'int',
+  STUDENT_ID: 'int',
+  APPLICATION_DATE: 'datetime',
+  STATUS: 'int',
+  FIRSTNAME: 'text',
+  LASTNAME: 'text',
+  MIDDLENAME: 'text',
+  TELEPHONE: 'text',
+  EMAIL: 'text',
+  ACADEMIC_INSTITUTION_ID: 'int',
+  ACADEMIC_INSTITUTION_NAME_EN: 'text',
+  ACADEMIC_DEPARTMENT_ID: 'int',
+  ACADEMIC_DEPARTMENT_NAME: 'text',
+  ACADEMIC_PROGRAM_ID: 'int',
+  ACADEMIC_PROGRAMS_ACADEMIC_PROGRAM_NAME: 'text',
+  ACADEMIC_PROGRAMS_ACADEMIC_DEPARTMENT_ID: 'int',
+  ACADEMIC_PROGRAMS_PROGRAM_LEVEL: 'text',
+  DATE_OF_BIRTH: 'datetime',
+  GENDER: 'int',
+  NATIONALITY_ID: 'int',
+  COUNTRIES_COUNTRY_NAME_EN: 'text',
+  COUNTRIES_A2: 'text',
+  COUNTRIES_A3: 'text',
+  COUNTRIES_CODE: 'text',
+  YEAR_OF_STUDY: 'int',
+  START_DATE_STUDIES: 'datetime',
+  EXPECTED_END_OF_STUDIES: 'datetime',
+  AGE: 'int',
+  BIC_CODE: 'text',
+  BIC_BANK_NAME: 'text',
+  IBAN: 'text',
+  FILESTREAM_ID: 'text',
+  // The server's own form of the uploaded documents; carried unread.
+  FILE_STUDENT_CERTIFICATE: 'any',
+  FILE_IBAN_CERTIFICATE: 'any',
+  FILE_TRANSCRIPT: 'any',
+  FILE_CV: 'any',
+  GPA: 'real',
+  NORMALIZED_GPA: 'real',
+  PROFILE_COMPLETION: 'int',
+  USERS_STATUS_ACTIVE: 'bool',
+  SKILLS: 'texts',
+  ACADEMIC_SKILL_ENDORSEMENTS: 'texts',
+  ACADEMIC_PERSONAL_ENDORSEMENTS: 'texts',
+  ACADEMIC_PERSONAL_ENDORSEMENTS_COUNT: 'int',
+  USER_PHOTO: 'text',
+  DRANK: 'int',
+  DECISION_DATE: 'datetime',
+  INTERVIEW_DATE: 'datetime',
+  INTERVIEW_DECISION_DATE: 'datetime',
+  STUDENT_INFORMED: 'int',
+  ALLOW_INTERNSHIP_APPLICATION: 'int',
+  STUDENT_IDENTIFICATION: 'text',
+  PLACEMENT_AGREED_START_DATE: 'datetime',
+  PLACEMENT_AGREED_END_DATE: 'datetime',
+} as const;
+
+export const ApplicantRecord = defineRecord('ApplicantRecord', applicantTable);
+export type ApplicantRecord = RecordType<typeof ApplicantRecord>;
+
+export const ListIntershipApplicationResponse = defineEnvelope(
+  'ListIntershipApplicationResponse',
+  listOf(ApplicantRecord),
+  { omitWhenUnset: ['Result'] },
+);
+export type ListIntershipApplicationResponse = RecordType<typeof ListIntershipApplicationResponse>;

@@ -1,0 +1,138 @@
+import { defineRecord, named, type RecordType, respelledNamedTable } from '@/models/record';
+
+/** Keys 1 to 84 of a contract: the internship, the four parties and their signatures. */
+export const contractPartiesTable = {
+  CONTRACT_ID: 'int',
+  INTERNSHIP_ID: 'int',
+  INTERNSHIPS_ORGANIZATION_ID: 'int',
+  INTERNSHIPS_TITLE: 'text',
+  INTERNSHIPS_DESCRIPTION: 'text',
+  INTERNSHIPS_START_DATE: 'datetime',
+  INTERNSHIPS_END_DATE: 'datetime',
+  INTERNSHIPS_INTERNAL_CODE: 'text',
+  INTERNSHIPS_PUBLICATION_DATE: 'datetime',
+  INTERNSHIPS_EXPIRATION_DATE: 'datetime',
+  INTERNSHIPS_AUTOMATIC_SELECTION: 'bool',
+  INTERNSHIPS_NUMBER_OF_POSITIONS: 'int',
+  INTERNSHIPS_ADDITIONAL_PAYMENT: 'real',
+  INTERNSHIPS_INCLUDES_TRAINING: 'bool',
+  INTERNSHIPS_WEIGHT_GPA: 'real',
+  INTERNSHIPS_WEIGHT_PERSONAL_ENDORSEMENTS: 'real',
+  INTERNSHIPS_WEIGHT_SKILLS_ENDORSEMENTS: 'real',
+  INTERNSHIPS_WEIGHT_PREVIOUS_PROJECTS: 'real',
+  INTERNSHIPS_FILESTREAM_ID: 'text',
+  INTERNSHIPS_ADDITIONAL_FILE: 'text',
+  INTERNSHIPS_STATUS: 'int',
+  STUDENT_ID: 'int',
+  STUDENTS_FIRSTNAME: 'text',
+  STUDENTS_LASTNAME: 'text',
+  STUDENTS_MIDDLENAME: 'text',
+  STUDENTS_TELEPHONE: 'text',
+  STUDENTS_EMAIL: 'text',
+  STUDENTS_ACADEMIC_PROGRAM_ID: 'int',
+  STUDENTS_DATE_OF_BIRTH: 'datetime',
+  STUDENTS_GENDER: 'int',
+  STUDENTS_NATIONALITY_ID: 'int',
+  STUDENTS_YEAR_OF_STUDY: 'int',
+  STUDENTS_START_DATE_STUDIES: 'datetime',
+  STUDENTS_EXPECTED_END_OF_STUDIES: 'datetime',
+  STUDENTS_AGE: 'int',
+  STUDENTS_BIC_CODE: 'text',
+  STUDENTS_IBAN: 'text',
+  STUDENTS_FILESTREAM_ID: 'text',
+  STUDENTS_FILE_STUDENT_CERTIFICATE: 'text',
+  STUDENTS_FILE_IBAN_CERTIFICATE: 'text',
+  STUDENTS_FILE_TRANSCRIPT: 'text',
+  STUDENTS_FILE_CV: 'text',
+  STUDENTS_GPA: 'real',
+  STUDENTS_NORMALIZED_GPA: 'real',
+  STUDENTS_PROFILE_COMPLETION: 'int',
+  STUDENTS_CURRENT_ACADEMIC_COURSE_ID: 'int',
+  STUDENT_SIGN_DATE: 'datetime',
+  UNIVERSITY_REPRESENTATIVE_ID: 'int',
+  UNIVERSITY_REPRESENTATIVE_ACADEMIC_INSTITUTION_ID: 'int',
+  UNIVERSITY_REPRESENTATIVE_FIRSTNAME: 'text',
+  UNIVERSITY_REPRESENTATIVE_LASTNAME: 'text',
+  UNIVERSITY_REPRESENTATIVE_MIDDLENAME: 'text',
+  UNIVERSITY_REPRESENTATIVE_TELEPHONE: 'text',
+  UNIVERSITY_REPRESENTATIVE_EMAIL: 'text',
+  UNIVERSITY_REPRESENTATIVE_SIGN_DATE: 'datetime',
+  ORGANIZATION_ID: 'int',
+  ORGANIZATIONS_ORGANIZATION_NAME: 'text',
+  ORGANIZATIONS_ORGANIZATION_TYPE_ID: 'int',
+  ORGANIZATIONS_ADDRESS: 'text',
+  ORGANIZATIONS_CITY: 'text',
+  ORGANIZATIONS_DISTRICT_ID: 'int',
+  ORGANIZATIONS_POST_CODE: 'text',
+  ORGANIZATIONS_COUNTRY_ID: 'int',
+  ORGANIZATIONS_WEBSITE: 'text',
+  ORGANIZATIONS_TELEPHONE: 'text',
+  ORGANIZATIONS_EMAIL: 'text',
+  ORGANIZATIONS_COMMENTS: 'text',
+  ORGANIZATIONS_INDUSTRY_CLASSIFICATION_ID: 'int',
+  ORGANIZATIONS_GEO_LATITUDE: 'real',
+  ORGANIZATIONS_GEO_LONGITUDE: 'real',
+  ORGANIZATIONS_GAMIFICATION_LEVEL_ID: 'int',
+  ORGANIZATIONS_WEIGHT_GPA: 'real',
+  ORGANIZATIONS_WEIGHT_PERSONAL_ENDORSEMENTS: 'real',
+  ORGANIZATIONS_WEIGHT_SKILLS_ENDORSEMENTS: 'real',
+  ORGANIZATIONS_WEIGHT_PREVIOUS_PROJECTS: 'real',
+  ORGANIZATION_SIGN_DATE: 'datetime',
+  ACADEMIC_ID: 'int',
+  ACADEMIC_FIRSTNAME: 'text',
+  ACADEMIC_LASTNAME: 'text',
+  ACADEMIC_MIDDLENAME: 'text',
+  ACADEMIC_TELEPHONE: 'text',
+  ACADEMIC_EMAIL: 'text',
+  ACADEMIC_ACADEMIC_INSTITUTION_ID: 'int',
+  ACADEMIC_SIGN_DATE: 'datetime',
+} as const;
+
+/** Keys 86 to 97: reports, verdict, feedback flags and agreed dates; the list answer respells them. */
+export const contractOutcomeTable = {
+  STUDENT_REPORT: 'text',
+  PASSED: 'int',
+  GRADE: 'real',
+  FEEDBACK_ORGANIZATION: 'bool',
+  FEEDBACK_STUDENT: 'bool',
+  FINAL_REPORT_STUDENT_COMPLETED: 'bool',
+  PLACEMENT_AGREED_START_DATE: 'datetime',
+  PLACEMENT_AGREED_END_DATE: 'datetime',
+  PHASE_A_COMPLETION_DATE: 'datetime',
+  FINAL_REPORT_ACADEMIC: 'text',
+  FINAL_REPORT_ACADEMIC_COMPLETED: 'bool',
+  CONTRACT_COMPLETED: 'bool',
+} as const;
+
+/** Keys 98 to 104, spelled alike in every shape. */
+export const contractStageTable = {
+  STATUS: 'int',
+  OTHER_FEEDBACK: 'text',
+  OTHER_FEEDBACK_STUDENT: 'text',
+  OTHER_FEEDBACK_ORGANIZATION: 'text',
+  SHOW_USER_FEEDBACK: 'bool',
+  SHOW_STUDENT_REPORT: 'bool',
+  SHOW_ACADEMIC_REPORT: 'bool',
+} as const;
+
+/** One contract as the fetch answers it. */
+export const IntershipContractRecord = defineRecord('IntershipContractRecord', {
+  ...contractPartiesTable,
+  cUSER_ID: 'int',
+  ...contractOutcomeTable,
+  ...contractStageTable,
+});
+export type IntershipContractRecord = RecordType<typeof IntershipContractRecord>;
+
+/**
+ * One contract as the list answers it. Members keep the fetch record's names, so a screen reads
+ * `pASSED` or `cUSERID` from either; each record reads only its own spelling of the key.
+ */
+export const IntershipContractListRecord = defineRecord('IntershipContractListRecord', {
+  ...contractPartiesTable,
+  INTERNSHIPS_ADDITIONAL_FILE: 'ignored',
+  CurrentUserID: named('cUSERID', 'int'),
+  ...respelledNamedTable(contractOutcomeTable),
+  ...contractStageTable,
+});
+export type IntershipContractListRecord = RecordType<typeof IntershipContractListRecord>;

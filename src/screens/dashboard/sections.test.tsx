@@ -1,0 +1,217 @@
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { describe, expect, it, vi } from 'vitest';
+import { RegistryScope } from '@/app/registry_hooks';
+import { Status } from '@/providers/base/status';
+import { DashboardProvider } from '@/providers/dashboard_provider';
+import { Registry } from '@/providers/registry';
+import { i18n } from '@/utils/i18n';
+import {
+  ReportPlacementByGender,
+  ReportPlacementTrends,
+  ReportUniversitiesPlacements,
+  ReportWidgetProject,
+  ReportWidgetStudents,
+  ReportWidgetUniversities,
+} from './sections';
+
+// The charts stand in as text of what they were given: these tests are about what the sections derive.
+vi.mock('@/widgets/charts/report_charts', () => ({
+  PieReport: ({ slices }: { slices: { name: string; label: string }[] }) => (
+    <ul aria-label="pie">
+      {slices.map((s) => (
+        <li key={s.name}>{`${s.name} ${s.label}`.trim()}</li>
+      ))}
+    </ul>
+  ),
+  TrendsChart: ({ first }: { first: { points: unknown[] } }) => <p>{`trend of ${first.points.length}`}</p>,
+  ProgramBars: () => null,
+  YearOfStudyBars: () => null,
+  SectorChart: () => null,
+}));
+
+const t = (key: string) => i18n.t(key);
+
+function show(node: ReactNode, set: (d: DashboardProvider) => void) {
+  const registry = new Registry([DashboardProvider]);
+  const dashboard = registry.get(DashboardProvider);
+  set(dashboard);
+  render(
+    <I18nextProvider i18n={i18n}>
+      <RegistryScope registry={registry}>{node}</RegistryScope>
+    </I18nextProvider>,
+  );
+  return dashboard;
+}
+
+const item = (title: string, val?: string, performanceStatus?: string) => ({
+  title,
+  additionalInfo: `About ${title} &amp; more`,
+  val,
+  performanceStatus,
+});
+const figures = (...widgetData: ReturnType<typeof item>[]) => ({
+  success: true,
+  result: { titleLeft: 'Project', titleRight: '2025', widgetData },
+});
+const rowsShown = () => screen.queryAllByTestId('figures-row').map((r) => r.firstChild?.textContent);
+
+describe('report sections', () => {
+  describe('status card', () => {
+    it.each([
+      [Status.Loading, 1, 0],
+      [Status.Loaded, 0, 1],
+      [Status.Uninitialized, 0, 0],
+    ])('while %s shows %d spinner and %d card', (status, spinners, cards) => {
+      show(<ReportWidgetStudents />, (d) => {
+        d.statusStudents = status;
+        d.reportStudentsResponse = figures(item('Placed', '3'));
+      });
+      expect(screen.queryAllByRole('progressbar')).toHaveLength(spinners);
+      expect(screen.queryAllByRole('heading', { name: 'Project' })).toHaveLength(cards);
+    });
+
+    it('leaves a loaded figures section out when its answer held no figures', () => {
+      const { container } = render(<p />);
+      show(<ReportWidgetStudents />, (d) => {
+        d.statusStudents = Status.Loaded;
+        d.reportStudentsResponse = { success: true };
+      });
+      expect(screen.queryByRole('region')).toBeNull();
+      expect(container.textContent).toBe('');
+    });
+  });
+
+  describe('figures cards', () => {
+    it.each([
+      ['more rows than it shows', ['a', 'b', 'c', 'd', 'e'], ['a', 'b', 'c']],
+      ['fewer rows than it shows', ['a', 'b'], ['a', 'b']],
+      ['no rows', [], []],
+    ])('the project card with %s shows the rows there are', (_, titles, shown) => {
+      show(<ReportWidgetProject />, (d) => {
+        d.statusReportProject = Status.Loaded;
+        d.reportProjectResponse = figures(...titles.map((x) => item(x, '1', 'good')));
+      });
+      expect(rowsShown().map((text) => text?.replace(/1$/, ''))).toEqual(shown);
+    });
+
+    it.each([
+      ['a first row of two numbers', [{ firstSeries: '78.5', secondSeries: '90' }], 1],
+      ['no row', [], 0],
+      ['a value that does not parse', [{ firstSeries: 'n/a', secondSeries: '90' }], 0],
+    ])('draws the target scale for %s only', (_, data, scales) => {
+      show(<ReportWidgetProject />, (d) => {
+        d.statusReportProject = Status.Loaded;
+        d.reportProjectResponse = figures(item('a', '1', 'good'));
+        d.reportProjectTargetResponse = { success: true, result: { data } };
+      });
+      expect(screen.getByRole('region', { name: 'Project' })).toBeVisible();
+      expect(screen.queryAllByTestId('target-scale')).toHaveLength(scales);
+    });
+
+    it('decodes entities in explanations, and in values on the students card only', () => {
+      show(
+        <>
+          <ReportWidgetProject />
+          <ReportWidgetStudents />
+        </>,
+        (d) => {
+          d.statusReportProject = Status.Loaded;
+          d.statusStudents = Status.Loaded;
+          d.reportProjectResponse = figures(item('p', 'R&amp;D'));
+          d.reportStudentsResponse = figures(item('s', '3.5&nbsp;months'));
+        },
+      );
+      const [project, students] = screen.getAllByRole('region');
+      expect(within(project).getByText('R&amp;D')).toBeVisible();
+      expect(within(project).getByText('About p & more')).toBeVisible();
+      expect(within(students).getByText(/^3\.5\smonths$/)).toBeVisible();
+      expect(within(students).queryByText(/&nbsp;/)).toBeNull();
+    });
+
+    it('shows "Not available" for a university without a value, in the grey of an unknown word', () => {
+      show(<ReportWidgetUniversities />, (d) => {
+        d.statusWidgetUniversities = Status.Loaded;
+        d.reportWidgetUniversitiesResponse = figures(item('AUTH', undefined, 'veryGood'), item('UOC', '12'));
+      });
+      expect(screen.getByText(t('dashboard_undefined'))).toHaveStyle({ color: '#34bfa3' });
+      expect(screen.getByText('12')).toHaveStyle({ color: '#9e9e9e' });
+      expect(document.body.textContent).not.toMatch(/undefined|null|NaN/);
+    });
+  });
+
+  describe('charts', () => {
+    it.each([
+      ['1, 1 and 2', ['1', '1', '2'], ['A 25.0%', 'B 25.0%', 'C 50.0%']],
+      ['a zero total', ['0', '0', '0'], ['A', 'B', 'C']],
+      ['a count "12abc"', ['1', '12abc', '3'], ['A 25.0%', 'C 75.0%']],
+    ])('labels a pie of %s', (_, counts, slices) => {
+      show(<ReportPlacementByGender />, (d) => {
+        d.statusReportPlacementsByGender = Status.Loaded;
+        d.reportPlacementsByGenderResponse = {
+          success: true,
+          result: counts.map((firstSeries, i) => ({ category: 'ABC'[i], firstSeries })),
+        };
+      });
+      expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(slices);
+    });
+
+    it('leaves a pie out when no count parses, and keeps an empty one for no rows', () => {
+      show(<ReportPlacementByGender />, (d) => {
+        d.statusReportPlacementsByGender = Status.Loaded;
+        d.reportPlacementsByGenderResponse = { success: true, result: [{ category: 'A', firstSeries: '12.5' }] };
+      });
+      expect(screen.queryByRole('region')).toBeNull();
+      cleanup();
+      show(<ReportPlacementByGender />, (d) => {
+        d.statusReportPlacementsByGender = Status.Loaded;
+        d.reportPlacementsByGenderResponse = { success: true, result: [] };
+      });
+      expect(screen.getByRole('region', { name: t('dashboard_placements_by_gender_title') })).toBeVisible();
+      expect(screen.queryAllByRole('listitem')).toEqual([]);
+    });
+
+    it('shows the chosen date and each series under the trends, and follows a new choice', () => {
+      const d = show(<ReportPlacementTrends />, (dashboard) => {
+        dashboard.statusReportPlacement = Status.Loaded;
+        dashboard.reportPlacementResponse = {
+          success: true,
+          result: {
+            fistSeriesHoverName: 'Started',
+            secondSeriesHoverName: 'Completed',
+            data: [
+              { category: '2024-05-17T00:00:00', firstSeries: '4', secondSeries: '1' },
+              { category: 'soon', firstSeries: '5', secondSeries: '2' },
+            ],
+          },
+        };
+      });
+      expect(screen.getByText('trend of 1')).toBeVisible();
+      expect(screen.getByTestId('trend-readout').textContent).toBe('');
+      act(() => {
+        d.setTime(new Date(2024, 4, 17));
+        d.setmeasures(
+          new Map([
+            ['Started', 4],
+            ['Completed', 1],
+          ]),
+        );
+      });
+      expect([...screen.getByTestId('trend-readout').children].map((p) => p.textContent)).toEqual([
+        '17/05/2024',
+        'Started: 4',
+        'Completed: 1',
+      ]);
+    });
+
+    it('gives the placements per university their title alone when there is no university', () => {
+      show(<ReportUniversitiesPlacements />, (d) => {
+        d.statusUniversityPlacements = Status.Loaded;
+        d.reportUniversityPlacements = { success: true, result: { data: [] } };
+      });
+      expect(screen.getByRole('heading', { name: t('dashboard_university_placement_title') })).toBeVisible();
+      expect(screen.queryAllByTestId('university-scale')).toHaveLength(0);
+    });
+  });
+});

@@ -1,0 +1,268 @@
+import { cleanup, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
+import { format } from 'date-fns';
+import { describe, expect, it } from 'vitest';
+import { MyApp } from '@/app';
+import { IntershipContractRequest } from '@/models/request/intership_contract/intership_contract_request';
+import { AcademicFinalReportProvider } from '@/providers/academic_final_report_provider';
+import { Status } from '@/providers/base/status';
+import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
+import { IntershipProvider } from '@/providers/intership_provider';
+import { studentSearchFilters } from '@/providers/intership_search_filters';
+import { Registry } from '@/providers/registry';
+import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { renderPage, snackBarText } from '@/test/render_page';
+import { signInAs, useStandIn } from '@/test/standin';
+import { i18n } from '@/utils/i18n';
+import { NavigatorController } from '@/utils/navigator';
+import { ContractList } from '@/widgets/contracts/contract_card';
+
+const t = (key: string) => i18n.t(key);
+const list = 'INTERNSHIP_CONTRACTS/ListINTERNSHIP_CONTRACTS';
+const sign = 'INTERNSHIP_CONTRACTS/SignINTERNSHIP_CONTRACTS';
+const listBody = (id: number) => JSON.stringify(IntershipContractRequest.toJson({ internshiPID: id }));
+const signBody = (id: number) => JSON.stringify(IntershipContractRequest.toJson({ contracTID: id }));
+
+const cardOf = (id: number) =>
+  within(screen.getByText(`${t('intership_contract_id')}: ${id}`).closest('[role="listitem"]') as HTMLElement);
+// Card lines keep their line breaks.
+const keepBreaks = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
+const section = (title: string) => within(screen.getByRole('region', { name: t(title) }));
+
+describe('contract pages', { timeout: 30_000 }, () => {
+  const standIn = useStandIn();
+  const bodies = (endpoint: string) => standIn.server.requests(endpoint).map((r) => r.body);
+
+  async function signedIn(email: string): Promise<Registry> {
+    await signInAs(standIn, email);
+    const registry = new Registry();
+    await registry.get(UserProfileProvider).getUserProfile();
+    return registry;
+  }
+  const settled = (registry: Registry) =>
+    waitFor(() => expect(registry.get(IntershipProvider).statusContracts).not.toBe(Status.Loading));
+
+  describe('the student', () => {
+    async function openList() {
+      const registry = await signedIn('student@demo.gr');
+      return renderPage('IntershipContractStudentPage', {
+        alone: true,
+        registry,
+        ready: () => screen.findByText(`${t('intership_contract_id')}: 17`),
+      });
+    }
+
+    it('lists with -1, signs contract 17 on its details with only its id, and sees the day on its card', async () => {
+      const { user, registry, stack } = await openList();
+      expect(bodies(list)).toEqual([listBody(-1)]);
+      const card = cardOf(17);
+      expect(card.getByText('Dimitris Alexiou (812) \nSigned - N/A', keepBreaks)).toBeInTheDocument();
+      expect(card.getAllByText(/\nSigned - N\/A$/, keepBreaks)).toHaveLength(4);
+
+      await user.click(card.getByRole('button', { name: t('intership_contract') }));
+      expect(stack()).toEqual(['IntershipContractStudentPage', 'IntershipAcademicContractDetailsPage']);
+      const provider = registry.get(IntershipProvider);
+      expect([provider.selectedContractID, provider.selectedIntershipID, provider.internshipID]).toEqual([17, 60, 60]);
+      await waitFor(() => expect(bodies(list)).toEqual([listBody(-1), listBody(60)]));
+      await settled(registry);
+      await screen.findByRole('region', { name: t('intership_studentsignature') });
+      for (const other of [
+        'intership_organization_signature',
+        'intership_uni_rep_signature',
+        'intership_academic_signature',
+      ])
+        expect(section(other).queryByRole('button')).toBeNull();
+      expect(section('intership_academic_signature').getByText(`${t('intership_academic_signature')}:`)).toBeTruthy();
+
+      await user.click(section('intership_studentsignature').getByRole('button', { name: t('contract_sign') }));
+      const today = format(new Date(), 'dd/MM/yyyy');
+      await waitFor(() => expect(section('intership_studentsignature').getByText(today)).toBeInTheDocument());
+      expect(section('intership_studentsignature').queryByRole('button')).toBeNull();
+      expect(bodies(sign)).toEqual([signBody(17)]);
+      expect(bodies(list)).toEqual([listBody(-1), listBody(60), listBody(60)]);
+
+      await user.click(screen.getByRole('button', { name: t('back') }));
+      await waitFor(() => expect(bodies(list).at(-1)).toBe(listBody(-1)));
+      expect(await screen.findByText(`Dimitris Alexiou (812) \nSigned - ${today}`, keepBreaks)).toBeInTheDocument();
+      await settled(registry);
+    });
+
+    it('keeps the button after a refused signature and shows why; a failed reload shows its message too', async () => {
+      const { user, registry } = await openList();
+      await user.click(cardOf(17).getByRole('button', { name: t('intership_contract') }));
+      await screen.findByRole('region', { name: t('intership_studentsignature') });
+      await waitFor(() => expect(bodies(list)).toHaveLength(2));
+      await settled(registry);
+      standIn.server.fail(sign, { kind: 'successFalse', message: 'The representative must sign first.' });
+      await user.click(screen.getByRole('button', { name: t('contract_sign') }));
+      await waitFor(() => expect(snackBarText()).toBe('The representative must sign first.'));
+      await settled(registry);
+      expect(section('intership_studentsignature').getByRole('button', { name: t('contract_sign') })).toBeTruthy();
+      expect(section('intership_studentsignature').getByText('N/A')).toBeTruthy();
+
+      standIn.server.fail(sign, { kind: 'drop' });
+      standIn.server.fail(list, { kind: 'status', status: 500, body: 'Database down' });
+      await user.click(screen.getByRole('button', { name: t('contract_sign') }));
+      await waitFor(() => expect(snackBarText()).toBe('Database down'));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.queryByRole('region')).toBeNull();
+    });
+
+    it('shows the failed list as its message, without the progress card', async () => {
+      const registry = await signedIn('student@demo.gr');
+      standIn.server.fail(list, { kind: 'successFalse', message: 'Contracts are closed tonight.' });
+      await renderPage('IntershipContractStudentPage', {
+        alone: true,
+        registry,
+        ready: () => waitFor(() => expect(snackBarText()).toBe('Contracts are closed tonight.')),
+      });
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.queryByRole('listitem')).toBeNull();
+    });
+
+    it.each([
+      ['the final report', 'finalReport', 'StudentFinalReportPage', 'StudentFinalReportProvider'],
+      ['the questionnaire', 'feedback', 'FeedbackContractStudentPage', 'FeedbackStudentProvider'],
+    ] as const)('opens %s of a stage-3 contract with the contract selected', async (_, button, page, holder) => {
+      const { user, registry, stack } = await openList();
+      await user.click(cardOf(21).getByRole('button', { name: t(button) }));
+      expect(stack().at(-1)).toBe(page);
+      expect(registry.get(IntershipProvider).selectedContractID).toBe(21);
+      const selected =
+        holder === 'FeedbackStudentProvider'
+          ? registry.get(FeedbackStudentProvider).selectedContractID
+          : registry.get((await import('@/providers/student_final_report_provider')).StudentFinalReportProvider)
+              .selectedContractID;
+      expect(selected).toBe(21);
+      expect(cardOf(17).queryByRole('button', { name: t('finalReport') })).toBeNull();
+    });
+
+    it('leaves no internship filter behind for a list nobody filtered, nor for the search once the list is left', async () => {
+      const { user, registry } = await openList();
+      const provider = registry.get(IntershipProvider);
+      await user.click(cardOf(20).getByRole('button', { name: t('intership_contract') }));
+      expect(provider.internshipID).toBe(101);
+      await settled(registry);
+      await provider.listStudentApplication();
+      expect(JSON.parse(bodies('STUDENT_INTERNSHIPS/ListSTUDENT_APPLICATIONS')[0]).internshipID).toBeNull();
+
+      provider.setInternshipID(101);
+      cleanup();
+      await provider.listStudentInterships(studentSearchFilters);
+      expect(JSON.parse(bodies('STUDENT_INTERNSHIPS/ListSTUDENT_INTERNSHIPS')[0]).internshipID).toBeNull();
+    });
+  });
+
+  describe('the academic', () => {
+    it('opens the final report of a stage-4 contract, selecting it in the three holders', async () => {
+      const registry = await signedIn('academic@demo.gr');
+      const { user, stack } = await renderPage('IntershipContractAcademicPage', {
+        alone: true,
+        registry,
+        ready: () => screen.findByText(`${t('intership_contract_id')}: 23`),
+      });
+      expect(bodies(list)).toEqual([listBody(-1)]);
+      expect(cardOf(22).queryByRole('button', { name: t('finalReport') })).toBeNull();
+      expect(cardOf(22).queryByRole('button', { name: t('feedback') })).toBeNull();
+      await user.click(cardOf(23).getByRole('button', { name: t('finalReport') }));
+      expect(stack().at(-1)).toBe('AcademicFinalReportPage');
+      const i = registry.get(IntershipProvider);
+      const f = registry.get(FeedbackStudentProvider);
+      expect([
+        i.selectedContractID,
+        i.selectedIntershipID,
+        i.internshipID,
+        registry.get(AcademicFinalReportProvider).selectedContractID,
+        f.selectedContractID,
+        f.selectedInternshipID,
+      ]).toEqual([23, 61, 61, 23, 23, 61]);
+    });
+  });
+
+  describe('the organization', () => {
+    async function openList() {
+      const registry = await signedIn('organization@demo.gr');
+      const provider = registry.get(IntershipProvider);
+      await provider.listInterships();
+      provider.setSelectedIntershipID(60);
+      return renderPage('IntershipContractOrganizationPage', {
+        registry,
+        ready: () => screen.findByText(`${t('intership_contract_id')}: 17`),
+      });
+    }
+
+    it("lists its internship's contracts under the header, signs with hours and minutes", async () => {
+      const { user, registry, stack } = await openList();
+      expect(bodies(list)).toEqual([listBody(60)]);
+      const header = within(screen.getByTestId('intership-header'));
+      const terms = `${t('intership_positions')}: 3 ${t('intership_additional_payment')}: 150.0 ${t('intership_training')}: YES`;
+      expect(header.getByText(terms)).toBeInTheDocument();
+      expect(header.getByText('In progress')).toBeInTheDocument();
+      expect(screen.getAllByRole('listitem')).toHaveLength(3);
+      expect(
+        cardOf(17)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual([t('intership_contract')]);
+
+      await user.click(cardOf(17).getByRole('button', { name: t('intership_contract') }));
+      expect(stack().at(-1)).toBe('IntershipOrganizationContractDetailsPage');
+      await screen.findByRole('region', { name: t('intership_organization_signature') });
+      await waitFor(() => expect(bodies(list)).toHaveLength(2));
+      await settled(registry);
+      // The list page stays beneath, with its own header.
+      expect(screen.getAllByTestId('intership-header').at(-1)).toHaveTextContent('Mobile Developer Intern');
+      expect(screen.getAllByRole('button', { name: t('contract_sign') })).toHaveLength(1);
+      await user.click(section('intership_organization_signature').getByRole('button', { name: t('contract_sign') }));
+      await waitFor(() =>
+        expect(
+          section('intership_organization_signature').getByText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/),
+        ).toBeInTheDocument(),
+      );
+      expect(bodies(sign)).toEqual([signBody(17)]);
+      expect(bodies(list)).toEqual([listBody(60), listBody(60), listBody(60)]);
+
+      await user.click(screen.getByRole('button', { name: t('back') }));
+      expect(await cardOf(17).findByText(/\(21\) \nSigned - \d\d\/\d\d\/\d{4}$/, keepBreaks)).toBeInTheDocument();
+      expect(bodies(list)).toHaveLength(3);
+      await settled(registry);
+    });
+
+    it('shows the contracts without a header when its internship is not in the held list', async () => {
+      const registry = await signedIn('organization@demo.gr');
+      registry.get(IntershipProvider).setSelectedIntershipID(60);
+      await renderPage('IntershipContractOrganizationPage', {
+        registry,
+        ready: () => screen.findByText(`${t('intership_contract_id')}: 17`),
+      });
+      expect(screen.queryByTestId('intership-header')).toBeNull();
+      expect(screen.getByRole('heading', { name: t('intership_placement') })).toBeInTheDocument();
+    });
+  });
+});
+
+describe('ContractList', () => {
+  it.each([
+    ['student', 'the "empty" card'],
+    ['academic', 'the "empty" card'],
+    ['organization', 'no card'],
+  ] as const)('shows the %s %s for an answer without a list, and no card for an empty one', (kind, _) => {
+    const shown = (records: [] | undefined) => {
+      const registry = new Registry();
+      render(
+        <MyApp
+          registry={registry}
+          navigator={
+            new NavigatorController(() => (
+              <ContractList kind={kind} status={Status.Loaded} records={records} onPress={() => {}} />
+            ))
+          }
+        />,
+      );
+      const text = [screen.queryByText(t('empty')) ? 'empty' : '', screen.queryAllByRole('listitem').length];
+      cleanup();
+      return text;
+    };
+    expect(shown(undefined)).toEqual([kind === 'organization' ? '' : 'empty', 0]);
+    expect(shown([])).toEqual(['', 0]);
+  });
+});

@@ -1,0 +1,120 @@
+import { faFileContract } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import CancelIcon from '@mui/icons-material/Cancel';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, Button } from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
+import type { IntershipRecord } from '@/models/responses/interships/intership_record';
+import { IntershipProvider } from '@/providers/intership_provider';
+import { organizationIntershipFilters } from '@/providers/intership_search_filters';
+import { dismissKeyboard } from '@/utils/form';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { Background } from '@/widgets/background';
+import { failureMessage } from '@/widgets/failure_message';
+import { IntershipCard, IntershipList } from '@/widgets/intership_card';
+import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
+import { idFilterOf } from '@/widgets/intership_texts';
+import { useSnackBar } from '@/widgets/snack_bar';
+import {
+  type OrganizationCardButton,
+  organizationCardButtons,
+  organizationStatusItems,
+  statusFilterOf,
+} from './card_buttons';
+import { WithdrawDialog } from './withdraw_dialog';
+
+/** The organization's internships by filter, each card with view, withdraw and contracts by its status. */
+export function IntershipOrganizationPage() {
+  const interships = useProvider(IntershipProvider);
+  const lookup = useLookup(IntershipProvider);
+  const nav = useNavigator();
+  const snackBar = useSnackBar();
+  const [withdrawing, setWithdrawing] = useState<number | null>(null);
+
+  const list = () => lookup.listInterships(organizationIntershipFilters);
+
+  useAfterFirstFrame(list);
+
+  const searchInterships = async ({ id }: FilterFormValues) => {
+    lookup.setInternshipID(idFilterOf(id));
+    dismissKeyboard();
+    await list();
+  };
+
+  const press = (button: OrganizationCardButton, id: number) => {
+    if (button === 'withdraw') {
+      setWithdrawing(id);
+      return;
+    }
+    lookup.setSelectedIntershipID(id);
+    if (button === 'view') MyNavigator.goToOrganizationIntershipDetails(nav);
+    else MyNavigator.goToOrganizationIntershipContract(nav);
+  };
+
+  const withdraw = async (id: number) => {
+    const ok = await lookup.changeIntershipStatus(id, Constants.intershipWithdraw);
+    setWithdrawing(null);
+    if (!ok) snackBar.show(failureMessage(lookup.intershipChangeStatusResponse), Constants.snackBarDuration);
+  };
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Background />
+      <IntershipFilterForm
+        withKeyword={false}
+        status={{
+          items: organizationStatusItems,
+          value: interships.getIntershipStatusAsString(),
+          onChange: (value) => lookup.setStatusInterhip(statusFilterOf(value)),
+        }}
+        onSearch={searchInterships}
+      />
+      <IntershipList
+        status={interships.status}
+        records={interships.intershipsResponse?.result}
+        keyOf={(r, i) => r.iNTERNSHIPID ?? `row-${i}`}
+        card={(record) => (
+          <IntershipCard
+            record={record}
+            statusLabel={Constants.intershipStatusLabel(record.sTATUS)}
+            statusColor={Constants.getIntershipStatusColor(record.sTATUS)}
+            actions={<CardButtons record={record} onPress={press} />}
+          />
+        )}
+      />
+      <WithdrawDialog
+        open={withdrawing !== null}
+        onCancel={() => setWithdrawing(null)}
+        onDelete={() => (withdrawing === null ? Promise.resolve() : withdraw(withdrawing))}
+      />
+      {snackBar.element}
+    </Box>
+  );
+}
+
+const looks: Record<OrganizationCardButton, { label: string; icon: ReactNode }> = {
+  view: { label: 'intership_view', icon: <SearchIcon /> },
+  withdraw: { label: 'intership_withdraw', icon: <CancelIcon /> },
+  contracts: { label: 'intership_contract', icon: <FontAwesomeIcon icon={faFileContract} /> },
+};
+
+function CardButtons({
+  record,
+  onPress,
+}: {
+  record: IntershipRecord;
+  onPress: (button: OrganizationCardButton, id: number) => void;
+}) {
+  const { t } = useTranslation();
+  const id = record.iNTERNSHIPID;
+  // A record without an id cannot be opened, withdrawn or followed to its contracts.
+  if (id === undefined) return null;
+  return organizationCardButtons(record.sTATUS).map((button) => (
+    <Button key={button} variant="text" startIcon={looks[button].icon} onClick={() => onPress(button, id)}>
+      {t(looks[button].label)}
+    </Button>
+  ));
+}

@@ -1,0 +1,181 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
+import { Status } from '@/providers/base/status';
+import { IntershipProvider } from '@/providers/intership_provider';
+import { Registry } from '@/providers/registry';
+import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { renderPage } from '@/test/render_page';
+import { signInAs, useStandIn } from '@/test/standin';
+import { i18n } from '@/utils/i18n';
+import { applicationButtons } from './intership_student_application_page';
+
+const t = (key: string) => i18n.t(key);
+const search = 'STUDENT_INTERNSHIPS/ListSTUDENT_INTERNSHIPS';
+const applications = 'STUDENT_INTERNSHIPS/ListSTUDENT_APPLICATIONS';
+const apply = 'INTERNSHIP_APPLICATIONS/InsertINTERNSHIP_APPLICATIONS';
+
+describe('applicationButtons', () => {
+  it.each([
+    ['a removed application, even in progress', { aPPLICATIONSTATUS: 2, aPPLICANTID: 5, sTATUS: 4 }, []],
+    ['no application, whatever the status', { aPPLICANTID: 0, sTATUS: 5 }, ['apply']],
+    ['no application id at all', { sTATUS: 2 }, ['apply']],
+    ['a completed placement', { aPPLICANTID: 5, aPPLICATIONSTATUS: 3, sTATUS: 5 }, ['feedback', 'contracts']],
+    ['a placement in progress', { aPPLICANTID: 5, aPPLICATIONSTATUS: 6, sTATUS: 4 }, ['contracts']],
+    ['an application awaiting decisions', { aPPLICANTID: 5, aPPLICATIONSTATUS: 5, sTATUS: 3 }, ['remove', 'contracts']],
+    ['an application to a published one', { aPPLICANTID: 5, aPPLICATIONSTATUS: 1, sTATUS: 2 }, ['remove', 'contracts']],
+  ] as [string, IntershipStudentRecord, string[]][])('gives %s the buttons %j', (_, record, buttons) => {
+    expect(applicationButtons(record)).toEqual(buttons);
+  });
+});
+
+describe('student internship pages', { timeout: 15_000 }, () => {
+  const standIn = useStandIn();
+  const cardOf = (title: string) => within(screen.getByText(title).closest('[role="listitem"]') as HTMLElement);
+  const lastBody = (endpoint: string) => JSON.parse(standIn.server.requests(endpoint).at(-1)?.body ?? '{}');
+  // A test ends only once the calls it started have ended: the next one clears the cookie jar.
+  const settled = (registry: Registry, lists: number) =>
+    waitFor(() => {
+      expect(standIn.server.requests().length).toBe(lists);
+      expect(registry.get(IntershipProvider).status).toBe(Status.Loaded);
+    });
+
+  describe('IntershipStudentPage', () => {
+    async function open() {
+      await signInAs(standIn, 'student@demo.gr');
+      return renderPage('IntershipStudentPage', { alone: true, ready: () => screen.findAllByRole('listitem') });
+    }
+
+    it('shows apply, withdraw or nothing by the application, and the payment with its point', async () => {
+      await open();
+      const applied = cardOf('Junior Front-end Developer (React)');
+      expect(applied.getByRole('button', { name: t('student_remove') })).toBeInTheDocument();
+      expect(applied.getByText('Applied')).toBeInTheDocument();
+      expect(applied.getByText(/500\.0$/)).toBeInTheDocument();
+      const open58 = cardOf('Προγραμματιστής Back-end (Node.js)');
+      expect(open58.getByRole('button', { name: t('student_apply') })).toBeInTheDocument();
+      const removed = cardOf('Grid Analytics Intern');
+      expect(removed.getAllByRole('button').map((b) => b.textContent)).toEqual(['Grid Analytics Intern']);
+    });
+
+    it('stands one progress indicator in for every apply and withdraw button while an apply runs', async () => {
+      const { user, registry } = await open();
+      standIn.server.fail(apply, { kind: 'delay', ms: 300 });
+      const buttons = () =>
+        screen.queryAllByRole('button', { name: new RegExp(`^(${t('student_apply')}|${t('student_remove')})$`) });
+      const before = buttons().length;
+      expect(before).toBeGreaterThan(2);
+      await user.click(cardOf('Προγραμματιστής Back-end (Node.js)').getByRole('button', { name: t('student_apply') }));
+      expect(buttons()).toHaveLength(0);
+      expect(screen.getAllByLabelText(t('intership_busy'))).toHaveLength(before);
+      await waitFor(() =>
+        expect(
+          cardOf('Προγραμματιστής Back-end (Node.js)').getByRole('button', { name: t('student_remove') }),
+        ).toBeInTheDocument(),
+      );
+      expect(standIn.server.requests(apply)).toHaveLength(1);
+      // sign-in, first list, the apply, its two reloads and the page's own
+      await settled(registry, 6);
+    });
+
+    it('sends no status that the placements page left in the state holder', async () => {
+      const registry = new Registry();
+      registry.get(IntershipProvider).setStatusInterhip(4);
+      await signInAs(standIn, 'student@demo.gr');
+      await renderPage('IntershipStudentPage', {
+        alone: true,
+        registry,
+        ready: () => screen.findAllByRole('listitem'),
+      });
+      expect(lastBody(search).status).toBeNull();
+    });
+  });
+
+  describe('applications and placements', () => {
+    const statusBox = () => screen.getByRole('combobox', { name: t('notification_status') });
+
+    it.each([
+      ['IntershipStudentApplicationPage', 2, 'intership_status_published'],
+      ['IntershipStudentPlacementPage', 4, 'intership_status_inprogress'],
+    ] as const)('%s loads with its status %s and shows it', async (page, status, label) => {
+      await signInAs(standIn, 'student@demo.gr');
+      const { user } = await renderPage(page, { alone: true, ready: () => screen.findAllByRole('listitem') });
+      expect(lastBody(applications).status).toBe(status);
+      await user.click(screen.getByRole('button', { name: t('placement_title') }));
+      expect(statusBox()).toHaveTextContent(t(label));
+    });
+
+    it('sends the status chosen, then shows the page status again; the contracts button loads nothing', async () => {
+      await signInAs(standIn, 'student@demo.gr');
+      const { user, registry } = await renderPage('IntershipStudentApplicationPage', {
+        alone: true,
+        ready: () => screen.findByText('Junior Front-end Developer (React)'),
+      });
+      await user.click(screen.getByRole('button', { name: t('placement_title') }));
+      await user.click(statusBox());
+      await user.click(await screen.findByRole('option', { name: t('intership_status_awaiting') }));
+      await user.click(screen.getByRole('button', { name: 'Search' }));
+      await screen.findByText('QA Automation Intern');
+      expect(lastBody(applications).status).toBe(3);
+      expect(screen.queryByText('Junior Front-end Developer (React)')).toBeNull();
+      expect(statusBox()).toHaveTextContent(t('intership_status_published'));
+
+      const count = standIn.server.requests().length;
+      await user.click(cardOf('Embedded Firmware Intern').getByRole('button', { name: t('student_cont') }));
+      expect(registry.get(UserProfileProvider).selectedDrawerIndex).toBe(17);
+      expect(standIn.server.requests()).toHaveLength(count);
+    });
+
+    it('reloads with the status on show after a withdrawal', async () => {
+      await signInAs(standIn, 'student@demo.gr');
+      const { user, registry } = await renderPage('IntershipStudentApplicationPage', {
+        alone: true,
+        ready: () => screen.findByText('Junior Front-end Developer (React)'),
+      });
+      await user.click(cardOf('Junior Front-end Developer (React)').getByRole('button', { name: t('student_remove') }));
+      // The state holder's own reload of the student's applications, then the page's.
+      await waitFor(() => expect(standIn.server.requests(applications)).toHaveLength(3));
+      await waitFor(() =>
+        expect(cardOf('Junior Front-end Developer (React)').getByText('Removed')).toBeInTheDocument(),
+      );
+      expect(lastBody(applications).status).toBe(2);
+      await settled(registry, 6);
+      await user.click(screen.getByRole('button', { name: t('placement_title') }));
+      expect(statusBox()).toHaveTextContent(t('intership_status_published'));
+      expect(screen.queryByText('Mobile Developer Intern')).toBeNull();
+    });
+  });
+
+  describe('IntershipStudentDetailsPage', () => {
+    async function openDetails(id: number) {
+      const registry = new Registry();
+      registry.get(IntershipProvider).setSelectedIntershipID(id);
+      await signInAs(standIn, 'student@demo.gr');
+      return renderPage('IntershipStudentDetailsPage', {
+        registry,
+        ready: () => screen.findByRole('heading', { name: t('intership_placement'), level: 1 }),
+      });
+    }
+
+    it.each([
+      [60, 'YES', 'In progress'],
+      [101, 'YES', 'In progress'],
+      [59, 'YES', 'Awaiting Decisions'],
+      [72, 'NO', 'Awaiting Decisions'],
+    ])('shows internship %s with training %s and its status', async (id, training, status) => {
+      await openDetails(id);
+      const terms = await screen.findByTestId('details-terms');
+      expect(terms.textContent?.endsWith(`${t('intership_training')}: ${training}`)).toBe(true);
+      expect(screen.getByTestId('details-status')).toHaveTextContent(status);
+      expect(screen.getByTestId('details-duration').textContent).toMatch(/^\S+ \d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}$/);
+    });
+
+    it('says so when the internship is not among the held lists, and goes back', async () => {
+      const { user, stack } = await openDetails(9999);
+      await waitFor(() => expect(standIn.server.requests(applications)).toHaveLength(1));
+      expect(await screen.findByText(t('intership_details_empty'))).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: t('back') }));
+      expect(stack()).toEqual([null]);
+    });
+  });
+});

@@ -1,0 +1,141 @@
+import { Box, Card, CardContent, Divider, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useEndSessionWhenLeft } from '@/app/leave_session';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
+import { DropdownProvider } from '@/providers/dropdown_provider';
+import { OrganizationProfileProvider, organizationWeightFields } from '@/providers/organization_profile_provider';
+import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { dismissKeyboard, emailRule, required } from '@/utils/form';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { AccountAppBar } from '@/widgets/account_page_frame';
+import { failureMessage } from '@/widgets/failure_message';
+import { FormFieldsScope, useFormFields } from '@/widgets/multiline_dropdown_button_form_field';
+import { ProfileTextField } from '@/widgets/profile_text_field';
+import { useSnackBar } from '@/widgets/snack_bar';
+import { SubmitButton } from '@/widgets/submit_button';
+import { WeightsBlock } from '@/widgets/weights_block';
+import { OrganizationLists } from './organization_lists';
+
+interface Texts {
+  organizatioNNAME: string;
+  website: string;
+  email: string;
+  telephone: string;
+  address: string;
+  city: string;
+  posTCODE: string;
+  comments: string;
+}
+
+/** An organization completes its registration: details, the four lists, comments and the four weights. */
+export function RegisterOrganizationPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const provider = useProvider(OrganizationProfileProvider);
+  const dropdowns = useLookup(DropdownProvider);
+  const email = useLookup(UserProfileProvider).userProfileResponse?.aSPNETEmail ?? '';
+  const snackBar = useSnackBar();
+  const lists = useFormFields();
+  const form = useForm<Texts>({
+    defaultValues: {
+      organizatioNNAME: '',
+      website: '',
+      email,
+      telephone: '',
+      address: '',
+      city: '',
+      posTCODE: '',
+      comments: '',
+    },
+  });
+  // From the tap until the save and its reload are back, so that a second tap saves nothing twice.
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  useEndSessionWhenLeft();
+
+  useAfterFirstFrame(() => {
+    void dropdowns.getDistricts();
+    void dropdowns.getCountries();
+    void dropdowns.getOrganizationTypes();
+    void dropdowns.getIndustrySpecifications();
+  });
+
+  const insertOrganization = async () => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      const texts = form.getValues();
+      for (const field of Object.keys(texts) as (keyof Texts)[]) provider.setField(field, texts[field]);
+      lists.save();
+      const textsValid = await form.trigger();
+      const listsValid = lists.validate();
+      if (!textsValid || !listsValid) return;
+      dismissKeyboard();
+      if (await provider.insertOrganization()) MyNavigator.goToProfileCompleted(nav);
+      else snackBar.show(failureMessage(provider.insertOrganizationResponse), Constants.snackBarDuration);
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  const weights = organizationWeightFields.map((f) => provider[f]) as [
+    number | null,
+    number | null,
+    number | null,
+    number | null,
+  ];
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AccountAppBar title="user_registration" />
+      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', p: 2 }}>
+        <Card
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void insertOrganization();
+          }}
+        >
+          <FormFieldsScope fields={lists}>
+            <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <Typography variant="h6" component="h2">
+                {t('user_registration')}
+              </Typography>
+              <Divider />
+              <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
+                {t('profile_information')}
+              </Typography>
+              <ProfileTextField
+                control={form.control}
+                name="organizatioNNAME"
+                label="organization_name"
+                rule={required()}
+              />
+              <ProfileTextField control={form.control} name="website" label="website" />
+              <ProfileTextField control={form.control} name="email" label="email" keyboard="email" rule={emailRule} />
+              <ProfileTextField control={form.control} name="telephone" label="telephone" keyboard="numeric" />
+              <ProfileTextField control={form.control} name="address" label="address" rule={required()} />
+              <ProfileTextField control={form.control} name="city" label="city" rule={required()} />
+              <ProfileTextField control={form.control} name="posTCODE" label="post_code" />
+              <OrganizationLists provider={provider} />
+              <ProfileTextField control={form.control} name="comments" label="comments" lines={4} />
+              <WeightsBlock
+                values={weights}
+                onChange={(i, value) => provider.setField(organizationWeightFields[i], value)}
+              />
+              <Divider />
+              <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
+            </CardContent>
+          </FormFieldsScope>
+        </Card>
+      </Box>
+      {snackBar.element}
+    </Box>
+  );
+}

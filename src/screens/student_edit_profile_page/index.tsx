@@ -1,0 +1,202 @@
+import { Divider, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { type Control, type Path, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
+import { documentPicker } from '@/platform/document_picker';
+import { DropdownProvider } from '@/providers/dropdown_provider';
+import { type DocumentType, StudentProfileProvider } from '@/providers/student_profile_provider';
+import { dismissKeyboard, emailRule, type Rule, required } from '@/utils/form';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { ByStatus } from '@/widgets/by_status';
+import { EditProfileFrame, FormCard, useSaveGuard } from '@/widgets/edit_profile_frame';
+import { failureMessage } from '@/widgets/failure_message';
+import { ProfileTextField } from '@/widgets/profile_text_field';
+import { useSnackBar } from '@/widgets/snack_bar';
+import { SubmitButton } from '@/widgets/submit_button';
+import { StudentDateField } from './date_field';
+import { SkillsField } from './skills_field';
+import {
+  type DateField,
+  dateFields,
+  dateText,
+  gateOpen,
+  gpaRule,
+  gpaText,
+  gpaValue,
+  storedDateOf,
+} from './student_form';
+import { BankList, NationalityList, StudyLists, YearOfStudyList } from './student_lists';
+import { UploadButtons } from './upload_buttons';
+
+const textNames = ['fIRSTNAME', 'mIDDLENAME', 'lASTNAME', 'eMAIL', 'tELEPHONE', 'iBAN'] as const;
+
+type StudentValues = Record<(typeof textNames)[number], string> &
+  Record<DateField, Date | null> & { gPA: string; sKILLS: string[] };
+
+/** The form's values as the edit fields hold them now. */
+function valuesOf(provider: StudentProfileProvider): StudentValues {
+  return {
+    ...(Object.fromEntries(textNames.map((n) => [n, provider[n] ?? ''])) as Record<(typeof textNames)[number], string>),
+    dATEOFBIRTH: storedDateOf(provider.dATEOFBIRTH),
+    sTARTDATESTUDIES: storedDateOf(provider.sTARTDATESTUDIES),
+    eXPECTEDENDOFSTUDIES: storedDateOf(provider.eXPECTEDENDOFSTUDIES),
+    gPA: gpaText(provider.gPA),
+    sKILLS: [...(provider.sKILLS ?? [])],
+  };
+}
+
+/**
+ * The student's profile form: personal and bank details, studies, skills and the four documents.
+ * The form shows at once; the lists and the profile load one after the other behind it.
+ */
+export function StudentEditProfilePage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const provider = useProvider(StudentProfileProvider);
+  const dropdowns = useProvider(DropdownProvider);
+  const lookups = useLookup(DropdownProvider);
+  const snackBar = useSnackBar();
+  const { saving, guard } = useSaveGuard();
+  const form = useForm<StudentValues>({ defaultValues: valuesOf(provider) });
+  const open = useRef(true);
+
+  // What the reload brings fills the fields the student has not touched; typed values stay.
+  const showReloaded = () => {
+    const fresh = valuesOf(provider);
+    for (const name of Object.keys(fresh) as (keyof StudentValues)[]) {
+      if (!form.getFieldState(name).isDirty) form.resetField(name, { defaultValue: fresh[name] });
+    }
+  };
+
+  useAfterFirstFrame(async () => {
+    await lookups.getCountries();
+    await lookups.getBIC();
+    await lookups.getAcademicInstitition();
+    await lookups.getSkills();
+    if ((await provider.getStudent()) && open.current) showReloaded();
+    lookups.selectedAcademicInstitutionID = provider.aCADEMICINSTITUTIONID;
+    await lookups.getAcademicCoursesPublic();
+    lookups.selectedAcademicCourseID = provider.cURRENTACADEMICCOURSEID;
+    await lookups.getAcademicDepartment();
+    lookups.selectedAcademicCDepartmentID = provider.aCADEMICDEPARTMENTID;
+    await lookups.getAcademicProgramPublic();
+  });
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const saveForm = () => {
+    const values = form.getValues();
+    for (const name of textNames) provider.setField(name, values[name]);
+    for (const name of dateFields) provider.setField(name, values[name] ? dateText(values[name]) : null);
+    provider.setField('gPA', gpaValue(values.gPA));
+    lookups.selectedSkills = [...values.sKILLS];
+    provider.setField('sKILLS', [...values.sKILLS]);
+  };
+
+  const insertStudent = () =>
+    guard(async () => {
+      saveForm();
+      const valid = await form.trigger();
+      if (!gateOpen(valid, provider)) {
+        snackBar.show(t('required_fields'), Constants.snackBarDuration);
+        return;
+      }
+      dismissKeyboard();
+      if (await provider.insertStudent()) MyNavigator.goBack(nav);
+      else snackBar.show(failureMessage(provider.insertStudentResponse), Constants.snackBarDuration);
+    });
+
+  const uploadFile = async (type: DocumentType) => {
+    const file = await documentPicker().pickPdf();
+    if (!file) return;
+    void provider.uploadFile(type, file).then((uploaded) => {
+      if (!uploaded) snackBar.show(failureMessage(provider.insertStudentResponse), Constants.snackBarDuration);
+    });
+  };
+
+  const text = (name: Path<StudentValues>, label: string, rule?: Rule) => (
+    <ProfileTextField control={form.control} name={name} label={label} rule={rule} />
+  );
+
+  return (
+    <EditProfileFrame title="user_registration">
+      <FormCard onSubmit={() => void insertStudent()}>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+          {t('profile_information')}
+        </Typography>
+        {text('fIRSTNAME', 'student_first_name', required())}
+        {text('mIDDLENAME', 'student_middle_name')}
+        {text('lASTNAME', 'student_last_name', required())}
+        <ProfileTextField control={form.control} name="eMAIL" label="email" keyboard="email" rule={emailRule} />
+        <ProfileTextField
+          control={form.control}
+          name="tELEPHONE"
+          label="telephone"
+          keyboard="numeric"
+          rule={required()}
+        />
+        <StudentDateField
+          control={form.control}
+          name="dATEOFBIRTH"
+          label="student_date_of_birth"
+          opensOnToday
+          onPicked={(date) => provider.setField('dATEOFBIRTH', date ? dateText(date) : null)}
+        />
+        <NationalityList provider={provider} />
+        <Typography id="student-gender" variant="body2" color="text.secondary">
+          {t('student_gender')}
+        </Typography>
+        <RadioGroup
+          row
+          aria-labelledby="student-gender"
+          value={provider.gENDER === null ? '' : String(provider.gENDER)}
+          onChange={(event) => provider.setField('gENDER', Number(event.target.value))}
+          sx={{ mt: -1.5 }}
+        >
+          <FormControlLabel value="1" control={<Radio />} label={t('student_male')} />
+          <FormControlLabel value="0" control={<Radio />} label={t('student_female')} />
+        </RadioGroup>
+        {text('iBAN', 'student_iban', required())}
+        <BankList provider={provider} />
+        <StudentDateField
+          control={form.control}
+          name="sTARTDATESTUDIES"
+          label="student_start_studies"
+          onPicked={(date) => provider.setField('sTARTDATESTUDIES', date ? dateText(date) : null)}
+        />
+        <StudentDateField
+          control={form.control}
+          name="eXPECTEDENDOFSTUDIES"
+          label="student_end_studies"
+          onPicked={(date) => provider.setField('eXPECTEDENDOFSTUDIES', date ? dateText(date) : null)}
+        />
+        <StudyLists provider={provider} />
+        <YearOfStudyList provider={provider} />
+        <ProfileTextField
+          control={form.control}
+          name="gPA"
+          label="coordinator_profile_gpa"
+          keyboard="decimal"
+          rule={gpaRule}
+        />
+        <ByStatus status={dropdowns.statusSkills}>
+          {() => (
+            <SkillsField
+              control={form.control as unknown as Control<{ sKILLS: string[] }>}
+              options={(dropdowns.skillsResponse?.result ?? []).map((s) => s.sKILLNAME ?? '').filter((s) => s !== '')}
+            />
+          )}
+        </ByStatus>
+        <Divider />
+        <UploadButtons provider={provider} onUpload={(type) => void uploadFile(type)} />
+        <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
+      </FormCard>
+    </EditProfileFrame>
+  );
+}

@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { MyApp } from '@/app';
+import { Registry } from '@/providers/registry';
+import { PageBeneath, snackBarText } from '@/test/render_page';
+import { NavigatorController, useNavigator } from '@/utils/navigator';
+import { showSnackBar } from './app_snack_bar';
+
+function ClosingPage() {
+  const nav = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        showSnackBar('Your password was changed.', 4000);
+        nav.pop();
+      }}
+    >
+      done
+    </button>
+  );
+}
+
+function openClosingPage() {
+  const navigator = new NavigatorController(PageBeneath);
+  navigator.push(ClosingPage);
+  render(<MyApp registry={new Registry()} navigator={navigator} />);
+}
+
+describe('app snack bar', () => {
+  it('keeps a message shown as its page closes on screen over the page beneath, for its duration', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      openClosingPage();
+      await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(screen.getByRole('button'));
+      expect(await screen.findByText('page beneath')).toBeVisible();
+      expect(snackBarText()).toBe('Your password was changed.');
+      await act(() => vi.advanceTimersByTimeAsync(3800));
+      expect(snackBarText()).toBe('Your password was changed.');
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(snackBarText()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['blank text', '  '],
+    ['no text', undefined],
+  ])('shows nothing for %s, never an empty bar', async (_, text) => {
+    openClosingPage();
+    act(() => showSnackBar(text, 2000));
+    expect(snackBarText()).toBeNull();
+  });
+
+  it('replaces the message on screen with a newer one', async () => {
+    openClosingPage();
+    act(() => showSnackBar('first', 2000));
+    act(() => showSnackBar('second', 2000));
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['second']);
+  });
+});

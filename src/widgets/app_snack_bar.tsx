@@ -1,0 +1,69 @@
+import { Snackbar } from '@mui/material';
+import { useSyncExternalStore } from 'react';
+
+/*
+ * The app's one snack bar, drawn above every page. A message shown as a page
+ * closes stays on screen over the page beneath, so confirmations survive.
+ *
+ *   import { showSnackBar } from '@/widgets/app_snack_bar';
+ *
+ *   showSnackBar(t('reset_password_done'), Constants.snackBarDurationLong * 1000);
+ *   MyNavigator.goToLogin(nav);
+ *
+ * A failure goes through the failure-message function first:
+ *
+ *   showSnackBar(failureMessage(provider.xResponse), Constants.snackBarDuration * 1000);
+ *
+ * A new message replaces the one on screen. Blank text shows nothing.
+ */
+
+interface Shown {
+  text: string;
+  durationMs: number;
+  key: number;
+}
+
+let shown: Shown | null = null;
+let nextKey = 1;
+const listeners = new Set<() => void>();
+
+function changed(next: Shown | null): void {
+  shown = next;
+  for (const listener of [...listeners]) listener();
+}
+
+export function showSnackBar(text: string | null | undefined, durationMs: number): void {
+  if (!text?.trim()) return;
+  changed({ text, durationMs, key: nextKey++ });
+}
+
+/** Takes the message down (sign-out, so nothing of one user is read by the next). */
+export function hideSnackBar(): void {
+  if (shown) changed(null);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const current = () => shown;
+
+/** Mounted once, beside the page stack. */
+export function AppSnackBarHost() {
+  const message = useSyncExternalStore(subscribe, current, current);
+  if (!message) return null;
+  return (
+    <Snackbar
+      key={message.key}
+      open
+      message={message.text}
+      autoHideDuration={message.durationMs}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway' && shown?.key === message.key) changed(null);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: 16 } }}
+    />
+  );
+}

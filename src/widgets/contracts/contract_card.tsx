@@ -1,0 +1,115 @@
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { faPenToSquare } from '@fortawesome/free-regular-svg-icons';
+import { faFileContract, faStar } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Box, Button, Card, CircularProgress, Divider, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import type { IntershipContractListRecord } from '@/models/responses/intership_contract/intership_contract_records';
+import { type RequestStatus, Status } from '@/providers/base/status';
+import {
+  type ContractButton,
+  type ContractCardKind,
+  contractCardButtons,
+  partySections,
+  signatureText,
+} from './contract_texts';
+
+const looks: Record<ContractButton, { label: string; icon: IconDefinition }> = {
+  contract: { label: 'intership_contract', icon: faFileContract },
+  finalReport: { label: 'finalReport', icon: faPenToSquare },
+  feedback: { label: 'feedback', icon: faStar },
+};
+
+export type ContractPress = (button: ContractButton, record: IntershipContractListRecord) => void;
+
+/** The contract id, the four parties with the day each signed, and the buttons the contract allows. */
+export function ContractCard({
+  kind,
+  record,
+  onPress,
+}: {
+  kind: ContractCardKind;
+  record: IntershipContractListRecord;
+  onPress: ContractPress;
+}) {
+  const { t } = useTranslation();
+  const signed = t('intership_contract_signed');
+  return (
+    <Card elevation={4} sx={{ mx: 1, my: 0.75, p: 1.5 }}>
+      <Box sx={{ display: 'grid', gap: 0.75, fontSize: 16 }}>
+        <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700 }}>
+          {`${t('intership_contract_id')}: ${record.cONTRACTID ?? ''}`}
+        </Typography>
+        {partySections.map((section) => (
+          <Typography key={section.party} sx={{ fontSize: 16, whiteSpace: 'pre-line' }}>
+            {section.name(record) + signatureText(section.date(record), signed)}
+          </Typography>
+        ))}
+      </Box>
+      <Divider sx={{ my: 1 }} />
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: kind === 'organization' ? 'center' : 'space-evenly',
+          gap: 0.5,
+        }}
+      >
+        {contractCardButtons(kind, record).map((button) => (
+          <Button
+            key={button}
+            variant="text"
+            startIcon={<FontAwesomeIcon icon={looks[button].icon} />}
+            onClick={() => onPress(button, record)}
+          >
+            {t(looks[button].label)}
+          </Button>
+        ))}
+      </Box>
+    </Card>
+  );
+}
+
+/** The card that stands in for the list while it loads (and, with a text, for a list that never came). */
+export function ContractNotice({ text }: { text?: string }) {
+  const { t } = useTranslation();
+  return (
+    <Card elevation={8} sx={{ borderRadius: 2, m: 1, p: 3, display: 'flex', justifyContent: 'center' }}>
+      {text ? <Typography>{text}</Typography> : <CircularProgress aria-label={t('intership_contracts_loading')} />}
+    </Card>
+  );
+}
+
+/**
+ * The contract area of the list pages: progress, the cards, or nothing after a failure. Without a
+ * list the student's and academic's pages say "empty"; the organization's shows no card.
+ */
+export function ContractList({
+  kind,
+  status,
+  records,
+  onPress,
+}: {
+  kind: ContractCardKind;
+  status: RequestStatus;
+  records: readonly IntershipContractListRecord[] | undefined;
+  onPress: ContractPress;
+}) {
+  const { t } = useTranslation();
+  if (status === Status.Loading) return <ContractNotice />;
+  if (status !== Status.Loaded) return null;
+  if (!records && kind !== 'organization') return <ContractNotice text={t('empty')} />;
+  return (
+    <Box
+      role="list"
+      aria-label={t('intership_contracts_title')}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 1 }}
+    >
+      {(records ?? []).map((record, i) => (
+        <Box role="listitem" key={record.cONTRACTID ?? `row-${i}`}>
+          <ContractCard kind={kind} record={record} onPress={onPress} />
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,139 @@
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { cssColor } from '@/app/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
+import type { IntershipContractListRecord } from '@/models/responses/intership_contract/intership_contract_records';
+import { Status } from '@/providers/base/status';
+import { IntershipProvider } from '@/providers/intership_provider';
+import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { Background } from '@/widgets/background';
+import { ContractNotice } from './contract_card';
+import { useContractFailure } from './contract_list_page';
+import {
+  notAvailable,
+  type PartySection,
+  partySections,
+  selectedContract,
+  showsSignButton,
+  signDateText,
+} from './contract_texts';
+
+const orange = '#ff9800';
+const green = 0xff4caf50;
+const grey = 0xff9e9e9e;
+
+/**
+ * A details page: the selected contract's four parties, reloaded after the first frame and after a
+ * signature, with the sign button of the signed-in party while it has not signed.
+ */
+export function ContractDetailsPage({
+  appBar,
+  header,
+  title,
+}: {
+  appBar: ReactNode;
+  header?: ReactNode;
+  title: string;
+}) {
+  const { t } = useTranslation();
+  const interships = useProvider(IntershipProvider);
+  const lookup = useLookup(IntershipProvider);
+  const userType = useProvider(UserProfileProvider).userProfileResponse?.userType;
+  const failure = useContractFailure();
+
+  const reload = async () => {
+    if (!(await lookup.listIntershipContract())) failure.show(lookup.intershipContractResponse?.message);
+  };
+
+  useAfterFirstFrame(reload);
+
+  const sign = async () => {
+    // The progress card covers the buttons from the first press; a tap that came before is not a second one.
+    if (lookup.statusContracts === Status.Loading) return;
+    if (!(await lookup.signIntershipContract())) failure.show(lookup.intershipContractSignResponse?.message);
+    await reload();
+  };
+
+  const record = selectedContract(
+    interships.intershipContractResponse?.result,
+    interships.selectedIntershipID,
+    interships.selectedContractID,
+  );
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {appBar}
+      <Background />
+      {header}
+      {interships.statusContracts === Status.Loading && <ContractNotice />}
+      {interships.statusContracts === Status.Loaded &&
+        (record ? (
+          <Card elevation={8} sx={{ borderRadius: 2, m: 1, p: 1.5, flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>
+              {t(title)}
+            </Typography>
+            {partySections.map((section) => (
+              <PartyDetails
+                key={section.party}
+                section={section}
+                record={record}
+                userType={userType}
+                onSign={() => void sign()}
+              />
+            ))}
+          </Card>
+        ) : (
+          <ContractNotice text={t('empty')} />
+        ))}
+      {failure.element}
+    </Box>
+  );
+}
+
+function PartyDetails({
+  section,
+  record,
+  userType,
+  onSign,
+}: {
+  section: PartySection;
+  record: IntershipContractListRecord;
+  userType: number | undefined;
+  onSign: () => void;
+}) {
+  const { t } = useTranslation();
+  const date = signDateText(section.date(record), section.pattern);
+  const heading = `contract-party-${section.party}`;
+  return (
+    <Accordion defaultExpanded disableGutters elevation={0} sx={{ '&:before': { display: 'none' } }}>
+      <AccordionSummary expandIcon={<ExpandMoreIcon />} id={heading} aria-controls={`${heading}-content`}>
+        <Typography sx={{ color: '#AD5700', fontWeight: 700 }}>{t(section.title)}</Typography>
+      </AccordionSummary>
+      <AccordionDetails sx={{ display: 'grid', gap: 1, pt: 0 }}>
+        <Typography>
+          <Box component="b" sx={{ color: '#000' }}>{`${t('contract_details')}: `}</Box>
+          {section.name(record)}
+        </Typography>
+        <Typography>
+          <Box component="b" sx={{ color: '#000' }}>{`${t(section.dateLabel)}: `}</Box>
+          <Box component="span" sx={{ color: cssColor(date === notAvailable ? grey : green) }}>
+            {date}
+          </Box>
+        </Typography>
+        {showsSignButton(section, date, userType) && (
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <Button
+              variant="contained"
+              onClick={onSign}
+              sx={{ bgcolor: orange, color: '#fff', borderRadius: '30px', px: 4, '&:hover': { bgcolor: '#f57c00' } }}
+            >
+              {t('contract_sign')}
+            </Button>
+          </Box>
+        )}
+      </AccordionDetails>
+    </Accordion>
+  );
+}

@@ -1,0 +1,82 @@
+import { Box } from '@mui/material';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useLookup, useProvider, useRegistry } from '@/app/registry_hooks';
+import { IntershipProvider } from '@/providers/intership_provider';
+import { useNavigator } from '@/utils/navigator';
+import { Background } from '@/widgets/background';
+import { useSnackBar } from '@/widgets/snack_bar';
+import { ContractList } from './contract_card';
+import { contractFailureText } from './contract_failure';
+import { pressContractButton } from './contract_handlers';
+import type { ContractCardKind } from './contract_texts';
+
+/** Whether the component is still on screen: a call's end may come after its page has gone. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** A failed contract list or signature: its recorded message in the page's snack bar. */
+export function useContractFailure() {
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  const show = (message: string | null | undefined) => {
+    if (mounted.current) snackBar.show(contractFailureText(message), Constants.snackBarDuration);
+  };
+  return { show, element: snackBar.element };
+}
+
+/**
+ * One contract list page: its contracts listed after the first frame (every contract of the user
+ * unless `ofIntership`), with the cards of `kind` under `header`.
+ */
+export function ContractListPage({
+  kind,
+  ofIntership = false,
+  header,
+}: {
+  kind: ContractCardKind;
+  ofIntership?: boolean;
+  header?: ReactNode;
+}) {
+  const registry = useRegistry();
+  const nav = useNavigator();
+  const interships = useProvider(IntershipProvider);
+  const lookup = useLookup(IntershipProvider);
+  const failure = useContractFailure();
+
+  useAfterFirstFrame(async () => {
+    if (!ofIntership) lookup.setSelectedIntershipID(-1);
+    if (!(await lookup.listIntershipContract())) failure.show(lookup.intershipContractResponse?.message);
+  });
+
+  // The internship id a card writes is for the pages it opens: once this list is left it must not
+  // filter a later search that the user never filtered.
+  useEffect(
+    () => () => {
+      if (kind !== 'organization') lookup.setInternshipID(undefined);
+    },
+    [lookup, kind],
+  );
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Background />
+      {header}
+      <ContractList
+        kind={kind}
+        status={interships.statusContracts}
+        records={interships.intershipContractResponse?.result}
+        onPress={(button, record) => pressContractButton(registry, nav, kind, button, record)}
+      />
+      {failure.element}
+    </Box>
+  );
+}

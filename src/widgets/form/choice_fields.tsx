@@ -1,0 +1,185 @@
+import {
+  Box,
+  Checkbox,
+  FormControl,
+  FormControlLabel,
+  FormHelperText,
+  FormLabel,
+  ListItemText,
+  MenuItem,
+  Slider,
+  TextField,
+} from '@mui/material';
+import { DatePicker } from '@mui/x-date-pickers';
+import { useId } from 'react';
+import type { FieldPathByValue, FieldValues } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { type DropdownItem, MultilineDropdownButtonFormField } from '@/widgets/multiline_dropdown_button_form_field';
+import { type FormFieldProps, useFormField } from './use_form_field';
+
+/** One choice of a list; a long list opens as a picker with a search box. */
+export function FormDropdownField<
+  V extends FieldValues,
+  T extends string | number,
+  N extends FieldPathByValue<V, T | null>,
+>({
+  form,
+  name,
+  label,
+  rules,
+  items,
+  onChanged,
+  isDense,
+}: FormFieldProps<V, N, T | null> & {
+  items: readonly DropdownItem<T>[];
+  /** After the form holds the choice (a dependent list starts loading here). */
+  onChanged?: (value: T) => void;
+  isDense?: boolean;
+}) {
+  const { t } = useTranslation();
+  const field = useFormField<V, N, T | null>({ form, name, rules });
+  return (
+    <MultilineDropdownButtonFormField<T>
+      hint={t(label)}
+      items={items}
+      value={field.value}
+      isDense={isDense}
+      errorText={field.errorKey === null ? null : t(field.errorKey)}
+      onChanged={(value) => {
+        field.onChange(value);
+        onChanged?.(value);
+      }}
+    />
+  );
+}
+
+/** Several choices of a short list, shown as chips of their labels. */
+export function FormMultiSelectField<
+  V extends FieldValues,
+  T extends string | number,
+  N extends FieldPathByValue<V, readonly T[]>,
+>({ form, name, label, rules, items }: FormFieldProps<V, N, readonly T[]> & { items: readonly DropdownItem<T>[] }) {
+  const { t } = useTranslation();
+  const field = useFormField<V, N, readonly T[]>({ form, name, rules });
+  const chosen = field.value ?? [];
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      label={t(label)}
+      value={chosen}
+      inputRef={field.ref}
+      error={field.errorKey !== null}
+      helperText={field.errorKey === null ? undefined : t(field.errorKey)}
+      onChange={(event) => {
+        const picked = event.target.value as unknown as (string | number)[];
+        // The list's order, whatever the order of the taps.
+        field.onChange(
+          items.filter((item) => picked.some((p) => String(p) === String(item.value))).map((i) => i.value),
+        );
+      }}
+      slotProps={{
+        select: {
+          multiple: true,
+          renderValue: () =>
+            items
+              .filter((item) => chosen.includes(item.value))
+              .map((item) => item.label)
+              .join(', '),
+        },
+      }}
+    >
+      {items.map((item) => (
+        <MenuItem key={String(item.value)} value={item.value}>
+          <Checkbox checked={chosen.includes(item.value)} size="small" sx={{ p: 0.5, mr: 1 }} />
+          <ListItemText primary={item.label} slotProps={{ primary: { sx: { whiteSpace: 'normal' } } }} />
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** A day; the page writes it in the wire's pattern when it saves. Needs a `PickersScope` above it. */
+export function FormDateField<V extends FieldValues, N extends FieldPathByValue<V, Date | null>>({
+  form,
+  name,
+  label,
+  rules,
+  minDate,
+  maxDate,
+}: FormFieldProps<V, N, Date | null> & { minDate?: Date; maxDate?: Date }) {
+  const { t } = useTranslation();
+  const field = useFormField<V, N, Date | null>({ form, name, rules });
+  return (
+    <DatePicker
+      label={t(label)}
+      value={field.value ?? null}
+      onChange={(value) => field.onChange(value)}
+      format="dd/MM/yyyy"
+      minDate={minDate}
+      maxDate={maxDate}
+      inputRef={field.ref}
+      slotProps={{
+        textField: {
+          fullWidth: true,
+          size: 'small',
+          error: field.errorKey !== null,
+          helperText: field.errorKey === null ? undefined : t(field.errorKey),
+        },
+      }}
+    />
+  );
+}
+
+export function FormCheckboxField<V extends FieldValues, N extends FieldPathByValue<V, boolean>>({
+  form,
+  name,
+  label,
+  rules,
+}: FormFieldProps<V, N, boolean>) {
+  const { t } = useTranslation();
+  const field = useFormField<V, N, boolean>({ form, name, rules });
+  return (
+    <FormControl error={field.errorKey !== null}>
+      <FormControlLabel
+        control={<Checkbox checked={field.value === true} onChange={(event) => field.onChange(event.target.checked)} />}
+        label={t(label)}
+      />
+      {field.errorKey !== null && <FormHelperText>{t(field.errorKey)}</FormHelperText>}
+    </FormControl>
+  );
+}
+
+/** A whole number between `min` and `max` (a rating, a share of time). */
+export function FormSliderField<V extends FieldValues, N extends FieldPathByValue<V, number>>({
+  form,
+  name,
+  label,
+  rules,
+  min,
+  max,
+  step = 1,
+}: FormFieldProps<V, N, number> & { min: number; max: number; step?: number }) {
+  const { t } = useTranslation();
+  const labelId = useId();
+  const field = useFormField<V, N, number>({ form, name, rules });
+  return (
+    <FormControl fullWidth error={field.errorKey !== null}>
+      <FormLabel id={labelId}>{t(label)}</FormLabel>
+      <Box sx={{ px: 1 }}>
+        <Slider
+          aria-labelledby={labelId}
+          value={field.value ?? min}
+          min={min}
+          max={max}
+          step={step}
+          marks
+          valueLabelDisplay="auto"
+          onChange={(_, value) => field.onChange(value as number)}
+        />
+      </Box>
+      {field.errorKey !== null && <FormHelperText>{t(field.errorKey)}</FormHelperText>}
+    </FormControl>
+  );
+}

@@ -1,0 +1,246 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { describe, expect, it } from 'vitest';
+import { theme } from '@/app';
+import { type AppForm, emailRule, numberRule, required, requiredChoice, useAppForm } from '@/utils/form';
+import { i18n } from '@/utils/i18n';
+import { PickersScope } from '@/widgets/pickers_scope';
+import {
+  FormCheckboxField,
+  FormDateField,
+  FormDropdownField,
+  FormMultiSelectField,
+  FormNumberField,
+  FormSliderField,
+  FormTextField,
+  parseNumber,
+} from '.';
+
+const t = (key: string) => i18n.t(key);
+
+interface Values {
+  name: string;
+  email: string;
+  password: string;
+  age: number | null;
+  start: Date | null;
+  country: number | null;
+  skills: number[];
+  accepted: boolean;
+  rating: number;
+}
+
+const start: Values = {
+  name: '',
+  email: '',
+  password: '',
+  age: null,
+  start: null,
+  country: null,
+  skills: [],
+  accepted: false,
+  rating: 0,
+};
+
+const items = [
+  { value: 1, label: 'Greece' },
+  { value: 2, label: 'Cyprus' },
+];
+const mustAccept = (value: boolean) => (value ? null : 'not_accepted_terms_privacy');
+const atLeastThree = (value: number) => (value >= 3 ? null : 'field_required');
+
+let form: AppForm<Values>;
+let outcome: { saved: Values; valid: boolean } | null = null;
+
+function Form({ withCountry = true }: { withCountry?: boolean }) {
+  form = useAppForm<Values>(start);
+  const [country, setCountry] = useState(withCountry);
+  return (
+    <I18nextProvider i18n={i18n}>
+      <ThemeProvider theme={theme}>
+        <PickersScope>
+          <FormTextField form={form} name="name" label="first_name" rules={[required()]} />
+          <FormTextField form={form} name="email" label="login_email_label" kind="email" rules={[emailRule]} />
+          <FormTextField
+            form={form}
+            name="password"
+            label="login_password_label"
+            kind="password"
+            rules={[required('login_password_required')]}
+          />
+          <FormNumberField form={form} name="age" label="age" rules={[requiredChoice(), numberRule()]} />
+          <FormDateField form={form} name="start" label="start_date" rules={[requiredChoice()]} />
+          {country && (
+            <FormDropdownField form={form} name="country" label="country" items={items} rules={[requiredChoice()]} />
+          )}
+          <FormMultiSelectField form={form} name="skills" label="skills" items={items} rules={[requiredChoice()]} />
+          <FormCheckboxField form={form} name="accepted" label="accept" rules={[mustAccept]} />
+          <FormSliderField form={form} name="rating" label="rating" min={0} max={5} rules={[atLeastThree]} />
+          <button type="button" onClick={() => setCountry(false)}>
+            hide country
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              const saved = form.save();
+              outcome = { saved, valid: form.validate() };
+            }}
+          >
+            submit
+          </button>
+        </PickersScope>
+      </ThemeProvider>
+    </I18nextProvider>
+  );
+}
+
+type User = ReturnType<typeof userEvent.setup>;
+
+// Each kind of field: how a user fills it, the value the form then holds, and where its message shows.
+const kinds: [string, keyof Values, string, (user: User) => Promise<void>, unknown][] = [
+  ['text', 'name', 'field_required', (u) => u.type(screen.getByLabelText('first_name'), 'Eleni'), 'Eleni'],
+  [
+    'e-mail',
+    'email',
+    'login_email_required',
+    (u) => u.type(screen.getByLabelText(t('login_email_label')), 'eleni@uoa.gr'),
+    'eleni@uoa.gr',
+  ],
+  [
+    'password',
+    'password',
+    'login_password_required',
+    (u) => u.type(screen.getByLabelText(t('login_password_label')), ' s3cret '),
+    ' s3cret ',
+  ],
+  ['number', 'age', 'field_required', (u) => u.type(screen.getByLabelText('age'), '23'), 23],
+  [
+    'date',
+    'start',
+    'field_required',
+    async (u) => {
+      await u.click(screen.getAllByRole('spinbutton', { name: 'Day' })[0]);
+      await u.keyboard('15062025');
+    },
+    new Date(2025, 5, 15),
+  ],
+  [
+    'drop-down',
+    'country',
+    'field_required',
+    async (u) => {
+      await u.click(screen.getByRole('combobox', { name: 'country' }));
+      await u.click(await screen.findByRole('option', { name: 'Cyprus' }));
+    },
+    2,
+  ],
+  [
+    'multi-select',
+    'skills',
+    'field_required',
+    async (u) => {
+      await u.click(screen.getByRole('combobox', { name: 'skills' }));
+      const list = await screen.findByRole('listbox');
+      await u.click(within(list).getByRole('option', { name: 'Cyprus' }));
+      await u.click(within(list).getByRole('option', { name: 'Greece' }));
+      await u.keyboard('{Escape}');
+    },
+    [1, 2],
+  ],
+  ['check box', 'accepted', 'not_accepted_terms_privacy', (u) => u.click(screen.getByLabelText('accept')), true],
+  [
+    'slider',
+    'rating',
+    'field_required',
+    async (u) => {
+      screen.getByRole('slider').focus();
+      await u.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}{ArrowRight}');
+    },
+    4,
+  ],
+];
+
+const submit = (user: User) => user.click(screen.getByRole('button', { name: 'submit' }));
+
+describe('the form module', () => {
+  describe.each(kinds)('a %s field', (_, name, messageKey, fill, expected) => {
+    it('shows its translated message only after the form validates, and saves what was chosen', async () => {
+      const user = userEvent.setup();
+      render(<Form />);
+      const message = t(messageKey);
+      const before = screen.queryAllByText(message).length;
+      await submit(user);
+      expect(outcome?.valid).toBe(false);
+      expect(screen.queryAllByText(message).length).toBeGreaterThan(before);
+
+      await fill(user);
+      expect(form.getValues(name)).toEqual(expected);
+      await submit(user);
+      expect(outcome?.saved[name]).toEqual(expected);
+      expect(form.getFieldState(name).error).toBeUndefined();
+      expect(outcome?.valid).toBe(false);
+    });
+  });
+
+  it('saves the values as typed before it validates, and keeps messages until the next validation', async () => {
+    const user = userEvent.setup();
+    render(<Form />);
+    await user.type(screen.getByLabelText(t('login_email_label')), 'eleni.uoa.gr');
+    await submit(user);
+    expect(outcome).toMatchObject({ valid: false, saved: { email: 'eleni.uoa.gr' } });
+    expect(screen.getByText(t('login_email_not_valid'))).toBeVisible();
+    // Typing alone does not validate again.
+    await user.type(screen.getByLabelText(t('login_email_label')), '@x.gr');
+    expect(screen.getByText(t('login_email_not_valid'))).toBeVisible();
+  });
+
+  it('refuses a number field holding text that is not a number', async () => {
+    const user = userEvent.setup();
+    render(<Form />);
+    await user.type(screen.getByLabelText('age'), '2x');
+    await submit(user);
+    expect(screen.getByText(t('field_number_not_valid'))).toBeVisible();
+    expect(screen.getByLabelText('age')).toHaveValue('2x');
+  });
+
+  it('leaves a field that is no longer on screen out of the validation', async () => {
+    const user = userEvent.setup();
+    render(<Form />);
+    await user.click(screen.getByRole('button', { name: 'hide country' }));
+    await submit(user);
+    expect(form.getFieldState('country').error).toBeUndefined();
+    expect(form.getFieldState('name').error?.message).toBe('field_required');
+  });
+
+  it('goes back to the start values without messages on clear', async () => {
+    const user = userEvent.setup();
+    render(<Form />);
+    await user.type(screen.getByLabelText('first_name'), 'Eleni');
+    await submit(user);
+    expect(screen.getByText(t('login_email_required'))).toBeVisible();
+    act(() => form.clear());
+    expect(form.getValues()).toEqual(start);
+    expect(screen.getByLabelText('first_name')).toHaveValue('');
+    expect(screen.queryByText(t('login_email_required'))).toBeNull();
+  });
+});
+
+describe('parseNumber', () => {
+  it.each([
+    ['', null],
+    ['  ', null],
+    ['42', 42],
+    ['-3', -3],
+    ['2.5', 2.5],
+    ['2,5', 2.5],
+    ['.5', 0.5],
+    ['2x', Number.NaN],
+    ['1e3', Number.NaN],
+    ['0x10', Number.NaN],
+  ])('reads %j as %s', (text, value) => {
+    expect(parseNumber(text)).toBe(value);
+  });
+});

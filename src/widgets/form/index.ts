@@ -1,0 +1,12 @@
+// The field widgets of the one form module; the form itself is `useAppForm` of `@/utils/form`.
+export {
+  FormCheckboxField,
+  FormDateField,
+  FormDropdownField,
+  FormMultiSelectField,
+  FormSliderField,
+} from './choice_fields';
+export { FormFields, FormFieldsScope, useFormFields } from './field_scope';
+export { FormNumberField, parseNumber } from './number_field';
+export { FormTextField, TextFieldView, type TextKind } from './text_field';
+export type { FormFieldProps } from './use_form_field';

@@ -1,0 +1,33 @@
+import { useEffect, useRef } from 'react';
+import { type FieldPath, type FieldValues, useController } from 'react-hook-form';
+import type { AppForm, Rule } from '@/utils/form';
+
+/** What every field widget takes: its form, its value's name, its label and its rules. */
+export interface FormFieldProps<V extends FieldValues, N extends FieldPath<V>, T> {
+  form: AppForm<V>;
+  name: N;
+  /** Translation key. */
+  label: string;
+  rules?: readonly Rule<T>[];
+}
+
+/** Binds a widget to its form's value and joins the field's rules while it is on screen. */
+export function useFormField<V extends FieldValues, N extends FieldPath<V>, T>({
+  form,
+  name,
+  rules,
+}: Pick<FormFieldProps<V, N, T>, 'form' | 'name' | 'rules'>) {
+  const { field, fieldState } = useController({ control: form.control, name });
+  const latest = useRef(rules);
+  latest.current = rules;
+  const { joinRules } = form;
+  useEffect(() => joinRules(name, () => (latest.current ?? []) as readonly Rule<never>[]), [joinRules, name]);
+  return {
+    value: field.value as T,
+    onChange: field.onChange as (value: T) => void,
+    onBlur: field.onBlur,
+    ref: field.ref,
+    /** Translation key of the message of the last validation. */
+    errorKey: fieldState.error?.message ?? null,
+  };
+}

@@ -1,0 +1,92 @@
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { Constants, cssColor } from '@/app/constants';
+import { useProvider } from '@/app/registry_hooks';
+import { IntershipProvider } from '@/providers/intership_provider';
+import { ReportCard } from '@/widgets/report_card';
+import { offScreenRow } from './home_notifications_card';
+import { durationText, labelled } from './home_texts';
+
+const grey = cssColor(0xff9e9e9e);
+
+/** What a row reads; an application carries the same internship keys. */
+interface IntershipRow {
+  iNTERNSHIPID?: number;
+  tITLE?: string;
+  dESCRIPTION?: string;
+  iNTERNALCODE?: string;
+  nUMBEROFPOSITIONS?: number;
+  sTARTDATE?: string;
+  eNDDATE?: string;
+  sTATUS?: number;
+}
+
+export interface HomeInternshipsCardProps {
+  /** The student's applications, or the organization's internships. */
+  list: 'applications' | 'internships';
+  onOpen(intershipID: number): void;
+}
+
+/**
+ * The user's internships at full height, following the state holder's shared list status. Each row shows
+ * the internship's own status (never an application's) as fixed English text; a tap opens its details.
+ */
+export function HomeInternshipsCard({ list, onOpen }: HomeInternshipsCardProps) {
+  const { t } = useTranslation();
+  const provider = useProvider(IntershipProvider);
+  const records: readonly IntershipRow[] =
+    (list === 'applications'
+      ? provider.intershipStudentApplicationresponse?.result
+      : provider.intershipsResponse?.result) ?? [];
+  const title = t('placement_title');
+  return (
+    <ReportCard status={provider.status} title={title} label={title}>
+      {() => (
+        <>
+          <Divider />
+          <Box component="ul" sx={{ m: 0, p: 0 }}>
+            {records.map((record, i) => (
+              <Box
+                component="li"
+                // biome-ignore lint/suspicious/noArrayIndexKey: an internship may be listed twice
+                key={`${i}-${record.iNTERNSHIPID}`}
+                sx={{ listStyle: 'none', ...offScreenRow, containIntrinsicSize: 'auto 120px' }}
+              >
+                <ButtonBase
+                  disabled={record.iNTERNSHIPID === undefined}
+                  onClick={() => record.iNTERNSHIPID !== undefined && onOpen(record.iNTERNSHIPID)}
+                  sx={{ display: 'block', width: '100%', textAlign: 'start', py: 1 }}
+                >
+                  <Typography sx={{ fontSize: 16, color: '#000', overflowWrap: 'anywhere' }}>
+                    {record.tITLE ?? ''}
+                  </Typography>
+                  <Line start={record.dESCRIPTION ?? ''} end={Constants.intershipStatusLabel(record.sTATUS)} />
+                  <Line
+                    start={labelled(t('placement_internal_code'), record.iNTERNALCODE)}
+                    end={labelled(t('placement_positions'), record.nUMBEROFPOSITIONS)}
+                  />
+                  <Typography sx={{ fontSize: 14, color: grey }}>
+                    {labelled(t('placement_duration'), durationText(record.sTARTDATE, record.eNDDATE))}
+                  </Typography>
+                </ButtonBase>
+                <Divider />
+              </Box>
+            ))}
+          </Box>
+        </>
+      )}
+    </ReportCard>
+  );
+}
+
+/** A grey text taking the free width and a black one at the end. */
+function Line({ start, end }: { start: string; end: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, color: grey, overflowWrap: 'anywhere' }}>
+        {start}
+      </Typography>
+      <Typography sx={{ fontSize: 14, color: '#000', flexShrink: 0, textAlign: 'end' }}>{end}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,62 @@
+import { Box, Divider, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { useProvider } from '@/app/registry_hooks';
+import { NotificationsProvider } from '@/providers/notifications_provider';
+import { ReportCard } from '@/widgets/report_card';
+import { createDay, subjectInitial } from './home_texts';
+
+// Rows off screen skip layout and paint until scrolled near, so a long list draws at once and scrolls smoothly.
+export const offScreenRow = { contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' } as const;
+
+/** Every notification of the last answer, in its order, at full height; the rows do nothing on a tap. */
+export function HomeNotificationsCard() {
+  const { t } = useTranslation();
+  const provider = useProvider(NotificationsProvider);
+  const title = t('drawer_notifications_title');
+  return (
+    <ReportCard status={provider.statusNotificationsListResponse} title={title} label={title}>
+      {() => (
+        <>
+          <Divider />
+          <Box component="ul" sx={{ m: 0, p: 0 }}>
+            {(provider.notificationListResponse?.result ?? []).map((notification, i) => (
+              <Box
+                component="li"
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the only identity rows need
+                key={i}
+                sx={{ listStyle: 'none', ...offScreenRow }}
+              >
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
+                  <Box
+                    aria-hidden
+                    sx={{
+                      width: 40,
+                      height: 40,
+                      flexShrink: 0,
+                      borderRadius: '50%',
+                      bgcolor: 'primary.main',
+                      color: '#000',
+                      fontSize: 16,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {subjectInitial(notification.nOTIFICATIONSUBJECT)}
+                  </Box>
+                  <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' }}>
+                    {notification.nOTIFICATIONSUBJECT ?? ''}
+                  </Typography>
+                  <Typography sx={{ width: 120, flexShrink: 0, fontSize: 14, fontWeight: 600, textAlign: 'end' }}>
+                    {createDay(notification.cREATEDATE)}
+                  </Typography>
+                </Box>
+                <Divider />
+              </Box>
+            ))}
+          </Box>
+        </>
+      )}
+    </ReportCard>
+  );
+}

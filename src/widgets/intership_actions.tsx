@@ -1,0 +1,41 @@
+import { Box, Button, CircularProgress } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+
+export type IntershipActionKind = 'apply' | 'remove' | 'feedback' | 'contracts';
+
+const looks: Record<IntershipActionKind, { label: string; color: string }> = {
+  apply: { label: 'student_apply', color: '#2e7d32' },
+  remove: { label: 'student_remove', color: '#d32f2f' },
+  feedback: { label: 'student_feedback', color: '#00897b' },
+  contracts: { label: 'student_cont', color: '#43a047' },
+};
+
+/** One card button; a busy one gives way to a progress indicator, so it cannot be pressed twice. */
+export function IntershipAction({
+  kind,
+  busy = false,
+  onPress,
+}: {
+  kind: IntershipActionKind;
+  busy?: boolean;
+  onPress: () => void;
+}) {
+  const { t } = useTranslation();
+  const { label, color } = looks[kind];
+  if (busy) {
+    return (
+      <Box sx={{ minWidth: 96, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress size={24} aria-label={t('intership_busy')} />
+      </Box>
+    );
+  }
+  return (
+    <Button
+      variant="contained"
+      onClick={onPress}
+      sx={{ bgcolor: color, color: '#fff', '&:hover': { bgcolor: color, filter: 'brightness(0.9)' } }}
+    >
+      {t(label)}
+    </Button>
+  );
+}

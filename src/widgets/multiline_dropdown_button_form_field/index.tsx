@@ -1,0 +1,144 @@
+/**
+ * A drop-down form field whose chosen label wraps within the field's width.
+ *
+ * The field shows `value` as its owner passes it; a choice is held by the field first and then
+ * reported once to `onChanged`, where the owner stores it (in the app, in a state holder).
+ * Short lists open as a menu as wide as the field; long ones as a picker with a search box over a
+ * list that draws only the rows in view. In a form, use `FormDropdownField` of `@/widgets/form`.
+ */
+import { MenuItem, selectClasses, TextField } from '@mui/material';
+import { useMemo, useRef, useState } from 'react';
+import { type ScopedField, useScopedField } from '@/widgets/form/field_scope';
+import { type DropdownItem, Picker } from './picker';
+
+// Pages written before the form module validate their drop-downs through this scope.
+export { FormFields, FormFieldsScope, useFormFields } from '@/widgets/form/field_scope';
+export type { DropdownItem } from './picker';
+
+export interface MultilineDropdownButtonFormFieldProps<T extends string | number> {
+  /** The field's caption: inside the field while nothing is chosen, above it after; also the picker's title. */
+  hint: string;
+  items: readonly DropdownItem<T>[];
+  /** The choice shown. */
+  value: T | null | undefined;
+  onChanged?: (value: T) => void;
+  /** The message under the field, already translated (the form module's drop-down passes its rule's message). */
+  errorText?: string | null;
+  /**
+   * For a page that validates through a `FormFieldsScope`: the message when the value fails, or
+   * null; and where the held value goes when that scope saves.
+   */
+  validator?: (value: T | null) => string | null | undefined;
+  onSaved?: (value: T | null) => void;
+  /** The field fills its container's width. */
+  isExpanded?: boolean;
+  /** Compact height. */
+  isDense?: boolean;
+}
+
+/** Lists longer than this open as a picker with a search box. */
+export const shortListLength = 12;
+
+export function MultilineDropdownButtonFormField<T extends string | number>({
+  hint,
+  items,
+  value,
+  onChanged,
+  validator,
+  onSaved,
+  errorText: givenError,
+  isExpanded = true,
+  isDense = true,
+}: MultilineDropdownButtonFormFieldProps<T>) {
+  const [scopeError, setScopeError] = useState<string | null>(null);
+  const errorText = givenError ?? scopeError;
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [menuWidth, setMenuWidth] = useState<number>();
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  // The value the field holds: the owner's value, until a choice replaces it.
+  const held = useRef<T | null>(value ?? null);
+  const lastShown = useRef(value);
+  if (lastShown.current !== value) {
+    lastShown.current = value;
+    held.current = value ?? null;
+  }
+
+  const handlers = useRef({ validator, onSaved });
+  handlers.current = { validator, onSaved };
+  useScopedField(
+    useMemo<ScopedField>(
+      () => ({
+        save: () => handlers.current.onSaved?.(held.current),
+        validate: () => {
+          const message = handlers.current.validator?.(held.current) || null;
+          setScopeError(message);
+          return message === null;
+        },
+      }),
+      [],
+    ),
+  );
+
+  const didChange = (next: T) => {
+    held.current = next;
+    onChanged?.(next);
+  };
+
+  const long = items.length > shortListLength;
+  const selected = items.find((item) => item.value === value);
+  // The closed field needs an item for its value; a long list's rows live in the picker.
+  const menuItems = long ? (selected ? [selected] : []) : items;
+
+  return (
+    <>
+      <TextField
+        ref={rootRef}
+        select
+        label={hint}
+        value={selected ? selected.value : ''}
+        fullWidth={isExpanded}
+        size={isDense ? 'small' : 'medium'}
+        error={errorText !== null}
+        helperText={errorText}
+        onChange={(event) => {
+          const item = items.find((i) => String(i.value) === String(event.target.value));
+          if (item) didChange(item.value);
+        }}
+        slotProps={{
+          // A long caption ends in an ellipsis before the arrow rather than under it.
+          inputLabel: { sx: { '&:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 48px)' } } },
+          select: {
+            ...(long
+              ? { open: false, onOpen: () => setPickerOpen(true) }
+              : { onOpen: () => setMenuWidth(rootRef.current?.clientWidth) }),
+            renderValue: () => selected?.label,
+            MenuProps: { slotProps: { paper: { sx: { width: menuWidth, maxWidth: menuWidth } } } },
+          },
+        }}
+        sx={{
+          [`& .${selectClasses.select}.${selectClasses.select}`]: { whiteSpace: 'normal', overflowWrap: 'anywhere' },
+        }}
+      >
+        {menuItems.map((item) => (
+          <MenuItem key={String(item.value)} value={item.value} sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
+            {item.label}
+          </MenuItem>
+        ))}
+      </TextField>
+      {long && (
+        <Picker
+          open={pickerOpen}
+          title={hint}
+          items={items}
+          selected={selected ?? null}
+          onClose={() => setPickerOpen(false)}
+          onPick={(next) => {
+            setPickerOpen(false);
+            didChange(next);
+          }}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,121 @@
+import { Typography } from '@mui/material';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
+import type { ChangeNotifier } from '@/providers/base/change_notifier';
+import { type RequestStatus, Status } from '@/providers/base/status';
+import { DropdownProvider } from '@/providers/dropdown_provider';
+import type { StaffSettable } from '@/providers/university_liaison_profile_provider';
+import { dismissKeyboard } from '@/utils/form';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { ByStatus } from './by_status';
+import { EditProfileFrame, FormCard, ProgressCard, useSaveGuard } from './edit_profile_frame';
+import { failureMessage } from './failure_message';
+import { MultilineDropdownButtonFormField } from './multiline_dropdown_button_form_field';
+import { useSnackBar } from './snack_bar';
+import { StaffTextFields, type StaffTexts, staffTextNames, staffTextsOf } from './staff_text_fields';
+import { SubmitButton } from './submit_button';
+
+/** What the liaison officer's and the representative's edit pages need of their state holder. */
+export interface StaffProfileHolder extends ChangeNotifier {
+  status: RequestStatus;
+  fIRSTNAME: string | null;
+  mIDDLENAME: string | null;
+  lASTNAME: string | null;
+  eMAIL: string | null;
+  tELEPHONE: string | null;
+  aCADEMICINSTITUTIONID: number | null;
+  setField(field: StaffSettable, value: string | number | null): void;
+}
+
+export interface StaffEditProfileProps<H extends StaffProfileHolder> {
+  holder: new () => H;
+  load(holder: H): Promise<boolean>;
+  update(holder: H): Promise<boolean>;
+  /** The last update answer, for its "Message". */
+  answer(holder: H): { message?: string | null } | null;
+}
+
+/**
+ * The liaison officer's or representative's form: names, contact and the institution, in the
+ * app's language. The list shows the institution of the edit fields and a choice goes there, so
+ * the update sends what the list shows.
+ */
+export function StaffEditProfile<H extends StaffProfileHolder>({
+  holder: type,
+  load,
+  update,
+  answer,
+}: StaffEditProfileProps<H>) {
+  const provider = useProvider(type);
+  const dropdowns = useProvider(DropdownProvider);
+  const { saving, guard } = useSaveGuard();
+  useAfterFirstFrame(() => {
+    void load(provider);
+    void dropdowns.getAcademicInstitition();
+  });
+  const status = provider.status;
+  return (
+    <EditProfileFrame title="profile_edit_button" background>
+      {status === Status.Loading && !saving ? (
+        <ProgressCard />
+      ) : status === Status.Loaded || saving ? (
+        <StaffForm provider={provider} saving={saving} guard={guard} update={update} answer={answer} />
+      ) : null}
+    </EditProfileFrame>
+  );
+}
+
+interface FormProps<H extends StaffProfileHolder> extends Pick<StaffEditProfileProps<H>, 'update' | 'answer'> {
+  provider: H;
+  saving: boolean;
+  guard: ReturnType<typeof useSaveGuard>['guard'];
+}
+
+function StaffForm<H extends StaffProfileHolder>({ provider, saving, guard, update, answer }: FormProps<H>) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const snackBar = useSnackBar();
+  const dropdowns = useProvider(DropdownProvider);
+  const form = useForm<StaffTexts>({ defaultValues: staffTextsOf(provider) });
+
+  const updateUniversityReresentativeProfile = () =>
+    guard(async () => {
+      const texts = form.getValues();
+      for (const name of staffTextNames) provider.setField(name, texts[name]);
+      if (!(await form.trigger())) return;
+      dismissKeyboard();
+      const saved = await update(provider);
+      if (saved) MyNavigator.goBack(nav);
+      // After the page has closed the message shows over the page beneath.
+      snackBar.show(saved ? answer(provider)?.message : failureMessage(answer(provider)), Constants.snackBarDuration);
+    });
+
+  const english = Constants.isEnglish();
+  return (
+    <FormCard onSubmit={() => void updateUniversityReresentativeProfile()}>
+      <StaffTextFields control={form.control} />
+      <Typography variant="body2" color="text.secondary">
+        {t('university_representative_academic_institution_name')}
+      </Typography>
+      <ByStatus status={dropdowns.statusAcademicInstitutions}>
+        {() => (
+          <MultilineDropdownButtonFormField
+            hint="Please choose a location"
+            items={(dropdowns.academicInstitutionResponse?.result ?? []).map((i) => ({
+              value: i.aCADEMICINSTITUTIONID ?? -1,
+              label: (english ? i.aCADEMICINSTITUTIONNAMEEN : i.aCADEMICINSTITUTIONNAMEGR) ?? '',
+            }))}
+            value={provider.aCADEMICINSTITUTIONID}
+            onChanged={(id) => {
+              dropdowns.selectedAcademicInstitutionID = id;
+              provider.setField('aCADEMICINSTITUTIONID', id);
+            }}
+          />
+        )}
+      </ByStatus>
+      <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
+    </FormCard>
+  );
+}
