@@ -1,4 +1,4 @@
-import { Snackbar } from '@mui/material';
+import { Portal, Snackbar } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 
 /*
@@ -65,17 +65,20 @@ const current = () => shown;
 export function AppSnackBarHost() {
   const message = useSyncExternalStore(subscribe, current, current);
   if (!message) return null;
+  // Added to the end of the document when shown, so that a dialog open below it does not hide it from screen readers.
   return (
-    <Snackbar
-      key={message.key}
-      open
-      message={message.text}
-      autoHideDuration={message.durationMs}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway' && shown?.key === message.key) changed(null);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 16 } }}
-    />
+    <Portal>
+      <Snackbar
+        key={message.key}
+        open
+        message={message.text}
+        autoHideDuration={message.durationMs}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway' && shown?.key === message.key) changed(null);
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ bottom: { xs: 16 } }}
+      />
+    </Portal>
   );
 }
