@@ -1,6 +1,7 @@
 // Where the charting library lands: it must load only with the report pages, never with the first
-// screens or the home pages. Builds the app with its manifest and follows each page's static imports.
-// Prints one line per page; exits 1 when the library leaks into a page that must not fetch it.
+// screens or the home pages, which fetch no report section or meetings calendar either. Builds the app
+// with its manifest and follows each page's static imports. Prints one line per page and check; exits 1
+// when the library or those sections leak into a page that must not fetch them.
 import { readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +11,11 @@ const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(projectDir, '.tmp', 'bench', 'charts');
 
 const chartModule = /node_modules[\\/](echarts|zrender)[\\/]/;
+// The report sections and the meetings calendar (their state holders are the registry's, loaded by every page):
+// the home pages share only the status card with them.
+const reportModule =
+  /src[\\/](screens[\\/]dashboard[\\/]|widgets[\\/](charts[\\/]|meetings|month_calendar|report_rows|report_project|report_university))/;
+const homePages = new Set(['DashboardStudPage', 'DashBoardOrgPage', 'DashBoardAcaPage']);
 const withoutCharts = {
   'first screens (index.html)': null,
   LoginPage: 'src/screens/login_page/index.tsx',
@@ -28,6 +34,7 @@ const withCharts = {
 };
 
 const chartChunks = new Set();
+const reportChunks = new Set();
 await build({
   root: projectDir,
   configFile: join(projectDir, 'vite.config.ts'),
@@ -37,9 +44,10 @@ await build({
       name: 'chart-chunks',
       generateBundle(_options, bundle) {
         for (const item of Object.values(bundle)) {
-          if (item.type === 'chunk' && Object.keys(item.modules ?? {}).some((id) => chartModule.test(id))) {
-            chartChunks.add(item.fileName);
-          }
+          if (item.type !== 'chunk') continue;
+          const ids = Object.keys(item.modules ?? {});
+          if (ids.some((id) => chartModule.test(id))) chartChunks.add(item.fileName);
+          if (ids.some((id) => reportModule.test(id))) reportChunks.add(item.fileName);
         }
       },
     },
@@ -74,7 +82,15 @@ const report = (name, files, wanted) => {
 };
 console.log(`chart chunks: ${[...chartChunks].join(', ') || 'none'}`);
 for (const [name, source] of Object.entries(withoutCharts)) {
-  report(name, source ? new Set([...closure(source), ...initial]) : initial, false);
+  const files = source ? new Set([...closure(source), ...initial]) : initial;
+  report(name, files, false);
+  if (homePages.has(name)) {
+    const leaked = [...files].filter((f) => reportChunks.has(f));
+    if (leaked.length > 0) leaks++;
+    console.log(
+      `${leaked.length ? 'FAIL' : 'PASS'}  ${name.padEnd(28)} ${leaked.length ? `loads report or meetings code: ${leaked.join(', ')}` : 'no report or meetings code'}`,
+    );
+  }
 }
 for (const [name, source] of Object.entries(withCharts)) report(name, closure(source), true);
 process.exit(leaks === 0 ? 0 : 1);

@@ -1,6 +1,14 @@
-import { FeedbackPage } from '@/widgets/feedback/feedback_page';
+import { type QuestionnaireKind, QuestionnairePage } from '@/widgets/feedback/questionnaire_page';
 
-/** The student's questionnaire and comment on a contract. */
+const contractStudent: QuestionnaireKind = {
+  // By the contract chosen on the list, never by whichever internship was chosen last.
+  list: (feedback) => feedback.listOrganizationFeedback(),
+  insert: (feedback) => feedback.insertOrganizationFeedback(),
+  comment: 'oTHERFEEDBACKSTUDENT',
+  reloadsApplications: true,
+};
+
+/** The student rates and comments on the contract chosen on the student's contract list. */
 export function FeedbackContractStudentPage() {
-  return <FeedbackPage kind="contractStudent" />;
+  return <QuestionnairePage kind={contractStudent} />;
 }

@@ -1,6 +1,12 @@
-import { FeedbackPage } from '@/widgets/feedback/feedback_page';
+import { type QuestionnaireKind, QuestionnairePage } from '@/widgets/feedback/questionnaire_page';
 
-/** The student's questionnaire on an internship of the placements or applications page. */
+const internship: QuestionnaireKind = {
+  list: (feedback) => feedback.listStudentFeedback(),
+  insert: (feedback) => feedback.insertStudentFeedback(),
+  reloadsApplications: true,
+};
+
+/** The student rates the internship chosen on the applications or placements page. */
 export function FeedbackStudentPage() {
-  return <FeedbackPage kind="internship" />;
+  return <QuestionnairePage kind={internship} />;
 }

@@ -1,4 +1,4 @@
-import { Snackbar } from '@mui/material';
+import { Portal, Snackbar } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 
 /*
@@ -15,38 +15,43 @@ import { useSyncExternalStore } from 'react';
  *   showSnackBar(failureMessage(provider.xResponse), Constants.snackBarDuration * 1000);
  *
  * A new message replaces the one on screen. Blank text shows nothing.
+ * `onClosed` runs once the message leaves the screen, for whatever reason (at once for blank text),
+ * so a page can close itself when its confirmation ends.
  */
 
 interface Shown {
   text: string;
   durationMs: number;
   key: number;
-  /** Runs once when this message leaves the screen (it timed out, was dismissed or was replaced). */
-  onClose?: () => void;
+  onClosed?: () => void;
 }
 
 let shown: Shown | null = null;
 let nextKey = 1;
 const listeners = new Set<() => void>();
 
-function changed(next: Shown | null, { closing = true } = {}): void {
-  const leaving = shown;
+function changed(next: Shown | null): void {
+  const gone = shown;
   shown = next;
-  if (closing && leaving && leaving !== next) leaving.onClose?.();
   for (const listener of [...listeners]) listener();
+  gone?.onClosed?.();
 }
 
-export function showSnackBar(text: string | null | undefined, durationMs: number, onClose?: () => void): void {
+export function showSnackBar(
+  text: string | null | undefined,
+  durationMs: number,
+  { onClosed }: { onClosed?: () => void } = {},
+): void {
   if (!text?.trim()) {
-    onClose?.();
+    onClosed?.();
     return;
   }
-  changed({ text, durationMs, key: nextKey++, onClose });
+  changed({ text, durationMs, key: nextKey++, onClosed });
 }
 
 /** Takes the message down (sign-out, so nothing of one user is read by the next). */
 export function hideSnackBar(): void {
-  if (shown) changed(null, { closing: false });
+  if (shown) changed(null);
 }
 
 function subscribe(listener: () => void): () => void {
@@ -60,17 +65,20 @@ const current = () => shown;
 export function AppSnackBarHost() {
   const message = useSyncExternalStore(subscribe, current, current);
   if (!message) return null;
+  // Added to the end of the document when shown, so that a dialog open below it does not hide it from screen readers.
   return (
-    <Snackbar
-      key={message.key}
-      open
-      message={message.text}
-      autoHideDuration={message.durationMs}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway' && shown?.key === message.key) changed(null);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 16 } }}
-    />
+    <Portal>
+      <Snackbar
+        key={message.key}
+        open
+        message={message.text}
+        autoHideDuration={message.durationMs}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway' && shown?.key === message.key) changed(null);
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ bottom: { xs: 16 } }}
+      />
+    </Portal>
   );
 }

@@ -1,35 +1,40 @@
 import { TextField } from '@mui/material';
-import { useTranslation } from 'react-i18next';
-import { charCount, reportLimit, withinLimit } from './report_limit';
+import { useState } from 'react';
 
-/** A report of at most 2000 characters, at least four lines high, with its counter. */
+export const reportLimit = 2000;
+
+/**
+ * A report of at least four lines, growing with its text, with its counter. The browser's own limit
+ * stops typing and cuts a paste at the 2000th character.
+ */
 export function ReportField({
-  id,
-  value,
-  onChange,
+  label,
+  initial,
   readOnly = false,
+  onChange,
 }: {
-  id: string;
-  value: string;
-  onChange: (text: string) => void;
+  label: string;
+  initial: string | undefined;
   readOnly?: boolean;
+  onChange: (text: string) => void;
 }) {
-  const { t } = useTranslation();
+  const [text, setText] = useState(initial ?? '');
   return (
     <TextField
-      id={id}
-      label={t('finalReportHint')}
+      label={label}
       multiline
       minRows={4}
       fullWidth
-      value={value}
-      // A paste past the limit is cut there as typing is.
-      onChange={(e) => onChange(withinLimit(e.target.value))}
-      helperText={`${charCount(value)}/${reportLimit}`}
+      value={text}
+      helperText={`${text.length}/${reportLimit}`}
       slotProps={{
-        input: { readOnly },
-        htmlInput: { maxLength: reportLimit },
+        htmlInput: { maxLength: reportLimit, readOnly },
         formHelperText: { sx: { textAlign: 'right' } },
+      }}
+      onChange={(event) => {
+        const next = event.target.value.slice(0, reportLimit);
+        setText(next);
+        onChange(next);
       }}
     />
   );
