@@ -5,29 +5,33 @@ import { shown } from './sign_in_steps';
 import { server, shoot, useBrowser } from './support';
 
 type T = (key: string) => string;
+type Answers = { USER_FEEDBACK_VALUES: { FEEDBACK_ID: number; USER_FEEDBACK_VALUE: number | null }[] };
 const insert = 'USER_FEEDBACK/InsertUSER_FEEDBACK';
+const comment = 'INTERNSHIP_CONTRACTS/UpdateCONTRACT_OTHER_FEEDBACK';
 
 const lastBody = async (endpoint: string) => JSON.parse((await server.requests(endpoint)).at(-1)?.body ?? '{}');
+const ratings = (body: Answers) => body.USER_FEEDBACK_VALUES.map((a) => [a.FEEDBACK_ID, a.USER_FEEDBACK_VALUE]);
 const contractCard = (page: Page, t: T, id: number) =>
   shown(page)
     .getByRole('listitem')
     .filter({ has: page.getByText(`${t('intership_contract_id')}: ${id}`, { exact: true }) });
-const rows = (page: Page, t: T) =>
-  shown(page)
-    .getByRole('list', { name: t('feedback_title') })
-    .getByRole('listitem');
-/** Taps the n-th star (1 to 5) of a rating row. */
-const tapStar = (row: Locator, n: number) =>
-  row
+
+/** The star bars on show, one per statement. */
+const bars = (page: Page) => shown(page).locator('.MuiRating-root');
+const filledStars = (bar: Locator) => bar.locator('.MuiRating-iconFilled').count();
+/** Taps the n-th star (1 to 5) of a bar. */
+const tapStar = (bar: Locator, n: number) =>
+  bar
     .locator('label')
     .nth(n - 1)
     .click();
-const filledStars = (row: Locator) => row.locator('.MuiRating-iconFilled').count();
-const ratings = (body: { USER_FEEDBACK_VALUES: { FEEDBACK_ID: number; USER_FEEDBACK_VALUE: number | null }[] }) =>
-  body.USER_FEEDBACK_VALUES.map((a) => [a.FEEDBACK_ID, a.USER_FEEDBACK_VALUE]);
 
-/** Submits a page that closes with its snack bar, and waits until it has closed on the page beneath. */
-async function submitAndClose(page: Page, t: T, beneath?: Locator) {
+async function waitForBars(page: Page, count: number) {
+  await expect.poll(() => bars(page).count(), { timeout: 15_000 }).toBe(count);
+}
+
+/** Submits a page that closes with its snack bar, and waits until the page beneath is back. */
+async function submitAndClose(page: Page, t: T) {
   const title = shown(page).getByRole('banner').getByRole('heading', { level: 1 });
   const before = await title.textContent();
   await shown(page)
@@ -37,7 +41,6 @@ async function submitAndClose(page: Page, t: T, beneath?: Locator) {
   await page.mouse.move(0, 0);
   await page.getByRole('alert').waitFor();
   await expect.poll(() => title.textContent(), { timeout: 15_000 }).not.toBe(before);
-  await beneath?.waitFor();
 }
 
 describe('feedback and final reports', () => {
@@ -54,22 +57,23 @@ describe('feedback and final reports', () => {
       await main.getByRole('combobox', { name: t('notification_status') }).click();
       await page.getByRole('option', { name: t('intership_status_completed') }).click();
       await main.getByRole('button', { name: 'Search', exact: true }).click();
-      const card = shown(page).getByRole('listitem').filter({ hasText: 'Ηλεκτρολόγος Μηχανικός - Πρακτική' });
-      await card.getByRole('button', { name: t('student_feedback') }).click();
-      const row = rows(page, t);
-      await expect.poll(() => row.count()).toBe(4);
-      expect(await filledStars(row.nth(0))).toBe(4);
-      expect(await filledStars(row.nth(1))).toBe(0);
-      await tapStar(row.nth(1), 3);
-      expect(await filledStars(row.nth(1))).toBe(3);
+      await shown(page)
+        .getByRole('listitem')
+        .filter({ hasText: 'Digital Marketing Intern' })
+        .getByRole('button', { name: t('student_feedback') })
+        .click();
+      await waitForBars(page, 4);
+      expect(await filledStars(bars(page).nth(0))).toBe(4);
+      expect(await filledStars(bars(page).nth(3))).toBe(0);
+      await tapStar(bars(page).nth(3), 3);
+      expect(await filledStars(bars(page).nth(3))).toBe(3);
       await shoot(page, `feedback-internship-${locale}`);
       await submitAndClose(page, t);
-      await shoot(page, `feedback-internship-closed-${locale}`);
       expect(ratings(await lastBody(insert))).toEqual([
         [101, 4],
-        [102, 3],
-        [103, 5],
-        [104, null],
+        [102, 5],
+        [103, 3],
+        [104, 3],
       ]);
       await context.close();
     },
@@ -81,28 +85,29 @@ describe('feedback and final reports', () => {
       const student = await signedInPhone(browser(), locale, 'student@demo.gr');
       const { page, t } = student;
       await openEntry(page, t, 'student_contract', 'drawer_interships_title');
-      const card = contractCard(page, t, 29);
-      await card.getByRole('button', { name: t('feedback') }).click();
-      await expect.poll(() => rows(page, t).count()).toBe(3);
-      await tapStar(rows(page, t).nth(0), 5);
+      await contractCard(page, t, 29)
+        .getByRole('button', { name: t('feedback') })
+        .click();
+      await waitForBars(page, 5);
+      await tapStar(bars(page).nth(0), 5);
       await shown(page).getByLabel('Comments').fill('Καλή καθοδήγηση, σαφείς στόχοι.');
       await shoot(page, `feedback-contract-student-${locale}`);
-      await submitAndClose(page, t, card);
+      await submitAndClose(page, t);
       expect(ratings(await lastBody(insert))).toEqual([
         [201, 5],
         [202, null],
         [203, null],
+        [204, null],
+        [205, null],
       ]);
-      expect(await lastBody('INTERNSHIP_CONTRACTS/UpdateCONTRACT_OTHER_FEEDBACK')).toEqual({
-        CONTRACT_ID: 29,
-        OTHER_FEEDBACK: 'Καλή καθοδήγηση, σαφείς στόχοι.',
-      });
+      expect(await lastBody(comment)).toEqual({ CONTRACT_ID: 29, OTHER_FEEDBACK: 'Καλή καθοδήγηση, σαφείς στόχοι.' });
 
-      await card.getByRole('button', { name: t('finalReport') }).click();
-      const report = shown(page).getByLabel(t('finalReportHint'));
-      await report.fill('Built the nightly data loads.\nΈμαθα πολλά.');
+      await contractCard(page, t, 29)
+        .getByRole('button', { name: t('finalReport') })
+        .click();
+      await shown(page).getByLabel(t('finalReportHint')).fill('Built the nightly data loads.\nΈμαθα πολλά.');
       await shoot(page, `final-report-student-${locale}`);
-      await submitAndClose(page, t, card);
+      await submitAndClose(page, t);
       expect((await lastBody('INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT')).STUDENT_REPORT).toBe(
         'Built the nightly data loads.\nΈμαθα πολλά.',
       );
@@ -115,22 +120,24 @@ describe('feedback and final reports', () => {
         .filter({ hasText: 'Data Engineering Intern' })
         .getByRole('button', { name: t('intership_contract') })
         .click();
-      const orgCard = contractCard(org.page, t, 29);
-      await orgCard.getByRole('button', { name: t('feedback') }).click();
-      await expect.poll(() => rows(org.page, t).count()).toBe(3);
-      await tapStar(rows(org.page, t).nth(2), 4);
+      await contractCard(org.page, t, 29)
+        .getByRole('button', { name: t('feedback') })
+        .click();
+      await waitForBars(org.page, 5);
+      await tapStar(bars(org.page).nth(2), 4);
       await shown(org.page).getByLabel('Comments').fill('Reliable and curious.');
       await shoot(org.page, `feedback-contract-organization-${locale}`);
-      await submitAndClose(org.page, t, orgCard);
+      await submitAndClose(org.page, t);
       expect(ratings(await lastBody(insert))).toEqual([
         [301, null],
         [302, null],
         [303, 4],
+        [304, null],
+        [305, null],
       ]);
-      expect(await lastBody('INTERNSHIP_CONTRACTS/UpdateCONTRACT_OTHER_FEEDBACK')).toEqual({
-        CONTRACT_ID: 29,
-        OTHER_FEEDBACK: 'Reliable and curious.',
-      });
+      expect(await lastBody(comment)).toEqual({ CONTRACT_ID: 29, OTHER_FEEDBACK: 'Reliable and curious.' });
+      // The organization's submit reloads no student's applications.
+      expect(await server.requests('STUDENT_INTERNSHIPS/ListSTUDENT_APPLICATIONS')).toHaveLength(2);
       await org.context.close();
     },
   );
@@ -143,14 +150,14 @@ describe('feedback and final reports', () => {
       const card = contractCard(page, t, 23);
       await card.getByRole('button', { name: t('finalReport') }).click();
       const body = shown(page);
-      await body.getByTestId('contract-summary').waitFor();
+      await body.getByText(t('finalReportTitle')).waitFor();
       await body.getByRole('button', { name: t('studentFeedback') }).click();
       await body.getByRole('button', { name: t('organizationFeedback') }).click();
       await body.getByRole('button', { name: t('studentReport') }).click();
       await body.getByText('Strong engineer, needs to document more.').waitFor();
       await body.getByText('Great mentors, clear goals.').waitFor();
       await body.getByText('I built the ingestion pipeline for the passenger counters and its alerts.').waitFor();
-      expect(await body.locator('.MuiRating-iconFilled').count()).toBe(4 + 5 + 3 + 4 + 3 + 5);
+      expect(await body.locator('.MuiRating-iconFilled').count()).toBe(5 + 4 + 3 + 4 + 5 + (4 + 5 + 3 + 4 + 4));
       await shoot(page, `final-report-academic-${locale}`);
 
       await body.getByRole('radio', { name: t('success') }).check();
@@ -158,9 +165,8 @@ describe('feedback and final reports', () => {
       await body.getByText(t('field_double')).waitFor();
       await body.getByLabel(t('grade')).fill('8.5');
       await body.getByLabel(t('finalReportHint')).fill('Careful work.\nWell documented.');
-      await body.getByLabel(t('finalReportHint')).scrollIntoViewIfNeeded();
       await shoot(page, `final-report-academic-verdict-${locale}`);
-      await submitAndClose(page, t, card);
+      await submitAndClose(page, t);
       expect(await lastBody('INTERNSHIP_CONTRACTS/UpdateACADEMIC_FINAL_REPORT')).toMatchObject({
         contracT_ID: 23,
         internshiP_ID: null,
@@ -170,7 +176,7 @@ describe('feedback and final reports', () => {
       });
 
       await card.getByRole('button', { name: t('finalReport') }).click();
-      await expect.poll(() => shown(page).getByLabel(t('grade')).inputValue()).toBe('8.5');
+      await expect.poll(() => shown(page).getByLabel(t('grade')).inputValue(), { timeout: 15_000 }).toBe('8.5');
       expect(
         await shown(page)
           .getByRole('radio', { name: t('success') })
