@@ -1,11 +1,10 @@
 import { Typography } from '@mui/material';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import { AcademicProfileProvider } from '@/providers/academic_profile_provider';
 import { DropdownProvider } from '@/providers/dropdown_provider';
-import { dismissKeyboard } from '@/utils/form';
+import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';
 import { EditProfileFrame, FormCard, useSaveGuard } from '@/widgets/edit_profile_frame';
@@ -26,14 +25,14 @@ export function AcademicEditProfilePage() {
   const dropdowns = useProvider(DropdownProvider);
   const snackBar = useSnackBar();
   const { saving, guard } = useSaveGuard();
-  const form = useForm<StaffTexts>({ defaultValues: staffTextsOf(provider) });
+  const form = useAppForm<StaffTexts>(staffTextsOf(provider));
   useAfterFirstFrame(() => dropdowns.getAcademicInstitition());
 
   const insertAcademic = () =>
     guard(async () => {
       const texts = form.getValues();
       for (const name of staffTextNames) provider.setField(name, texts[name]);
-      if (!(await form.trigger())) return;
+      if (!form.validate()) return;
       dismissKeyboard();
       if (await provider.insertAcademic()) MyNavigator.goBack(nav);
       else snackBar.show(failureMessage(provider.insertAcademicResponse), Constants.snackBarDuration);
@@ -45,7 +44,7 @@ export function AcademicEditProfilePage() {
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
           {t('profile_information')}
         </Typography>
-        <StaffTextFields control={form.control} academic />
+        <StaffTextFields form={form} academic />
         <ByStatus status={dropdowns.statusAcademicInstitutions}>
           {() => (
             <MultilineDropdownButtonFormField

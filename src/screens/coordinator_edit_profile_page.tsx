@@ -1,10 +1,9 @@
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { CoordinatorProfileProvider, coordinatorWeightFields } from '@/providers/coordinator_profile_provider';
-import { dismissKeyboard } from '@/utils/form';
+import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { weightsAddUpTo100 } from '@/utils/weights';
 import { EditProfileFrame, FormCard, ProgressCard, useSaveGuard } from '@/widgets/edit_profile_frame';
@@ -42,13 +41,13 @@ function CoordinatorForm({ provider, saving, guard }: FormProps) {
   const nav = useNavigator();
   const snackBar = useSnackBar();
   // Built when the card is: the texts start from the edit fields of that moment.
-  const form = useForm<StaffTexts>({ defaultValues: staffTextsOf(provider) });
+  const form = useAppForm<StaffTexts>(staffTextsOf(provider));
 
   const updateCoordinatorProfile = () =>
     guard(async () => {
       const texts = form.getValues();
       for (const name of staffTextNames) provider.setField(name, texts[name]);
-      if (!(await form.trigger())) return;
+      if (!form.validate()) return;
       dismissKeyboard();
       if (!weightsAddUpTo100(coordinatorWeightFields.map((f) => provider[f]))) {
         snackBar.show(t('coordinator_edit_profile_weight_hint'), Constants.snackBarDuration);
@@ -71,7 +70,7 @@ function CoordinatorForm({ provider, saving, guard }: FormProps) {
   ];
   return (
     <FormCard onSubmit={() => void updateCoordinatorProfile()}>
-      <StaffTextFields control={form.control} />
+      <StaffTextFields form={form} />
       <WeightsBlock values={weights} onChange={(i, value) => provider.setField(coordinatorWeightFields[i], value)} />
       <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
     </FormCard>

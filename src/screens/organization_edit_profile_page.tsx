@@ -1,11 +1,10 @@
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { OrganizationProfileProvider, organizationWeightFields } from '@/providers/organization_profile_provider';
-import { dismissKeyboard, emailRule, required } from '@/utils/form';
+import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { weightsAddUpTo100 } from '@/utils/weights';
 import { EditProfileFrame, FormCard, ProgressCard, useSaveGuard } from '@/widgets/edit_profile_frame';
@@ -64,16 +63,14 @@ function OrganizationForm({ provider, saving, guard }: FormProps) {
   const snackBar = useSnackBar();
   const lists = useFormFields();
   // Built when the card is: the texts start from the edit fields of that moment.
-  const form = useForm<Texts>({
-    defaultValues: Object.fromEntries(textNames.map((n) => [n, provider[n] ?? ''])) as Texts,
-  });
+  const form = useAppForm<Texts>(Object.fromEntries(textNames.map((n) => [n, provider[n] ?? ''])) as Texts);
 
   const insertOrganization = () =>
     guard(async () => {
       const texts = form.getValues();
       for (const name of textNames) provider.setField(name, texts[name]);
       lists.save();
-      const textsValid = await form.trigger();
+      const textsValid = form.validate();
       const listsValid = lists.validate();
       if (!textsValid || !listsValid) return;
       dismissKeyboard();
@@ -94,15 +91,15 @@ function OrganizationForm({ provider, saving, guard }: FormProps) {
   return (
     <FormCard onSubmit={() => void insertOrganization()}>
       <FormFieldsScope fields={lists}>
-        <ProfileTextField control={form.control} name="organizatioNNAME" label="organization_name" rule={required()} />
-        <ProfileTextField control={form.control} name="website" label="website" />
-        <ProfileTextField control={form.control} name="email" label="email" keyboard="email" rule={emailRule} />
-        <ProfileTextField control={form.control} name="telephone" label="telephone" keyboard="numeric" />
-        <ProfileTextField control={form.control} name="address" label="address" rule={required()} />
-        <ProfileTextField control={form.control} name="city" label="city" rule={required()} />
-        <ProfileTextField control={form.control} name="posTCODE" label="post_code" />
+        <ProfileTextField form={form} name="organizatioNNAME" label="organization_name" rule={required()} />
+        <ProfileTextField form={form} name="website" label="website" />
+        <ProfileTextField form={form} name="email" label="email" keyboard="email" rule={emailRule} />
+        <ProfileTextField form={form} name="telephone" label="telephone" keyboard="numeric" />
+        <ProfileTextField form={form} name="address" label="address" rule={required()} />
+        <ProfileTextField form={form} name="city" label="city" rule={required()} />
+        <ProfileTextField form={form} name="posTCODE" label="post_code" />
         <OrganizationLists provider={provider} showProfile />
-        <ProfileTextField control={form.control} name="comments" label="comments" lines={4} />
+        <ProfileTextField form={form} name="comments" label="comments" lines={4} />
         <WeightsBlock values={weights} onChange={(i, value) => provider.setField(organizationWeightFields[i], value)} />
         <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
       </FormFieldsScope>

@@ -172,6 +172,19 @@ describe('profile edit pages', { timeout: 20_000 }, () => {
       expect(body).toContain('"academiC_PROGRAM_ID":1001,');
     });
 
+    it('a refused save keeps the page open with what was typed and says why', async () => {
+      const { user, provider, stack } = await openStudent();
+      uploadAll(provider);
+      await user.clear(field('student_middle_name'));
+      await user.type(field('student_middle_name'), 'Nikolaos');
+      standIn.server.fail(save, { kind: 'successFalse', message: 'Saving is closed today.' });
+      await user.click(submit());
+      await waitFor(() => expect(snackBarText()).toBe('Saving is closed today.'));
+      expect(field('student_middle_name')).toHaveValue('Nikolaos');
+      expect(submit()).toBeVisible();
+      expect(stack()).toEqual([null, 'StudentEditProfilePage']);
+    });
+
     it('"3,5" as the grade is refused with field_double and nothing is sent', async () => {
       const { user, provider } = await openStudent();
       uploadAll(provider);

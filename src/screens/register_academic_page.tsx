@@ -1,6 +1,5 @@
 import { Box, Card, CardContent, Divider, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useEndSessionWhenLeft } from '@/app/leave_session';
@@ -8,7 +7,7 @@ import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks
 import { AcademicProfileProvider } from '@/providers/academic_profile_provider';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
-import { dismissKeyboard, emailRule, required } from '@/utils/form';
+import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountAppBar } from '@/widgets/account_page_frame';
 import { ByStatus } from '@/widgets/by_status';
@@ -34,9 +33,7 @@ export function RegisterAcademicPage() {
   const dropdowns = useProvider(DropdownProvider);
   const email = useLookup(UserProfileProvider).userProfileResponse?.aSPNETEmail ?? '';
   const snackBar = useSnackBar();
-  const form = useForm<Texts>({
-    defaultValues: { fIRSTNAME: '', mIDDLENAME: '', lASTNAME: '', eMAIL: email, tELEPHONE: '' },
-  });
+  const form = useAppForm<Texts>({ fIRSTNAME: '', mIDDLENAME: '', lASTNAME: '', eMAIL: email, tELEPHONE: '' });
   // From the tap until the save and its reload are back, so that a second tap saves nothing twice.
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
@@ -53,7 +50,7 @@ export function RegisterAcademicPage() {
     try {
       const texts = form.getValues();
       for (const field of Object.keys(texts) as (keyof Texts)[]) provider.setField(field, texts[field]);
-      if (!(await form.trigger())) return;
+      if (!form.validate()) return;
       dismissKeyboard();
       if (await provider.insertAcademic()) MyNavigator.goToProfileCompleted(nav);
       else snackBar.show(failureMessage(provider.insertAcademicResponse), Constants.snackBarDuration);
@@ -83,21 +80,16 @@ export function RegisterAcademicPage() {
             <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
               {t('profile_information')}
             </Typography>
+            <ProfileTextField form={form} name="fIRSTNAME" label="coordinator_edit_profile_name" rule={required()} />
+            <ProfileTextField form={form} name="mIDDLENAME" label="coordinator_edit_profile_middle_name" />
             <ProfileTextField
-              control={form.control}
-              name="fIRSTNAME"
-              label="coordinator_edit_profile_name"
-              rule={required()}
-            />
-            <ProfileTextField control={form.control} name="mIDDLENAME" label="coordinator_edit_profile_middle_name" />
-            <ProfileTextField
-              control={form.control}
+              form={form}
               name="lASTNAME"
               label="coordinator_edit_profile_last_name"
               rule={required()}
             />
-            <ProfileTextField control={form.control} name="eMAIL" label="email" keyboard="email" rule={emailRule} />
-            <ProfileTextField control={form.control} name="tELEPHONE" label="telephone" keyboard="numeric" />
+            <ProfileTextField form={form} name="eMAIL" label="email" keyboard="email" rule={emailRule} />
+            <ProfileTextField form={form} name="tELEPHONE" label="telephone" keyboard="numeric" />
             <ByStatus status={dropdowns.statusAcademicInstitutions}>
               {() => (
                 <MultilineDropdownButtonFormField

@@ -83,7 +83,7 @@ describe('registration pages', { timeout: 20_000 }, () => {
       expect(registry.get(AcademicProfileProvider).fIRSTNAME).toBe('Anna');
       await user.click(screen.getByRole('button', { name: t('back') }));
       await waitFor(() => expect(registry.get(AcademicProfileProvider).fIRSTNAME).toBeNull());
-      expect(registry.get(UserProfileProvider).userProfileResponse).toBeUndefined();
+      expect(registry.get(UserProfileProvider).userProfileResponse).toBeNull();
     });
   });
 });

@@ -1,24 +1,20 @@
-import { TextField } from '@mui/material';
-import type { HTMLAttributes } from 'react';
-import { type Control, Controller, type FieldValues, type Path } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
-import type { Rule } from '@/utils/form';
+import type { FieldPathByValue, FieldValues } from 'react-hook-form';
+import type { AppForm, Rule } from '@/utils/form';
+import { FormTextField, type TextKind } from './form';
 
 export type Keyboard = 'text' | 'email' | 'numeric' | 'decimal' | 'tel';
 
-const inputsOf: Record<Keyboard, HTMLAttributes<HTMLInputElement> & Record<string, string>> = {
-  text: {},
-  // A text field with the e-mail keyboard: the browser's e-mail field would rewrite the address.
-  email: { inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none', spellCheck: 'false' },
-  numeric: { inputMode: 'numeric' },
-  // Numbers with a decimal point.
-  decimal: { inputMode: 'decimal' },
-  tel: { inputMode: 'tel', autoComplete: 'tel' },
+const kindOf: Record<Keyboard, TextKind> = {
+  text: 'text',
+  email: 'email',
+  numeric: 'number',
+  decimal: 'decimal',
+  tel: 'number',
 };
 
-export interface ProfileTextFieldProps<V extends FieldValues> {
-  control: Control<V>;
-  name: Path<V>;
+export interface ProfileTextFieldProps<V extends FieldValues, N extends FieldPathByValue<V, string>> {
+  form: AppForm<V>;
+  name: N;
   /** Translation key of the label. */
   label: string;
   keyboard?: Keyboard;
@@ -26,36 +22,24 @@ export interface ProfileTextFieldProps<V extends FieldValues> {
   lines?: number;
 }
 
-/** A text field of a profile form; its rule runs on submit and its message is a translation key. */
-export function ProfileTextField<V extends FieldValues>({
-  control,
+/** A text field of a profile form, outlined: the form module's text field with one rule. */
+export function ProfileTextField<V extends FieldValues, N extends FieldPathByValue<V, string>>({
+  form,
   name,
   label,
   keyboard = 'text',
   rule,
   lines,
-}: ProfileTextFieldProps<V>) {
-  const { t } = useTranslation();
+}: ProfileTextFieldProps<V, N>) {
   return (
-    <Controller
-      control={control}
+    <FormTextField
+      form={form}
       name={name}
-      rules={rule ? { validate: (value: string) => rule(value ?? '') ?? true } : undefined}
-      render={({ field, fieldState }) => (
-        <TextField
-          {...field}
-          value={field.value ?? ''}
-          variant="outlined"
-          size="small"
-          fullWidth
-          label={t(label)}
-          multiline={lines !== undefined}
-          minRows={lines}
-          error={fieldState.error !== undefined}
-          helperText={fieldState.error?.message ? t(fieldState.error.message) : undefined}
-          slotProps={{ htmlInput: inputsOf[keyboard] }}
-        />
-      )}
+      label={label}
+      rules={rule ? [rule] : undefined}
+      kind={lines === undefined ? kindOf[keyboard] : 'multiline'}
+      rows={lines}
+      variant="outlined"
     />
   );
 }

@@ -1,5 +1,4 @@
 import { Typography } from '@mui/material';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
@@ -7,7 +6,7 @@ import type { ChangeNotifier } from '@/providers/base/change_notifier';
 import { type RequestStatus, Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import type { StaffSettable } from '@/providers/university_liaison_profile_provider';
-import { dismissKeyboard } from '@/utils/form';
+import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from './by_status';
 import { EditProfileFrame, FormCard, ProgressCard, useSaveGuard } from './edit_profile_frame';
@@ -78,13 +77,13 @@ function StaffForm<H extends StaffProfileHolder>({ provider, saving, guard, upda
   const nav = useNavigator();
   const snackBar = useSnackBar();
   const dropdowns = useProvider(DropdownProvider);
-  const form = useForm<StaffTexts>({ defaultValues: staffTextsOf(provider) });
+  const form = useAppForm<StaffTexts>(staffTextsOf(provider));
 
   const updateUniversityReresentativeProfile = () =>
     guard(async () => {
       const texts = form.getValues();
       for (const name of staffTextNames) provider.setField(name, texts[name]);
-      if (!(await form.trigger())) return;
+      if (!form.validate()) return;
       dismissKeyboard();
       const saved = await update(provider);
       if (saved) MyNavigator.goBack(nav);
@@ -95,7 +94,7 @@ function StaffForm<H extends StaffProfileHolder>({ provider, saving, guard, upda
   const english = Constants.isEnglish();
   return (
     <FormCard onSubmit={() => void updateUniversityReresentativeProfile()}>
-      <StaffTextFields control={form.control} />
+      <StaffTextFields form={form} />
       <Typography variant="body2" color="text.secondary">
         {t('university_representative_academic_institution_name')}
       </Typography>

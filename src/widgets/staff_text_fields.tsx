@@ -1,5 +1,4 @@
-import type { Control } from 'react-hook-form';
-import { emailRule, required } from '@/utils/form';
+import { type AppForm, emailRule, required } from '@/utils/form';
 import { ProfileTextField } from './profile_text_field';
 
 /** The five texts of the academic's, coordinator's, liaison officer's and representative's forms. */
@@ -29,29 +28,24 @@ export function staffTextsOf(fields: { [K in keyof StaffTexts]: string | null | 
  * representative forms label the last two as their own and require the telephone; the academic's
  * form uses the general labels and leaves the telephone optional.
  */
-export function StaffTextFields({ control, academic = false }: { control: Control<StaffTexts>; academic?: boolean }) {
+export function StaffTextFields({ form, academic = false }: { form: AppForm<StaffTexts>; academic?: boolean }) {
   return (
     <>
-      <ProfileTextField control={control} name="fIRSTNAME" label="coordinator_edit_profile_name" rule={required()} />
-      <ProfileTextField control={control} name="mIDDLENAME" label="coordinator_edit_profile_middle_name" />
+      <ProfileTextField form={form} name="fIRSTNAME" label="coordinator_edit_profile_name" rule={required()} />
+      <ProfileTextField form={form} name="mIDDLENAME" label="coordinator_edit_profile_middle_name" />
+      <ProfileTextField form={form} name="lASTNAME" label="coordinator_edit_profile_last_name" rule={required()} />
       <ProfileTextField
-        control={control}
-        name="lASTNAME"
-        label="coordinator_edit_profile_last_name"
-        rule={required()}
-      />
-      <ProfileTextField
-        control={control}
+        form={form}
         name="eMAIL"
         label={academic ? 'email' : 'coordinator_edit_profile_email'}
         keyboard="email"
         rule={emailRule}
       />
       {academic ? (
-        <ProfileTextField control={control} name="tELEPHONE" label="telephone" keyboard="numeric" />
+        <ProfileTextField form={form} name="tELEPHONE" label="telephone" keyboard="numeric" />
       ) : (
         <ProfileTextField
-          control={control}
+          form={form}
           name="tELEPHONE"
           label="coordinator_edit_profile_telephone"
           keyboard="tel"

@@ -1,6 +1,5 @@
 import { Box, Card, CardContent, Divider, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useEndSessionWhenLeft } from '@/app/leave_session';
@@ -8,7 +7,7 @@ import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { OrganizationProfileProvider, organizationWeightFields } from '@/providers/organization_profile_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
-import { dismissKeyboard, emailRule, required } from '@/utils/form';
+import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountAppBar } from '@/widgets/account_page_frame';
 import { failureMessage } from '@/widgets/failure_message';
@@ -39,17 +38,15 @@ export function RegisterOrganizationPage() {
   const email = useLookup(UserProfileProvider).userProfileResponse?.aSPNETEmail ?? '';
   const snackBar = useSnackBar();
   const lists = useFormFields();
-  const form = useForm<Texts>({
-    defaultValues: {
-      organizatioNNAME: '',
-      website: '',
-      email,
-      telephone: '',
-      address: '',
-      city: '',
-      posTCODE: '',
-      comments: '',
-    },
+  const form = useAppForm<Texts>({
+    organizatioNNAME: '',
+    website: '',
+    email,
+    telephone: '',
+    address: '',
+    city: '',
+    posTCODE: '',
+    comments: '',
   });
   // From the tap until the save and its reload are back, so that a second tap saves nothing twice.
   const [saving, setSaving] = useState(false);
@@ -71,7 +68,7 @@ export function RegisterOrganizationPage() {
       const texts = form.getValues();
       for (const field of Object.keys(texts) as (keyof Texts)[]) provider.setField(field, texts[field]);
       lists.save();
-      const textsValid = await form.trigger();
+      const textsValid = form.validate();
       const listsValid = lists.validate();
       if (!textsValid || !listsValid) return;
       dismissKeyboard();
@@ -111,20 +108,15 @@ export function RegisterOrganizationPage() {
               <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
                 {t('profile_information')}
               </Typography>
-              <ProfileTextField
-                control={form.control}
-                name="organizatioNNAME"
-                label="organization_name"
-                rule={required()}
-              />
-              <ProfileTextField control={form.control} name="website" label="website" />
-              <ProfileTextField control={form.control} name="email" label="email" keyboard="email" rule={emailRule} />
-              <ProfileTextField control={form.control} name="telephone" label="telephone" keyboard="numeric" />
-              <ProfileTextField control={form.control} name="address" label="address" rule={required()} />
-              <ProfileTextField control={form.control} name="city" label="city" rule={required()} />
-              <ProfileTextField control={form.control} name="posTCODE" label="post_code" />
+              <ProfileTextField form={form} name="organizatioNNAME" label="organization_name" rule={required()} />
+              <ProfileTextField form={form} name="website" label="website" />
+              <ProfileTextField form={form} name="email" label="email" keyboard="email" rule={emailRule} />
+              <ProfileTextField form={form} name="telephone" label="telephone" keyboard="numeric" />
+              <ProfileTextField form={form} name="address" label="address" rule={required()} />
+              <ProfileTextField form={form} name="city" label="city" rule={required()} />
+              <ProfileTextField form={form} name="posTCODE" label="post_code" />
               <OrganizationLists provider={provider} />
-              <ProfileTextField control={form.control} name="comments" label="comments" lines={4} />
+              <ProfileTextField form={form} name="comments" label="comments" lines={4} />
               <WeightsBlock
                 values={weights}
                 onChange={(i, value) => provider.setField(organizationWeightFields[i], value)}

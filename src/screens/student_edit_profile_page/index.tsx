@@ -1,22 +1,21 @@
 import { Divider, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { type Control, type Path, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
 import { documentPicker } from '@/platform/document_picker';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { type DocumentType, StudentProfileProvider } from '@/providers/student_profile_provider';
-import { dismissKeyboard, emailRule, type Rule, required } from '@/utils/form';
+import { dismissKeyboard, emailRule, type Rule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';
 import { EditProfileFrame, FormCard, useSaveGuard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
+import { FormMultiSelectField } from '@/widgets/form';
 import { ProfileTextField } from '@/widgets/profile_text_field';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 import { StudentDateField } from './date_field';
-import { SkillsField } from './skills_field';
 import {
   type DateField,
   dateFields,
@@ -59,7 +58,7 @@ export function StudentEditProfilePage() {
   const lookups = useLookup(DropdownProvider);
   const snackBar = useSnackBar();
   const { saving, guard } = useSaveGuard();
-  const form = useForm<StudentValues>({ defaultValues: valuesOf(provider) });
+  const form = useAppForm<StudentValues>(valuesOf(provider));
   const open = useRef(true);
 
   // What the reload brings fills the fields the student has not touched; typed values stay.
@@ -102,7 +101,7 @@ export function StudentEditProfilePage() {
   const insertStudent = () =>
     guard(async () => {
       saveForm();
-      const valid = await form.trigger();
+      const valid = form.validate();
       if (!gateOpen(valid, provider)) {
         snackBar.show(t('required_fields'), Constants.snackBarDuration);
         return;
@@ -120,8 +119,8 @@ export function StudentEditProfilePage() {
     });
   };
 
-  const text = (name: Path<StudentValues>, label: string, rule?: Rule) => (
-    <ProfileTextField control={form.control} name={name} label={label} rule={rule} />
+  const text = (name: (typeof textNames)[number], label: string, rule?: Rule) => (
+    <ProfileTextField form={form} name={name} label={label} rule={rule} />
   );
 
   return (
@@ -133,16 +132,10 @@ export function StudentEditProfilePage() {
         {text('fIRSTNAME', 'student_first_name', required())}
         {text('mIDDLENAME', 'student_middle_name')}
         {text('lASTNAME', 'student_last_name', required())}
-        <ProfileTextField control={form.control} name="eMAIL" label="email" keyboard="email" rule={emailRule} />
-        <ProfileTextField
-          control={form.control}
-          name="tELEPHONE"
-          label="telephone"
-          keyboard="numeric"
-          rule={required()}
-        />
+        <ProfileTextField form={form} name="eMAIL" label="email" keyboard="email" rule={emailRule} />
+        <ProfileTextField form={form} name="tELEPHONE" label="telephone" keyboard="numeric" rule={required()} />
         <StudentDateField
-          control={form.control}
+          form={form}
           name="dATEOFBIRTH"
           label="student_date_of_birth"
           opensOnToday
@@ -165,32 +158,33 @@ export function StudentEditProfilePage() {
         {text('iBAN', 'student_iban', required())}
         <BankList provider={provider} />
         <StudentDateField
-          control={form.control}
+          form={form}
           name="sTARTDATESTUDIES"
           label="student_start_studies"
           onPicked={(date) => provider.setField('sTARTDATESTUDIES', date ? dateText(date) : null)}
         />
         <StudentDateField
-          control={form.control}
+          form={form}
           name="eXPECTEDENDOFSTUDIES"
           label="student_end_studies"
           onPicked={(date) => provider.setField('eXPECTEDENDOFSTUDIES', date ? dateText(date) : null)}
         />
         <StudyLists provider={provider} />
         <YearOfStudyList provider={provider} />
-        <ProfileTextField
-          control={form.control}
-          name="gPA"
-          label="coordinator_profile_gpa"
-          keyboard="decimal"
-          rule={gpaRule}
-        />
+        <ProfileTextField form={form} name="gPA" label="coordinator_profile_gpa" keyboard="decimal" rule={gpaRule} />
         <ByStatus status={dropdowns.statusSkills}>
           {() => (
-            <SkillsField
-              control={form.control as unknown as Control<{ sKILLS: string[] }>}
-              options={(dropdowns.skillsResponse?.result ?? []).map((s) => s.sKILLNAME ?? '').filter((s) => s !== '')}
-            />
+            <>
+              <FormMultiSelectField
+                form={form}
+                name="sKILLS"
+                label="student_skills"
+                items={skillItems(dropdowns.skillsResponse?.result ?? [], form.getValues('sKILLS'))}
+              />
+              <Typography variant="caption" color="text.secondary" sx={{ mt: -1.5, px: 1.5 }}>
+                {t('student_skills_hint')}
+              </Typography>
+            </>
           )}
         </ByStatus>
         <Divider />
@@ -199,4 +193,10 @@ export function StudentEditProfilePage() {
       </FormCard>
     </EditProfileFrame>
   );
+}
+
+/** The skills on offer by name, and any the profile holds that the list no longer offers. */
+function skillItems(offered: readonly { sKILLNAME?: string | null }[], held: readonly string[]) {
+  const names = offered.map((s) => s.sKILLNAME ?? '').filter((name) => name !== '');
+  return [...names, ...held.filter((name) => !names.includes(name))].map((name) => ({ value: name, label: name }));
 }
