@@ -1,10 +1,50 @@
+import { IntershipContractRequest } from '@/models/request/intership_contract/intership_contract_request';
+import { ListStudentFeedbackByAcademicResponse } from '@/models/responses/academics/list_student_feedback_by_academic_response';
+import { UpdateFinalReportAcademicResponse } from '@/models/responses/academics/update_final_report_academic';
 import { ChangeNotifier } from './base/change_notifier';
+import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
-/** The academic's verdict, grade and report of the contract chosen on the contract list. */
+/** The student's ratings of the chosen contract and the academic's verdict, grade and report on it. */
 export class AcademicFinalReportProvider extends ChangeNotifier {
-  status: RequestStatus = Status.Uninitialized;
+  statusListUserFeedBack: RequestStatus = Status.Uninitialized;
   selectedContractID?: number;
+  listStudentFeedbackByAcademicResponse?: ListStudentFeedbackByAcademicResponse;
+  updateFinalReportAcademicResponse?: UpdateFinalReportAcademicResponse;
+  statusUpdateAcademicFinalReport: RequestStatus = Status.Uninitialized;
+
+  listUserFeedbackByAcademic(): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'USER_FEEDBACK/ListSTUDENT_FEEDBACK_BY_ACADEMIC',
+      body: { record: IntershipContractRequest, value: { contracTID: this.selectedContractID } },
+      record: ListStudentFeedbackByAcademicResponse,
+      status: 'statusListUserFeedBack',
+      response: 'listStudentFeedbackByAcademicResponse',
+    });
+  }
+
+  /** Reloads nothing: the held contract keeps its old values until it is fetched again. */
+  updateAcademicFinalReport(
+    finalReportAcademic: string | undefined,
+    passed: number | undefined,
+    grade: number | undefined,
+  ): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'INTERNSHIP_CONTRACTS/UpdateACADEMIC_FINAL_REPORT',
+      body: {
+        record: IntershipContractRequest,
+        value: {
+          contracTID: this.selectedContractID,
+          pASSED: passed,
+          gRADE: grade,
+          fINALREPORTACADEMIC: finalReportAcademic,
+        },
+      },
+      record: UpdateFinalReportAcademicResponse,
+      status: 'statusUpdateAcademicFinalReport',
+      response: 'updateFinalReportAcademicResponse',
+    });
+  }
 
   setSelectedContractID(value: number | undefined): void {
     this.selectedContractID = value;

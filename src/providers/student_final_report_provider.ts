@@ -1,10 +1,28 @@
+import { IntershipContractRequest } from '@/models/request/intership_contract/intership_contract_request';
+import { IntershipStudentFinalReportResponse } from '@/models/responses/intership_contract/intership_student_final_report_response';
 import { ChangeNotifier } from './base/change_notifier';
+import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
-/** The student's final report of the contract chosen on the contract list. */
+/** The student's final report on the chosen contract. */
 export class StudentFinalReportProvider extends ChangeNotifier {
-  status: RequestStatus = Status.Uninitialized;
+  statusUpdateStudentFinalReport: RequestStatus = Status.Uninitialized;
   selectedContractID?: number;
+  intershipStudentFinalReportResponse?: IntershipStudentFinalReportResponse;
+
+  /** Reloads nothing. */
+  updateStudentFinalReport(studentReport: string | undefined): Promise<boolean> {
+    return callServer(this, {
+      endpoint: 'INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT',
+      body: {
+        record: IntershipContractRequest,
+        value: { contracTID: this.selectedContractID, sTUDENTREPORT: studentReport },
+      },
+      record: IntershipStudentFinalReportResponse,
+      status: 'statusUpdateStudentFinalReport',
+      response: 'intershipStudentFinalReportResponse',
+    });
+  }
 
   setSelectedContractID(value: number | undefined): void {
     this.selectedContractID = value;

@@ -1,8 +1,11 @@
+import { Constants } from '@/app/constants';
 import { useLookup } from '@/app/registry_hooks';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { showSnackBar } from '@/widgets/app_snack_bar';
 import { ContractDetailsPage } from '@/widgets/contracts/contract_details';
 import { PageAppBar } from '@/widgets/contracts/page_app_bar';
+import { failureMessage } from '@/widgets/failure_message';
 
 /** One contract of a student's or an academic's list, with the signed-in party's signature. */
 export function IntershipAcademicContractDetailsPage() {
@@ -17,7 +20,12 @@ export function IntershipAcademicContractDetailsPage() {
           onBack={() => {
             // Back to the list of every contract the user holds, as the list page loads it.
             lookup.setSelectedIntershipID(-1);
-            void lookup.listIntershipContract();
+            const generation = lookup.generation;
+            void lookup.listIntershipContract().then((ok) => {
+              // The list page beneath shows the outcome; a failure is told there unless a sign-out came first.
+              if (!ok && !lookup.resetSince(generation))
+                showSnackBar(failureMessage(lookup.intershipContractResponse), Constants.snackBarDuration * 1000);
+            });
             MyNavigator.goBack(nav);
           }}
         />

@@ -191,6 +191,11 @@ describe('IntershipOrganizationDetailsPage', () => {
       expect(dialog.getAllByText(t('field_required'))).toHaveLength(2);
       expect(sent()).toEqual([]);
       expect(screen.getByRole('dialog', { name: t('interview_title') })).toBeInTheDocument();
+      // A picked value takes its own message away at once; the other one stays.
+      await user.click(dialog.getByLabelText(t('interview_time')));
+      await pickTime(user, '10', '30');
+      expect(dialog.getAllByText(t('field_required'))).toHaveLength(1);
+      expect(dialog.getByLabelText(t('interview_date'))).toHaveAccessibleDescription(t('field_required'));
     });
 
     it('keeps the time when its picker is cancelled or dismissed', async () => {

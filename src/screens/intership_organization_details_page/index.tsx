@@ -6,10 +6,10 @@ import { Constants } from '@/app/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
 import type { ApplicantRecord } from '@/models/responses/intership_application/list_intership_application_response';
 import { IntershipProvider } from '@/providers/intership_provider';
-import { changeFailureText } from '@/screens/intership_organization_page/failure_text';
 import { ConfirmDialog } from '@/screens/intership_organization_page/withdraw_dialog';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
+import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { ApplicantCard, type Decision } from './applicant_card';
 import {
@@ -40,12 +40,12 @@ export function IntershipOrganizationDetailsPage() {
   const awaiting = record?.sTATUS === Constants.intershipAwaitingDecisions;
   const variant = processVariant(applicants);
   const region = applicantRegion(interships.statusIntershipApplications, applicants.length);
-  const showFailure = (message: string | undefined) =>
-    snackBar.show(changeFailureText(message), Constants.snackBarDuration);
+  const showFailure = (record: { message?: string | null } | undefined) =>
+    snackBar.show(failureMessage(record), Constants.snackBarDuration);
 
   const decide = async (intershipID: number, studentID: number, status: number, interviewDate?: string) => {
     const ok = await lookup.changeIntershipApplicationStatus(intershipID, studentID, status, { interviewDate });
-    if (!ok) showFailure(lookup.intershipApplicationChangeStatusResponse?.message);
+    if (!ok) showFailure(lookup.intershipApplicationChangeStatusResponse);
   };
 
   const changeApplicationStatus = (applicant: ApplicantRecord, decision: Decision) => {
@@ -76,7 +76,7 @@ export function IntershipOrganizationDetailsPage() {
       void lookup.listInterships();
       void lookup.listIntershipApplications();
     } else {
-      showFailure(lookup.intershipChangeStatusResponse?.message);
+      showFailure(lookup.intershipChangeStatusResponse);
     }
   };
 

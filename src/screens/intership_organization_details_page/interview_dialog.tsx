@@ -12,9 +12,10 @@ import {
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import { format, startOfDay } from 'date-fns';
-import { type ReactNode, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { type FormEvent, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { type AppForm, requiredChoice, useAppForm } from '@/utils/form';
+import { useFormField } from '@/widgets/form/use_form_field';
 import { PickersScope } from '@/widgets/pickers_scope';
 import { interviewDateText, interviewLastDay, timeOnDay } from './interview';
 
@@ -46,15 +47,21 @@ export function InterViewDialog({
   onClose,
 }: InterViewDialogProps) {
   const { t } = useTranslation();
-  const form = useForm<InterviewValues>({ defaultValues: { date: null, time: null } });
+  const form = useAppForm<InterviewValues>({ date: null, time: null });
   const [picking, setPicking] = useState<Picking>(null);
-  const required = { validate: (v: Date | null) => (v ? true : t('field_required')) };
 
-  const save = form.handleSubmit(({ date, time }) => {
+  const save = (event: FormEvent) => {
+    event.preventDefault();
+    if (!form.validate()) return;
+    const { date, time } = form.save();
     if (!date || !time) return;
     onSave(intershipID, studentID, status, interviewDateText(date, time));
     onClose();
-  });
+  };
+  const pick = (name: keyof InterviewValues, value: Date) => {
+    form.setValue(name, value);
+    form.clearErrors(name);
+  };
 
   return (
     <Dialog
@@ -74,31 +81,19 @@ export function InterViewDialog({
             <Typography sx={{ fontWeight: 700 }}>{t('student_name')}</Typography>
             <Typography>{studentName}</Typography>
           </Box>
-          <Controller
+          <PickerField
+            form={form}
             name="date"
-            control={form.control}
-            rules={required}
-            render={({ field, fieldState }) => (
-              <PickerField
-                label={t('interview_date')}
-                text={field.value ? format(field.value, 'yyyy-MM-dd') : ''}
-                error={fieldState.error?.message}
-                onOpen={() => setPicking('date')}
-              />
-            )}
+            label="interview_date"
+            pattern="yyyy-MM-dd"
+            onOpen={() => setPicking('date')}
           />
-          <Controller
+          <PickerField
+            form={form}
             name="time"
-            control={form.control}
-            rules={required}
-            render={({ field, fieldState }) => (
-              <PickerField
-                label={t('interview_time')}
-                text={field.value ? format(field.value, 'HH:mm') : ''}
-                error={fieldState.error?.message}
-                onOpen={() => setPicking('time')}
-              />
-            )}
+            label="interview_time"
+            pattern="HH:mm"
+            onOpen={() => setPicking('time')}
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <Button type="submit" variant="contained" sx={{ color: '#fff' }}>
@@ -113,7 +108,7 @@ export function InterViewDialog({
           initial={form.getValues('date') ?? new Date()}
           onClose={(day) => {
             setPicking(null);
-            if (day) form.setValue('date', day, { shouldValidate: true });
+            if (day) pick('date', day);
           }}
         />
       )}
@@ -125,7 +120,7 @@ export function InterViewDialog({
             setPicking(null);
             // A dismissed picker leaves the time as it was.
             if (!picked) return;
-            form.setValue('time', timeOnDay(form.getValues('date'), picked), { shouldValidate: true });
+            pick('time', timeOnDay(form.getValues('date'), picked));
           }}
         />
       )}
@@ -133,24 +128,34 @@ export function InterViewDialog({
   );
 }
 
-/** A field that is not typed into: a tap (or Enter) opens its picker. */
+/** A field that is not typed into: a tap (or Enter) opens its picker. A value is required. */
 function PickerField({
+  form,
+  name,
   label,
-  text,
-  error,
+  pattern,
   onOpen,
 }: {
+  form: AppForm<InterviewValues>;
+  name: keyof InterviewValues;
+  /** Translation key. */
   label: string;
-  text: string;
-  error?: string;
+  pattern: string;
   onOpen: () => void;
 }) {
+  const { t } = useTranslation();
+  const field = useFormField<InterviewValues, keyof InterviewValues, Date | null>({
+    form,
+    name,
+    rules: [requiredChoice()],
+  });
+  const text = field.value ? format(field.value, pattern) : '';
   return (
     <TextField
-      label={label}
+      label={t(label)}
       value={text}
-      error={!!error}
-      helperText={error}
+      error={field.errorKey !== null}
+      helperText={field.errorKey === null ? undefined : t(field.errorKey)}
       onClick={onOpen}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
@@ -158,6 +163,7 @@ function PickerField({
           onOpen();
         }
       }}
+      inputRef={field.ref}
       slotProps={{
         htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' },
         inputLabel: { shrink: text !== '' ? true : undefined },

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { i18n } from '@/utils/i18n';
 import { organizationCardButtons, statusFilterOf } from './card_buttons';
-import { changeFailureText } from './failure_text';
 
 describe('organization card buttons', () => {
   it.each([
@@ -25,16 +23,5 @@ describe('organization card buttons', () => {
     ['x', -1],
   ])('reads the drop-down value %j as the status filter %i', (value, filter) => {
     expect(statusFilterOf(value)).toBe(filter);
-  });
-});
-
-describe('failure text', () => {
-  it.each([
-    ['a message', 'Refused.', 'Refused.'],
-    ['no message', undefined, i18n.t('intership_change_failed')],
-    ['an empty message', '', i18n.t('intership_change_failed')],
-    ['blanks only', '   ', i18n.t('intership_change_failed')],
-  ])('%s gives %j', (_, message, text) => {
-    expect(changeFailureText(message)).toBe(text);
   });
 });

@@ -13,6 +13,7 @@ import { organizationIntershipFilters } from '@/providers/intership_search_filte
 import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
+import { failureMessage } from '@/widgets/failure_message';
 import { IntershipCard, IntershipList } from '@/widgets/intership_card';
 import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
 import { idFilterOf } from '@/widgets/intership_texts';
@@ -23,7 +24,6 @@ import {
   organizationStatusItems,
   statusFilterOf,
 } from './card_buttons';
-import { changeFailureText } from './failure_text';
 import { WithdrawDialog } from './withdraw_dialog';
 
 /** The organization's internships by filter, each card with view, withdraw and contracts by its status. */
@@ -57,8 +57,7 @@ export function IntershipOrganizationPage() {
   const withdraw = async (id: number) => {
     const ok = await lookup.changeIntershipStatus(id, Constants.intershipWithdraw);
     setWithdrawing(null);
-    if (!ok)
-      snackBar.show(changeFailureText(lookup.intershipChangeStatusResponse?.message), Constants.snackBarDuration);
+    if (!ok) snackBar.show(failureMessage(lookup.intershipChangeStatusResponse), Constants.snackBarDuration);
   };
 
   return (

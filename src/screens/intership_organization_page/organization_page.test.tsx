@@ -29,7 +29,7 @@ describe('IntershipOrganizationPage', () => {
 
   it('gives each card the buttons of its status and opens the details of its internship', async () => {
     const { user, interships, stack } = await open();
-    expect(buttons('UX Research Intern')).toEqual([t('intership_withdraw')]);
+    await waitFor(() => expect(buttons('UX Research Intern')).toEqual([t('intership_withdraw')]));
     expect(buttons('Junior Front-end Developer (React)')).toEqual([t('intership_view'), t('intership_withdraw')]);
     expect(card('Junior Front-end Developer (React)').getByText('Published')).toBeInTheDocument();
 
@@ -60,8 +60,10 @@ describe('IntershipOrganizationPage', () => {
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(bodies(list)).toHaveLength(2));
     expect(bodies(list)[1]).toMatchObject({ internshipID: 59, status: 3, keyword: null });
-    await waitFor(() => expect(screen.queryByText('Junior Front-end Developer (React)')).toBeNull());
-    expect(screen.getByText('QA Automation Intern')).toBeInTheDocument();
+    await waitFor(() => {
+      expect(screen.getByText('QA Automation Intern')).toBeInTheDocument();
+      expect(screen.queryByText('Junior Front-end Developer (React)')).toBeNull();
+    });
     expect(screen.getByRole('combobox', { name: t('notification_status') })).toHaveTextContent(
       t('intership_status_all'),
     );

@@ -44,7 +44,7 @@ export function ContractDetailsPage({
   const failure = useContractFailure();
 
   const reload = async () => {
-    if (!(await lookup.listIntershipContract())) failure.show(lookup.intershipContractResponse?.message);
+    if (!(await lookup.listIntershipContract())) failure.show(lookup.intershipContractResponse);
   };
 
   useAfterFirstFrame(reload);
@@ -52,7 +52,7 @@ export function ContractDetailsPage({
   const sign = async () => {
     // The progress card covers the buttons from the first press; a tap that came before is not a second one.
     if (lookup.statusContracts === Status.Loading) return;
-    if (!(await lookup.signIntershipContract())) failure.show(lookup.intershipContractSignResponse?.message);
+    if (!(await lookup.signIntershipContract())) failure.show(lookup.intershipContractSignResponse);
     await reload();
   };
 

@@ -5,9 +5,9 @@ import { useAfterFirstFrame, useLookup, useProvider, useRegistry } from '@/app/r
 import { IntershipProvider } from '@/providers/intership_provider';
 import { useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
+import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { ContractList } from './contract_card';
-import { contractFailureText } from './contract_failure';
 import { pressContractButton } from './contract_handlers';
 import type { ContractCardKind } from './contract_texts';
 
@@ -23,12 +23,12 @@ export function useMounted(): { readonly current: boolean } {
   return mounted;
 }
 
-/** A failed contract list or signature: its recorded message in the page's snack bar. */
+/** A failed contract list or signature: the sentence for its record in the snack bar, while the page is up. */
 export function useContractFailure() {
   const snackBar = useSnackBar();
   const mounted = useMounted();
-  const show = (message: string | null | undefined) => {
-    if (mounted.current) snackBar.show(contractFailureText(message), Constants.snackBarDuration);
+  const show = (record: { message?: string | null } | null | undefined) => {
+    if (mounted.current) snackBar.show(failureMessage(record), Constants.snackBarDuration);
   };
   return { show, element: snackBar.element };
 }
@@ -54,7 +54,7 @@ export function ContractListPage({
 
   useAfterFirstFrame(async () => {
     if (!ofIntership) lookup.setSelectedIntershipID(-1);
-    if (!(await lookup.listIntershipContract())) failure.show(lookup.intershipContractResponse?.message);
+    if (!(await lookup.listIntershipContract())) failure.show(lookup.intershipContractResponse);
   });
 
   // The internship id a card writes is for the pages it opens: once this list is left it must not

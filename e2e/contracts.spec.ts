@@ -1,0 +1,130 @@
+import { format } from 'date-fns';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openEntry, signedInPhone, signOut } from './menu_steps';
+import { fillSignIn, pressSignIn, shellTitle, shown } from './sign_in_steps';
+import { server, shoot, useBrowser } from './support';
+
+type T = (key: string) => string;
+const list = 'INTERNSHIP_CONTRACTS/ListINTERNSHIP_CONTRACTS';
+
+const contractCard = (page: Page, t: T, id: number) =>
+  shown(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByText(`${t('intership_contract_id')}: ${id}`, { exact: true }) });
+const party = (page: Page, t: T, title: string) => shown(page).getByRole('region', { name: t(title) });
+const lastBody = async (endpoint: string) => JSON.parse((await server.requests(endpoint)).at(-1)?.body ?? '{}');
+
+async function openStudentContracts(page: Page, t: T) {
+  await openEntry(page, t, 'student_contract', 'drawer_interships_title');
+  await contractCard(page, t, 17).waitFor();
+}
+
+describe('contracts', () => {
+  const { browser } = useBrowser();
+
+  it.each(['en-US', 'el-GR'] as const)(
+    'a student signs its contract on the details and then sees the day on the card (%s)',
+    async (locale) => {
+      const { context, page, t } = await signedInPhone(browser(), locale, 'student@demo.gr');
+      await openStudentContracts(page, t);
+      expect((await lastBody(list)).internshiP_ID).toBe(-1);
+      const card = contractCard(page, t, 17);
+      expect(await card.getByText(`${t('intership_contract_signed')} - N/A`).count()).toBe(4);
+      await shoot(page, `contracts-student-${locale}`);
+
+      await card.getByRole('button', { name: t('intership_contract'), exact: true }).click();
+      const mine = party(page, t, 'intership_studentsignature');
+      const sign = mine.getByRole('button', { name: t('contract_sign'), exact: true });
+      // The page draws the held record first, then reloads it.
+      await expect.poll(async () => (await lastBody(list)).internshiP_ID).toBe(60);
+      await sign.waitFor();
+      expect(
+        await shown(page)
+          .getByRole('button', { name: t('contract_sign'), exact: true })
+          .count(),
+      ).toBe(1);
+      await shoot(page, `contract-details-student-${locale}`);
+
+      await sign.click();
+      const today = format(new Date(), 'dd/MM/yyyy');
+      await mine.getByText(today, { exact: true }).waitFor();
+      expect(await sign.count()).toBe(0);
+      await shoot(page, `contract-signed-student-${locale}`);
+
+      await shown(page)
+        .getByRole('button', { name: t('back') })
+        .click();
+      await card.getByText(`${t('intership_contract_signed')} - ${today}`).waitFor();
+      expect((await lastBody(list)).internshiP_ID).toBe(-1);
+      await context.close();
+    },
+  );
+
+  it.each(['en-US', 'el-GR'] as const)(
+    "an organization signs from its internship's contracts, with hours and minutes (%s)",
+    async (locale) => {
+      const { context, page, t } = await signedInPhone(browser(), locale, 'organization@demo.gr');
+      await openEntry(page, t, 'drawer_interships_title');
+      await shown(page)
+        .getByRole('listitem')
+        .filter({ hasText: 'Mobile Developer Intern' })
+        .getByRole('button', { name: t('intership_contract') })
+        .click();
+      await shown(page)
+        .getByRole('heading', { name: t('intership_contracts_title'), level: 1 })
+        .waitFor();
+      const terms = `${t('intership_positions')}: 3 ${t('intership_additional_payment')}: 150.0 ${t('intership_training')}: YES`;
+      await shown(page).getByText(terms).waitFor();
+      await contractCard(page, t, 17).waitFor();
+      await shoot(page, `contracts-organization-${locale}`);
+
+      await contractCard(page, t, 17)
+        .getByRole('button', { name: t('intership_contract'), exact: true })
+        .click();
+      const own = party(page, t, 'intership_organization_signature');
+      await own.getByRole('button', { name: t('contract_sign'), exact: true }).click();
+      await own.getByText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/).waitFor();
+      await shoot(page, `contract-signed-organization-${locale}`);
+      await context.close();
+    },
+  );
+
+  it.each(['en-US', 'el-GR'] as const)(
+    'an academic finds the final report only from stage 4 on (%s)',
+    async (locale) => {
+      const { context, page, t } = await signedInPhone(browser(), locale, 'academic@demo.gr');
+      await openEntry(page, t, 'drawer_contracts_title');
+      const report = (id: number) => contractCard(page, t, id).getByRole('button', { name: t('finalReport') });
+      await contractCard(page, t, 23).waitFor();
+      expect([
+        await report(17).count(),
+        await report(22).count(),
+        await report(23).count(),
+        await report(25).count(),
+      ]).toEqual([0, 0, 1, 1]);
+      await shoot(page, `contracts-academic-${locale}`);
+      await report(23).click();
+      await shellTitle(page)
+        .waitFor({ state: 'detached' })
+        .catch(() => undefined);
+      await context.close();
+    },
+  );
+
+  it('shows the next student none of the contracts of the one who signed out', async () => {
+    const { context, page, t } = await signedInPhone(browser(), 'en-US', 'student@demo.gr');
+    await openStudentContracts(page, t);
+    await signOut(page, t);
+    await fillSignIn(page, t, 'student.new@demo.gr');
+    await pressSignIn(page, t);
+    await shellTitle(page).filter({ hasText: 'DashBoard' }).waitFor();
+    await openEntry(page, t, 'student_contract', 'drawer_interships_title');
+    await expect.poll(async () => (await server.requests(list)).length).toBe(2);
+    await shown(page)
+      .getByRole('list', { name: t('intership_contracts_title') })
+      .waitFor();
+    expect(await shown(page).getByText(t('intership_contract_id'), { exact: false }).count()).toBe(0);
+    await context.close();
+  });
+});

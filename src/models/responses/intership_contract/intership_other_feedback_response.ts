@@ -1,0 +1,5 @@
+import { defineEnvelope, type RecordType } from '@/models/record';
+
+/** Answer of a contract comment. */
+export const IntershipOtherFeedbackResponse = defineEnvelope('IntershipOtherFeedbackResponse', 'int');
+export type IntershipOtherFeedbackResponse = RecordType<typeof IntershipOtherFeedbackResponse>;
