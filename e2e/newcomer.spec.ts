@@ -43,15 +43,24 @@ describe('a newcomer', () => {
 
       const activation = shown(page);
       await activation.getByRole('button', { name: t('activate_account') }).waitFor();
+      // The page says where the code went and starts with the address typed at sign-up.
+      await page
+        .getByRole('alert')
+        .filter({ hasText: t('sign_up_code_sent').replace('{{email}}', email) })
+        .waitFor();
+      expect(await activation.getByLabel(t('login_email_label')).inputValue()).toBe(email);
       const code = await lastCode(email, 'activation');
       expect(code).not.toBe('');
-      await activation.getByLabel(t('login_email_label')).fill(email);
       await activation.getByLabel(t('activate_code_hint')).fill(code);
       await shoot(page, `newcomer-activation-${locale}`);
       await activation.getByRole('button', { name: t('activate_account') }).click();
 
       await shown(page)
         .getByRole('button', { name: t('login_sign_in') })
+        .waitFor();
+      await page
+        .getByRole('alert')
+        .filter({ hasText: t('activate_account_done') })
         .waitFor();
       await fillSignIn(page, t, email, secret);
       await pressSignIn(page, t);
@@ -74,12 +83,18 @@ describe('a newcomer', () => {
         .getByRole('button', { name: t('login_forgot_password') })
         .click();
       const forgot = shown(page);
+      // The sign-in page stays on show until the next page can draw: wait for it.
+      await forgot.getByRole('button', { name: t('forgot_password_request_code') }).waitFor();
       await forgot.getByLabel(t('login_email_label')).fill(email);
       await forgot.getByRole('button', { name: t('forgot_password_request_code') }).click();
 
       const reset = shown(page);
       await reset.getByRole('button', { name: t('reset_password_request') }).waitFor();
-      await reset.getByLabel(t('login_email_label')).fill(email);
+      await page
+        .getByRole('alert')
+        .filter({ hasText: t('forgot_password_code_sent').replace('{{email}}', email) })
+        .waitFor();
+      expect(await reset.getByLabel(t('login_email_label')).inputValue()).toBe(email);
       await reset.getByLabel(t('reset_password_code')).fill(await lastCode(email, 'reset'));
       await reset.getByLabel(t('login_password_label'), { exact: true }).fill('NeoKodikos2025');
       await reset.getByLabel(t('reset_confirm_password')).fill('NeoKodikos2025');
@@ -89,6 +104,11 @@ describe('a newcomer', () => {
       await shown(page)
         .getByRole('button', { name: t('login_sign_in') })
         .waitFor();
+      await page
+        .getByRole('alert')
+        .filter({ hasText: t('reset_password_done') })
+        .waitFor();
+      await shoot(page, `newcomer-reset-done-${locale}`);
       await fillSignIn(page, t, email, 'Demo!2345');
       await pressSignIn(page, t);
       await page.getByText('The e-mail address or the password is not correct.').waitFor();

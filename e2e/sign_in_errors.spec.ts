@@ -69,13 +69,15 @@ describe('sign-in that does not go through', () => {
       expect(await snack.textContent()).toBe('The e-mail address or the password is not correct.');
       await shoot(page, `login-refused-${locale}`);
       expect(await shown(page).getByLabel(t('login_email_label')).inputValue()).toBe('student@demo.gr');
-      expect(await shown(page).getByLabel(t('login_password_label')).inputValue()).toBe('not-my-password');
+      expect(await shown(page).getByLabel(t('login_password_label'), { exact: true }).inputValue()).toBe(
+        'not-my-password',
+      );
       await context.close();
     },
   );
 
   it.each([
-    ['a server that is down', 'unreachable' as const, 'Failed to fetch'],
+    ['a server that is down', 'unreachable' as const, textsOf('en-US')('failure_no_connection')],
     ['an answer that is not JSON', { kind: 'invalidJson' } as const, textsOf('en-US')('server_answer_unreadable')],
     [
       'a server error',

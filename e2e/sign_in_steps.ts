@@ -30,7 +30,7 @@ export async function openSignIn(page: Page, t: (key: string) => string): Promis
 export async function fillSignIn(page: Page, t: (key: string) => string, email: string, secret = password) {
   const form = shown(page);
   await form.getByLabel(t('login_email_label')).fill(email);
-  await form.getByLabel(t('login_password_label')).fill(secret);
+  await form.getByLabel(t('login_password_label'), { exact: true }).fill(secret);
 }
 
 export async function pressSignIn(page: Page, t: (key: string) => string): Promise<void> {

@@ -23,6 +23,7 @@ describe('stand-in server', () => {
     await mkdir(join(site, 'assets'));
     await writeFile(join(site, 'index.html'), '<p>app</p>');
     await writeFile(join(site, 'assets', 'a.js'), 'console.log(1)');
+    await writeFile(join(site, 'assets', 'big.js'), 'console.log("a line of the app");\n'.repeat(400));
     await writeFile(join(tmpdir(), 'secret.txt'), 'secret');
     server = await buildServer({ testMode: true, staticDir: site });
     origin = await server.listen(0);
@@ -120,6 +121,30 @@ describe('stand-in server', () => {
       expect(await (await fetch(`${origin}/some/page`)).text()).toBe('<p>app</p>');
       const outside = await fetch(`${origin}/..%2Fsecret.txt`);
       expect(await outside.text()).not.toBe('secret');
+    });
+
+    it.each([
+      ['br', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', null],
+    ])('sends a large file with the encoding the browser accepts (%s)', async (accepted, sent) => {
+      const res = await fetch(`${origin}/assets/big.js`, { headers: { 'accept-encoding': accepted } });
+      expect(res.headers.get('content-encoding')).toBe(sent);
+      expect((await res.text()).startsWith('console.log("a line of the app");')).toBe(true);
+    });
+  });
+
+  describe('without a built app', () => {
+    it('answers its root address with a page that points to the app', async () => {
+      const bare = await buildServer({ appUrl: 'http://127.0.0.1:5173/?a=1&b=<2>' });
+      try {
+        const res = await bare.app.inject({ method: 'GET', url: '/' });
+        expect(res.headers['content-type']).toContain('text/html');
+        expect(res.body).toContain('href="http://127.0.0.1:5173/?a=1&#38;b=&#60;2&#62;"');
+        expect(res.body).not.toContain('<2>');
+      } finally {
+        await bare.close();
+      }
     });
   });
 });

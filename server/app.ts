@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import compress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -30,6 +31,8 @@ export interface ServerOptions {
   testMode?: boolean;
   /** Serves a built app from this folder next to the API. */
   staticDir?: string;
+  /** Where the app's own dev server runs, for the page at this server's root when it serves no app. */
+  appUrl?: string;
   /** Prints the mail it would have sent. */
   printMail?: boolean;
   logger?: boolean;
@@ -70,6 +73,8 @@ async function loadControllers(): Promise<ModuleEntry[]> {
 export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
   await app.register(fastifyCookie);
+  // The built app is served compressed, as a real web server would (before any route, so all get it).
+  if (options.staticDir) await app.register(compress);
   const now = options.now ?? Date.now;
   const sessionIdleMs = options.sessionIdleMs ?? 30 * 60 * 1000;
   const modules = await loadControllers();
@@ -269,6 +274,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     app.get('/__test/unknown', async () => server.unknownCalls());
   }
 
+  if (!options.staticDir) {
+    // Someone who opens this server's address in a browser is told where the app is.
+    app.get('/', async (_req, reply) =>
+      reply.header('content-type', 'text/html; charset=utf-8').send(rootPage(options.appUrl)),
+    );
+  }
+
   if (options.staticDir) {
     // The app's own addresses all lead to its one page; a file outside the folder is never served.
     await app.register(fastifyStatic, { root: resolve(options.staticDir), wildcard: true });
@@ -278,4 +290,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   }
 
   return server;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function rootPage(appUrl: string | undefined): string {
+  const link = appUrl
+    ? `<p>The app runs at <a href="${escapeHtml(appUrl)}">${escapeHtml(appUrl)}</a>.</p>`
+    : '<p>The app runs on its own dev server (<code>npm start</code> prints its address).</p>';
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Stand-in platform server</title></head>
+<body style="font-family: system-ui, sans-serif; margin: 2rem; line-height: 1.5">
+<h1>Stand-in platform server</h1>
+<p>This address answers the app's calls under <code>/QMX/</code>; it shows no pages of its own.</p>
+${link}
+</body></html>
+`;
 }

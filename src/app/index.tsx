@@ -1,20 +1,16 @@
-import { CssBaseline, createTheme, ThemeProvider } from '@mui/material';
-import { orange } from '@mui/material/colors';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { I18nextProvider } from 'react-i18next';
 import type { Registry } from '@/providers/registry';
 import { SplashScreen } from '@/screens/splash_screen';
 import { i18n } from '@/utils/i18n';
-import { motionOptions } from '@/utils/motion';
 import { NavigatorController, NavigatorView } from '@/utils/navigator';
 import { AppSnackBarHost } from '@/widgets/app_snack_bar';
 import { PageBoundary } from '@/widgets/page_boundary';
 import { pages } from './pages';
 import { RegistryScope } from './registry_hooks';
+import { theme } from './theme';
 
-export const theme = createTheme({
-  palette: { primary: orange },
-  ...motionOptions(),
-});
+export { theme } from './theme';
 
 export function newAppNavigator(): NavigatorController {
   return new NavigatorController(SplashScreen);

@@ -5,7 +5,7 @@ import { ChangeNotifier } from './base/change_notifier';
 import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
-/** The student's ratings of the chosen contract and the academic's verdict, grade and report on it. */
+/** The student's answers and the academic's verdict, grade and report of the contract chosen on the list. */
 export class AcademicFinalReportProvider extends ChangeNotifier {
   statusListUserFeedBack: RequestStatus = Status.Uninitialized;
   selectedContractID?: number;
@@ -13,6 +13,7 @@ export class AcademicFinalReportProvider extends ChangeNotifier {
   updateFinalReportAcademicResponse?: UpdateFinalReportAcademicResponse;
   statusUpdateAcademicFinalReport: RequestStatus = Status.Uninitialized;
 
+  /** The student's ratings of `selectedContractID`. */
   listUserFeedbackByAcademic(): Promise<boolean> {
     return callServer(this, {
       endpoint: 'USER_FEEDBACK/ListSTUDENT_FEEDBACK_BY_ACADEMIC',
@@ -23,7 +24,7 @@ export class AcademicFinalReportProvider extends ChangeNotifier {
     });
   }
 
-  /** Reloads nothing: the held contract keeps its old values until it is fetched again. */
+  /** Saves the verdict (1 pass, 2 fail, 3 not applicable), grade and report; reloads nothing. */
   updateAcademicFinalReport(
     finalReportAcademic: string | undefined,
     passed: number | undefined,

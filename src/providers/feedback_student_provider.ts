@@ -7,10 +7,7 @@ import { ChangeNotifier } from './base/change_notifier';
 import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
-/**
- * The questionnaires of an internship or of a contract: the statements with the user's ratings (the pages
- * change the ratings in place), their answers and the contract comment.
- */
+/** The questionnaires of an internship or of a contract, chosen by the page that opens them. */
 export class FeedbackStudentProvider extends ChangeNotifier {
   status: RequestStatus = Status.Uninitialized;
   feedbackStudentResponse?: FeedbackStudentResponse;
@@ -22,35 +19,43 @@ export class FeedbackStudentProvider extends ChangeNotifier {
 
   /** The internship questionnaire of `selectedInternshipID`. */
   listStudentFeedback(): Promise<boolean> {
-    return this.list(
-      'USER_FEEDBACK/ListUSER_FEEDBACK',
-      FeedbackStudentRequest.toJson({ iNTERNSHIPID: this.selectedInternshipID }),
-    );
+    return callServer(this, {
+      endpoint: 'USER_FEEDBACK/ListUSER_FEEDBACK',
+      body: { record: FeedbackStudentRequest, value: { iNTERNSHIPID: this.selectedInternshipID } },
+      record: FeedbackStudentResponse,
+      status: 'status',
+      response: 'feedbackStudentResponse',
+    });
   }
 
-  /** The questionnaire of `selectedContractID` that the server gives the signed-in party. */
+  /** The questionnaire of `selectedContractID`, as the server gives it to the signed-in party. */
   listOrganizationFeedback(): Promise<boolean> {
-    return this.list(
-      'USER_FEEDBACK/ListORGANIZATION_FEEDBACK_BY_ACADEMIC',
-      FeedbackOrganizationRequest.toJson({ cONTRACTID: this.selectedContractID }),
-    );
+    return callServer(this, {
+      endpoint: 'USER_FEEDBACK/ListORGANIZATION_FEEDBACK_BY_ACADEMIC',
+      body: { record: FeedbackOrganizationRequest, value: { cONTRACTID: this.selectedContractID } },
+      record: FeedbackStudentResponse,
+      status: 'status',
+      response: 'feedbackStudentResponse',
+    });
   }
 
-  /** Every loaded statement's rating, under `selectedInternshipID`. */
+  /** Answers every loaded statement of the internship questionnaire, touched or not. */
   insertStudentFeedback(): Promise<boolean> {
-    return this.insert(
-      FeedbackStudentRequest.toJson({ iNTERNSHIPID: this.selectedInternshipID, uSERFEEDBACKVALUES: this.answers() }),
-    );
+    return this.insert({
+      record: FeedbackStudentRequest,
+      value: { iNTERNSHIPID: this.selectedInternshipID, uSERFEEDBACKVALUES: this.answers() },
+    });
   }
 
-  /** Every loaded statement's rating, under `selectedContractID`. */
+  /** Answers every loaded statement of the contract questionnaire, touched or not. */
   insertOrganizationFeedback(): Promise<boolean> {
-    return this.insert(
-      FeedbackOrganizationRequest.toJson({ cONTRACTID: this.selectedContractID, uSERFEEDBACKVALUES: this.answers() }),
-    );
+    return this.insert({
+      record: FeedbackOrganizationRequest,
+      value: { cONTRACTID: this.selectedContractID, uSERFEEDBACKVALUES: this.answers() },
+    });
   }
 
-  /** The comment on `selectedContractID`, sent as it is (null for none). */
+  /** The signed-in party's comment on `selectedContractID`; none goes as null. */
   updateContractOtherFeedback(comment: string | null | undefined): Promise<boolean> {
     return callServer(this, {
       endpoint: 'INTERNSHIP_CONTRACTS/UpdateCONTRACT_OTHER_FEEDBACK',
@@ -71,27 +76,21 @@ export class FeedbackStudentProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private list(endpoint: string, body: Record<string, unknown>): Promise<boolean> {
-    return callServer(this, {
-      endpoint,
-      body: { map: body },
-      record: FeedbackStudentResponse,
-      status: 'status',
-      response: 'feedbackStudentResponse',
-    });
-  }
-
-  private insert(body: Record<string, unknown>): Promise<boolean> {
+  private insert(
+    body:
+      | { record: typeof FeedbackStudentRequest; value: FeedbackStudentRequest }
+      | { record: typeof FeedbackOrganizationRequest; value: FeedbackOrganizationRequest },
+  ): Promise<boolean> {
     return callServer(this, {
       endpoint: 'USER_FEEDBACK/InsertUSER_FEEDBACK',
-      body: { map: body },
+      body,
       record: InsertFeedbackStudentResponse,
       status: 'insertStatus',
       response: 'insertFeedbackStudentResponse',
     });
   }
 
-  /** One answer per loaded statement, in order, touched or not. */
+  /** One nested answer per loaded item, in order, with the rating it holds now. */
   private answers() {
     return (this.feedbackStudentResponse?.result ?? []).map((item) => ({
       fEEDBACKID: item.fEEDBACKID,

@@ -4,13 +4,13 @@ import { ChangeNotifier } from './base/change_notifier';
 import { callServer } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
-/** The student's final report on the chosen contract. */
+/** The student's final report of the contract chosen on the contract list. */
 export class StudentFinalReportProvider extends ChangeNotifier {
   statusUpdateStudentFinalReport: RequestStatus = Status.Uninitialized;
   selectedContractID?: number;
   intershipStudentFinalReportResponse?: IntershipStudentFinalReportResponse;
 
-  /** Reloads nothing. */
+  /** Saves the report of `selectedContractID`; reloads nothing. */
   updateStudentFinalReport(studentReport: string | undefined): Promise<boolean> {
     return callServer(this, {
       endpoint: 'INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT',

@@ -1,5 +1,302 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  Divider,
+  FormControlLabel,
+  Radio,
+  RadioGroup,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
+import type { IntershipContractRecord } from '@/models/responses/intership_contract/intership_contract_records';
+import { AcademicFinalReportProvider } from '@/providers/academic_final_report_provider';
+import { Status } from '@/providers/base/status';
+import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
+import { IntershipProvider } from '@/providers/intership_provider';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { showSnackBar } from '@/widgets/app_snack_bar';
+import { Background } from '@/widgets/background';
+import { ByStatus } from '@/widgets/by_status';
+import { notAvailable } from '@/widgets/contracts/contract_texts';
+import { PageAppBar } from '@/widgets/contracts/page_app_bar';
+import { failureMessage } from '@/widgets/failure_message';
+import { gradeOf, gradeText } from '@/widgets/feedback/grade_text';
+import { type RatedItem, RatingRows } from '@/widgets/feedback/rating_rows';
+import { ReportField } from '@/widgets/feedback/report_field';
+import { useStillShown } from '@/widgets/feedback/still_shown';
+import { dayText, realText } from '@/widgets/intership_texts';
 
+/** The one stage at which the academic records the verdict, grade and report. */
+export const gradingStage = 4;
+
+const duration = Constants.snackBarDuration * 1000;
+const verdicts = [
+  [1, 'success'],
+  [2, 'fail'],
+  [3, 'na'],
+] as const;
+
+/** Editable only while the held contract is at the grading stage; read-only while none is held. */
+export function isReadOnly(contract: IntershipContractRecord | undefined): boolean {
+  return contract?.sTATUS !== gradingStage;
+}
+
+/** The academic reads both sides' ratings and the student's report, and records a verdict, grade and report. */
 export function AcademicFinalReportPage() {
-  return <PlaceholderPage name="AcademicFinalReportPage" />;
+  const interships = useProvider(IntershipProvider);
+  const lookup = useLookup(IntershipProvider);
+  const academic = useProvider(AcademicFinalReportProvider);
+  const academicLookup = useLookup(AcademicFinalReportProvider);
+  const feedback = useProvider(FeedbackStudentProvider);
+  const feedbackLookup = useLookup(FeedbackStudentProvider);
+  const stillShown = useStillShown();
+  const tell = (text: string) => {
+    if (stillShown.current) showSnackBar(text, duration);
+  };
+
+  useAfterFirstFrame(async () => {
+    if (!(await lookup.getIntershipContract())) tell(failureMessage(lookup.intershipGetContractResponse));
+    if (!stillShown.current) return;
+    void academicLookup.listUserFeedbackByAcademic().then((ok) => {
+      if (!ok) tell(failureMessage(academicLookup.listStudentFeedbackByAcademicResponse));
+    });
+    void feedbackLookup.listOrganizationFeedback().then((ok) => {
+      if (!ok) tell(failureMessage(feedbackLookup.feedbackStudentResponse));
+    });
+  });
+
+  const contract = interships.intershipGetContractResponse?.result;
+  const contractSection = (content: (c: IntershipContractRecord) => ReactNode) => (
+    <ByStatus status={interships.statusGetContract}>{() => contract && content(contract)}</ByStatus>
+  );
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Background />
+      <PageAppBar title="finalReport" />
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 1, display: 'grid', gap: 1, alignContent: 'start' }}>
+        {contractSection((c) => (
+          <Summary contract={c} />
+        ))}
+        <ByStatus status={academic.statusListUserFeedBack}>
+          {() => (
+            <Ratings
+              title="studentFeedback"
+              commentsTitle="studentComments"
+              items={academic.listStudentFeedbackByAcademicResponse?.result}
+              comment={contract?.oTHERFEEDBACKSTUDENT}
+            />
+          )}
+        </ByStatus>
+        <ByStatus status={feedback.status}>
+          {() => (
+            <Ratings
+              title="organizationFeedback"
+              commentsTitle="organizationComments"
+              items={feedback.feedbackStudentResponse?.result}
+              comment={contract?.oTHERFEEDBACKORGANIZATION}
+            />
+          )}
+        </ByStatus>
+        {contractSection((c) => (
+          <Expandable title="studentReport">
+            <Typography sx={{ whiteSpace: 'pre-wrap', width: '100%' }}>{c.sTUDENTREPORT ?? notAvailable}</Typography>
+          </Expandable>
+        ))}
+        {contractSection((c) => (
+          <AcademicReport readOnly={isReadOnly(c)} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function Summary({ contract: c }: { contract: IntershipContractRecord }) {
+  const { t } = useTranslation();
+  const spread = { display: 'flex', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' } as const;
+  return (
+    <Card elevation={8} sx={{ borderRadius: '8px', p: 2, display: 'grid', gap: 0.5 }}>
+      <Typography sx={{ fontWeight: 'bold' }}>{t('finalReportTitle')}</Typography>
+      <Divider />
+      <Typography>{c.iNTERNSHIPSTITLE}</Typography>
+      <Typography variant="body2">{c.iNTERNSHIPSDESCRIPTION}</Typography>
+      <Box sx={spread}>
+        <Typography variant="body2">{`${t('placement_internal_code')} ${c.iNTERNSHIPSINTERNALCODE || '- '}`}</Typography>
+        <Typography variant="body2">
+          {`${t('placement_duration')} ${dayText(c.iNTERNSHIPSSTARTDATE)} - ${dayText(c.iNTERNSHIPSENDDATE)}`}
+        </Typography>
+      </Box>
+      <Typography variant="body2">
+        <b>{t('organization')}</b>
+        {` ${c.oRGANIZATIONSORGANIZATIONNAME ?? ''} (${c.oRGANIZATIONSEMAIL ?? ''})`}
+      </Typography>
+      <Typography variant="body2">
+        <b>{t('student')}</b>
+        {` ${c.sTUDENTSFIRSTNAME ?? ''} ${c.sTUDENTSLASTNAME ?? ''} (${c.sTUDENTSEMAIL ?? ''})`}
+      </Typography>
+      <Box sx={spread}>
+        <Typography variant="body2">
+          {`${t('placement_status')}:`}
+          <b>{` ${Constants.intershipStatusLabel(c.iNTERNSHIPSSTATUS)}`}</b>
+        </Typography>
+        <Typography variant="body2">
+          {` ${t('placement_positions').replace(/:$/, '')}:`}
+          <b>{` ${c.iNTERNSHIPSNUMBEROFPOSITIONS ?? ''}`}</b>
+        </Typography>
+      </Box>
+      <Box sx={spread}>
+        <Typography variant="body2">
+          {`${t('intership_additional_payment')}:`}
+          <b>{` €${realText(c.iNTERNSHIPSADDITIONALPAYMENT)}`}</b>
+        </Typography>
+        <Typography variant="body2">
+          {` ${t('intership_training')}:`}
+          <b>{` ${c.iNTERNSHIPSINCLUDESTRAINING === true ? 'YES' : 'NO'}`}</b>
+        </Typography>
+      </Box>
+    </Card>
+  );
+}
+
+function Expandable({ title, children }: { title: string; children: ReactNode }) {
+  const { t } = useTranslation();
+  return (
+    <Card elevation={8} sx={{ borderRadius: '8px' }}>
+      <Accordion disableGutters elevation={0} sx={{ bgcolor: 'transparent' }}>
+        <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+          <Typography sx={{ fontWeight: 'bold' }}>{t(title)}</Typography>
+        </AccordionSummary>
+        <AccordionDetails>{children}</AccordionDetails>
+      </Accordion>
+    </Card>
+  );
+}
+
+function Ratings({
+  title,
+  commentsTitle,
+  items,
+  comment,
+}: {
+  title: string;
+  commentsTitle: string;
+  items: readonly RatedItem[] | undefined;
+  comment: string | undefined;
+}) {
+  const { t } = useTranslation();
+  if (!items) {
+    return (
+      <Card elevation={8} sx={{ borderRadius: '8px', p: 2 }}>
+        <Typography align="center" sx={{ fontWeight: 'bold' }}>{`${t(title)} - ${t('empty')}`}</Typography>
+      </Card>
+    );
+  }
+  return (
+    <Expandable title={title}>
+      <Divider />
+      <RatingRows items={items} readOnly />
+      <Divider />
+      <Typography sx={{ fontWeight: 'bold', mt: 1 }}>{t(commentsTitle)}</Typography>
+      <Typography sx={{ whiteSpace: 'pre-wrap' }}>{comment ?? notAvailable}</Typography>
+    </Expandable>
+  );
+}
+
+function AcademicReport({ readOnly }: { readOnly: boolean }) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const interships = useProvider(IntershipProvider);
+  const lookup = useLookup(IntershipProvider);
+  const academic = useProvider(AcademicFinalReportProvider);
+  const academicLookup = useLookup(AcademicFinalReportProvider);
+  const stillShown = useStillShown();
+  const [grade, setGrade] = useState(() => gradeText(lookup.selectedGrade));
+  const gradeInvalid = 'invalid' in gradeOf(grade);
+
+  const submit = async () => {
+    if (gradeInvalid) return;
+    const ok = await academicLookup.updateAcademicFinalReport(
+      lookup.finalReport,
+      lookup.selectedPass,
+      lookup.selectedGrade,
+    );
+    if (!stillShown.current) return;
+    if (ok) {
+      showSnackBar(academicLookup.updateFinalReportAcademicResponse?.message, duration, {
+        onClosed: () => MyNavigator.goBack(nav),
+      });
+    } else {
+      showSnackBar(failureMessage(academicLookup.updateFinalReportAcademicResponse), duration);
+    }
+  };
+
+  return (
+    <Card elevation={8} sx={{ borderRadius: '8px', p: 2, display: 'grid', gap: 1 }}>
+      <Typography sx={{ fontWeight: 'bold' }}>{t('academicReport')}</Typography>
+      <Divider />
+      <Typography>{t('success')}</Typography>
+      <RadioGroup
+        aria-label={t('academicReport')}
+        value={interships.selectedPass ?? null}
+        onChange={(_, value) => {
+          if (!readOnly) lookup.setSelectedPass(Number(value));
+        }}
+      >
+        {verdicts.map(([value, key]) => (
+          <FormControlLabel
+            key={value}
+            value={value}
+            control={<Radio />}
+            label={t(key)}
+            sx={readOnly ? { pointerEvents: 'none' } : undefined}
+          />
+        ))}
+      </RadioGroup>
+      <TextField
+        label={t('grade')}
+        variant="standard"
+        value={grade}
+        error={gradeInvalid}
+        helperText={gradeInvalid ? t('field_double') : undefined}
+        slotProps={{ htmlInput: { inputMode: 'decimal', readOnly } }}
+        onChange={(event) => {
+          setGrade(event.target.value);
+          const meaning = gradeOf(event.target.value);
+          if ('grade' in meaning) lookup.setSelectedGrade(meaning.grade);
+        }}
+      />
+      <ReportField
+        label={t('finalReportHint')}
+        initial={lookup.finalReport}
+        readOnly={readOnly}
+        onChange={(text) => lookup.setFinalReport(text)}
+      />
+      {!readOnly && (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          {academic.statusUpdateAcademicFinalReport === Status.Loading ? (
+            <CircularProgress size={36} aria-label={t('submit_button_title')} />
+          ) : (
+            <Button
+              variant="contained"
+              disabled={gradeInvalid}
+              onClick={() => void submit()}
+              sx={{ borderRadius: '30px', color: '#000', fontWeight: 'bold', px: 4 }}
+            >
+              {t('submit_button_title')}
+            </Button>
+          )}
+        </Box>
+      )}
+    </Card>
+  );
 }

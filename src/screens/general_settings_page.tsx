@@ -6,6 +6,7 @@ import { Status } from '@/providers/base/status';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { Background } from '@/widgets/background';
 import { ByStatus } from '@/widgets/by_status';
+import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 /** The interface language and the background image: both take effect at once, and are kept on the server on submit. */
@@ -24,8 +25,9 @@ export function GeneralSettingsPage() {
   };
 
   const updateSettings = async () => {
-    await settings.updateSettings();
-    snackBar.show(settings.updateGeneralSettingsResponse?.message, Constants.snackBarDuration);
+    const ok = await settings.updateSettings();
+    const answer = settings.updateGeneralSettingsResponse;
+    snackBar.show(ok ? answer?.message : failureMessage(answer), Constants.snackBarDuration);
   };
 
   const progress = { display: 'flex', justifyContent: 'center', p: 1 };

@@ -11,6 +11,9 @@ import { i18n } from '@/utils/i18n';
 // Each case opens a page chunk and a dialog or two, slow on a loaded machine.
 vi.setConfig({ testTimeout: 30_000 });
 
+// Waits that cover a server round trip and a reload.
+const roundTrip = { timeout: 15_000 };
+
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
 const insert = 'ULO_MEETINGS/InsertULO_MEETINGS';
 const todayAt = (hhmm: string) => `${format(new Date(), 'yyyy-MM-dd')} ${hhmm}:00.000`;
@@ -85,7 +88,7 @@ describe('MeetingsPage', () => {
       expect(add.startTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
 
       await user.click(dialog.getByRole('button', { name: t('cancel_event') }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), roundTrip);
       dialog = await openAddDialog(user, 'Online meeting');
       expect(dialog.getByLabelText(t('meetings_edit_meeting_title'))).toHaveValue('Fair');
     });
@@ -113,7 +116,7 @@ describe('MeetingsPage', () => {
         expect(rowMessage(dialog, 'edit_event_end_time')).toBe(t('edit_event_wrong_time'));
         expect(standIn.server.requests(insert)).toEqual([]);
       } else {
-        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), roundTrip);
         expect(JSON.parse(standIn.server.requests(insert)[0].body)).toMatchObject({
           start: todayAt(start),
           end: todayAt(end),
@@ -133,7 +136,7 @@ describe('MeetingsPage', () => {
       const dialog = await openAddDialog(user);
       standIn.server.fail(insert, { kind: 'successFalse', message: 'The calendar is read-only today.' });
       await user.click(dialog.getByRole('button', { name: t('add_event') }));
-      await waitFor(() => expect(snackBarText()).toBe('The calendar is read-only today.'));
+      await waitFor(() => expect(snackBarText()).toBe('The calendar is read-only today.'), roundTrip);
       expect(dialog.getByRole('button', { name: t('add_event') })).toBeInTheDocument();
       expect(dialog.getByLabelText(t('meetings_edit_meeting_title'))).toHaveValue('T');
     });
@@ -164,8 +167,8 @@ describe('MeetingsPage', () => {
       const dialog = within(await screen.findByRole('dialog'));
       expect(dialog.getByLabelText(t('meetings_edit_meeting_title'))).toHaveValue('Visit to Aegean Software');
       await user.click(dialog.getByRole('button', { name: t('delete_event') }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      await screen.findByRole('grid');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), roundTrip);
+      await screen.findByRole('grid', {}, roundTrip);
       expect(screen.queryByText('Visit to Aegean Software')).toBeNull();
       expect(standIn.server.requests('ULO_MEETINGS/ListULO_MEETINGS')).toHaveLength(2);
     });

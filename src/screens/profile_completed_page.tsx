@@ -32,7 +32,6 @@ export function ProfileCompletedPage() {
             <Button
               variant="contained"
               size="large"
-              sx={{ color: '#fff' }}
               onClick={async () => {
                 // Back to sign-in as after a sign-out: the next user of this phone sees nothing of this one.
                 await endSession(registry);

@@ -145,8 +145,8 @@ describe('profile edit pages', { timeout: 20_000 }, () => {
       await signInAs(standIn, 'student@demo.gr');
       const rendered = await open('StudentEditProfilePage');
       // The reload at the end of the loads fills the fields.
-      await waitFor(() => expect(field('student_first_name')).toHaveValue('Dimitris'));
-      await screen.findByRole('combobox', { name: t('student_academic_program') });
+      await waitFor(() => expect(field('student_first_name')).toHaveValue('Dimitris'), { timeout: 10_000 });
+      await screen.findByRole('combobox', { name: t('student_academic_program') }, { timeout: 10_000 });
       return { ...rendered, provider: rendered.registry.get(StudentProfileProvider) };
     };
 

@@ -14,6 +14,7 @@ import { SecuritySettingsProvider } from '@/providers/securiy_settings_provider'
 import { isValidEmail } from '@/utils/email';
 import { dismissKeyboard } from '@/utils/form';
 import { Background } from '@/widgets/background';
+import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 interface Fields {
@@ -42,11 +43,13 @@ export function SecuritySettingsPage() {
     security.setNewPassword(values.newPassword);
     security.setConfirmNewPassword(values.confirmNewPassword);
     dismissKeyboard();
-    if (await security.updateSettings()) {
+    const ok = await security.updateSettings();
+    if (ok) {
       form.reset(empty);
       if (login.getRememberMe()) await updateRememberedPassword(values.email, values.newPassword);
     }
-    snackBar.show(security.securitySettingsResponse?.message, Constants.snackBarDuration);
+    const answer = security.securitySettingsResponse;
+    snackBar.show(ok ? answer?.message : failureMessage(answer), Constants.snackBarDuration);
   });
 
   return (

@@ -39,7 +39,7 @@ export function SignUpChoosePage() {
               variant="contained"
               size="large"
               fullWidth
-              sx={{ color: '#fff', py: 1.5 }}
+              sx={{ py: 1.5 }}
               onClick={() => register(userType)}
             >
               {t(label)}

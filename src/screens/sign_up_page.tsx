@@ -142,8 +142,9 @@ function HelpLink({ nav, open, label }: { nav: Nav; open: (nav: Nav) => void; la
     <Link
       href="#"
       variant="body2"
-      underline="hover"
-      sx={{ fontWeight: 700 }}
+      underline="always"
+      // Padding on an inline link grows what a finger can hit to 48 px without moving the lines.
+      sx={{ fontWeight: 700, py: '16px' }}
       onClick={(event) => {
         event.preventDefault();
         open(nav);

@@ -1,5 +1,82 @@
-import { PlaceholderPage } from '@/widgets/placeholder_page';
+import { Box, Button, Card } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
+import { IntershipProvider } from '@/providers/intership_provider';
+import { StudentFinalReportProvider } from '@/providers/student_final_report_provider';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { showSnackBar } from '@/widgets/app_snack_bar';
+import { Background } from '@/widgets/background';
+import { ByStatus } from '@/widgets/by_status';
+import { PageAppBar } from '@/widgets/contracts/page_app_bar';
+import { failureMessage } from '@/widgets/failure_message';
+import { feedbackStage } from '@/widgets/feedback/questionnaire_page';
+import { ReportField } from '@/widgets/feedback/report_field';
+import { useStillShown } from '@/widgets/feedback/still_shown';
 
+const duration = Constants.snackBarDuration * 1000;
+
+/** The student writes the placement's final report; it can be submitted only at stage 3. */
 export function StudentFinalReportPage() {
-  return <PlaceholderPage name="StudentFinalReportPage" />;
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const interships = useProvider(IntershipProvider);
+  const lookup = useLookup(IntershipProvider);
+  const reports = useLookup(StudentFinalReportProvider);
+  const stillShown = useStillShown();
+
+  useAfterFirstFrame(async () => {
+    if (!(await lookup.getIntershipContract()) && stillShown.current) {
+      showSnackBar(failureMessage(lookup.intershipGetContractResponse), duration);
+    }
+  });
+
+  const submit = async () => {
+    const ok = await reports.updateStudentFinalReport(lookup.intershipGetContractResponse?.result?.sTUDENTREPORT);
+    if (!stillShown.current) return;
+    if (ok) {
+      showSnackBar(reports.intershipStudentFinalReportResponse?.message, duration, {
+        onClosed: () => MyNavigator.goBack(nav),
+      });
+    } else {
+      showSnackBar(failureMessage(reports.intershipStudentFinalReportResponse), duration);
+    }
+  };
+
+  const contract = interships.intershipGetContractResponse?.result;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Background />
+      <PageAppBar title="finalReport" />
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
+        <ByStatus status={interships.statusGetContract}>
+          {() =>
+            contract && (
+              <Card elevation={8} sx={{ borderRadius: '8px', p: 2, display: 'grid', gap: 2 }}>
+                <ReportField
+                  label={t('finalReportHint')}
+                  initial={contract.sTUDENTREPORT}
+                  onChange={(text) => {
+                    // The held contract keeps the text for the submit; nobody needs to hear of each key.
+                    contract.sTUDENTREPORT = text;
+                  }}
+                />
+                {contract.sTATUS === feedbackStage && (
+                  <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+                    <Button
+                      variant="contained"
+                      onClick={() => void submit()}
+                      sx={{ borderRadius: '30px', color: '#000', fontWeight: 'bold', px: 4 }}
+                    >
+                      {t('submit_button_title')}
+                    </Button>
+                  </Box>
+                )}
+              </Card>
+            )
+          }
+        </ByStatus>
+      </Box>
+    </Box>
+  );
 }

@@ -41,7 +41,7 @@ export async function renderPage(
   };
 }
 
-/** The message of the page's snack bar. */
+/** The message of the app's snack bar (also while an open dialog hides the page from the accessibility tree). */
 export function snackBarText(): string | null {
-  return screen.queryByRole('alert')?.textContent ?? null;
+  return screen.queryByRole('alert', { hidden: true })?.textContent ?? null;
 }

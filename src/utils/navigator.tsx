@@ -164,12 +164,21 @@ function pageOf(pages: PageTable, name: PageName): ComponentType {
   return page;
 }
 
-/** Fetches, once the page is up, the chunks of the pages it is likely to open, so they open without a blank. */
+/**
+ * Fetches, once the page is up and the browser idle, the chunks of the pages it
+ * is likely to open, so they open without a wait.
+ */
 export function usePreloadPages(...names: PageName[]): void {
   const table = useContext(PagesContext);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a screen's likely next pages are fixed; once is enough.
   useEffect(() => {
-    void preloadPages(...names.flatMap((name) => table[name] ?? []));
+    const preload = () => void preloadPages(...names.flatMap((name) => table[name] ?? []));
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(preload, { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(preload, 300);
+    return () => clearTimeout(timer);
   }, [table]);
 }
 
@@ -216,24 +225,30 @@ function cachedNav(controller: NavigatorController, key: number): Nav {
  * The stack on screen follows the controller's, but a change waits until the
  * chunks of its pages are in: the current page stays until the next can draw.
  */
-function useShownRoutes(controller: NavigatorController, pages: PageTable): readonly Route[] {
+function useShownRoutes(controller: NavigatorController, pages: PageTable) {
   const [shown, setShown] = useState(controller.getRoutes);
+  const [waiting, setWaiting] = useState(false);
   useLayoutEffect(() => {
     const update = () => {
       const next = controller.getRoutes();
       const show = () => {
-        if (controller.getRoutes() === next) startTransition(() => setShown(next));
+        if (controller.getRoutes() !== next) return;
+        setWaiting(false);
+        startTransition(() => setShown(next));
       };
       const components = next.flatMap((route) =>
         typeof route.page === 'string' ? (pages[route.page] ?? []) : route.page,
       );
       if (components.every(isPageReady)) show();
-      else void preloadPages(...components).then(show);
+      else {
+        setWaiting(true);
+        void preloadPages(...components).then(show);
+      }
     };
     update();
     return controller.subscribe(update);
   }, [controller, pages]);
-  return shown;
+  return { shown, waiting };
 }
 
 function Bare({ children }: { children: ReactNode }) {
@@ -250,7 +265,7 @@ export function NavigatorView({
   /** Wraps every page on the stack (the app's error boundary). */
   frame?: ComponentType<{ children: ReactNode }>;
 }) {
-  const routes = useShownRoutes(controller, pages);
+  const { shown: routes, waiting } = useShownRoutes(controller, pages);
   return (
     <PagesContext.Provider value={pages}>
       {routes.map((route, i) => {
@@ -262,6 +277,8 @@ export function NavigatorView({
             className="route"
             hidden={covered}
             aria-hidden={covered || undefined}
+            // The page on show while the next one loads takes no second tap.
+            inert={(waiting && !covered) || undefined}
             style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#fff' }}
           >
             <RouteContext.Provider value={cachedNav(controller, route.key)}>

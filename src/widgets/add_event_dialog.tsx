@@ -1,12 +1,12 @@
 import { Button, Dialog, DialogContent } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
 import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
+import { failureMessage } from './failure_message';
 import {
   anHourOn,
   cancelButtonSx,
@@ -14,10 +14,10 @@ import {
   MeetingFormRows,
   orangeButtonSx,
   saveThenValidate,
+  useDialogSnackBar,
   useMeetingForm,
 } from './meeting_form';
 import { PickersScope } from './pickers_scope';
-import { useSnackBar } from './snack_bar';
 
 /** A new meeting of the type set in `AddMeetingsProvider`; mounted while it is open. */
 export function AddEventDialog({ onClose }: { onClose(): void }) {
@@ -25,7 +25,7 @@ export function AddEventDialog({ onClose }: { onClose(): void }) {
   const add = useProvider(AddMeetingsProvider);
   const dropdowns = useProvider(DropdownProvider);
   const meetings = useLookup(MeetingsProvider);
-  const snackBar = useSnackBar();
+  const snackBar = useDialogSnackBar();
   const form = useMeetingForm(
     add,
     readMeetingTime(add.startTime) ?? new Date(),
@@ -48,7 +48,7 @@ export function AddEventDialog({ onClose }: { onClose(): void }) {
       onClose();
       void meetings.getlistUloMeetingsResponse();
     } else {
-      snackBar.show(add.addMeetingResponse?.message || t('meetings_save_failed'), Constants.snackBarDuration);
+      snackBar.show(failureMessage(add.addMeetingResponse));
     }
   };
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from '@/app';
@@ -6,6 +6,7 @@ import { Registry } from '@/providers/registry';
 import { PageBeneath, snackBarText } from '@/test/render_page';
 import { NavigatorController, useNavigator } from '@/utils/navigator';
 import { showSnackBar } from './app_snack_bar';
+import { useSnackBar } from './snack_bar';
 
 function ClosingPage() {
   const nav = useNavigator();
@@ -59,5 +60,13 @@ describe('app snack bar', () => {
     act(() => showSnackBar('first', 2000));
     act(() => showSnackBar('second', 2000));
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['second']);
+  });
+
+  it('shows nothing for a page that has already left the stack', async () => {
+    openClosingPage();
+    const late = renderHook(() => useSnackBar());
+    late.unmount();
+    act(() => late.result.current.show('from a page that is gone', 2));
+    expect(snackBarText()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Snackbar } from '@mui/material';
+import { Portal, Snackbar } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 
 /*
@@ -15,12 +15,15 @@ import { useSyncExternalStore } from 'react';
  *   showSnackBar(failureMessage(provider.xResponse), Constants.snackBarDuration * 1000);
  *
  * A new message replaces the one on screen. Blank text shows nothing.
+ * `onClosed` runs once the message leaves the screen, for whatever reason (at once for blank text),
+ * so a page can close itself when its confirmation ends.
  */
 
 interface Shown {
   text: string;
   durationMs: number;
   key: number;
+  onClosed?: () => void;
 }
 
 let shown: Shown | null = null;
@@ -28,13 +31,22 @@ let nextKey = 1;
 const listeners = new Set<() => void>();
 
 function changed(next: Shown | null): void {
+  const gone = shown;
   shown = next;
   for (const listener of [...listeners]) listener();
+  gone?.onClosed?.();
 }
 
-export function showSnackBar(text: string | null | undefined, durationMs: number): void {
-  if (!text?.trim()) return;
-  changed({ text, durationMs, key: nextKey++ });
+export function showSnackBar(
+  text: string | null | undefined,
+  durationMs: number,
+  { onClosed }: { onClosed?: () => void } = {},
+): void {
+  if (!text?.trim()) {
+    onClosed?.();
+    return;
+  }
+  changed({ text, durationMs, key: nextKey++, onClosed });
 }
 
 /** Takes the message down (sign-out, so nothing of one user is read by the next). */
@@ -53,17 +65,20 @@ const current = () => shown;
 export function AppSnackBarHost() {
   const message = useSyncExternalStore(subscribe, current, current);
   if (!message) return null;
+  // Added to the end of the document when shown, so that a dialog open below it does not hide it from screen readers.
   return (
-    <Snackbar
-      key={message.key}
-      open
-      message={message.text}
-      autoHideDuration={message.durationMs}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway' && shown?.key === message.key) changed(null);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 16 } }}
-    />
+    <Portal>
+      <Snackbar
+        key={message.key}
+        open
+        message={message.text}
+        autoHideDuration={message.durationMs}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway' && shown?.key === message.key) changed(null);
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ bottom: { xs: 16 } }}
+      />
+    </Portal>
   );
 }

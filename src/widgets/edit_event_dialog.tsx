@@ -1,12 +1,12 @@
 import { Button, Dialog, DialogContent } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
 import { meetingTimeText, readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
+import { failureMessage } from './failure_message';
 import {
   cancelButtonSx,
   DialogButtons,
@@ -14,10 +14,10 @@ import {
   orangeButtonSx,
   redButtonSx,
   saveThenValidate,
+  useDialogSnackBar,
   useMeetingForm,
 } from './meeting_form';
 import { PickersScope } from './pickers_scope';
-import { useSnackBar } from './snack_bar';
 
 /** The meeting held in `EditMeetingsProvider.event`, to change or delete; mounted while it is open. */
 export function EditEventDialog({ onClose }: { onClose(): void }) {
@@ -25,7 +25,7 @@ export function EditEventDialog({ onClose }: { onClose(): void }) {
   const edit = useProvider(EditMeetingsProvider);
   const dropdowns = useProvider(DropdownProvider);
   const meetings = useLookup(MeetingsProvider);
-  const snackBar = useSnackBar();
+  const snackBar = useDialogSnackBar();
   const form = useMeetingForm(
     edit,
     readMeetingTime(edit.event?.start) ?? new Date(),
@@ -44,22 +44,22 @@ export function EditEventDialog({ onClose }: { onClose(): void }) {
       ? undefined
       : dropdowns.uloMeetingsTypesResponse?.result?.find((type) => type.uLOMEETINGTYPEID === typeId)?.uLOMEETINGNAME;
 
-  const done = (ok: boolean, message: string | undefined) => {
+  const done = (ok: boolean, answer: { message?: string } | undefined) => {
     if (ok) {
       onClose();
       void meetings.getlistUloMeetingsResponse();
     } else {
-      snackBar.show(message || t('meetings_save_failed'), Constants.snackBarDuration);
+      snackBar.show(failureMessage(answer));
     }
   };
 
   const editEvent = async () => {
     if (!(await saveThenValidate(form, edit))) return;
-    done(await edit.editMeeting(), edit.editMeetingResponse?.message);
+    done(await edit.editMeeting(), edit.editMeetingResponse);
   };
 
   const deleteEvent = async () => {
-    done(await edit.deleteMeeting(), edit.deleteMeetingResponse?.message);
+    done(await edit.deleteMeeting(), edit.deleteMeetingResponse);
   };
 
   return (

@@ -1,8 +1,9 @@
-import { Box, CircularProgress, Divider, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, CircularProgress, Divider, MenuItem, Snackbar, TextField, Typography } from '@mui/material';
 import { addHours } from 'date-fns';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type Control, Controller, type UseFormReturn, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
 import { useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
@@ -276,3 +277,24 @@ export function DialogButtons({ busy, children }: { busy: boolean; children: Rea
 export const cancelButtonSx = { color: '#000', borderColor: 'rgba(0,0,0,0.4)' };
 export const orangeButtonSx = { bgcolor: '#FF9800', color: '#fff' };
 export const redButtonSx = { bgcolor: '#F44336', color: '#fff' };
+
+/**
+ * A snack bar drawn inside the dialog. The app's own bar sits beside the page stack, which an open dialog
+ * hides from assistive technology, so a failure over a dialog is told from within it.
+ */
+export function useDialogSnackBar(): { show(text: string): void; element: ReactNode } {
+  const [shown, setShown] = useState<{ text: string; key: number } | null>(null);
+  const element = shown ? (
+    <Snackbar
+      key={shown.key}
+      open
+      message={shown.text}
+      autoHideDuration={Constants.snackBarDuration * 1000}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') setShown(null);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    />
+  ) : null;
+  return { show: (text) => setShown((prev) => ({ text, key: (prev?.key ?? 0) + 1 })), element };
+}

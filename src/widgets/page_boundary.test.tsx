@@ -88,9 +88,12 @@ describe('changing page', () => {
     await screen.findByText('page beneath');
     act(() => navigator.push(page));
     expect(screen.getByText('page beneath')).toBeVisible();
+    // Meanwhile it takes no second tap.
+    expect(screen.getByText('page beneath').closest('.route')).toHaveAttribute('inert');
     await act(async () => loads[0].resolve(() => <p>next page</p>));
     expect(await screen.findByText('next page')).toBeVisible();
     expect(screen.getByText('page beneath')).not.toBeVisible();
+    expect(screen.getByText('next page').closest('.route')).not.toHaveAttribute('inert');
   });
 
   it('fetches a chunk once, however often it is preloaded and opened', async () => {

@@ -1,18 +1,26 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { showSnackBar } from './app_snack_bar';
 
 /**
  * A page's handle on the app's snack bar: `show(text, seconds)` replaces whatever
- * was on screen. `element` is kept for pages that place it; the bar itself lives
- * in the app-level host, so it outlasts the page.
+ * was on screen. The bar lives in the app-level host, so a message shown as the
+ * page closes outlasts it; a page already gone (its request ended after the user
+ * left) shows nothing over the page that is there now. `element` is kept for
+ * pages that place it.
  */
 export function useSnackBar(): {
   show: (text: string | null | undefined, seconds: number) => void;
   element: null;
 } {
-  const show = useCallback(
-    (text: string | null | undefined, seconds: number) => showSnackBar(text, seconds * 1000),
-    [],
-  );
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const show = useCallback((text: string | null | undefined, seconds: number) => {
+    if (mounted.current) showSnackBar(text, seconds * 1000);
+  }, []);
   return { show, element: null };
 }

@@ -7,7 +7,7 @@ export function SubmitButton({ label, busy, progressLabel }: { label: string; bu
       {busy ? (
         <CircularProgress size={36} aria-label={progressLabel} />
       ) : (
-        <Button type="submit" variant="contained" size="large" fullWidth sx={{ color: '#fff' }}>
+        <Button type="submit" variant="contained" size="large" fullWidth>
           {label}
         </Button>
       )}

@@ -1,5 +1,6 @@
 // Node only (tests): a cookie jar persisted in a folder, read from disk again by every client.
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { randomBytes } from 'node:crypto';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { CookieJar } from 'tough-cookie';
 import type { HttpClient, HttpClientFactory } from '../http';
@@ -16,7 +17,10 @@ async function loadJar(folder: string): Promise<CookieJar> {
 
 async function saveJar(folder: string, jar: CookieJar): Promise<void> {
   await mkdir(join(folder, 'cookies'), { recursive: true });
-  await writeFile(jarFile(folder), JSON.stringify(await jar.serialize()));
+  // Written aside and renamed into place: a client made meanwhile must never read a half-written jar.
+  const aside = `${jarFile(folder)}.${randomBytes(6).toString('hex')}`;
+  await writeFile(aside, JSON.stringify(await jar.serialize()));
+  await rename(aside, jarFile(folder));
 }
 
 export function cookieJarClientFactory(folder: string): HttpClientFactory {

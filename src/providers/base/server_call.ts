@@ -180,7 +180,7 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
   const end = async (ok: boolean, message = '', failure?: CallFailure, keepStatus = false): Promise<boolean> => {
     if (!ok) {
       const how = failure ?? { road: 'answer', status: 200 };
-      noteFailure(fields[options.response], how);
+      if (!quiet) noteFailure(fields[options.response], how);
       options.onFailure?.(message, how);
     }
     if (options.followUp) {

@@ -163,7 +163,8 @@ describe('IntershipOrganizationDetailsPage', () => {
         within(screen.getByRole('dialog')).getByRole('button', { name: t('intership_complete_process_done') }),
       );
       await waitFor(() => expect(snackBarText()).toBe('Make at least one offer first.'));
-      expect(screen.queryByRole('dialog')).toBeNull();
+      // The bar is read at once, also while the question fades out.
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(names()).toHaveLength(6);
     });
   });

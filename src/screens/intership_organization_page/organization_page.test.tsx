@@ -103,6 +103,7 @@ describe('IntershipOrganizationPage', () => {
     await user.click(card('Junior Front-end Developer (React)').getByRole('button', { name: t('intership_withdraw') }));
     await user.click(screen.getByRole('button', { name: t('intership_withdraw_dialog_delete') }));
     await waitFor(() => expect(snackBarText()).toBe('An internship in progress cannot be withdrawn.'));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    // The bar is read at once, also while the question fades out.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

@@ -10,7 +10,7 @@ import { LoginProvider } from '@/providers/login_provider';
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountTextField } from '@/widgets/account_page_frame';
-import { showSnackBar } from '@/widgets/app_snack_bar';
+import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 import logo from '../../../resources/images/logo.png';
 import partnerLogos from '../../../resources/images/partner_logos.jpg';
@@ -24,7 +24,8 @@ export function LoginPage() {
   const nav = useNavigator();
   const login = useProvider(LoginProvider);
   const form = useAppForm({ email: '', password: '' });
-  const showMessage = (message: string, seconds = Constants.snackBarDuration) => showSnackBar(message, seconds * 1000);
+  const snackBar = useSnackBar();
+  const showMessage = (message: string, seconds = Constants.snackBarDuration) => snackBar.show(message, seconds);
   // The page stays beneath the shell: it must not keep the typed password there.
   const clearForm = () => form.clear();
   const { busy, signIn, signInRemembered } = useSignIn(showMessage, clearForm);

@@ -24,6 +24,7 @@ import { Status } from '@/providers/base/status';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { dismissKeyboard } from '@/utils/form';
 import { Background } from '@/widgets/background';
+import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { idFilterOf, statusFilterOf } from './id_filter';
 import { NotificationCard } from './notification_card';
@@ -44,7 +45,7 @@ export function NotificationsPage() {
 
   const load = async () => {
     if (!(await notifications.getNotificationsResponse())) {
-      snackBar.show(notifications.notificationListResponse?.message, Constants.snackBarDuration);
+      snackBar.show(failureMessage(notifications.notificationListResponse), Constants.snackBarDuration);
     }
   };
 
@@ -59,7 +60,7 @@ export function NotificationsPage() {
 
   const updateNotificationStatus = async (notificationId: number, status: number) => {
     if (!(await notifications.updateNotificationStatus(notificationId, status))) {
-      snackBar.show(notifications.notificationUpdateResponse?.message, Constants.snackBarDuration);
+      snackBar.show(failureMessage(notifications.notificationUpdateResponse), Constants.snackBarDuration);
     }
   };
 

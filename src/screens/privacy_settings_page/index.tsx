@@ -9,6 +9,7 @@ import { PrivacySettingsProvider } from '@/providers/privacy_settings_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { MyNavigator, type Nav, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
+import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { ConfirmationDialog } from './confirmation_dialog';
 import { obfuscateEmail } from './obfuscate_email';
@@ -41,7 +42,7 @@ export function PrivacySettingsPage() {
   /** The access call; false, with the reason shown, when it brought no document. */
   const fetchData = async (): Promise<boolean> => {
     if (!(await privacy.getGdprAccessDataXml())) {
-      show(privacy.gdprAccessDataXmlResponse?.message);
+      show(failureMessage(privacy.gdprAccessDataXmlResponse));
       return false;
     }
     if (!privacy.personalDataXml) {
@@ -84,18 +85,20 @@ export function PrivacySettingsPage() {
 
   const request = async (kind: Kind) => {
     if (await requestOf(kind)) setDialog(kind);
-    else show(requestAnswerOf(kind)?.message);
+    else show(failureMessage(requestAnswerOf(kind)));
   };
 
   const confirm = async (kind: Kind, otp: string) => {
     setDialog(null);
     privacy.setOtp(otp);
     if (kind === 'stop') {
-      await privacy.gdprConfirmStopProcessing();
-      show(privacy.gdprConfirmStopProcessingReponse?.message);
+      const ok = await privacy.gdprConfirmStopProcessing();
+      const answer = privacy.gdprConfirmStopProcessingReponse;
+      show(ok ? answer?.message : failureMessage(answer));
     } else {
-      await privacy.gdprConfirmErasureProcessing();
-      show(privacy.gdprConfirmErasureReponse?.message);
+      const ok = await privacy.gdprConfirmErasureProcessing();
+      const answer = privacy.gdprConfirmErasureReponse;
+      show(ok ? answer?.message : failureMessage(answer));
     }
   };
 
@@ -165,7 +168,7 @@ export function PrivacySettingsPage() {
   async function resend(kind: Kind) {
     if (!(await requestOf(kind))) {
       setDialog(null);
-      show(requestAnswerOf(kind)?.message);
+      show(failureMessage(requestAnswerOf(kind)));
     }
   }
 }

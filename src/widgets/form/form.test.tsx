@@ -74,7 +74,7 @@ function Form({ withCountry = true }: { withCountry?: boolean }) {
           <FormNumberField form={form} name="age" label="age" rules={[requiredChoice(), numberRule()]} />
           <FormDateField form={form} name="start" label="start_date" rules={[requiredChoice()]} />
           {country && (
-            <FormDropdownField form={form} name="country" label="country" items={items} rules={[requiredChoice()]} />
+            <FormDropdownField form={form} name="country" label="home_land" items={items} rules={[requiredChoice()]} />
           )}
           <FormMultiSelectField form={form} name="skills" label="skills" items={items} rules={[requiredChoice()]} />
           <FormCheckboxField form={form} name="accepted" label="accept" rules={[mustAccept]} />
@@ -132,7 +132,7 @@ const kinds: [string, keyof Values, string, (user: User) => Promise<void>, unkno
     'country',
     'field_required',
     async (u) => {
-      await u.click(screen.getByRole('combobox', { name: 'country' }));
+      await u.click(screen.getByRole('combobox', { name: 'home_land' }));
       await u.click(await screen.findByRole('option', { name: 'Cyprus' }));
     },
     2,

@@ -2,6 +2,7 @@ import { InputAdornment, TextField } from '@mui/material';
 import type { HTMLAttributes, ReactNode, Ref } from 'react';
 import type { FieldPathByValue, FieldValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { usePasswordVisibility } from '../password_visibility';
 import { type FormFieldProps, useFormField } from './use_form_field';
 
 export type TextKind = 'text' | 'email' | 'password' | 'newPassword' | 'code' | 'multiline' | 'number' | 'decimal';
@@ -55,13 +56,15 @@ export function TextFieldView({
 }) {
   const { t } = useTranslation();
   const { type, ...input } = inputsOf[kind];
+  const visibility = usePasswordVisibility();
+  const hidden = type === 'password';
   const message = errorKey === null ? (reserveMessageLine ? ' ' : undefined) : t(errorKey);
   return (
     <TextField
       variant={variant}
       fullWidth
       label={t(label)}
-      type={type}
+      type={hidden ? visibility.type : type}
       value={value}
       onChange={onChange}
       onBlur={onBlur}
@@ -72,7 +75,10 @@ export function TextFieldView({
       minRows={kind === 'multiline' ? (rows ?? 3) : undefined}
       slotProps={{
         htmlInput: { ...input, ...(autoComplete ? { autoComplete } : {}) } as HTMLAttributes<HTMLInputElement>,
-        input: icon ? { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> } : undefined,
+        input: {
+          startAdornment: icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined,
+          endAdornment: hidden ? visibility.toggle : undefined,
+        },
       }}
     />
   );

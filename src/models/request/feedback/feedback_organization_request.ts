@@ -1,6 +1,6 @@
 import type { RecordType } from '@/models/record';
-import { feedbackRequestRecord } from './feedback_request_record';
+import { defineFeedbackRequest } from './feedback_request_table';
 
-/** A contract questionnaire's list and answer body. */
-export const FeedbackOrganizationRequest = feedbackRequestRecord('FeedbackOrganizationRequest', 'CONTRACT_ID');
+/** A contract's questionnaire: its list call and a party's answers. */
+export const FeedbackOrganizationRequest = defineFeedbackRequest('FeedbackOrganizationRequest', 'CONTRACT_ID');
 export type FeedbackOrganizationRequest = RecordType<typeof FeedbackOrganizationRequest>;

@@ -1,6 +1,6 @@
 import type { RecordType } from '@/models/record';
-import { feedbackRequestRecord } from './feedback_request_record';
+import { defineFeedbackRequest } from './feedback_request_table';
 
-/** The internship questionnaire's list and answer body. */
-export const FeedbackStudentRequest = feedbackRequestRecord('FeedbackStudentRequest', 'INTERNSHIP_ID');
+/** An internship's questionnaire: its list call and the student's answers. */
+export const FeedbackStudentRequest = defineFeedbackRequest('FeedbackStudentRequest', 'INTERNSHIP_ID');
 export type FeedbackStudentRequest = RecordType<typeof FeedbackStudentRequest>;

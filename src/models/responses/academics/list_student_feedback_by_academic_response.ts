@@ -1,11 +1,8 @@
 import { defineEnvelope, defineRecord, listOf, type RecordType } from '@/models/record';
-import { feedbackItemKeys } from '@/models/responses/feedback/feedback_item_table';
+import { questionnaireItemTable } from '@/models/responses/feedback/feedback_student_response';
 
 /** The student's rating of one statement of a contract's questionnaire. */
-export const StudentFeedbackByAcademicItem = defineRecord('StudentFeedbackByAcademicItem', {
-  CONTRACT_ID: 'int',
-  ...feedbackItemKeys,
-});
+export const StudentFeedbackByAcademicItem = defineRecord('Result', questionnaireItemTable('CONTRACT_ID'));
 export type StudentFeedbackByAcademicItem = RecordType<typeof StudentFeedbackByAcademicItem>;
 
 export const ListStudentFeedbackByAcademicResponse = defineEnvelope(

@@ -1,0 +1,174 @@
+import { Box, Button, Card, CircularProgress, TextField, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
+import type { IntershipContractRecord } from '@/models/responses/intership_contract/intership_contract_records';
+import { Status } from '@/providers/base/status';
+import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
+import { IntershipProvider } from '@/providers/intership_provider';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { showSnackBar } from '@/widgets/app_snack_bar';
+import { ByStatus } from '@/widgets/by_status';
+import { PageAppBar } from '@/widgets/contracts/page_app_bar';
+import { failureMessage } from '@/widgets/failure_message';
+import { RatingRows } from './rating_rows';
+import { useStillShown } from './still_shown';
+
+/** The stage at which a contract's questionnaires and comments can be submitted. */
+export const feedbackStage = 3;
+
+type CommentKey = 'oTHERFEEDBACKORGANIZATION' | 'oTHERFEEDBACKSTUDENT';
+
+export interface QuestionnaireKind {
+  /** Loads, and after a submit reloads, the questionnaire. */
+  list: (feedback: FeedbackStudentProvider) => Promise<boolean>;
+  insert: (feedback: FeedbackStudentProvider) => Promise<boolean>;
+  /** A contract page: the comment's key in the held contract, which the page also fetches. */
+  comment?: CommentKey;
+  /** Only the student has an application list to bring up to date. */
+  reloadsApplications: boolean;
+}
+
+const duration = Constants.snackBarDuration * 1000;
+
+/** The three questionnaire pages: star rows, on a contract a comment, and the submit. */
+export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const feedback = useProvider(FeedbackStudentProvider);
+  const feedbackLookup = useLookup(FeedbackStudentProvider);
+  const interships = useProvider(IntershipProvider);
+  const intershipLookup = useLookup(IntershipProvider);
+  const stillShown = useStillShown();
+
+  const tell = (text: string, then?: () => void) => {
+    if (stillShown.current) showSnackBar(text, duration, { onClosed: then });
+  };
+
+  const load = async (run: () => Promise<boolean>, failed: () => string) => {
+    if (!(await run())) tell(failed());
+  };
+
+  useAfterFirstFrame(() => {
+    void load(
+      () => kind.list(feedbackLookup),
+      () => failureMessage(feedbackLookup.feedbackStudentResponse),
+    );
+    if (kind.comment) {
+      void load(
+        () => intershipLookup.getIntershipContract(),
+        () => failureMessage(intershipLookup.intershipGetContractResponse),
+      );
+    }
+  });
+
+  const contract = interships.intershipGetContractResponse?.result;
+
+  const submit = async () => {
+    if (!(await kind.insert(feedbackLookup))) {
+      tell(failureMessage(feedbackLookup.insertFeedbackStudentResponse));
+      return;
+    }
+    if (kind.comment) {
+      const held = intershipLookup.intershipGetContractResponse?.result;
+      if (!(await feedbackLookup.updateContractOtherFeedback(held?.[kind.comment]))) {
+        tell(failureMessage(feedbackLookup.intershipOtherFeedbackResponse));
+        return;
+      }
+    }
+    void kind.list(feedbackLookup);
+    if (kind.reloadsApplications) await reloadApplications(intershipLookup);
+    tell(feedbackLookup.insertFeedbackStudentResponse?.message ?? '', () => MyNavigator.goBack(nav));
+  };
+
+  const questionnaire = feedback.feedbackStudentResponse?.result;
+  const canSubmit = questionnaire !== undefined && (!kind.comment || contract?.sTATUS === feedbackStage);
+  const submitArea = (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+      {feedback.insertStatus === Status.Loading ? (
+        <CircularProgress size={36} aria-label={t('submit_button_title')} />
+      ) : (
+        canSubmit && (
+          <Button
+            variant="contained"
+            onClick={() => void submit()}
+            sx={{ borderRadius: '30px', bgcolor: '#FF9800', color: '#000', fontSize: 16, fontWeight: 'bold', px: 4 }}
+          >
+            {t('submit_button_title')}
+          </Button>
+        )
+      )}
+    </Box>
+  );
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title="feedback_title" />
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
+        <Card elevation={8} sx={{ borderRadius: '8px', p: 2 }}>
+          <ByStatus status={feedback.status}>
+            {() =>
+              questionnaire === undefined ? (
+                <Typography align="center" sx={{ fontSize: 18, fontWeight: 'bold' }}>
+                  {t('empty')}
+                </Typography>
+              ) : (
+                <RatingRows items={questionnaire} />
+              )
+            }
+          </ByStatus>
+          {kind.comment ? (
+            <ByStatus status={interships.statusGetContract}>
+              {() =>
+                contract && (
+                  <CommentField contract={contract} commentKey={kind.comment as CommentKey} after={submitArea} />
+                )
+              }
+            </ByStatus>
+          ) : (
+            submitArea
+          )}
+        </Card>
+      </Box>
+    </Box>
+  );
+}
+
+function CommentField({
+  contract,
+  commentKey,
+  after,
+}: {
+  contract: IntershipContractRecord;
+  commentKey: CommentKey;
+  after: ReactNode;
+}) {
+  return (
+    <Box sx={{ pt: 1 }}>
+      <Typography component="label" htmlFor="contract-comment" sx={{ fontWeight: 'bold' }}>
+        Comments
+      </Typography>
+      <TextField
+        id="contract-comment"
+        fullWidth
+        variant="standard"
+        defaultValue={contract[commentKey] ?? ''}
+        onChange={(event) => {
+          // The held contract keeps the text for the submit; nobody needs to hear of each key.
+          contract[commentKey] = event.target.value;
+        }}
+      />
+      <Box sx={{ height: 16 }} />
+      {after}
+    </Box>
+  );
+}
+
+/** The student's list beneath, with the status its drop-down shows, which it shows again afterwards. */
+async function reloadApplications(interships: IntershipProvider): Promise<void> {
+  const shown = interships.statusInterhip;
+  const generation = interships.generation;
+  await interships.listStudentApplication(['statusInterhip']);
+  if (!interships.resetSince(generation) && shown !== undefined) interships.setStatusInterhip(shown);
+}
