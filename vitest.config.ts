@@ -36,6 +36,8 @@ export default mergeConfig(
             globalSetup: ['e2e/global_setup.ts'],
             testTimeout: 60_000,
             hookTimeout: 180_000,
+            // A journey polls for what the user sees; side-by-side browsers need more than the default second.
+            expect: { poll: { timeout: 10_000 } },
             // Each file has its own stand-in server and browser: files run side by side, after the rest.
             fileParallelism: true,
             // Half the cores: each worker drives a browser of its own.
