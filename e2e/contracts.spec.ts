@@ -105,9 +105,9 @@ describe('contracts', () => {
       ]).toEqual([0, 0, 1, 1]);
       await shoot(page, `contracts-academic-${locale}`);
       await report(23).click();
-      await shellTitle(page)
-        .waitFor({ state: 'detached' })
-        .catch(() => undefined);
+      await shown(page)
+        .getByRole('heading', { name: t('finalReport'), level: 1 })
+        .waitFor();
       await context.close();
     },
   );
