@@ -84,7 +84,17 @@ export function AcademicFinalReportPage() {
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Background />
       <PageAppBar title="finalReport" />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 1, display: 'grid', gap: 1, alignContent: 'start' }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          p: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+          '& > *': { flexShrink: 0 },
+        }}
+      >
         {contractSection((c) => (
           <Summary contract={c} />
         ))}

@@ -110,12 +110,20 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
 
     it('shows a failed questionnaire as its message, with no rows and no submit', async () => {
       const registry = await signedIn('student@demo.gr', contractOf(23));
+      // A loaded machine may take the two-second message down before a poll sees it: record every one shown.
+      const seen: string[] = [];
+      const observer = new MutationObserver(() => {
+        const text = snackBarText();
+        if (text) seen.push(text);
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       await renderPage('FeedbackContractStudentPage', {
         registry,
         ready: () => screen.findByText(t('feedback_title')),
       });
       await settled(registry);
-      await waitFor(() => expect(snackBarText()).toBe('You are not a party to this contract.'));
+      await waitFor(() => expect(seen).toContain('You are not a party to this contract.'));
+      observer.disconnect();
       expect(submitButton()).toBeNull();
       expect(screen.queryByRole('radio')).toBeNull();
     });

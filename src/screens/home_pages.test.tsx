@@ -65,7 +65,7 @@ function userId(standIn: StandIn, email: string): number {
 const profileRecord = (standIn: StandIn, email: string) =>
   profiles(standIn.server.state()).byUser.get(userId(standIn, email)) as Record<string, unknown>;
 
-describe('home pages', { timeout: 20_000 }, () => {
+describe('home pages', () => {
   const standIn = useStandIn();
 
   describe('loads', () => {

@@ -29,7 +29,10 @@ async function openPage(registry = new Registry()) {
 
 async function openAddDialog(user: Awaited<ReturnType<typeof openPage>>['user'], type = 'Career day') {
   await user.click(await screen.findByRole('button', { name: t('meetings_add') }));
-  await user.click(await screen.findByRole('menuitem', { name: type }));
+  const action = await screen.findByRole('menuitem', { name: type });
+  // The dial's actions take taps only once it has opened.
+  await waitFor(() => expect(getComputedStyle(action).pointerEvents).not.toBe('none'));
+  await user.click(action);
   return within(await screen.findByRole('dialog'));
 }
 

@@ -20,7 +20,7 @@ async function open(page: PageName, registry = new Registry()) {
 }
 
 // The first page a file opens is a chunk transformed on demand: slow on a loaded machine.
-describe('profile edit pages', { timeout: 20_000 }, () => {
+describe('profile edit pages', () => {
   const standIn = useStandIn();
   const sent = (endpoint: string) => standIn.server.requests(endpoint).map((r) => r.body);
 

@@ -11,7 +11,7 @@ import { i18n } from '@/utils/i18n';
 const t = (key: string) => i18n.t(key);
 
 // The first page a file opens is a chunk transformed on demand: slow on a loaded machine.
-describe('profile view pages', { timeout: 20_000 }, () => {
+describe('profile view pages', () => {
   const standIn = useStandIn();
 
   const open = async (page: 'OrganizationProfilePage' | 'CoordinatorProfilePage', image?: string) => {

@@ -21,7 +21,7 @@ async function open(page: 'RegisterOrganizationPage' | 'RegisterAcademicPage', e
 }
 
 // The first page a file opens is a chunk transformed on demand: slow on a loaded machine.
-describe('registration pages', { timeout: 20_000 }, () => {
+describe('registration pages', () => {
   const standIn = useStandIn();
 
   describe('RegisterOrganizationPage', () => {

@@ -1,0 +1,152 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openEntry, signedInPhone } from './menu_steps';
+import { shellTitle, shown } from './sign_in_steps';
+import { server, shoot, useBrowser } from './support';
+
+type T = (key: string) => string;
+const insert = 'USER_FEEDBACK/InsertUSER_FEEDBACK';
+const lastBody = async (endpoint: string) => JSON.parse((await server.requests(endpoint)).at(-1)?.body ?? '{}');
+
+const contractCard = (page: Page, t: T, id: number) =>
+  shown(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByText(`${t('intership_contract_id')}: ${id}`, { exact: true }) });
+
+/** Taps the n-th star of the first statement shown. */
+async function rateFirst(page: Page, stars: number) {
+  const row = shown(page).getByRole('group').first();
+  await row.waitFor();
+  await row
+    .locator('label')
+    .filter({ hasText: new RegExp(`^${stars} Stars?$`) })
+    .click();
+}
+
+async function submitAndLeave(page: Page, t: T, message: string) {
+  await shown(page)
+    .getByRole('button', { name: t('submit_button_title') })
+    .click();
+  await page.getByRole('alert').filter({ hasText: message }).waitFor();
+  await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+describe('feedback and final reports', () => {
+  const { browser } = useBrowser();
+
+  it.each(['en-US', 'el-GR'] as const)(
+    'a student rates a completed internship from the placements page (%s)',
+    async (locale) => {
+      const { context, page, t } = await signedInPhone(browser(), locale, 'student@demo.gr');
+      await openEntry(page, t, 'student_placement', 'drawer_interships_title');
+      const body = shown(page).getByRole('main');
+      await body.getByRole('button', { name: t('placement_title') }).click();
+      await body.getByRole('combobox', { name: t('notification_status') }).click();
+      await page.getByRole('option', { name: t('intership_status_completed') }).click();
+      await body.getByRole('button', { name: 'Search', exact: true }).click();
+      const feedback = body.getByRole('button', { name: t('student_feedback') }).first();
+      await feedback.waitFor();
+      await feedback.click();
+      await shown(page)
+        .getByRole('heading', { name: t('feedback_title'), level: 1 })
+        .waitFor();
+      await rateFirst(page, 5);
+      await shoot(page, `feedback-internship-${locale}`);
+      await submitAndLeave(page, t, 'Thank you, your ratings were saved.');
+      const sent = await lastBody(insert);
+      expect(sent.USER_FEEDBACK_VALUES[0].USER_FEEDBACK_VALUE).toBe(5);
+      await shellTitle(page)
+        .filter({ hasText: t('student_placement') })
+        .waitFor();
+      await context.close();
+    },
+  );
+
+  it.each(['en-US', 'el-GR'] as const)(
+    'at stage 3 the student rates, comments and reports, and the organization rates and comments (%s)',
+    async (locale) => {
+      const student = await signedInPhone(browser(), locale, 'student@demo.gr');
+      {
+        const { page, t } = student;
+        await openEntry(page, t, 'student_contract', 'drawer_interships_title');
+        await contractCard(page, t, 29)
+          .getByRole('button', { name: t('feedback') })
+          .click();
+        await rateFirst(page, 4);
+        await shown(page).getByLabel('Comments').fill('Clear goals and a patient mentor.');
+        await shoot(page, `feedback-contract-student-${locale}`);
+        await submitAndLeave(page, t, 'Thank you, your ratings were saved.');
+        expect(await lastBody('INTERNSHIP_CONTRACTS/UpdateCONTRACT_OTHER_FEEDBACK')).toEqual({
+          CONTRACT_ID: 29,
+          OTHER_FEEDBACK: 'Clear goals and a patient mentor.',
+        });
+
+        await contractCard(page, t, 29)
+          .getByRole('button', { name: t('finalReport') })
+          .click();
+        const report = shown(page).getByLabel(t('finalReportHint'));
+        await report.fill('I built the data checks.\nThen I automated them.');
+        await shoot(page, `final-report-student-${locale}`);
+        await submitAndLeave(page, t, 'Your final report was saved.');
+        expect((await lastBody('INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT')).STUDENT_REPORT).toBe(
+          'I built the data checks.\nThen I automated them.',
+        );
+        await student.context.close();
+      }
+
+      const { context, page, t } = await signedInPhone(browser(), locale, 'organization@demo.gr');
+      await openEntry(page, t, 'drawer_interships_title');
+      await shown(page)
+        .getByRole('listitem')
+        .filter({ hasText: 'Data Engineering Intern' })
+        .getByRole('button', { name: t('intership_contract') })
+        .click();
+      await contractCard(page, t, 29)
+        .getByRole('button', { name: t('feedback') })
+        .click();
+      await rateFirst(page, 3);
+      await shown(page).getByLabel('Comments').fill('Reliable and quick to learn.');
+      await shoot(page, `feedback-contract-organization-${locale}`);
+      await submitAndLeave(page, t, 'Thank you, your ratings were saved.');
+      expect((await lastBody(insert)).USER_FEEDBACK_VALUES[0].USER_FEEDBACK_VALUE).toBe(3);
+      await contractCard(page, t, 29).waitFor();
+      await context.close();
+    },
+  );
+
+  it.each(['en-US', 'el-GR'] as const)(
+    'at stage 4 the academic reads both sides, passes with 8.5 and a report, and finds them on reopening (%s)',
+    async (locale) => {
+      const { context, page, t } = await signedInPhone(browser(), locale, 'academic@demo.gr');
+      await openEntry(page, t, 'drawer_contracts_title');
+      const open = () =>
+        contractCard(page, t, 23)
+          .getByRole('button', { name: t('finalReport') })
+          .click();
+      await open();
+      const body = shown(page);
+      await body.getByText(t('finalReportTitle')).waitFor();
+      await body.getByRole('button', { name: t('studentFeedback') }).click();
+      await body.getByText('Great mentors, clear goals.').waitFor();
+      await body.getByRole('button', { name: t('organizationFeedback') }).click();
+      await body.getByText('Strong engineer, needs to document more.').waitFor();
+      await body.getByRole('button', { name: t('studentReport') }).click();
+      await shoot(page, `final-report-academic-${locale}`);
+
+      await body.getByLabel(t('success'), { exact: true }).check();
+      await body.getByLabel(t('grade')).fill('8.5');
+      await body.getByLabel(t('finalReportHint')).fill('A careful, well documented placement.');
+      await shoot(page, `final-report-academic-filled-${locale}`);
+      await submitAndLeave(page, t, 'The final assessment was saved.');
+      await contractCard(page, t, 23).waitFor();
+
+      await open();
+      await expect.poll(() => shown(page).getByLabel(t('grade')).inputValue()).toBe('8.5');
+      expect(await shown(page).getByLabel(t('finalReportHint')).inputValue()).toBe(
+        'A careful, well documented placement.',
+      );
+      expect(await shown(page).getByLabel(t('success'), { exact: true }).isChecked()).toBe(true);
+      await context.close();
+    },
+  );
+});
