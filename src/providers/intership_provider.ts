@@ -58,6 +58,8 @@ export class IntershipProvider extends ChangeNotifier {
   intershipStudentApplicationApplyResponse?: IntershipChangeStatusResponse;
   statusStudentApplicationChange: RequestStatus = Status.Uninitialized;
   intershipStudentApplicationChangeResponse?: IntershipChangeStatusResponse;
+  /** List calls started so far: only the latest one's answer is kept. */
+  listCalls = 0;
 
   /** The status drop-down of the organization's internships: "-1" (all) while no status is chosen. */
   getIntershipStatusAsString(): string {
@@ -296,12 +298,16 @@ export class IntershipProvider extends ChangeNotifier {
     filters: readonly SearchFilter[],
   ): Promise<boolean> {
     for (const filter of allSearchFilters) if (!filters.includes(filter)) this[filter] = undefined;
+    // The lists share one status: the last list asked for is the one shown, whichever answer lands last
+    // (a home page's list still on its way must not replace the list of the page opened after it).
+    const call = ++this.listCalls;
     return callServer(this, {
       endpoint,
       body: { record: IntershipSearchRequest, value: searchRequestOf(this) },
       record,
       status: 'status',
       response,
+      superseded: () => this.listCalls !== call,
       atEnd: () => {
         for (const filter of allSearchFilters) this[filter] = undefined;
       },

@@ -112,6 +112,25 @@ describe('home pages', () => {
       },
     );
 
+    it("a home list still on its way when another page asks for its own list never replaces that page's list", async () => {
+      await signInAs(standIn, 'student@demo.gr');
+      standIn.server.fail(applicationsList, { kind: 'delay', ms: 500 });
+      const { registry } = await renderPage('DashboardStudPage', {
+        ready: () => waitFor(() => expect(standIn.server.requests(applicationsList)).toHaveLength(1)),
+      });
+      // The placements page opened over it: its status filter, then its own list.
+      const interships = registry.get(IntershipProvider);
+      interships.setStatusInterhip(4);
+      expect(await interships.listStudentApplication(['statusInterhip'])).toBe(true);
+      await waitFor(() => expect(holdersOf(registry).includes(Status.Loading)).toBe(false));
+      // The late unfiltered answer has landed by now and was dropped.
+      await new Promise((landed) => setTimeout(landed, 600));
+      const statuses = (interships.intershipStudentApplicationresponse?.result ?? []).map((r) => r.sTATUS);
+      expect(statuses.length).toBeGreaterThan(0);
+      expect(new Set(statuses)).toEqual(new Set([4]));
+      expect(interships.status).toBe(Status.Loaded);
+    });
+
     it('shows what the holders hold when opened again, then the new answer', async () => {
       await signInAs(standIn, 'organization@demo.gr');
       const registry = new Registry();

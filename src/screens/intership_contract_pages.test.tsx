@@ -107,6 +107,19 @@ describe('contract pages', { timeout: 30_000 }, () => {
       expect(screen.queryByRole('region')).toBeNull();
     });
 
+    it('shows the "empty" card when the reload no longer holds the selected contract', async () => {
+      const registry = await signedIn('student@demo.gr');
+      const provider = registry.get(IntershipProvider);
+      provider.setSelectedIntershipID(60);
+      provider.setSelectedContractID(18);
+      await renderPage('IntershipAcademicContractDetailsPage', {
+        registry,
+        ready: () => screen.findByText(t('empty')),
+      });
+      expect(bodies(list)).toEqual([listBody(60)]);
+      expect(screen.queryByRole('region')).toBeNull();
+    });
+
     it('shows the failed list as its message, without the progress card', async () => {
       const registry = await signedIn('student@demo.gr');
       standIn.server.fail(list, { kind: 'successFalse', message: 'Contracts are closed tonight.' });

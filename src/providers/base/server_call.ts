@@ -100,6 +100,11 @@ export interface CallOptions<H, R> {
   noAnswerRoad?: 'newRecordWithMessage' | 'keepRecord';
   /** Hears the message of every failure road, also those that keep the held record (records without a message). */
   onFailure?: (message: string, failure: CallFailure) => void;
+  /**
+   * Asked when the answer lands: true when a newer call now owns the status and the response, so that this
+   * late answer writes nothing, notifies nobody and ends false.
+   */
+  superseded?: () => boolean;
 }
 
 async function bodyOf(body: CallBody): Promise<HttpBody> {
@@ -199,7 +204,7 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     const client = await createHttpClient();
     answer = await postWithin(client, options.url ?? apiUrl(options.endpoint ?? ''), await bodyOf(options.body));
   } catch (error) {
-    if (holder.generation !== generation) return false;
+    if (holder.generation !== generation || options.superseded?.()) return false;
     const timedOut = error instanceof RequestTimedOut;
     const message = timedOut ? requestTimedOutMessage() : errorText(error);
     options.onTransportError?.(message);
@@ -207,7 +212,7 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     return end(false, message, { road: timedOut ? 'timeout' : 'noAnswer' });
   }
   // The state holder was reset (sign-out) while the call ran: this answer belongs to nobody now.
-  if (holder.generation !== generation) return false;
+  if (holder.generation !== generation || options.superseded?.()) return false;
 
   if (answer.status === 200) {
     let record: R;

@@ -4,7 +4,6 @@ import { Constants, cssColor } from '@/app/constants';
 import { useProvider } from '@/app/registry_hooks';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { ReportCard } from '@/widgets/report_card';
-import { offScreenRow } from './home_notifications_card';
 import { durationText, labelled } from './home_texts';
 
 const grey = cssColor(0xff9e9e9e);
@@ -50,7 +49,7 @@ export function HomeInternshipsCard({ list, onOpen }: HomeInternshipsCardProps) 
                 component="li"
                 // biome-ignore lint/suspicious/noArrayIndexKey: an internship may be listed twice
                 key={`${i}-${record.iNTERNSHIPID}`}
-                sx={{ listStyle: 'none', ...offScreenRow, containIntrinsicSize: 'auto 120px' }}
+                sx={{ listStyle: 'none' }}
               >
                 <ButtonBase
                   disabled={record.iNTERNSHIPID === undefined}

@@ -5,9 +5,6 @@ import { NotificationsProvider } from '@/providers/notifications_provider';
 import { ReportCard } from '@/widgets/report_card';
 import { createDay, subjectInitial } from './home_texts';
 
-// Rows off screen skip layout and paint until scrolled near, so a long list draws at once and scrolls smoothly.
-export const offScreenRow = { contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' } as const;
-
 /** Every notification of the last answer, in its order, at full height; the rows do nothing on a tap. */
 export function HomeNotificationsCard() {
   const { t } = useTranslation();
@@ -24,7 +21,7 @@ export function HomeNotificationsCard() {
                 component="li"
                 // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the only identity rows need
                 key={i}
-                sx={{ listStyle: 'none', ...offScreenRow }}
+                sx={{ listStyle: 'none' }}
               >
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
                   <Box

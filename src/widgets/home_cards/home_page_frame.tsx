@@ -7,7 +7,7 @@ export function HomePageFrame({ children }: { children: ReactNode }) {
   return (
     <>
       <Background />
-      <Box component="main" sx={{ height: '100%', overflowY: 'auto', py: 1 }}>
+      <Box sx={{ height: '100%', overflowY: 'auto', py: 1 }}>
         <Box sx={{ maxWidth: 720, mx: 'auto' }}>{children}</Box>
       </Box>
     </>
