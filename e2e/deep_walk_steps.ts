@@ -34,11 +34,15 @@ export async function startWalk(browser: Browser, locale: Language, email: strin
       await watch.check(`${who} / ${name}`, typed);
       await shoot(name);
     },
-    /** A dialog on top of the page: its own texts are checked too, since it lies outside the page. */
+    /**
+     * A dialog on top of the page: its own texts are checked too, since it lies outside the page. The date
+     * and time pickers' own labels are the toolkit's, in English in every language by design: only the
+     * dialog's texts around them are looked at for English.
+     */
     async visitDialog(name: string, dialog: Locator, typed: string[] = []) {
       await dialog.waitFor();
       await settled(page, watch.pending);
-      const texts = await textsOf(dialog);
+      const texts = await textsOf(dialog, toolkitPickers);
       for (const key of keysIn(texts)) watch.problems.push(`${who} / ${name}: raw key "${key}"`);
       if (locale === 'el-GR')
         for (const text of englishIn(texts, typed)) watch.problems.push(`${who} / ${name}: English "${text}"`);
@@ -69,22 +73,26 @@ async function openMenuEntry(page: Page, t: T, entry: string, group?: string) {
 
 export type Walk = Awaited<ReturnType<typeof startWalk>>;
 
-/** Texts of a part of the page: its text nodes and the labels read out for its controls. */
-const textsOf = (part: Locator): Promise<string[]> =>
-  part.evaluate((root) => {
+const toolkitPickers = '.MuiDateCalendar-root, .MuiMultiSectionDigitalClock-root, .MuiPickersToolbar-root';
+
+/** Texts of a part of the page, those inside `skip` aside: its text nodes and the labels read out for its controls. */
+const textsOf = (part: Locator, skip: string): Promise<string[]> =>
+  part.evaluate((root, skip) => {
     const out: string[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim();
-      if (text) out.push(text);
+      if (text && !node.parentElement?.closest(skip)) out.push(text);
     }
-    for (const el of root.querySelectorAll('[aria-label], [placeholder], [title], [alt]'))
+    for (const el of root.querySelectorAll('[aria-label], [placeholder], [title], [alt]')) {
+      if (el.closest(skip)) continue;
       for (const name of ['aria-label', 'placeholder', 'title', 'alt']) {
         const value = el.getAttribute(name)?.trim();
         if (value) out.push(value);
       }
+    }
     return out;
-  });
+  }, skip);
 
 export const main = (page: Page) => shown(page).getByRole('main');
 export const cards = (page: Page) => shown(page).getByRole('listitem');
@@ -99,7 +107,7 @@ export const contractCard = (page: Page, t: T, id: number) =>
 /** The back arrow of the page on top, then the page under it is the one on show with that title. */
 export async function back(page: Page, t: T, title?: string) {
   await shown(page)
-    .getByRole('button', { name: t('back') })
+    .getByRole('button', { name: t('back'), exact: true })
     .click();
   if (title) await shellTitle(page).filter({ hasText: title }).waitFor();
 }
