@@ -52,10 +52,11 @@ const sameInBoth = new Set(
 // Fixed names and codes that stay in Latin letters in Greek: the shell's title and the product's name, units,
 // e-mail and web addresses, codes in capitals or with digits.
 const fixed = new Set(['dashboard', 'qmx', 'pdf', 'ok']);
-// Labels the app shows in English in every language by design: the search buttons and the status labels of
-// internships and applications.
+// Labels the app shows in English in every language by design: the search buttons, the status labels of
+// internships and applications, and the institution list's hint.
 const fixedEnglish = new Set([
   'Search',
+  'Please choose a location',
   ...['Withdraw', 'Draft', 'Published', 'Awaiting Decisions', 'In progress', 'Completed'],
   ...['Applied', 'Removed', 'Offer', 'Rejected', 'Interview', 'Offer after interview', 'Reject after interview'],
 ]);
