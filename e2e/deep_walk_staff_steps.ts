@@ -254,6 +254,17 @@ async function activation(w: Walk, titleKey: string, name: string) {
   await inactive.getByRole('button', { name: t('academic_activate_action') }).click();
   await expect.poll(() => rows.count()).toBeGreaterThan(1);
   await inactive.getByText(t('academic_dropdown_status_active'), { exact: true }).waitFor();
+  // Each card's switch stands inside its card on one line, whatever the length of its label.
+  const outside = await rows.evaluateAll(
+    (cards) =>
+      cards.filter((card) => {
+        const button = card.querySelector('button');
+        if (!button) return true;
+        const { right, height } = button.getBoundingClientRect();
+        return right > card.getBoundingClientRect().right - 4 || button.scrollWidth > button.clientWidth || height > 56;
+      }).length,
+  );
+  expect(outside).toBe(0);
   await w.look('activation-activated');
 }
 
