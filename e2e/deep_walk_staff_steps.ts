@@ -333,7 +333,7 @@ async function privacySettings(w: Walk, email: string) {
   const document = shown(w.page).getByTestId('personal-data');
   await document.filter({ hasText: `<Email>${email}</Email>` }).waitFor();
   // The document is the user's own data in XML: its element names are no texts of the app.
-  await w.page.screenshot({ path: join(shotsDir, `${email.split('@')[0]}-${w.locale}-privacy-data.png`) });
+  await w.look('settings-privacy-data', [(await document.textContent()) ?? '']);
   await shown(w.page)
     .getByRole('button', { name: w.t('back') })
     .click();
