@@ -5,9 +5,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { signedInPhone, signOut } from './menu_steps';
-import { fillSignIn, pressSignIn, shellTitle, shown } from './sign_in_steps';
-import { useBrowser } from './support';
+import { signOut } from './menu_steps';
+import { fillSignIn, pressSignIn, shellTitle, shown, signInRemembered, textsOf } from './sign_in_steps';
+import { newPhone, useBrowser } from './support';
 import {
   documentTexts,
   keptLines,
@@ -53,7 +53,10 @@ describe('two users on one phone', () => {
 
   it.each(cases)('$first, then $second', { timeout: 240_000 }, async ({ first, second }) => {
     mkdirSync(shotsDir, { recursive: true });
-    const { context, page, t } = await signedInPhone(browser(), 'en-US', whoseEmail(first).email);
+    const t = textsOf('en-US');
+    const { context, page } = await newPhone(browser());
+    // The first user asks to stay signed in: the sign-out must forget that too.
+    await signInRemembered(context, page, t, whoseEmail(first).email);
     const shot = (name: string) => page.screenshot({ path: join(shotsDir, `${first}-${second}-${name}.png`) });
     const calls = watchCalls(page);
     const leaks: string[] = [];
@@ -62,9 +65,18 @@ describe('two users on one phone', () => {
     const marks = seedMarks(whoseEmail(first).email);
     const session = (await context.cookies()).find((c) => c.name === 'QMX_SESSION');
     if (session) marks.push({ text: session.value, from: 'session cookie' });
+    let ownSeen = 0;
     await walkEverything(page, t, first, calls.pending, async (where) => {
-      if (where === t('drawer_profile_title')) marks.push(...shownMarks(await shownTexts(page), 'profile page'));
+      if (where !== t('drawer_profile_title')) return;
+      await expect.poll(async () => found(marks, await documentTexts(page)).length).toBeGreaterThan(0);
+      ownSeen = found(marks, await documentTexts(page)).length;
+      marks.push(...shownMarks(await shownTexts(page), 'profile page'));
     });
+    // The search finds the first user's strings where they belong, so that it would find them elsewhere.
+    expect(ownSeen, "the first user's own strings on their profile page").toBeGreaterThan(0);
+    expect(
+      keptLines(await keptOnPhone(page)).filter((line) => line.includes('placement-secure-store/values')),
+    ).toHaveLength(2);
     await signOut(page, t);
     await settled(page, calls.pending);
     calls.since();

@@ -235,11 +235,15 @@ export function watchCalls(page: Page) {
     since: () => {
       on = true;
     },
-    /** Whether the server sent this string to the app since `since()`. */
+    /**
+     * Whether the server sent this string to the app since `since()`: whole, or word by word in one
+     * answer, as a page puts a first and a last name together.
+     */
     async cameIn(text: string): Promise<boolean> {
       await Promise.all(reading);
       const needle = text.toLowerCase();
-      return received.some((body) => body.includes(needle));
+      const words = needle.split(/\s+/).filter(Boolean);
+      return received.some((body) => body.includes(needle) || words.every((word) => body.includes(word)));
     },
   };
 }
@@ -323,7 +327,10 @@ const details: Record<string, Record<string, Detail[]>> = {
     drawer_settings_privacy_title: [viewMyData],
   },
   organization: {
-    drawer_interships_title: [inFirstItem('internship', 'intership_view'), inFirstItem('contracts', 'intership_contract')],
+    drawer_interships_title: [
+      inFirstItem('internship', 'intership_view'),
+      inFirstItem('contracts', 'intership_contract'),
+    ],
     drawer_profile_title: [editProfile],
     drawer_settings_privacy_title: [viewMyData],
   },
@@ -345,7 +352,8 @@ const details: Record<string, Record<string, Detail[]>> = {
 
 /**
  * Opens every entry of the user type's side menu and, from each, the pages its first items lead to;
- * `look` runs once each page has everything it asked for.
+ * `look` runs on each page as it opens, when it may still draw what it held, and again once it has
+ * everything it asked for.
  */
 export async function walkEverything(
   page: Page,
@@ -354,44 +362,30 @@ export async function walkEverything(
   pending: Set<string>,
   look: (where: string) => Promise<void>,
 ) {
-  for (const step of whoseEmail(who).steps) {
-    if (process.env.TWO_USERS_DEBUG) console.log(who, step.entry);
-    await openEntry(page, t, step.entry, step.group).catch(async (e) => {
-      if (process.env.TWO_USERS_DEBUG) await page.screenshot({ path: `/tmp/two-users/debug-${who}-${step.entry}.png` });
-      throw e;
-    });
+  const lookTwice = async (where: string) => {
+    await look(`${where} (opening)`);
     await settled(page, pending);
-    await look(t(step.entry));
+    await look(where);
+  };
+  for (const step of whoseEmail(who).steps) {
+    await openEntry(page, t, step.entry, step.group);
+    await lookTwice(t(step.entry));
     for (const detail of details[who]?.[step.entry] ?? []) {
-      await detail.open(page, t).catch(async (e) => {
-        if (process.env.TWO_USERS_DEBUG) {
-          await page.screenshot({ path: `/tmp/two-users/debug-${who}-${detail.name}.png` });
-          console.log(await page.evaluate(() => document.body.innerHTML.length), await page.evaluate(() => [...document.querySelectorAll('[inert], [aria-hidden=true]')].map((e) => e.outerHTML.slice(0, 200))));
-        }
-        throw e;
-      });
-      if (detail.close) {
-        await page.getByRole('dialog').waitFor();
-      } else {
-        await shown(page)
-          .getByRole('button', { name: t('back'), exact: true })
-          .first()
-          .waitFor();
-      }
-      await settled(page, pending);
-      if (process.env.TWO_USERS_DEBUG) console.log('opened', await page.evaluate(() => [...document.querySelectorAll('.route')].map((r) => `${r.hasAttribute('hidden')} ${r.textContent?.slice(0, 40)}`)));
-      await look(`${t(step.entry)} / ${detail.name}`);
+      await detail.open(page, t);
+      if (detail.close) await page.getByRole('dialog').waitFor();
+      else await backButton(page, t).waitFor();
+      await lookTwice(`${t(step.entry)} / ${detail.name}`);
       if (detail.close) await detail.close(page, t);
-      else
-        await shown(page)
-          .getByRole('button', { name: t('back'), exact: true })
-          .first()
-          .click();
+      else await backButton(page, t).click();
       await shellTitle(page)
         .filter({ hasText: t(step.entry) })
         .waitFor();
       await settled(page, pending);
-      if (process.env.TWO_USERS_DEBUG) console.log('back', await page.evaluate(() => [...document.querySelectorAll('.route')].map((r) => `${r.hasAttribute('hidden')} ${r.textContent?.slice(0, 40)}`)));
     }
   }
 }
+
+const backButton = (page: Page, t: T) =>
+  shown(page)
+    .getByRole('button', { name: t('back'), exact: true })
+    .first();
