@@ -180,4 +180,7 @@ export function menuLoad(entry: string, group?: string): Pick<Row, 'kind' | 'ope
 
 export const main = (page: Page) => shown(page).getByRole('main');
 
+/** A field of the page on top, by its exact label. */
+export const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });
+
 export const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
