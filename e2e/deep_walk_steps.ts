@@ -1,6 +1,6 @@
 // Steps of the deep walks: a signed-in phone whose every page and dialog is checked and photographed in turn,
 // and the ways in to the pages a menu entry leads to.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
@@ -19,6 +19,9 @@ export async function startWalk(browser: Browser, locale: Language, email: strin
   const watch = watchPage(page, locale);
   const who = email.split('@')[0];
   mkdirSync(shotsDir, { recursive: true });
+  // This walk's shots of an earlier run go first, so that the folder shows this run alone.
+  for (const file of readdirSync(shotsDir))
+    if (file.startsWith(`${who}-${locale}-`)) rmSync(join(shotsDir, file), { force: true });
   let n = 0;
   const shoot = async (name: string) => {
     n += 1;

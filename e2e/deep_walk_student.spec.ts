@@ -35,7 +35,7 @@ describe('the student walks every page', () => {
 
   it.each(['en-US', 'el-GR'] as const)('%s', { timeout: 180_000 }, async (locale: Language) => {
     const walk = await startWalk(browser(), locale, 'student@demo.gr');
-    const { context, page, t, visit, entry, watch } = walk;
+    const { context, page, t, visit, visitDialog, entry, watch } = walk;
 
     // Home: the cards, and an application opened from its row.
     await entry('drawer_dashboard_title');
@@ -56,6 +56,13 @@ describe('the student walks every page', () => {
     await openFilters(page, t('placement_title'));
     await main(page).getByLabel(t('student_keyword')).fill('node');
     await visit('search-filters', ['node']);
+    await main(page)
+      .getByRole('button', { name: t('intership_publication_date') })
+      .click();
+    const range = page.getByRole('dialog', { name: t('intership_publication_date') });
+    await visitDialog('search-publication-range', range);
+    await range.getByRole('button', { name: t('date_range_cancel') }).click();
+    await range.waitFor({ state: 'detached' });
     await main(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect.poll(() => found.count()).toBe(1);
     await visit('search-results', ['node']);
@@ -148,6 +155,11 @@ describe('the student walks every page', () => {
     await expect.poll(() => form.getByLabel(t('student_first_name'), { exact: true }).inputValue()).toBe('Dimitris');
     await form.getByRole('combobox', { name: t('student_academic_program') }).waitFor();
     await visit('profile-edit');
+    await form.getByLabel(t('student_end_studies'), { exact: true }).click();
+    const calendar = page.getByRole('dialog');
+    await visitDialog('profile-end-of-studies', calendar);
+    await calendar.getByRole('button', { name: t('date_cancel') }).click();
+    await calendar.waitFor({ state: 'detached' });
     for (const [i, key] of [
       'student_certificate',
       'student_iban_certificate',

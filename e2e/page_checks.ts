@@ -53,10 +53,11 @@ const sameInBoth = new Set(
 // e-mail and web addresses, codes in capitals or with digits.
 const fixed = new Set(['dashboard', 'qmx', 'pdf', 'ok']);
 // Labels the app shows in English in every language by design: the search buttons, the comments label of the
-// feedback pages and the status labels of internships and applications.
+// feedback pages, the institution list's hint and the status labels of internships and applications.
 const fixedEnglish = new Set([
   'Search',
   'Comments',
+  'Please choose a location',
   ...['Withdraw', 'Draft', 'Published', 'Awaiting Decisions', 'In progress', 'Completed'],
   ...['Applied', 'Removed', 'Offer', 'Rejected', 'Interview', 'Offer after interview', 'Reject after interview'],
 ]);
