@@ -10,10 +10,12 @@ import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
+import { failureMessage } from '@/widgets/failure_message';
 import { IntershipAction, type IntershipActionKind } from '@/widgets/intership_actions';
 import { IntershipCard, IntershipList } from '@/widgets/intership_card';
 import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
 import { idFilterOf } from '@/widgets/intership_texts';
+import { useSnackBar } from '@/widgets/snack_bar';
 import { studentChangeRunning } from './intership_student_page';
 
 /** The side-menu entry of the student's contracts page. */
@@ -56,10 +58,14 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
 
   // Every call of this page sends the status its drop-down shows, and the drop-down shows the page's
   // status again afterwards (the state holder resets the filters when a list ends).
+  const snackBar = useSnackBar();
+
+  // A failed list leaves the page empty: the snack bar says why.
   const list = async () => {
     lookup.setStatusInterhip(Number(kind.statusText(lookup)));
-    await lookup.listStudentApplication(studentApplicationFilters);
+    const ok = await lookup.listStudentApplication(studentApplicationFilters);
     lookup.setStatusInterhip(kind.pageStatus);
+    if (!ok) snackBar.show(failureMessage(lookup.intershipStudentApplicationresponse), Constants.snackBarDuration);
   };
 
   useAfterFirstFrame(async () => {

@@ -120,6 +120,22 @@ describe('student internship pages', { timeout: 15_000 }, () => {
       expect(statusBox()).toHaveTextContent(t(label));
     });
 
+    it.each(['IntershipStudentApplicationPage', 'IntershipStudentPlacementPage'] as const)(
+      '%s says why its list failed, and lists again on a search',
+      async (page) => {
+        await signInAs(standIn, 'student@demo.gr');
+        standIn.server.fail(applications, { kind: 'status', status: 500, body: 'Lists are down' });
+        const { user } = await renderPage(page, {
+          alone: true,
+          ready: () => waitFor(() => expect(snackBarText()).toBe('Lists are down')),
+        });
+        expect(screen.queryByRole('listitem')).toBeNull();
+        await user.click(screen.getByRole('button', { name: t('placement_title') }));
+        await user.click(screen.getByRole('button', { name: 'Search' }));
+        expect((await screen.findAllByRole('listitem')).length).toBeGreaterThan(0);
+      },
+    );
+
     it('sends the status chosen, then shows the page status again; the contracts button loads nothing', async () => {
       await signInAs(standIn, 'student@demo.gr');
       const { user, registry } = await renderPage('IntershipStudentApplicationPage', {

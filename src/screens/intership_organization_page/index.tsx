@@ -34,7 +34,12 @@ export function IntershipOrganizationPage() {
   const snackBar = useSnackBar();
   const [withdrawing, setWithdrawing] = useState<number | null>(null);
 
-  const list = () => lookup.listInterships(organizationIntershipFilters);
+  // A failed list leaves the page empty: the snack bar says why.
+  const list = async () => {
+    const ok = await lookup.listInterships(organizationIntershipFilters);
+    if (!ok) snackBar.show(failureMessage(lookup.intershipsResponse), Constants.snackBarDuration);
+    return ok;
+  };
 
   useAfterFirstFrame(list);
 

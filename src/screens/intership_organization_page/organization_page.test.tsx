@@ -38,6 +38,18 @@ describe('IntershipOrganizationPage', () => {
     expect(stack().at(-1)).toBe('IntershipOrganizationDetailsPage');
   });
 
+  it('says why its list failed, and lists again on a search', async () => {
+    await signInAs(standIn, 'organization@demo.gr');
+    standIn.server.fail(list, { kind: 'successFalse', message: 'Lists are down' });
+    const { user } = await renderPage('IntershipOrganizationPage', {
+      ready: () => waitFor(() => expect(snackBarText()).toBe('Lists are down')),
+    });
+    expect(screen.queryByRole('listitem')).toBeNull();
+    await user.click(screen.getByRole('button', { name: t('placement_title') }));
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByText('Junior Front-end Developer (React)');
+  });
+
   it('opens the contracts of an internship in progress', async () => {
     const { user, interships, stack } = await open();
     await waitFor(() => expect(screen.getByText('Mobile Developer Intern')).toBeInTheDocument());
