@@ -13,7 +13,15 @@ declare module 'vitest' {
 const outDir = join(process.cwd(), '.tmp', `e2e-dist-${process.pid}`);
 
 export async function setup(project: TestProject): Promise<void> {
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The journeys drive the app as it ships: under the test runner's own NODE_ENV, Vite would build React's
+  // development edition, which keeps every element's props alive for its debugging aids.
+  const runnerEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = runnerEnv;
+  }
   project.provide('distDir', outDir);
 }
 

@@ -10,6 +10,8 @@ import { fillSignIn, pressSignIn, shellTitle, shown, signInRemembered, textsOf }
 import { newPhone, useBrowser } from './support';
 import {
   documentTexts,
+  heapStrings,
+  holds,
   keptLines,
   keptOnPhone,
   type Mark,
@@ -42,8 +44,7 @@ const keptForNobody = new Set([
 const shotsDir = join('/tmp', 'two-users');
 const found = (marks: Mark[], lines: string[]) =>
   marks.flatMap((mark) => {
-    const needle = mark.text.toLowerCase();
-    const line = lines.find((l) => l.toLowerCase().includes(needle));
+    const line = lines.find((l) => holds(l, mark.text));
     return line === undefined ? [] : [{ mark, line }];
   });
 const clip = (line: string) => (line.length > 160 ? `${line.slice(0, 160)}…` : line);
@@ -94,6 +95,9 @@ describe('two users on one phone', () => {
     expect(afterSignOut.cookie).toBe('');
     for (const { mark, line } of found(marks, await documentTexts(page)))
       leaks.push(`on the sign-in page, ${mark.from} "${mark.text}" in ${clip(line)}`);
+    const heap = await heapStrings(page);
+    for (const { mark, line } of found(seedMarks(whoseEmail(first).email), heap))
+      leaks.push(`after sign-out, ${mark.from} "${mark.text}" still in memory: ${clip(line)}`);
 
     // A mark the second user was sent by the server is theirs to see; any other is a leak.
     const notSent = async (hits: { mark: Mark; line: string }[]) => {
@@ -117,6 +121,8 @@ describe('two users on one phone', () => {
         leaks.push(`${second} sent ${mark.from} "${mark.text}" to ${new URL(url).pathname}: ${clip(body)}`);
     for (const { mark, line } of await notSent(found(marks, keptLines(await keptOnPhone(page)))))
       leaks.push(`after ${second}'s walk, ${mark.from} "${mark.text}" kept in ${clip(line)}`);
+    for (const { mark, line } of await notSent(found(seedMarks(whoseEmail(first).email), await heapStrings(page))))
+      leaks.push(`after ${second}'s walk, ${mark.from} "${mark.text}" in memory: ${clip(line)}`);
 
     await signOut(page, t);
     expect(leaks).toEqual([]);
