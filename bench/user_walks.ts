@@ -12,6 +12,8 @@ import { buildServer } from '../server/app';
 const projectDir = resolve(import.meta.dirname, '..');
 const outDir = join(projectDir, '.tmp', 'bench', 'walks');
 const cycles = Number(process.env.BENCH_CYCLES ?? 10);
+// `BENCH_DETAIL=1` lists each user type's scripts, largest first, to see what makes its figure.
+const detail = process.env.BENCH_DETAIL === '1';
 const password = 'Demo!2345';
 const jsBudgetKb = 350;
 const heapBudgetMb = 60;
@@ -115,6 +117,7 @@ async function measure(browser: Browser, address: string, walk: (typeof walks)[n
   }
   const sizes = await Promise.all(scripts.values());
   const jsKb = sizes.reduce((a, b) => a + b, 0) / 1024;
+  const byScript = [...scripts.keys()].map((url, i) => ({ name: new URL(url).pathname, kb: sizes[i] / 1024 }));
   const afterWalk = await heapMb(cdp);
   // One cycle first, so that both figures of the growth are taken on the same page, the dashboard.
   await signOut(page);
@@ -128,7 +131,7 @@ async function measure(browser: Browser, address: string, walk: (typeof walks)[n
   await settled(page);
   const afterCycles = await heapMb(cdp);
   await context.close();
-  return { jsKb, scripts: sizes.length, afterWalk, atDashboard, afterCycles };
+  return { jsKb, scripts: sizes.length, byScript, afterWalk, atDashboard, afterCycles };
 }
 
 const mark = (ok: boolean) => (ok ? 'PASS' : 'OVER');
@@ -152,6 +155,11 @@ async function main() {
         `${walk.who.padEnd(26)}${pad(walk.steps.length, 6)}${pad(m.scripts, 8)}${pad(m.jsKb.toFixed(0), 9)}${pad(m.afterWalk.toFixed(1), 9)}${pad(m.atDashboard.toFixed(1), 9)}${pad(m.afterCycles.toFixed(1), 7)}${pad(growth.toFixed(1), 8)}` +
           `  JS ${mark(m.jsKb <= jsBudgetKb)}, heap ${mark(m.afterWalk < heapBudgetMb)}, growth ${mark(growth < noiseMb)}`,
       );
+      if (detail) {
+        for (const script of m.byScript.sort((a, b) => b.kb - a.kb)) {
+          console.log(`    ${pad(script.kb.toFixed(1), 7)} KB  ${script.name}`);
+        }
+      }
     }
   } finally {
     await browser.close();

@@ -14,12 +14,16 @@ const contractCard = (page: Page, t: T, id: number) =>
     .filter({ has: page.getByText(`${t('intership_contract_id')}: ${id}`, { exact: true }) });
 
 /** Taps the n-th star of the first statement shown. */
-async function rateFirst(page: Page, stars: number) {
+async function rateFirst(page: Page, t: T, stars: number) {
   const row = shown(page).getByRole('group').first();
   await row.waitFor();
   await row
     .locator('label')
-    .filter({ hasText: new RegExp(`^${stars} Stars?$`) })
+    .filter({
+      hasText: new RegExp(
+        `^${t(stars === 1 ? 'rating_stars_one' : 'rating_stars_other').replace('{{count}}', String(stars))}$`,
+      ),
+    })
     .click();
 }
 
@@ -50,7 +54,7 @@ describe('feedback and final reports', () => {
       await shown(page)
         .getByRole('heading', { name: t('feedback_title'), level: 1 })
         .waitFor();
-      await rateFirst(page, 5);
+      await rateFirst(page, t, 5);
       await shoot(page, `feedback-internship-${locale}`);
       await submitAndLeave(page, t, 'Thank you, your ratings were saved.');
       const sent = await lastBody(insert);
@@ -72,7 +76,7 @@ describe('feedback and final reports', () => {
         await contractCard(page, t, 29)
           .getByRole('button', { name: t('feedback') })
           .click();
-        await rateFirst(page, 4);
+        await rateFirst(page, t, 4);
         await shown(page).getByLabel('Comments').fill('Clear goals and a patient mentor.');
         await shoot(page, `feedback-contract-student-${locale}`);
         await submitAndLeave(page, t, 'Thank you, your ratings were saved.');
@@ -104,7 +108,7 @@ describe('feedback and final reports', () => {
       await contractCard(page, t, 29)
         .getByRole('button', { name: t('feedback') })
         .click();
-      await rateFirst(page, 3);
+      await rateFirst(page, t, 3);
       await shown(page).getByLabel('Comments').fill('Reliable and quick to learn.');
       await shoot(page, `feedback-contract-organization-${locale}`);
       await submitAndLeave(page, t, 'Thank you, your ratings were saved.');

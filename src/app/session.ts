@@ -62,5 +62,6 @@ export async function endSession(registry: Registry): Promise<void> {
 
 export async function signOut(registry: Registry, nav: Nav): Promise<void> {
   await endSession(registry);
-  MyNavigator.goToLogin(nav);
+  // The sign-in page that lay beneath the shell goes with it, so that sign-outs do not pile sign-in pages up.
+  MyNavigator.goToLogin(nav, { dropCopyBeneath: true });
 }

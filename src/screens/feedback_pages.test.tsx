@@ -234,6 +234,21 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
       expect(bodies(send).map((b) => JSON.parse(b).STUDENT_REPORT)).toEqual([null, '']);
     });
 
+    it('stands a progress indicator in for the button while the save runs, so a second tap sends nothing', async () => {
+      const registry = await signedIn('student@demo.gr', contractOf(29));
+      const { user } = await renderPage('StudentFinalReportPage', {
+        registry,
+        ready: () => screen.findByLabelText(t('finalReportHint')),
+      });
+      const send = 'INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT';
+      standIn.server.fail(send, { kind: 'delay', ms: 300 });
+      await user.click(submitButton() as HTMLElement);
+      expect(await screen.findByRole('progressbar', { name: t('progress_working') })).toBeInTheDocument();
+      expect(submitButton()).toBeFalsy();
+      await waitFor(() => expect(submitButton()).toBeTruthy());
+      expect(bodies(send)).toHaveLength(1);
+    });
+
     it('takes no character beyond the 2000th', async () => {
       const registry = await signedIn('student@demo.gr', contractOf(29));
       const { user } = await renderPage('StudentFinalReportPage', {

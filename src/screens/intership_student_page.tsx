@@ -8,18 +8,27 @@ import { studentSearchFilters } from '@/providers/intership_search_filters';
 import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
+import { failureMessage } from '@/widgets/failure_message';
 import { IntershipAction } from '@/widgets/intership_actions';
 import { IntershipCard, IntershipList } from '@/widgets/intership_card';
 import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
 import { idFilterOf } from '@/widgets/intership_texts';
+import { useSnackBar } from '@/widgets/snack_bar';
 
 /** The student's search of the published internships, with an apply or withdraw button per card. */
 export function IntershipStudentPage() {
   const interships = useProvider(IntershipProvider);
   const nav = useNavigator();
 
-  // The search page has no status control: it sends only its own filters.
-  const list = () => interships.listStudentInterships(studentSearchFilters);
+  const snackBar = useSnackBar();
+
+  // The search page has no status control: it sends only its own filters. A failed call leaves no
+  // list: the snack bar says why, or the page would only go blank.
+  const list = async () => {
+    const ok = await interships.listStudentInterships(studentSearchFilters);
+    if (!ok) snackBar.show(failureMessage(interships.intershipStudentResponse), Constants.snackBarDuration);
+    return ok;
+  };
 
   useAfterFirstFrame(list);
 

@@ -5,7 +5,7 @@ import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { Registry } from '@/providers/registry';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
-import { renderPage } from '@/test/render_page';
+import { renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
 import { applicationButtons } from './intership_student_application_page';
@@ -76,6 +76,21 @@ describe('student internship pages', { timeout: 15_000 }, () => {
       expect(standIn.server.requests(apply)).toHaveLength(1);
       // sign-in, first list, the apply, its two reloads and the page's own
       await settled(registry, 6);
+    });
+
+    it('says why a search left no list, keeps the keyword, and searches again', async () => {
+      const { user, registry } = await open();
+      await user.click(screen.getByRole('button', { name: t('placement_title') }));
+      const keyword = screen.getByRole('textbox', { name: t('student_keyword') });
+      await user.type(keyword, 'node');
+      standIn.server.fail(search, { kind: 'status', status: 500, body: 'Search is down' });
+      await user.click(screen.getByRole('button', { name: 'Search' }));
+      await waitFor(() => expect(snackBarText()).toBe('Search is down'));
+      expect(screen.queryByRole('listitem')).toBeNull();
+      expect(keyword).toHaveValue('node');
+      await user.click(screen.getByRole('button', { name: 'Search' }));
+      await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+      await settled(registry, 4);
     });
 
     it('sends no status that the placements page left in the state holder', async () => {

@@ -7,9 +7,12 @@ import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { MeetingsProvider } from '@/providers/meetings_provider';
-import { AddEventDialog } from '@/widgets/add_event_dialog';
 import { Background } from '@/widgets/background';
+import { lazyDialog } from '@/widgets/lazy_dialog';
 import { MeetingsCalendar } from '@/widgets/meetings_calendar';
+
+// The add dialog brings the date and time pickers: fetched at the first tap on an add action.
+const AddEventDialog = lazyDialog(() => import('@/widgets/add_event_dialog').then((m) => m.AddEventDialog));
 
 /** The liaison officer's calendar of meetings, with one add action per meeting type. */
 export function MeetingsPage() {

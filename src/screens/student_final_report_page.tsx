@@ -1,7 +1,8 @@
-import { Box, Button, Card } from '@mui/material';
+import { Box, Button, Card, CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
+import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { StudentFinalReportProvider } from '@/providers/student_final_report_provider';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
@@ -22,7 +23,8 @@ export function StudentFinalReportPage() {
   const nav = useNavigator();
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
-  const reports = useLookup(StudentFinalReportProvider);
+  const reports = useProvider(StudentFinalReportProvider);
+  const saving = reports.statusUpdateStudentFinalReport === Status.Loading;
   const stillShown = useStillShown();
 
   useAfterFirstFrame(async () => {
@@ -62,14 +64,19 @@ export function StudentFinalReportPage() {
                   }}
                 />
                 {contract.sTATUS === feedbackStage && (
-                  <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                    <Button
-                      variant="contained"
-                      onClick={() => void submit()}
-                      sx={{ borderRadius: '30px', color: '#000', fontWeight: 'bold', px: 4 }}
-                    >
-                      {t('submit_button_title')}
-                    </Button>
+                  <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 40, alignItems: 'center' }}>
+                    {/* Stands where the button was while the save runs, so the report goes once. */}
+                    {saving ? (
+                      <CircularProgress size={32} aria-label={t('progress_working')} />
+                    ) : (
+                      <Button
+                        variant="contained"
+                        onClick={() => void submit()}
+                        sx={{ borderRadius: '30px', color: '#000', fontWeight: 'bold', px: 4 }}
+                      >
+                        {t('submit_button_title')}
+                      </Button>
+                    )}
                   </Box>
                 )}
               </Card>

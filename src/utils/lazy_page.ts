@@ -64,6 +64,33 @@ export function lazyPage<M, K extends keyof M & string>(
   }) as unknown as LazyPage;
 }
 
+/**
+ * A part of a page (a dialog, mostly) as its own chunk, fetched when first drawn and given its props; a
+ * failed fetch is shown and retried as a page's is. Wrap it in `Suspense`.
+ */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+  let component: ComponentType<P> | null = null;
+  const fetchChunk = () =>
+    load().then(
+      (loaded) => {
+        component = loaded;
+        return { default: loaded };
+      },
+      (reason) => {
+        failed.add(() => {
+          inner = lazy(fetchChunk);
+        });
+        throw new PageLoadError(reason);
+      },
+    );
+  let inner = lazy(fetchChunk);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per chunk, at module load, as with React's lazy.
+  function Part(props: P) {
+    return createElement(component ?? (inner as ComponentType<P>), props);
+  }
+  return Part;
+}
+
 /** Lets every page chunk that failed be fetched anew on its next render. */
 export function retryFailedPages(): void {
   for (const clear of failed) clear();

@@ -71,6 +71,31 @@ describe('NavigatorController', () => {
     expect(controller.getRoutes().map((r) => r.page)).toEqual(['LoginPage', 'LoginPage']);
   });
 
+  it.each([
+    { name: 'the shell over the sign-in page', below: ['LoginPage', 'DrawerPage'], after: ['LoginPage'] },
+    {
+      name: 'a page over another page',
+      below: ['LoginPage', 'TermsPage', 'DrawerPage'],
+      after: ['LoginPage', 'TermsPage', 'LoginPage'],
+    },
+    { name: 'the only page', below: ['DrawerPage'], after: ['LoginPage'] },
+  ] as const)('drops, when told, the copy of the page right beneath the caller: $name', ({ below, after }) => {
+    const controller = new NavigatorController(below[0]);
+    for (const page of below.slice(1)) controller.push(page);
+    const caller = controller.top.key;
+    controller.replace('LoginPage', caller, { dropCopyBeneath: true });
+    expect(controller.getRoutes().map((r) => r.page)).toEqual(after);
+  });
+
+  it('keeps one sign-in page however many times the user signs in and out', () => {
+    const controller = new NavigatorController('LoginPage');
+    for (let i = 0; i < 5; i += 1) {
+      controller.push('DrawerPage');
+      controller.replace('LoginPage', controller.top.key, { dropCopyBeneath: true });
+    }
+    expect(controller.getRoutes().map((r) => r.page)).toEqual(['LoginPage']);
+  });
+
   it('pushes two separate instances of the same page', () => {
     const controller = new NavigatorController('LoginPage');
     controller.push('TermsPage');

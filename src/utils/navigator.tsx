@@ -120,10 +120,12 @@ export class NavigatorController {
   }
 
   /** Puts the page in place of the caller's route (the top one when the caller is unknown). */
-  replace(page: PageName | ComponentType, callerKey?: number): void {
+  replace(page: PageName | ComponentType, callerKey?: number, options?: ReplaceOptions): void {
     const index = callerKey === undefined ? -1 : this.routes.findIndex((r) => r.key === callerKey);
-    const at = index < 0 ? this.routes.length - 1 : index;
-    this.routes = [...this.routes.slice(0, at), { key: this.nextKey++, page }, ...this.routes.slice(at + 1)];
+    let at = index < 0 ? this.routes.length - 1 : index;
+    if (options?.dropCopyBeneath && at > 0 && this.routes[at - 1].page === page) at -= 1;
+    const end = index < 0 ? this.routes.length - 1 : index;
+    this.routes = [...this.routes.slice(0, at), { key: this.nextKey++, page }, ...this.routes.slice(end + 1)];
     this.changed();
   }
 
@@ -140,10 +142,18 @@ export class NavigatorController {
   }
 }
 
+export interface ReplaceOptions {
+  /**
+   * The same page lying right beneath the caller's goes too: a sign-out must not leave one more sign-in
+   * page, mounted and holding its state, under the new one at every sign-out of the run.
+   */
+  dropCopyBeneath?: boolean;
+}
+
 /** What a page hands to `MyNavigator`: the stack and its own place on it. */
 export interface Nav {
   push(page: PageName): void;
-  replace(page: PageName): void;
+  replace(page: PageName, options?: ReplaceOptions): void;
   pop(): void;
   /** Whether a page lies beneath the caller's (an app bar shows its back arrow only then). */
   canPop?(): boolean;
@@ -195,8 +205,8 @@ function navFor(controller: NavigatorController, key: number): Nav {
     push: (page) => {
       if (onStack()) controller.push(page);
     },
-    replace: (page) => {
-      if (onStack()) controller.replace(page, key);
+    replace: (page, options) => {
+      if (onStack()) controller.replace(page, key, options);
     },
     pop: () => {
       if (onStack()) controller.pop();
@@ -215,6 +225,9 @@ function cachedNav(controller: NavigatorController, key: number): Nav {
   }
   let nav = byKey.get(key);
   if (!nav) {
+    // The routes that have left the stack give theirs up: keys are never reused, so they would only pile up.
+    const onStack = new Set(controller.getRoutes().map((r) => r.key));
+    for (const old of byKey.keys()) if (!onStack.has(old)) byKey.delete(old);
     nav = navFor(controller, key);
     byKey.set(key, nav);
   }
@@ -297,7 +310,7 @@ export function NavigatorView({
 
 /** The one way to change page: one operation per target, none passes data. */
 export const MyNavigator = {
-  goToLogin: (nav: Nav) => nav.replace('LoginPage'),
+  goToLogin: (nav: Nav, options?: ReplaceOptions) => nav.replace('LoginPage', options),
   goToIntro: (nav: Nav) => nav.replace('IntroPage'),
   goToProfileCompleted: (nav: Nav) => nav.replace('ProfileCompletedPage'),
   goToDrawer: (nav: Nav) => nav.push('DrawerPage'),

@@ -1,6 +1,5 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faFileContract, faKey } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import EventIcon from '@mui/icons-material/Event';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -23,7 +22,8 @@ import { useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { useAppForm } from '@/utils/form';
-import { DateRangePickerDialog } from './date_range_picker';
+import { GlyphIcon } from '@/widgets/glyph_icon';
+import { lazyDialog } from '@/widgets/lazy_dialog';
 import { FormTextField } from './form';
 import { dateRangeText } from './intership_texts';
 
@@ -151,20 +151,25 @@ export function IntershipFilterForm({ withKeyword, status, onSearch }: Intership
           </Box>
         </Box>
       </AccordionDetails>
-      <DateRangePickerDialog
-        open={openRange !== null}
-        title={t(openRange === 'publication' ? 'intership_publication_date' : 'intership_duration')}
-        initial={initial}
-        onClose={closeRange}
-      />
+      {openRange !== null && (
+        <DateRangePickerDialog
+          open
+          title={t(openRange === 'publication' ? 'intership_publication_date' : 'intership_duration')}
+          initial={initial}
+          onClose={closeRange}
+        />
+      )}
     </Accordion>
   );
 }
 
+// The range dialog brings the date pickers: fetched at the first tap on a range, not with the search page.
+const DateRangePickerDialog = lazyDialog(() => import('./date_range_picker').then((m) => m.DateRangePickerDialog));
+
 function Glyph({ icon }: { icon: IconDefinition }) {
   return (
     <Box component="span" sx={{ width: 24, display: 'inline-flex', justifyContent: 'center', color: 'text.secondary' }}>
-      <FontAwesomeIcon icon={icon} />
+      <GlyphIcon icon={icon} />
     </Box>
   );
 }

@@ -7,8 +7,11 @@ import { Status } from '@/providers/base/status';
 import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
 import { type Meeting, meetingHours } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
-import { EditEventDialog } from './edit_event_dialog';
+import { lazyDialog } from './lazy_dialog';
 import { MonthCalendar } from './month_calendar';
+
+// The edit dialog brings the date and time pickers: fetched at the first tap on a meeting.
+const EditEventDialog = lazyDialog(() => import('./edit_event_dialog').then((m) => m.EditEventDialog));
 
 export interface MeetingsCalendarProps {
   /** The dashboard's card: a heading, and a day list as tall as its rows. The page's list fills and scrolls. */

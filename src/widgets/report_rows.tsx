@@ -1,5 +1,4 @@
 import { Box, Divider, Typography } from '@mui/material';
-import he from 'he';
 import type { ReactNode } from 'react';
 import { Constants, cssColor } from '@/app/constants';
 
@@ -13,8 +12,23 @@ export interface FiguresItem {
 
 export const grey = '#9e9e9e';
 
-/** Entities decoded to plain text, which React shows as text, never as markup. */
-export const decoded = (text: string | undefined) => (text === undefined ? '' : he.decode(text));
+// A text area of a document that is never shown: what is written into it is read as text with its character
+// references resolved, and nothing in it is made an element, run or fetched.
+let scratch: HTMLTextAreaElement | undefined;
+const reference = /&(?:#[0-9]+|#x[0-9a-f]+|[a-z][a-z0-9]*);?/gi;
+
+function resolved(entity: string): string {
+  scratch ??= document.implementation.createHTMLDocument('').createElement('textarea');
+  scratch.innerHTML = entity;
+  return scratch.value;
+}
+
+/**
+ * Entities decoded to plain text, which React shows as text, never as markup. The browser's own table of
+ * character references does it, one reference at a time, so the rest of the text stays exactly as it came.
+ */
+export const decoded = (text: string | undefined) =>
+  text === undefined ? '' : text.includes('&') ? text.replace(reference, resolved) : text;
 
 export function performanceColor(word: string | undefined): string {
   return cssColor(Constants.getPerformanceColor(word));

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AcademicEndorsementProvider } from '@/providers/academic_endorsement_provider';
 import { Status } from '@/providers/base/status';
-import { renderPage } from '@/test/render_page';
+import { renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
 
@@ -79,6 +79,23 @@ describe('AcademicEndorsementPage', () => {
     expect(lastName).toHaveValue('');
     expect(holder.selectedStudentName).toBe('alexiou');
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Dimitris Alexiou']);
+  });
+
+  it('keeps the typed filters and says why after a failed search, and the next try works', async () => {
+    const { user, openFilters, holder } = await openPage();
+    await openFilters();
+    const lastName = screen.getByRole('textbox', { name: t('coordinator_edit_profile_last_name') });
+    await user.type(lastName, 'alexiou');
+    standIn.server.fail(list, { kind: 'successFalse', message: 'The list is being rebuilt.' });
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(snackBarText()).toBe('The list is being rebuilt.'));
+    expect(holder.status).toBe(Status.Uninitialized);
+    expect(lastName).toHaveValue('alexiou');
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() =>
+      expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Dimitris Alexiou']),
+    );
+    expect(lastName).toHaveValue('');
   });
 
   it('turns every endorsement button into a spinner while one change runs, leaving the chips usable', async () => {

@@ -15,12 +15,15 @@ import {
 } from '@mui/material';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
 import { useProvider } from '@/app/registry_hooks';
 import { AcademicEndorsementProvider } from '@/providers/academic_endorsement_provider';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { dismissKeyboard } from '@/utils/form';
 import { wholeNumberOrNone } from '@/utils/whole_number';
+import { failureMessage } from '@/widgets/failure_message';
+import { useSnackBar } from '@/widgets/snack_bar';
 
 const schoolIcon = {
   input: {
@@ -39,13 +42,16 @@ export function FilterCard() {
   const dropdowns = useProvider(DropdownProvider);
   const form = useForm({ defaultValues: { id: '', lastname: '' } });
 
-  // The holder keeps what was sent; the fields start empty again after every search.
+  const snackBar = useSnackBar();
+
+  // The holder keeps what was sent; the fields start empty again after every search that worked.
+  // A failed one keeps them for the next try, and the snack bar says why no list came.
   const search = form.handleSubmit(async ({ id, lastname }) => {
     holder.setSelectedStudentID(wholeNumberOrNone(id));
     holder.setSelectedStudentName(lastname);
     dismissKeyboard();
-    await holder.getAcademicStudentEndorsements();
-    form.reset();
+    if (await holder.getAcademicStudentEndorsements()) form.reset();
+    else snackBar.show(failureMessage(holder.listAcademicStudentEndorsementResponse), Constants.snackBarDuration);
   });
 
   const departments = dropdowns.academicProgramResponse?.result ?? [];

@@ -4,7 +4,7 @@ import { ActivateAcademicsProvider } from '@/providers/activate_academics_provid
 import { ActivateStudentsProvider } from '@/providers/activate_students_provider';
 import { Status } from '@/providers/base/status';
 import type { ProviderType } from '@/providers/registry';
-import { renderPage } from '@/test/render_page';
+import { renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
 import type { PageName } from '@/utils/navigator';
@@ -18,6 +18,7 @@ interface PageCase {
   idLabel: string;
   holder: ProviderType<ActivateAcademicsProvider | ActivateStudentsProvider>;
   list: string;
+  update: string;
   /** An inactive account's name line, its id, and the institution line of the caller's accounts. */
   inactive: [name: string, id: number];
   institution: string;
@@ -31,6 +32,7 @@ const cases: PageCase[] = [
     idLabel: 'academic_id',
     holder: ActivateAcademicsProvider,
     list: 'Academic/ListACADEMIC',
+    update: 'Academic/ActivateACADEMIC',
     inactive: ['Eleftheria M. Karagianni', 4],
     institution: 'Aristotle University of Thessaloniki',
   },
@@ -41,6 +43,7 @@ const cases: PageCase[] = [
     idLabel: 'student_id',
     holder: ActivateStudentsProvider,
     list: 'STUDENTS/ListSTUDENTS',
+    update: 'STUDENTS/ActivateSTUDENTS',
     inactive: ['Andreas P. Vasileiou', 5],
     institution: 'National and Kapodistrian University of Athens',
   },
@@ -87,6 +90,37 @@ describe.each(cases)('$page', (c) => {
       t('academic_dropdown_status_all'),
     );
     expect(id).toHaveValue(String(c.inactive[1]));
+  });
+
+  it.each([
+    ['refused', { kind: 'successFalse', message: 'Searches are paused.' } as const, 'Searches are paused.'],
+    [
+      'unanswered',
+      { kind: 'status', status: 503, body: '' } as const,
+      'The server could not answer (503). Try again later.',
+    ],
+  ])('says why a %s search left no list, the typed id kept, and the next search works', async (_, failure, text) => {
+    const { user, holder } = await openPage();
+    await user.click(screen.getByRole('button', { name: t(c.title) }));
+    const id = await screen.findByRole('textbox', { name: t(c.idLabel) });
+    await user.type(id, String(c.inactive[1]));
+    standIn.server.fail(c.list, failure);
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(snackBarText()).toBe(text));
+    expect(holder.status).toBe(Status.Uninitialized);
+    expect(screen.queryByRole('listitem')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(id).toHaveValue(String(c.inactive[1]));
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+  });
+
+  it('says why a switch was refused', async () => {
+    const { user } = await openPage();
+    standIn.server.fail(c.update, { kind: 'successFalse', message: 'Changes are paused.' });
+    await user.click(within(cardOf(c.inactive[0])).getByRole('button', { name: t('academic_activate_action') }));
+    await waitFor(() => expect(snackBarText()).toBe('Changes are paused.'));
+    expect(within(cardOf(c.inactive[0])).getByText(t('academic_dropdown_status_inactive'))).toBeInTheDocument();
   });
 
   it('activates an account and gets the whole list back', async () => {

@@ -68,7 +68,17 @@ export function AccountCard({
           variant="contained"
           disabled={id === undefined}
           onClick={() => id !== undefined && onSwitch(id, active)}
-          sx={{ bgcolor: active ? red : green, color: '#fff', '&:hover': { bgcolor: active ? red : green } }}
+          // The Greek "deactivate" is one long word: a little smaller, it stays on one line inside the column.
+          sx={{
+            bgcolor: active ? red : green,
+            color: '#fff',
+            '&:hover': { bgcolor: active ? red : green },
+            maxWidth: '100%',
+            px: 1,
+            fontSize: 13,
+            letterSpacing: 0,
+            overflowWrap: 'anywhere',
+          }}
         >
           {t(active ? 'academic_deactivate_action' : 'academic_activate_action')}
         </Button>

@@ -16,6 +16,7 @@ import {
 } from '@mui/material';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { Constants } from '@/app/constants';
 import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import type { AccountActivation } from '@/providers/base/account_activation';
 import { Status } from '@/providers/base/status';
@@ -23,6 +24,8 @@ import type { ProviderType } from '@/providers/registry';
 import { dismissKeyboard } from '@/utils/form';
 import { wholeNumberOrNone } from '@/utils/whole_number';
 import { Background } from '@/widgets/background';
+import { failureMessage } from '@/widgets/failure_message';
+import { useSnackBar } from '@/widgets/snack_bar';
 import { AccountCard, type AccountRow } from './account_card';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page reads only what both kinds of holder share
@@ -59,13 +62,24 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
   // The id text stays in the field after a search; only saving the form hands it to the holder.
   const form = useForm({ defaultValues: { id: '' } });
   const loading = holder.status === Status.Loading;
+  const snackBar = useSnackBar();
 
-  useAfterFirstFrame(() => kind.load(holder));
+  // A failed call leaves no list: the snack bar says why, or the page would only go blank.
+  const load = async () => {
+    if (!(await kind.load(holder))) snackBar.show(failureMessage(holder.listResponse), Constants.snackBarDuration);
+  };
+  const change = async (id: number, active: boolean) => {
+    if (!(await kind.change(holder, id, active))) {
+      snackBar.show(failureMessage(holder.updateResponse), Constants.snackBarDuration);
+    }
+  };
+
+  useAfterFirstFrame(load);
 
   const search = form.handleSubmit(async ({ id }) => {
     holder.setGenericID(wholeNumberOrNone(id));
     dismissKeyboard();
-    await kind.load(holder);
+    await load();
   });
 
   return (
@@ -140,7 +154,7 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
                   id={kind.idOf(row)}
                   idLabel={t(kind.idLabelKey)}
                   institution={kind.institutionOf(row)}
-                  onSwitch={(id, active) => void kind.change(holder, id, !active)}
+                  onSwitch={(id, active) => void change(id, !active)}
                 />
               </li>
             ))}

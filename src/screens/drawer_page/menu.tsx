@@ -1,6 +1,5 @@
 import { faPaperPlane } from '@fortawesome/free-regular-svg-icons';
 import { faAward, faDoorOpen, faFileContract, faLayerGroup, faMinus } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import DashboardIcon from '@mui/icons-material/Dashboard';
 import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
@@ -10,6 +9,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { GlyphIcon } from '@/widgets/glyph_icon';
 import barchart from '../../../resources/images/barchart.png';
 import organization from '../../../resources/images/organization.png';
 import university from '../../../resources/images/university.png';
@@ -26,9 +26,7 @@ export const glyphs = {
   f1d8: faPaperPlane,
 } as const;
 
-const glyph = (codePoint: keyof typeof glyphs) => (
-  <FontAwesomeIcon icon={glyphs[codePoint]} fixedWidth style={{ fontSize: 20 }} />
-);
+const glyph = (codePoint: keyof typeof glyphs) => <GlyphIcon icon={glyphs[codePoint]} style={{ fontSize: 20 }} />;
 const picture = (src: string) => <Box component="img" src={src} alt="" sx={{ width: 24, height: 24 }} />;
 
 export interface MenuEntry {

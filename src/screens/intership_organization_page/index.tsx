@@ -1,5 +1,4 @@
 import { faFileContract } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import CancelIcon from '@mui/icons-material/Cancel';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button } from '@mui/material';
@@ -14,6 +13,7 @@ import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
+import { GlyphIcon } from '@/widgets/glyph_icon';
 import { IntershipCard, IntershipList } from '@/widgets/intership_card';
 import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
 import { idFilterOf } from '@/widgets/intership_texts';
@@ -98,7 +98,7 @@ export function IntershipOrganizationPage() {
 const looks: Record<OrganizationCardButton, { label: string; icon: ReactNode }> = {
   view: { label: 'intership_view', icon: <SearchIcon /> },
   withdraw: { label: 'intership_withdraw', icon: <CancelIcon /> },
-  contracts: { label: 'intership_contract', icon: <FontAwesomeIcon icon={faFileContract} /> },
+  contracts: { label: 'intership_contract', icon: <GlyphIcon icon={faFileContract} /> },
 };
 
 function CardButtons({

@@ -1,6 +1,9 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { chartLocale } from './chart_locale';
 import { type Chart, type ChartOption, echarts } from './echarts';
+
+const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 export interface EChartProps {
   /** Builds the option for the drawing width; give a new function only when the data changed. */
@@ -25,7 +28,12 @@ export function EChart({ build, height, label, onChart }: EChartProps) {
     const element = host.current;
     if (!element) return;
     const measured = element.clientWidth || 320;
-    const instance = echarts.init(element, undefined, { renderer: 'svg', width: measured, height });
+    const instance = echarts.init(element, undefined, {
+      renderer: 'svg',
+      width: measured,
+      height,
+      locale: chartLocale(),
+    });
     chart.current = instance;
     setWidth(measured);
     const unwire = wire.current?.(instance);
@@ -49,7 +57,11 @@ export function EChart({ build, height, label, onChart }: EChartProps) {
   }, [height]);
 
   useEffect(() => {
-    if (chart.current && width > 0) chart.current.setOption(build(width), { notMerge: true });
+    if (!chart.current || width <= 0) return;
+    const option = build(width);
+    // A phone set to reduce motion gets the finished drawing at once.
+    if (reducedMotion()) option.animation = false;
+    chart.current.setOption(option, { notMerge: true });
   }, [build, width]);
 
   return (

@@ -1,11 +1,11 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faPenToSquare } from '@fortawesome/free-regular-svg-icons';
 import { faFileContract, faStar } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { Box, Button, Card, CircularProgress, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractListRecord } from '@/models/responses/intership_contract/intership_contract_records';
 import { type RequestStatus, Status } from '@/providers/base/status';
+import { GlyphIcon } from '@/widgets/glyph_icon';
 import {
   type ContractButton,
   type ContractCardKind,
@@ -59,7 +59,7 @@ export function ContractCard({
           <Button
             key={button}
             variant="text"
-            startIcon={<FontAwesomeIcon icon={looks[button].icon} />}
+            startIcon={<GlyphIcon icon={looks[button].icon} />}
             onClick={() => onPress(button, record)}
           >
             {t(looks[button].label)}

@@ -1,0 +1,166 @@
+// What a journey checks on every page it looks at: no translation key shown in place of its text, no English
+// left on a Greek page, nothing still on its way from the server, and no error logged or thrown.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import el from '../resources/langs/el-GR.json';
+import en from '../resources/langs/en-US.json';
+import { shown } from './sign_in_steps';
+import type { Language } from './support';
+
+const english: Record<string, string> = en;
+const greek: Record<string, string> = el;
+
+// A key shown in place of its text: a whole text that is a key, or a word of the keys' own shapes (snake or
+// camel case) inside a text. A key whose text is the key itself ("member") is no fault.
+const rawKeys = new Set(Object.keys(english).filter((key) => english[key] !== key));
+const keyShaped = /_|[a-z][A-Z]/;
+
+export function keysIn(shownTexts: string[]): string[] {
+  const found = new Set<string>();
+  for (const text of shownTexts) {
+    if (rawKeys.has(text)) found.add(text);
+    for (const word of text.split(/[^A-Za-z0-9_]+/)) if (keyShaped.test(word) && rawKeys.has(word)) found.add(word);
+    if (text.includes('{{')) found.add(text);
+  }
+  return [...found];
+}
+
+// Words the server's own data carry (names, organisations, titles, cities...): the demo data are in English and
+// Greek as their owners typed them, so a Latin word from them on a Greek page is data, not an untranslated text.
+function seedWords(): Set<string> {
+  const words = new Set<string>();
+  const collect = (value: unknown) => {
+    if (typeof value === 'string') for (const word of value.toLowerCase().match(/[a-z]+/g) ?? []) words.add(word);
+    else if (Array.isArray(value)) for (const item of value) collect(item);
+    else if (value && typeof value === 'object') for (const item of Object.values(value)) collect(item);
+  };
+  const dir = join(import.meta.dirname, '..', 'server', 'seed');
+  for (const file of readdirSync(dir))
+    if (file.endsWith('.json')) collect(JSON.parse(readFileSync(join(dir, file), 'utf8')));
+  return words;
+}
+
+let dataWords: Set<string> | undefined;
+// Texts that read the same in both languages on purpose: the Greek file keeps them as they are.
+const sameInBoth = new Set(
+  Object.keys(english)
+    .filter((key) => english[key] === greek[key])
+    .flatMap((key) => english[key].toLowerCase().match(/[a-z]+/g) ?? []),
+);
+// Fixed names and codes that stay in Latin letters in Greek: the shell's title and the product's name, units,
+// e-mail and web addresses, codes in capitals or with digits.
+const fixed = new Set(['dashboard', 'qmx', 'pdf', 'ok']);
+// Labels the app shows in English in every language by design: the search buttons, the comments label of the
+// feedback pages, the institution list's hint and the status labels of internships and applications.
+const fixedEnglish = new Set([
+  'Search',
+  'Comments',
+  'Please choose a location',
+  ...['Withdraw', 'Draft', 'Published', 'Awaiting Decisions', 'In progress', 'Completed'],
+  ...['Applied', 'Removed', 'Offer', 'Rejected', 'Interview', 'Offer after interview', 'Reject after interview'],
+]);
+
+/** The Latin words of a text that neither the data, a fixed code nor a text kept in both languages explains. */
+function englishWords(text: string): string[] {
+  dataWords ??= seedWords();
+  const words = dataWords;
+  const cleaned = text
+    .replace(/\S+@\S+/g, ' ')
+    .replace(/\bhttps?:\/\/\S+/g, ' ')
+    .replace(/\b\S*\d\S*\b/g, ' ');
+  return (cleaned.match(/[A-Za-z]{3,}/g) ?? []).filter((word) => {
+    const lower = word.toLowerCase();
+    if (word === word.toUpperCase()) return false;
+    return !words.has(lower) && !fixed.has(lower) && !sameInBoth.has(lower);
+  });
+}
+
+/** A text made only of words the server's data hold: a name or a value, even when an app text reads the same. */
+function isData(text: string): boolean {
+  dataWords ??= seedWords();
+  const words = text.toLowerCase().match(/[a-z]+/g) ?? [];
+  return words.length > 0 && words.every((word) => dataWords?.has(word));
+}
+
+/** Texts of a Greek page still in English: a whole English text of the app, or Latin words the data don't hold. */
+export function englishIn(shownTexts: string[], typed: string[] = []): string[] {
+  const englishTexts = new Set(
+    Object.keys(english)
+      .filter((key) => english[key] !== greek[key] && /[A-Za-z]{3,}/.test(english[key]))
+      .map((key) => english[key].trim()),
+  );
+  const typedWords = new Set(typed.flatMap((text) => text.toLowerCase().match(/[a-z]+/g) ?? []));
+  const found = new Set<string>();
+  for (const text of shownTexts) {
+    const bare = text.replace(/[\s:*]+$/, '');
+    if (fixedEnglish.has(bare)) continue;
+    if ((englishTexts.has(text) || englishTexts.has(bare)) && !isData(bare)) {
+      found.add(text);
+      continue;
+    }
+    if (englishWords(text).some((word) => !typedWords.has(word.toLowerCase()))) found.add(text);
+  }
+  return [...found];
+}
+
+/** Every text of the page on top: its text nodes, the values of its fields and the labels read out for its controls. */
+export const textsOnShow = (page: Page): Promise<string[]> =>
+  shown(page).evaluate((root) => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (text) out.push(text);
+    }
+    for (const el of root.querySelectorAll('[aria-label], [placeholder], [title], [alt]')) {
+      for (const name of ['aria-label', 'placeholder', 'title', 'alt']) {
+        const value = el.getAttribute(name)?.trim();
+        if (value) out.push(value);
+      }
+    }
+    return out;
+  });
+
+/** Keeps the calls still on their way, so that a page is looked at once it has everything it asked for. */
+export function trackRequests(page: Page): Set<string> {
+  const pending = new Set<string>();
+  page.on('request', (request) => {
+    pending.add(`${request.method()} ${request.url()}`);
+  });
+  const done = (request: { method(): string; url(): string }) => pending.delete(`${request.method()} ${request.url()}`);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return pending;
+}
+
+/** The body has arrived: nothing still asked of the server and no spinner left on the page on top. */
+export async function settled(page: Page, pending: Set<string>): Promise<void> {
+  const state = async () => {
+    const spinners = await shown(page).getByRole('progressbar').count();
+    return [...pending, ...(spinners ? [`${spinners} spinner(s)`] : [])];
+  };
+  await expect.poll(state, { timeout: 15_000, interval: 50 }).toEqual([]);
+}
+
+/** Collects what went wrong on a phone: errors logged, exceptions thrown, and each page's texts checked. */
+export function watchPage(page: Page, locale: Language) {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()} ${message.location().url}`);
+  });
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  const pending = trackRequests(page);
+  return {
+    problems,
+    pending,
+    /** Waits for the page on top to settle, then checks its texts; `typed` are the journey's own inputs. */
+    async check(where: string, typed: string[] = []) {
+      await settled(page, pending);
+      const texts = await textsOnShow(page);
+      for (const key of keysIn(texts)) problems.push(`${where}: raw key "${key}"`);
+      if (locale === 'el-GR') for (const text of englishIn(texts, typed)) problems.push(`${where}: English "${text}"`);
+    },
+  };
+}

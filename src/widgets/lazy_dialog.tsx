@@ -1,0 +1,25 @@
+import { Backdrop, CircularProgress } from '@mui/material';
+import { type ComponentType, Suspense } from 'react';
+import { lazyPart } from '@/utils/lazy_page';
+
+/**
+ * A dialog fetched when first opened, so that what only it needs (the date and time pickers) stays out of
+ * the page that holds it. A spinner covers the page for the moment its chunk takes.
+ */
+export function lazyDialog<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Part = lazyPart(load);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per dialog, at module load, as with React's lazy.
+  return function LazyDialog(props: P) {
+    return (
+      <Suspense
+        fallback={
+          <Backdrop open sx={{ zIndex: (theme) => theme.zIndex.modal }}>
+            <CircularProgress />
+          </Backdrop>
+        }
+      >
+        <Part {...props} />
+      </Suspense>
+    );
+  };
+}
