@@ -96,7 +96,8 @@ describe('meetings of the liaison officer', () => {
     await dayOfThisMonth(page, 20).click();
     await dayList(page, t).getByText('Call with Kypros Digital').click();
     const edit = page.getByRole('dialog');
-    expect(await edit.getByText(`${t('meetings_edit_type')} Online meeting`).count()).toBe(1);
+    // The dialog's code may still be on its way: wait for it rather than count at once.
+    await edit.getByText(`${t('meetings_edit_type')} Online meeting`).waitFor();
     await edit.getByLabel(t('meetings_edit_meeting_title')).fill('Call with Kypros Digital, moved');
     await edit.getByRole('button', { name: t('edit_event') }).click();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);

@@ -9,7 +9,7 @@ import { DropdownProvider } from '@/providers/dropdown_provider';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { Background } from '@/widgets/background';
 import { lazyDialog } from '@/widgets/lazy_dialog';
-import { MeetingsCalendar } from '@/widgets/meetings_calendar';
+import { EditEventDialog, MeetingsCalendar } from '@/widgets/meetings_calendar';
 
 // The add dialog brings the date and time pickers: fetched at the first tap on an add action.
 const AddEventDialog = lazyDialog(() => import('@/widgets/add_event_dialog').then((m) => m.AddEventDialog));
@@ -31,7 +31,13 @@ export function MeetingsPage() {
       <Box sx={{ height: 'calc(100dvh - 56px)', display: 'flex', flexDirection: 'column' }}>
         <MeetingsCalendar variant="page" />
       </Box>
-      <AddButton onAdd={() => setAdding(true)} />
+      <AddButton
+        onAdd={() => {
+          setAdding(true);
+          // The meeting about to be added is likely opened next: its dialog is then drawn without a wait.
+          void EditEventDialog.preload();
+        }}
+      />
       {adding && <AddEventDialog onClose={() => setAdding(false)} />}
     </>
   );

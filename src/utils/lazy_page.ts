@@ -68,7 +68,9 @@ export function lazyPage<M, K extends keyof M & string>(
  * A part of a page (a dialog, mostly) as its own chunk, fetched when first drawn and given its props; a
  * failed fetch is shown and retried as a page's is. Wrap it in `Suspense`.
  */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): FunctionComponent<P> & { preload(): Promise<void> } {
   let component: ComponentType<P> | null = null;
   const fetchChunk = () =>
     load().then(
@@ -88,6 +90,12 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   function Part(props: P) {
     return createElement(component ?? (inner as ComponentType<P>), props);
   }
+  // Fetched ahead, it draws at once when opened, without a spinner's frame.
+  Part.preload = () =>
+    fetchChunk().then(
+      () => undefined,
+      () => undefined,
+    );
   return Part;
 }
 

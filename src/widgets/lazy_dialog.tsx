@@ -6,10 +6,12 @@ import { lazyPart } from '@/utils/lazy_page';
  * A dialog fetched when first opened, so that what only it needs (the date and time pickers) stays out of
  * the page that holds it. A spinner covers the page for the moment its chunk takes.
  */
-export function lazyDialog<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyDialog<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload(): Promise<void> } {
   const Part = lazyPart(load);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per dialog, at module load, as with React's lazy.
-  return function LazyDialog(props: P) {
+  function LazyDialog(props: P) {
     return (
       <Suspense
         fallback={
@@ -21,5 +23,7 @@ export function lazyDialog<P extends object>(load: () => Promise<ComponentType<P
         <Part {...props} />
       </Suspense>
     );
-  };
+  }
+  LazyDialog.preload = Part.preload;
+  return LazyDialog;
 }

@@ -10,8 +10,8 @@ import { MeetingsProvider } from '@/providers/meetings_provider';
 import { lazyDialog } from './lazy_dialog';
 import { MonthCalendar } from './month_calendar';
 
-// The edit dialog brings the date and time pickers: fetched at the first tap on a meeting.
-const EditEventDialog = lazyDialog(() => import('./edit_event_dialog').then((m) => m.EditEventDialog));
+/** The edit dialog brings the date and time pickers: fetched at the first tap on a meeting. */
+export const EditEventDialog = lazyDialog(() => import('./edit_event_dialog').then((m) => m.EditEventDialog));
 
 export interface MeetingsCalendarProps {
   /** The dashboard's card: a heading, and a day list as tall as its rows. The page's list fills and scrolls. */
