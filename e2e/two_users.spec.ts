@@ -10,6 +10,8 @@ import { fillSignIn, pressSignIn, shellTitle, shown, signInRemembered, textsOf }
 import { newPhone, useBrowser } from './support';
 import {
   documentTexts,
+  heapStrings,
+  holds,
   keptLines,
   keptOnPhone,
   type Mark,
@@ -42,8 +44,7 @@ const keptForNobody = new Set([
 const shotsDir = join('/tmp', 'two-users');
 const found = (marks: Mark[], lines: string[]) =>
   marks.flatMap((mark) => {
-    const needle = mark.text.toLowerCase();
-    const line = lines.find((l) => l.toLowerCase().includes(needle));
+    const line = lines.find((l) => holds(l, mark.text));
     return line === undefined ? [] : [{ mark, line }];
   });
 const clip = (line: string) => (line.length > 160 ? `${line.slice(0, 160)}…` : line);
@@ -63,17 +64,19 @@ describe('two users on one phone', () => {
 
     // The first user opens everything; what their profile showed joins what the seed says of them.
     const marks = seedMarks(whoseEmail(first).email);
+    // V8 keeps the text of numbers it once printed in a cache of its own: a phone or post code made only of
+    // digits may stay there whoever held it, so memory is searched for the other strings.
+    const inMemory = marks.filter((mark) => !/^[\d\s+]+$/.test(mark.text));
     const session = (await context.cookies()).find((c) => c.name === 'QMX_SESSION');
     if (session) marks.push({ text: session.value, from: 'session cookie' });
-    let ownSeen = 0;
     await walkEverything(page, t, first, calls.pending, async (where) => {
       if (where !== t('drawer_profile_title')) return;
-      await expect.poll(async () => found(marks, await documentTexts(page)).length).toBeGreaterThan(0);
-      ownSeen = found(marks, await documentTexts(page)).length;
+      // The search finds the first user's strings where they belong, so that it would find them elsewhere.
+      await expect
+        .poll(async () => found(marks, await documentTexts(page)).length, { message: "the first user's own strings" })
+        .toBeGreaterThan(0);
       marks.push(...shownMarks(await shownTexts(page), 'profile page'));
     });
-    // The search finds the first user's strings where they belong, so that it would find them elsewhere.
-    expect(ownSeen, "the first user's own strings on their profile page").toBeGreaterThan(0);
     expect(
       keptLines(await keptOnPhone(page)).filter((line) => line.includes('placement-secure-store/values')),
     ).toHaveLength(2);
@@ -94,6 +97,8 @@ describe('two users on one phone', () => {
     expect(afterSignOut.cookie).toBe('');
     for (const { mark, line } of found(marks, await documentTexts(page)))
       leaks.push(`on the sign-in page, ${mark.from} "${mark.text}" in ${clip(line)}`);
+    for (const { mark, line } of found(inMemory, await heapStrings(page)))
+      leaks.push(`after sign-out, ${mark.from} "${mark.text}" still in memory: ${clip(line)}`);
 
     // A mark the second user was sent by the server is theirs to see; any other is a leak.
     const notSent = async (hits: { mark: Mark; line: string }[]) => {
@@ -117,6 +122,8 @@ describe('two users on one phone', () => {
         leaks.push(`${second} sent ${mark.from} "${mark.text}" to ${new URL(url).pathname}: ${clip(body)}`);
     for (const { mark, line } of await notSent(found(marks, keptLines(await keptOnPhone(page)))))
       leaks.push(`after ${second}'s walk, ${mark.from} "${mark.text}" kept in ${clip(line)}`);
+    for (const { mark, line } of await notSent(found(inMemory, await heapStrings(page))))
+      leaks.push(`after ${second}'s walk, ${mark.from} "${mark.text}" in memory: ${clip(line)}`);
 
     await signOut(page, t);
     expect(leaks).toEqual([]);

@@ -13,6 +13,19 @@ import { walks } from './walks';
 
 type T = (key: string) => string;
 
+/** Whether `text` holds `word` as a whole (not inside a longer word or number), letter case aside. */
+export function holds(text: string, word: string): boolean {
+  const hay = text.toLowerCase();
+  const needle = word.toLowerCase();
+  const edge = /[\p{L}\p{N}]/u;
+  for (let at = hay.indexOf(needle); at >= 0; at = hay.indexOf(needle, at + 1)) {
+    const before = hay[at - 1] ?? ' ';
+    const after = hay[at + needle.length] ?? ' ';
+    if (!edge.test(before) && !edge.test(after)) return true;
+  }
+  return false;
+}
+
 /** A string that tells a user apart, and where it came from (for the report). */
 export interface Mark {
   text: string;
@@ -217,9 +230,9 @@ export function watchCalls(page: Page) {
     reading.push(
       res.text().then(
         (body) => {
-          received.push(body.toLowerCase());
+          received.push(body);
           try {
-            received.push(strings(JSON.parse(body)).join('\n').toLowerCase());
+            received.push(strings(JSON.parse(body)).join('\n'));
           } catch {
             // not JSON: the raw text above is all there is
           }
@@ -241,9 +254,8 @@ export function watchCalls(page: Page) {
      */
     async cameIn(text: string): Promise<boolean> {
       await Promise.all(reading);
-      const needle = text.toLowerCase();
-      const words = needle.split(/\s+/).filter(Boolean);
-      return received.some((body) => body.includes(needle) || words.every((word) => body.includes(word)));
+      const words = text.split(/\s+/).filter(Boolean);
+      return received.some((body) => holds(body, text) || words.every((word) => holds(body, word)));
     },
   };
 }
@@ -389,3 +401,17 @@ const backButton = (page: Page, t: T) =>
   shown(page)
     .getByRole('button', { name: t('back'), exact: true })
     .first();
+
+/**
+ * The strings alive in the page's JavaScript heap, after a collection: what the state holders, the
+ * widgets and any module still hold, whether shown or not.
+ */
+export async function heapStrings(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (event) => chunks.push(event.chunk));
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  return (JSON.parse(chunks.join('')) as { strings: string[] }).strings;
+}
