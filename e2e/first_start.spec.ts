@@ -43,7 +43,8 @@ describe('first start', () => {
 
       await intro.getByRole('button', { name: t('walkthrough_next') }).click();
       await intro.getByRole('button', { name: t('walkthrough_done') }).waitFor();
-      expect(await intro.getByRole('button', { name: t('walkthrough_skip') }).count()).toBe(0);
+      // The last page's buttons may come a frame apart: wait for the skip button to go.
+      await expect.poll(() => intro.getByRole('button', { name: t('walkthrough_skip') }).count()).toBe(0);
       await shoot(page, `intro-3-${locale}`);
 
       await swipe(page, 'right');

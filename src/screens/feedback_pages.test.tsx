@@ -106,6 +106,10 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
       await waitFor(() => expect(bodies(insert)).toHaveLength(2));
       expect(bodies(insert)[1]).toBe(bodies(insert)[0]);
       expect(JSON.parse(bodies(insert)[1]).USER_FEEDBACK_VALUES[4].USER_FEEDBACK_VALUE).toBe(2);
+      // The comment follows the insert: the test ends once it has been answered, or its late answer would write
+      // this test's cookie into the next test's jar.
+      await waitFor(() => expect(snackBarText()).toBe('Thank you, your ratings were saved.'));
+      expect(bodies(comment)).toHaveLength(2);
     });
 
     it('shows a failed questionnaire as its message, with no rows and no submit', async () => {
