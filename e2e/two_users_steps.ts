@@ -299,6 +299,12 @@ const inFirstItem = (name: string, label: string): Detail => ({
   },
 });
 
+/** A student's internship card opens its details from its title. */
+const internshipOfFirstItem: Detail = {
+  name: 'internship',
+  open: (page) => firstItem(page).getByRole('button').first().click(),
+};
+
 const editProfile: Detail = {
   name: 'edit profile',
   open: (page, t) =>
@@ -331,9 +337,9 @@ const meetingOfTheMonth: Detail = {
 /** The pages each menu page leads to, by menu entry, for each user type. */
 const details: Record<string, Record<string, Detail[]>> = {
   student: {
-    student_search_new_intership: [
-      { name: 'internship', open: (page) => firstItem(page).getByRole('button').first().click() },
-    ],
+    student_search_new_intership: [internshipOfFirstItem],
+    student_application: [internshipOfFirstItem],
+    student_placement: [internshipOfFirstItem],
     student_contract: [inFirstItem('contract', 'intership_contract'), inFirstItem('final report', 'finalReport')],
     drawer_profile_title: [editProfile],
     drawer_settings_privacy_title: [viewMyData],
