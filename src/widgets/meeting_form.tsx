@@ -240,6 +240,8 @@ function LookupRow({ status, label, items, value, onChange }: LookupRowProps) {
       label={label}
       value={shown}
       onChange={(e) => onChange(Number(e.target.value))}
+      // A long label in the empty field stops short of the arrow (Greek labels run long).
+      slotProps={{ inputLabel: { sx: { '&:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 56px)' } } } }}
     >
       {items.map((item) => (
         <MenuItem key={item.value} value={item.value}>
