@@ -112,6 +112,24 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
       expect(bodies(comment)).toHaveLength(2);
     });
 
+    it("keeps and sends the comment typed before the page's own load of the contract replaced it", async () => {
+      const registry = await signedIn('student@demo.gr', contractOf(29));
+      // Held already from the page before: the field shows at once, and the page's own load follows late.
+      await registry.get(IntershipProvider).getIntershipContract();
+      standIn.server.fail(getContract, { kind: 'delay', ms: 300 });
+      const { user } = await renderPage('FeedbackContractStudentPage', {
+        registry,
+        ready: () => screen.findByLabelText('Comments'),
+      });
+      fireEvent.change(screen.getByLabelText('Comments'), { target: { value: 'Typed at once' } });
+      await waitFor(() => expect(standIn.server.requests(getContract)).toHaveLength(2));
+      await settled(registry);
+      expect(await screen.findByLabelText('Comments')).toHaveValue('Typed at once');
+      await user.click(submitButton() as HTMLElement);
+      await waitFor(() => expect(snackBarText()).toBe('Thank you, your ratings were saved.'));
+      expect(bodies(comment).map((b) => JSON.parse(b).OTHER_FEEDBACK)).toEqual(['Typed at once']);
+    });
+
     it('shows a failed questionnaire as its message, with no rows and no submit', async () => {
       const registry = await signedIn('student@demo.gr', contractOf(23));
       // A loaded machine may take the two-second message down before a poll sees it: record every one shown.
@@ -251,6 +269,26 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
       expect(submitButton()).toBeFalsy();
       await waitFor(() => expect(submitButton()).toBeTruthy());
       expect(bodies(send)).toHaveLength(1);
+    });
+
+    it("keeps and sends what was typed before the page's own load of the contract replaced it", async () => {
+      const registry = await signedIn('student@demo.gr', contractOf(29));
+      // The contract is held already, from the page before: the field shows at once, and the page's own load
+      // follows, a little late.
+      await registry.get(IntershipProvider).getIntershipContract();
+      standIn.server.fail(getContract, { kind: 'delay', ms: 300 });
+      const { user } = await renderPage('StudentFinalReportPage', {
+        registry,
+        ready: () => screen.findByLabelText(t('finalReportHint')),
+      });
+      fireEvent.change(screen.getByLabelText(t('finalReportHint')), { target: { value: 'Typed at once' } });
+      await waitFor(() => expect(standIn.server.requests(getContract)).toHaveLength(2));
+      await settled(registry);
+      expect(await screen.findByLabelText(t('finalReportHint'))).toHaveValue('Typed at once');
+      const send = 'INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT';
+      await user.click(submitButton() as HTMLElement);
+      await waitFor(() => expect(bodies(send)).toHaveLength(1));
+      expect(JSON.parse(bodies(send)[0]).STUDENT_REPORT).toBe('Typed at once');
     });
 
     it('takes no character beyond the 2000th', async () => {

@@ -1,4 +1,5 @@
 import { Box, Button, Card, CircularProgress } from '@mui/material';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
@@ -26,6 +27,9 @@ export function StudentFinalReportPage() {
   const reports = useProvider(StudentFinalReportProvider);
   const saving = reports.statusUpdateStudentFinalReport === Status.Loading;
   const stillShown = useStillShown();
+  // What the student typed, kept apart from the held contract: the page's own load may replace that record
+  // (and redraw the field) after the first keys, and the text must neither vanish nor stay behind.
+  const typed = useRef<string | undefined>(undefined);
 
   useAfterFirstFrame(async () => {
     if (!(await lookup.getIntershipContract()) && stillShown.current) {
@@ -34,7 +38,9 @@ export function StudentFinalReportPage() {
   });
 
   const submit = async () => {
-    const ok = await reports.updateStudentFinalReport(lookup.intershipGetContractResponse?.result?.sTUDENTREPORT);
+    const held = lookup.intershipGetContractResponse?.result;
+    if (held && typed.current !== undefined) held.sTUDENTREPORT = typed.current;
+    const ok = await reports.updateStudentFinalReport(held?.sTUDENTREPORT);
     if (!stillShown.current) return;
     if (ok) {
       showSnackBar(reports.intershipStudentFinalReportResponse?.message, duration, {
@@ -57,9 +63,10 @@ export function StudentFinalReportPage() {
               <Card elevation={8} sx={{ borderRadius: '8px', p: 2, display: 'grid', gap: 2 }}>
                 <ReportField
                   label={t('finalReportHint')}
-                  initial={contract.sTUDENTREPORT}
+                  initial={typed.current ?? contract.sTUDENTREPORT}
                   onChange={(text) => {
                     // The held contract keeps the text for the submit; nobody needs to hear of each key.
+                    typed.current = text;
                     contract.sTUDENTREPORT = text;
                   }}
                 />

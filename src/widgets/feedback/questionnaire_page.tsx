@@ -1,5 +1,5 @@
 import { Box, Button, Card, CircularProgress, TextField, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
@@ -64,6 +64,9 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
   });
 
   const contract = interships.intershipGetContractResponse?.result;
+  // The comment typed, kept apart from the held contract: the page's own load may replace that record (and
+  // redraw the field) after the first keys, and the text must neither vanish nor stay behind.
+  const typed = useRef<string | undefined>(undefined);
 
   const submit = async () => {
     if (!(await kind.insert(feedbackLookup))) {
@@ -72,6 +75,7 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
     }
     if (kind.comment) {
       const held = intershipLookup.intershipGetContractResponse?.result;
+      if (held && typed.current !== undefined) held[kind.comment] = typed.current;
       if (!(await feedbackLookup.updateContractOtherFeedback(held?.[kind.comment]))) {
         tell(failureMessage(feedbackLookup.intershipOtherFeedbackResponse));
         return;
@@ -122,7 +126,12 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
             <ByStatus status={interships.statusGetContract}>
               {() =>
                 contract && (
-                  <CommentField contract={contract} commentKey={kind.comment as CommentKey} after={submitArea} />
+                  <CommentField
+                    contract={contract}
+                    commentKey={kind.comment as CommentKey}
+                    typed={typed}
+                    after={submitArea}
+                  />
                 )
               }
             </ByStatus>
@@ -138,10 +147,12 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
 function CommentField({
   contract,
   commentKey,
+  typed,
   after,
 }: {
   contract: IntershipContractRecord;
   commentKey: CommentKey;
+  typed: RefObject<string | undefined>;
   after: ReactNode;
 }) {
   return (
@@ -153,9 +164,10 @@ function CommentField({
         id="contract-comment"
         fullWidth
         variant="standard"
-        defaultValue={contract[commentKey] ?? ''}
+        defaultValue={typed.current ?? contract[commentKey] ?? ''}
         onChange={(event) => {
           // The held contract keeps the text for the submit; nobody needs to hear of each key.
+          typed.current = event.target.value;
           contract[commentKey] = event.target.value;
         }}
       />
