@@ -9,6 +9,7 @@ import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';
 import { EditProfileFrame, FormCard, useSaveGuard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
+import { institutionItems } from '@/widgets/institution_items';
 import { MultilineDropdownButtonFormField } from '@/widgets/multiline_dropdown_button_form_field';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { StaffTextFields, type StaffTexts, staffTextNames, staffTextsOf } from '@/widgets/staff_text_fields';
@@ -49,10 +50,7 @@ export function AcademicEditProfilePage() {
           {() => (
             <MultilineDropdownButtonFormField
               hint={t('university_representative_academic_institution_name')}
-              items={(dropdowns.academicInstitutionResponse?.result ?? []).map((i) => ({
-                value: i.aCADEMICINSTITUTIONID ?? -1,
-                label: i.aCADEMICINSTITUTIONNAMEEN ?? '',
-              }))}
+              items={institutionItems(dropdowns)}
               value={provider.aCADEMICINSTITUTIONID}
               onChanged={(id) => {
                 dropdowns.selectedAcademicInstitutionID = id;

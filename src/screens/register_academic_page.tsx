@@ -1,5 +1,4 @@
 import { Box, Card, CardContent, Divider, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useEndSessionWhenLeft } from '@/app/leave_session';
@@ -11,7 +10,9 @@ import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountAppBar } from '@/widgets/account_page_frame';
 import { ByStatus } from '@/widgets/by_status';
+import { useSaveGuard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
+import { institutionItems } from '@/widgets/institution_items';
 import { MultilineDropdownButtonFormField } from '@/widgets/multiline_dropdown_button_form_field';
 import { ProfileTextField } from '@/widgets/profile_text_field';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -34,31 +35,22 @@ export function RegisterAcademicPage() {
   const email = useLookup(UserProfileProvider).userProfileResponse?.aSPNETEmail ?? '';
   const snackBar = useSnackBar();
   const form = useAppForm<Texts>({ fIRSTNAME: '', mIDDLENAME: '', lASTNAME: '', eMAIL: email, tELEPHONE: '' });
-  // From the tap until the save and its reload are back, so that a second tap saves nothing twice.
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { saving, guard } = useSaveGuard();
   useEndSessionWhenLeft();
 
   useAfterFirstFrame(() => {
     void dropdowns.getAcademicInstitition();
   });
 
-  const insertAcademic = async () => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
+  const insertAcademic = () =>
+    guard(async () => {
       const texts = form.getValues();
       for (const field of Object.keys(texts) as (keyof Texts)[]) provider.setField(field, texts[field]);
       if (!form.validate()) return;
       dismissKeyboard();
       if (await provider.insertAcademic()) MyNavigator.goToProfileCompleted(nav);
       else snackBar.show(failureMessage(provider.insertAcademicResponse), Constants.snackBarDuration);
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -94,10 +86,7 @@ export function RegisterAcademicPage() {
               {() => (
                 <MultilineDropdownButtonFormField
                   hint={t('university_representative_academic_institution_name')}
-                  items={(dropdowns.academicInstitutionResponse?.result ?? []).map((i) => ({
-                    value: i.aCADEMICINSTITUTIONID ?? -1,
-                    label: i.aCADEMICINSTITUTIONNAMEEN ?? '',
-                  }))}
+                  items={institutionItems(dropdowns)}
                   value={dropdowns.selectedAcademicInstitutionID}
                   onChanged={(id) => {
                     dropdowns.selectedAcademicInstitutionID = id;

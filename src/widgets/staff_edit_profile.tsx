@@ -11,6 +11,7 @@ import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from './by_status';
 import { EditProfileFrame, FormCard, ProgressCard, useSaveGuard } from './edit_profile_frame';
 import { failureMessage } from './failure_message';
+import { institutionItems } from './institution_items';
 import { MultilineDropdownButtonFormField } from './multiline_dropdown_button_form_field';
 import { useSnackBar } from './snack_bar';
 import { StaffTextFields, type StaffTexts, staffTextNames, staffTextsOf } from './staff_text_fields';
@@ -102,10 +103,7 @@ function StaffForm<H extends StaffProfileHolder>({ provider, saving, guard, upda
         {() => (
           <MultilineDropdownButtonFormField
             hint="Please choose a location"
-            items={(dropdowns.academicInstitutionResponse?.result ?? []).map((i) => ({
-              value: i.aCADEMICINSTITUTIONID ?? -1,
-              label: (english ? i.aCADEMICINSTITUTIONNAMEEN : i.aCADEMICINSTITUTIONNAMEGR) ?? '',
-            }))}
+            items={institutionItems(dropdowns, english)}
             value={provider.aCADEMICINSTITUTIONID}
             onChanged={(id) => {
               dropdowns.selectedAcademicInstitutionID = id;

@@ -1,5 +1,4 @@
 import { Box, Card, CardContent, Divider, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useEndSessionWhenLeft } from '@/app/leave_session';
@@ -10,6 +9,7 @@ import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountAppBar } from '@/widgets/account_page_frame';
+import { useSaveGuard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { FormFieldsScope, useFormFields } from '@/widgets/multiline_dropdown_button_form_field';
 import { ProfileTextField } from '@/widgets/profile_text_field';
@@ -48,9 +48,7 @@ export function RegisterOrganizationPage() {
     posTCODE: '',
     comments: '',
   });
-  // From the tap until the save and its reload are back, so that a second tap saves nothing twice.
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const { saving, guard } = useSaveGuard();
   useEndSessionWhenLeft();
 
   useAfterFirstFrame(() => {
@@ -60,11 +58,8 @@ export function RegisterOrganizationPage() {
     void dropdowns.getIndustrySpecifications();
   });
 
-  const insertOrganization = async () => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
+  const insertOrganization = () =>
+    guard(async () => {
       const texts = form.getValues();
       for (const field of Object.keys(texts) as (keyof Texts)[]) provider.setField(field, texts[field]);
       lists.save();
@@ -74,11 +69,7 @@ export function RegisterOrganizationPage() {
       dismissKeyboard();
       if (await provider.insertOrganization()) MyNavigator.goToProfileCompleted(nav);
       else snackBar.show(failureMessage(provider.insertOrganizationResponse), Constants.snackBarDuration);
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   const weights = organizationWeightFields.map((f) => provider[f]) as [
     number | null,

@@ -5,6 +5,7 @@ import type { RequestStatus } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import type { StudentProfileProvider } from '@/providers/student_profile_provider';
 import { ByStatus } from '@/widgets/by_status';
+import { institutionItems } from '@/widgets/institution_items';
 import { type DropdownItem, MultilineDropdownButtonFormField } from '@/widgets/multiline_dropdown_button_form_field';
 
 /** One lookup row: a spinner while its list loads, the list once loaded, nothing otherwise. */
@@ -81,10 +82,7 @@ export function StudyLists({ provider }: { provider: StudentProfileProvider }) {
       <LookupRow
         status={dropdowns.statusAcademicInstitutions}
         hint="student_academic_institution"
-        items={(dropdowns.academicInstitutionResponse?.result ?? []).map((i) => ({
-          value: i.aCADEMICINSTITUTIONID ?? -1,
-          label: i.aCADEMICINSTITUTIONNAMEEN ?? '',
-        }))}
+        items={institutionItems(dropdowns)}
         value={provider.aCADEMICINSTITUTIONID}
         onChanged={(id) => {
           const changed = id !== provider.aCADEMICINSTITUTIONID;
