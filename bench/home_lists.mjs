@@ -1,13 +1,13 @@
 // An organization's home page over 200 internships and 200 notifications, at a 4x CPU slow-down: time from
 // the sign-in tap to the last row drawn, and the frame times while the column is scrolled to its end.
 // A measurement, not a test: it exits 0 whatever the numbers say, 1 only when it cannot measure.
-import { execFileSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { buildServer } from '../server/app.ts';
+import { chromiumPath, median } from './browser.mjs';
 
 const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(projectDir, '.tmp', 'bench', 'home-app');
@@ -16,24 +16,6 @@ const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 const count = Number(process.env.BENCH_ROWS ?? 200);
 const timeout = 120_000;
 const en = JSON.parse(await readFile(join(projectDir, 'resources/langs/en-US.json'), 'utf8'));
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const envelope = (rows) => JSON.stringify({ Result: rows, Success: true, Exception: null, Message: null });
 

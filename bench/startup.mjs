@@ -1,6 +1,5 @@
 // Start-up of the app against a floor page of the same stack: time to first paint and initial JavaScript.
 // A measurement, not a test: it exits 0 whatever the numbers say, and 1 only when it cannot measure.
-import { execFileSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
@@ -9,6 +8,7 @@ import { brotliCompressSync, gzipSync, constants as zlibConstants } from 'node:z
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { chromiumPath, median } from './browser.mjs';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const projectDir = resolve(benchDir, '..');
@@ -176,18 +176,6 @@ async function serve(dir) {
 
 // ---- loading in the browser ----------------------------------------------------------------------
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
-}
-
 /**
  * Runs in the page before its own scripts. When the watched element is first in the DOM it waits for the
  * next frame and notes the moment that frame's paint is done (a message posted from requestAnimationFrame
@@ -268,12 +256,6 @@ async function loadOnce(browser, url, kind) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 // ---- report --------------------------------------------------------------------------------------
