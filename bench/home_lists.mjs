@@ -58,7 +58,7 @@ async function run(browser, url) {
   const shown = page.locator('.route:not([hidden])');
   await page.goto(url);
   await shown.getByLabel(en.login_email_label).fill('organization@demo.gr');
-  await shown.getByLabel(en.login_password_label).fill('Demo!2345');
+  await shown.getByLabel(en.login_password_label, { exact: true }).fill('Demo!2345');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const started = Date.now();
   await shown.getByRole('button', { name: en.login_sign_in }).click();

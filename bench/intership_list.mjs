@@ -112,7 +112,7 @@ async function pageRun(browser, url) {
   const shown = page.locator('.route:not([hidden])');
   await page.goto(url);
   await shown.getByLabel(en.login_email_label).fill('student@demo.gr');
-  await shown.getByLabel(en.login_password_label).fill('Demo!2345');
+  await shown.getByLabel(en.login_password_label, { exact: true }).fill('Demo!2345');
   await shown.getByRole('button', { name: en.login_sign_in }).click();
   await page.getByText('DashBoard').first().waitFor({ timeout });
   // Warm the page's chunk so that the figure is the list's, not the download's.

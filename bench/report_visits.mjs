@@ -33,7 +33,7 @@ try {
   const shown = page.locator('.route:not([hidden])');
   await page.goto(origin);
   await shown.getByLabel(texts.login_email_label).fill('coordinator@demo.gr');
-  await shown.getByLabel(texts.login_password_label).fill('Demo!2345');
+  await shown.getByLabel(texts.login_password_label, { exact: true }).fill('Demo!2345');
   await shown.getByRole('button', { name: texts.login_sign_in }).click();
   await shown.locator('section').first().waitFor();
   const cdp = await context.newCDPSession(page);
