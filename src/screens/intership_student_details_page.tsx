@@ -1,12 +1,12 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Card, Divider, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Constants, cssColor } from '@/app/constants';
 import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
+import { IntershipStatusText } from '@/widgets/intership_status_text';
 import { dayText, realText } from '@/widgets/intership_texts';
 
 /**
@@ -67,14 +67,7 @@ function Details({ record }: { record: IntershipStudentRecord }) {
       <Typography sx={{ fontWeight: 700 }}>{record.tITLE ?? ''}</Typography>
       <Typography sx={{ whiteSpace: 'pre-wrap' }}>{record.dESCRIPTION ?? ''}</Typography>
       <Typography variant="body2" data-testid="details-status">
-        {`${t('intership_status')}: `}
-        <Box
-          component="span"
-          sx={{ fontWeight: 700, color: cssColor(Constants.getIntershipStatusColor(record.sTATUS)) }}
-        >
-          {`${Constants.intershipStatusLabel(record.sTATUS)} `}
-        </Box>
-        {`${t('placement_internal_code')}: ${record.iNTERNALCODE ?? ''}`}
+        <IntershipStatusText status={record.sTATUS} internalCode={record.iNTERNALCODE} />
       </Typography>
       <Typography variant="body2" data-testid="details-duration">
         {`${t('placement_duration')}${dayText(record.sTARTDATE)} - ${dayText(record.eNDDATE)}`}

@@ -1,8 +1,8 @@
 import { Box, Button, Card, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Constants, cssColor } from '@/app/constants';
 import type { IntershipRecord } from '@/models/responses/interships/intership_record';
+import { IntershipStatusText } from '@/widgets/intership_status_text';
 import { dayText, realText } from '@/widgets/intership_texts';
 import type { ProcessVariant } from './applicants';
 
@@ -69,14 +69,7 @@ function Lines({ record }: { record: IntershipRecord }): ReactNode {
         {record.dESCRIPTION ?? ''}
       </Typography>
       <Typography variant="body2">
-        {`${t('intership_status')}: `}
-        <Box
-          component="span"
-          sx={{ fontWeight: 700, color: cssColor(Constants.getIntershipStatusColor(record.sTATUS)) }}
-        >
-          {`${Constants.intershipStatusLabel(record.sTATUS)} `}
-        </Box>
-        {`${t('placement_internal_code')}: ${record.iNTERNALCODE ?? ''}`}
+        <IntershipStatusText status={record.sTATUS} internalCode={record.iNTERNALCODE} />
       </Typography>
       <Typography variant="body2">
         {`${t('placement_duration')}${dayText(record.sTARTDATE)} - ${dayText(record.eNDDATE)}`}

@@ -1,9 +1,9 @@
 import { Box, Card, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Constants, cssColor } from '@/app/constants';
 import type { IntershipRecord } from '@/models/responses/interships/intership_record';
 import type { IntershipProvider } from '@/providers/intership_provider';
 import { dayText, realText } from '@/widgets/intership_texts';
+import { IntershipStatusText } from '../intership_status_text';
 
 /** "YES" only for an internship that includes training. */
 export function trainingWord(includesTraining: boolean | undefined): string {
@@ -30,14 +30,7 @@ export function IntershipHeaderCard({ title, record }: { title: string; record: 
             <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{record.tITLE ?? ''}</Typography>
             <Typography sx={{ fontSize: 12, whiteSpace: 'pre-wrap' }}>{record.dESCRIPTION ?? ''}</Typography>
             <Typography sx={{ fontSize: 12 }}>
-              {`${t('intership_status')}: `}
-              <Box
-                component="span"
-                sx={{ fontWeight: 700, color: cssColor(Constants.getIntershipStatusColor(record.sTATUS)) }}
-              >
-                {`${Constants.intershipStatusLabel(record.sTATUS)} `}
-              </Box>
-              {`${t('placement_internal_code')}: ${record.iNTERNALCODE ?? ''}`}
+              <IntershipStatusText status={record.sTATUS} internalCode={record.iNTERNALCODE} />
             </Typography>
             <Typography sx={{ fontSize: 12 }}>
               {`${t('placement_duration')}${dayText(record.sTARTDATE)} - ${dayText(record.eNDDATE)}`}
