@@ -1,4 +1,4 @@
-import { Box, Card, CardContent, Divider, Typography } from '@mui/material';
+import { Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useEndSessionWhenLeft } from '@/app/leave_session';
@@ -8,7 +8,7 @@ import { DropdownProvider } from '@/providers/dropdown_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { AccountAppBar } from '@/widgets/account_page_frame';
+import { AccountFormPage } from '@/widgets/account_page_frame';
 import { ByStatus } from '@/widgets/by_status';
 import { useSaveGuard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
@@ -53,53 +53,30 @@ export function RegisterAcademicPage() {
     });
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AccountAppBar title="user_registration" />
-      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', p: 2 }}>
-        <Card
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void insertAcademic();
-          }}
-        >
-          <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <Typography variant="h6" component="h2">
-              {t('user_registration')}
-            </Typography>
-            <Divider />
-            <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
-              {t('profile_information')}
-            </Typography>
-            <ProfileTextField form={form} name="fIRSTNAME" label="coordinator_edit_profile_name" rule={required()} />
-            <ProfileTextField form={form} name="mIDDLENAME" label="coordinator_edit_profile_middle_name" />
-            <ProfileTextField
-              form={form}
-              name="lASTNAME"
-              label="coordinator_edit_profile_last_name"
-              rule={required()}
-            />
-            <ProfileTextField form={form} name="eMAIL" label="email" keyboard="email" rule={emailRule} />
-            <ProfileTextField form={form} name="tELEPHONE" label="telephone" keyboard="numeric" />
-            <ByStatus status={dropdowns.statusAcademicInstitutions}>
-              {() => (
-                <MultilineDropdownButtonFormField
-                  hint={t('university_representative_academic_institution_name')}
-                  items={institutionItems(dropdowns)}
-                  value={dropdowns.selectedAcademicInstitutionID}
-                  onChanged={(id) => {
-                    dropdowns.selectedAcademicInstitutionID = id;
-                    provider.setField('aCADEMICINSTITUTIONID', id);
-                  }}
-                />
-              )}
-            </ByStatus>
-            <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
-          </CardContent>
-        </Card>
-      </Box>
-      {snackBar.element}
-    </Box>
+    <AccountFormPage barTitle="user_registration" onSubmit={() => void insertAcademic()} snackBar={snackBar.element}>
+      <Divider />
+      <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
+        {t('profile_information')}
+      </Typography>
+      <ProfileTextField form={form} name="fIRSTNAME" label="coordinator_edit_profile_name" rule={required()} />
+      <ProfileTextField form={form} name="mIDDLENAME" label="coordinator_edit_profile_middle_name" />
+      <ProfileTextField form={form} name="lASTNAME" label="coordinator_edit_profile_last_name" rule={required()} />
+      <ProfileTextField form={form} name="eMAIL" label="email" keyboard="email" rule={emailRule} />
+      <ProfileTextField form={form} name="tELEPHONE" label="telephone" keyboard="numeric" />
+      <ByStatus status={dropdowns.statusAcademicInstitutions}>
+        {() => (
+          <MultilineDropdownButtonFormField
+            hint={t('university_representative_academic_institution_name')}
+            items={institutionItems(dropdowns)}
+            value={dropdowns.selectedAcademicInstitutionID}
+            onChanged={(id) => {
+              dropdowns.selectedAcademicInstitutionID = id;
+              provider.setField('aCADEMICINSTITUTIONID', id);
+            }}
+          />
+        )}
+      </ByStatus>
+      <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
+    </AccountFormPage>
   );
 }

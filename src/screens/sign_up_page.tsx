@@ -1,6 +1,6 @@
 import EmailIcon from '@mui/icons-material/Email';
 import Lock from '@mui/icons-material/Lock';
-import { Box, Card, CardContent, Checkbox, Link, Typography } from '@mui/material';
+import { Box, Checkbox, Link, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
@@ -10,7 +10,7 @@ import { Status } from '@/providers/base/status';
 import { SignUpProvider } from '@/providers/sign_up_provider';
 import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
 import { MyNavigator, type Nav, useNavigator, usePreloadPages } from '@/utils/navigator';
-import { AccountAppBar, AccountTextField } from '@/widgets/account_page_frame';
+import { AccountFormPage, AccountTextField } from '@/widgets/account_page_frame';
 import { showSnackBar } from '@/widgets/app_snack_bar';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -53,66 +53,43 @@ export function SignUpPage() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AccountAppBar title="login_sign_up" />
-      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', p: 2 }}>
-        <Card
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void onRegisterPressed();
+    <AccountFormPage barTitle="login_sign_up" onSubmit={() => void onRegisterPressed()} snackBar={snackBar.element}>
+      <AccountTextField label="login_email_label" icon={<EmailIcon />} kind="email" {...form.field('email')} />
+      <AccountTextField label="login_password_label" icon={<Lock />} kind="newPassword" {...form.field('password')} />
+      <AccountTextField
+        label="confirm_password"
+        icon={<Lock />}
+        kind="newPassword"
+        {...form.field('confirmPassword')}
+      />
+      <Box>
+        <AcceptLine
+          checked={provider.acceptedTerms}
+          onChange={(value) => {
+            provider.acceptedTerms = value;
           }}
         >
-          <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <Typography variant="h6" component="h2">
-              {t('user_registration')}
-            </Typography>
-            <AccountTextField label="login_email_label" icon={<EmailIcon />} kind="email" {...form.field('email')} />
-            <AccountTextField
-              label="login_password_label"
-              icon={<Lock />}
-              kind="newPassword"
-              {...form.field('password')}
-            />
-            <AccountTextField
-              label="confirm_password"
-              icon={<Lock />}
-              kind="newPassword"
-              {...form.field('confirmPassword')}
-            />
-            <Box>
-              <AcceptLine
-                checked={provider.acceptedTerms}
-                onChange={(value) => {
-                  provider.acceptedTerms = value;
-                }}
-              >
-                {t('terms')}
-                <HelpLink nav={nav} open={MyNavigator.goToTerms} label="terms_conditions" />
-              </AcceptLine>
-              <AcceptLine
-                checked={provider.acceptedPrivacy}
-                onChange={(value) => {
-                  provider.acceptedPrivacy = value;
-                }}
-              >
-                {t('privacy')}
-                <HelpLink nav={nav} open={MyNavigator.goToPrivacy} label="privacy_statement" />
-                {t('privacy2')}
-              </AcceptLine>
-              <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', mt: 1.5, ml: 1.5 }}>
-                {t('security_tips')}
-                <HelpLink nav={nav} open={MyNavigator.goToSecurityTips} label="security_tips_1" />
-                {t('security_tips_2')}
-              </Typography>
-            </Box>
-            <SubmitButton label={t('submit_application')} busy={busy} progressLabel={t('progress_working')} />
-          </CardContent>
-        </Card>
+          {t('terms')}
+          <HelpLink nav={nav} open={MyNavigator.goToTerms} label="terms_conditions" />
+        </AcceptLine>
+        <AcceptLine
+          checked={provider.acceptedPrivacy}
+          onChange={(value) => {
+            provider.acceptedPrivacy = value;
+          }}
+        >
+          {t('privacy')}
+          <HelpLink nav={nav} open={MyNavigator.goToPrivacy} label="privacy_statement" />
+          {t('privacy2')}
+        </AcceptLine>
+        <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap', mt: 1.5, ml: 1.5 }}>
+          {t('security_tips')}
+          <HelpLink nav={nav} open={MyNavigator.goToSecurityTips} label="security_tips_1" />
+          {t('security_tips_2')}
+        </Typography>
       </Box>
-      {snackBar.element}
-    </Box>
+      <SubmitButton label={t('submit_application')} busy={busy} progressLabel={t('progress_working')} />
+    </AccountFormPage>
   );
 }
 

@@ -1,5 +1,5 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Card, CardContent, IconButton, Toolbar, Typography } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
 import type { FieldPathByValue, FieldValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -28,6 +28,45 @@ export function AccountAppBar({ title }: { title: string }) {
         </Typography>
       </Toolbar>
     </AppBar>
+  );
+}
+
+/** The frame of the sign-up and registration pages: the app bar, then one scrolling form card under its heading. */
+export function AccountFormPage({
+  barTitle,
+  onSubmit,
+  snackBar,
+  children,
+}: {
+  /** Translation key. */
+  barTitle: string;
+  onSubmit: () => void;
+  snackBar?: ReactNode;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AccountAppBar title={barTitle} />
+      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', p: 2 }}>
+        <Card
+          component="form"
+          noValidate
+          onSubmit={(event: FormEvent) => {
+            event.preventDefault();
+            onSubmit();
+          }}
+        >
+          <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Typography variant="h6" component="h2">
+              {t('user_registration')}
+            </Typography>
+            {children}
+          </CardContent>
+        </Card>
+      </Box>
+      {snackBar}
+    </Box>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Box, Card, CardContent, Divider, Typography } from '@mui/material';
+import { Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { Constants } from '@/app/constants';
 import { useEndSessionWhenLeft } from '@/app/leave_session';
@@ -8,7 +8,7 @@ import { OrganizationProfileProvider, organizationWeightFields } from '@/provide
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { AccountAppBar } from '@/widgets/account_page_frame';
+import { AccountFormPage } from '@/widgets/account_page_frame';
 import { useSaveGuard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { FormFieldsScope, useFormFields } from '@/widgets/multiline_dropdown_button_form_field';
@@ -79,46 +79,29 @@ export function RegisterOrganizationPage() {
   ];
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AccountAppBar title="user_registration" />
-      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', p: 2 }}>
-        <Card
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void insertOrganization();
-          }}
-        >
-          <FormFieldsScope fields={lists}>
-            <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <Typography variant="h6" component="h2">
-                {t('user_registration')}
-              </Typography>
-              <Divider />
-              <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
-                {t('profile_information')}
-              </Typography>
-              <ProfileTextField form={form} name="organizatioNNAME" label="organization_name" rule={required()} />
-              <ProfileTextField form={form} name="website" label="website" />
-              <ProfileTextField form={form} name="email" label="email" keyboard="email" rule={emailRule} />
-              <ProfileTextField form={form} name="telephone" label="telephone" keyboard="numeric" />
-              <ProfileTextField form={form} name="address" label="address" rule={required()} />
-              <ProfileTextField form={form} name="city" label="city" rule={required()} />
-              <ProfileTextField form={form} name="posTCODE" label="post_code" />
-              <OrganizationLists provider={provider} />
-              <ProfileTextField form={form} name="comments" label="comments" lines={4} />
-              <WeightsBlock
-                values={weights}
-                onChange={(i, value) => provider.setField(organizationWeightFields[i], value)}
-              />
-              <Divider />
-              <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
-            </CardContent>
-          </FormFieldsScope>
-        </Card>
-      </Box>
-      {snackBar.element}
-    </Box>
+    <FormFieldsScope fields={lists}>
+      <AccountFormPage
+        barTitle="user_registration"
+        onSubmit={() => void insertOrganization()}
+        snackBar={snackBar.element}
+      >
+        <Divider />
+        <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
+          {t('profile_information')}
+        </Typography>
+        <ProfileTextField form={form} name="organizatioNNAME" label="organization_name" rule={required()} />
+        <ProfileTextField form={form} name="website" label="website" />
+        <ProfileTextField form={form} name="email" label="email" keyboard="email" rule={emailRule} />
+        <ProfileTextField form={form} name="telephone" label="telephone" keyboard="numeric" />
+        <ProfileTextField form={form} name="address" label="address" rule={required()} />
+        <ProfileTextField form={form} name="city" label="city" rule={required()} />
+        <ProfileTextField form={form} name="posTCODE" label="post_code" />
+        <OrganizationLists provider={provider} />
+        <ProfileTextField form={form} name="comments" label="comments" lines={4} />
+        <WeightsBlock values={weights} onChange={(i, value) => provider.setField(organizationWeightFields[i], value)} />
+        <Divider />
+        <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
+      </AccountFormPage>
+    </FormFieldsScope>
   );
 }
