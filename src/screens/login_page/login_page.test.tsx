@@ -90,9 +90,10 @@ describe('LoginPage', () => {
       await user.click(screen.getByRole('checkbox', { name: t('login_remember_me') }));
       await signIn(user, 'student@demo.gr', 'wrong');
       expect((await snackBar()).textContent).toBe(message);
+      // The bar's store renders at once; the page's own state a task later.
+      expect(await screen.findByRole('button', { name: t('login_sign_in') })).toBeInTheDocument();
       expect(screen.getByLabelText(t('login_email_label'))).toHaveValue('student@demo.gr');
       expect(screen.getByLabelText(t('login_password_label'))).toHaveValue('wrong');
-      expect(screen.getByRole('button', { name: t('login_sign_in') })).toBeInTheDocument();
       expect([...device.secure.data.keys()]).toEqual([]);
       expect(top()).toBe('LoginPage');
     });
@@ -165,7 +166,7 @@ describe('LoginPage', () => {
         await signIn(user, 'student@demo.gr', 'Demo!2345');
         expect((await snackBar()).textContent).toBe(message);
         expect(top()).toBe('LoginPage');
-        expect(screen.getByRole('button', { name: t('login_sign_in') })).toBeInTheDocument();
+        expect(await screen.findByRole('button', { name: t('login_sign_in') })).toBeInTheDocument();
       },
     );
 
