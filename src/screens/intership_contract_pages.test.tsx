@@ -103,7 +103,7 @@ describe('contract pages', { timeout: 30_000 }, () => {
       standIn.server.fail(list, { kind: 'status', status: 500, body: 'Database down' });
       await user.click(screen.getByRole('button', { name: t('contract_sign') }));
       await waitFor(() => expect(snackBarText()).toBe('Database down'));
-      expect(screen.queryByRole('progressbar')).toBeNull();
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
       expect(screen.queryByRole('region')).toBeNull();
     });
 
@@ -128,7 +128,7 @@ describe('contract pages', { timeout: 30_000 }, () => {
         registry,
         ready: () => waitFor(() => expect(snackBarText()).toBe('Contracts are closed tonight.')),
       });
-      expect(screen.queryByRole('progressbar')).toBeNull();
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
       expect(screen.queryByRole('listitem')).toBeNull();
     });
 

@@ -109,7 +109,7 @@ describe.each(cases)('$page', (c) => {
     await waitFor(() => expect(snackBarText()).toBe(text));
     expect(holder.status).toBe(Status.Uninitialized);
     expect(screen.queryByRole('listitem')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(id).toHaveValue(String(c.inactive[1]));
     await user.click(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
