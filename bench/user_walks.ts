@@ -1,13 +1,13 @@
 // Per demo user type: the compressed JavaScript loaded once every page of its side menu was opened, and the
 // JavaScript heap after that walk and after ten more sign-in/sign-out cycles (a leak shows as growth).
 // A measurement, not a test: it exits 0 whatever the numbers say, 1 only when it cannot measure.
-import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { walks } from '../e2e/walks';
 import en from '../resources/langs/en-US.json';
 import { buildServer } from '../server/app';
+import { chromiumPath } from './browser.mjs';
 
 const projectDir = resolve(import.meta.dirname, '..');
 const outDir = join(projectDir, '.tmp', 'bench', 'walks');
@@ -20,18 +20,6 @@ const heapBudgetMb = 60;
 // Growth over the cycles below this is noise: collected heaps of one page differ by about this much run to run.
 const noiseMb = 2;
 const t = (key: string) => (en as Record<string, string>)[key] ?? key;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
-}
 
 const shown = (page: Page) => page.locator('.route:not([hidden])');
 const title = (page: Page) => shown(page).getByRole('banner').getByRole('heading', { level: 1 });
