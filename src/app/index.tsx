@@ -2,12 +2,12 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { I18nextProvider } from 'react-i18next';
 import type { Registry } from '@/providers/registry';
 import { SplashScreen } from '@/screens/splash_screen';
+import { RegistryScope } from '@/state/registry_hooks';
 import { i18n } from '@/utils/i18n';
 import { NavigatorController, NavigatorView } from '@/utils/navigator';
 import { AppSnackBarHost } from '@/widgets/app_snack_bar';
 import { PageBoundary } from '@/widgets/page_boundary';
 import { pages } from './pages';
-import { RegistryScope } from './registry_hooks';
 import { theme } from './theme';
 
 export { theme } from './theme';

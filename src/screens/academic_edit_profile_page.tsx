@@ -1,9 +1,9 @@
 import { Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import { AcademicProfileProvider } from '@/providers/academic_profile_provider';
 import { DropdownProvider } from '@/providers/dropdown_provider';
+import { Constants } from '@/state/constants';
+import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';

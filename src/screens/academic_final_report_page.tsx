@@ -16,15 +16,15 @@ import {
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
 import type { IntershipContractRecord } from '@/models/responses/intership_contract/intership_contract_records';
 import { AcademicFinalReportProvider } from '@/providers/academic_final_report_provider';
 import { Status } from '@/providers/base/status';
 import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
 import { IntershipProvider } from '@/providers/intership_provider';
+import { Constants } from '@/state/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { showSnackBar } from '@/state/snack_bar';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { showSnackBar } from '@/widgets/app_snack_bar';
 import { Background } from '@/widgets/background';
 import { ByStatus } from '@/widgets/by_status';
 import { notAvailable } from '@/widgets/contracts/contract_texts';

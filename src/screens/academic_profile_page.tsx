@@ -1,5 +1,5 @@
-import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import { AcademicProfileProvider } from '@/providers/academic_profile_provider';
+import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { CaptionRow, joinNames, ProfileView } from '@/widgets/profile_card';
 

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { CoordinatorProfileProvider, coordinatorWeightFields } from '@/providers/coordinator_profile_provider';
+import { Constants } from '@/state/constants';
+import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { weightsAddUpTo100 } from '@/utils/weights';

@@ -1,6 +1,6 @@
-import { useAfterFirstFrame, useLookup } from '@/app/registry_hooks';
 import { AcademicProfileProvider } from '@/providers/academic_profile_provider';
 import { NotificationsProvider } from '@/providers/notifications_provider';
+import { useAfterFirstFrame, useLookup } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { HomeNotificationsCard } from '@/widgets/home_cards/home_notifications_card';
 import { HomePageFrame } from '@/widgets/home_cards/home_page_frame';

@@ -1,5 +1,5 @@
-import { useLookup } from '@/app/registry_hooks';
 import { MeetingsProvider } from '@/providers/meetings_provider';
+import { useLookup } from '@/state/registry_hooks';
 import { MeetingsReportCard } from '@/widgets/meetings_report_card';
 import { ReportPage } from './dashboard/report_page';
 import {

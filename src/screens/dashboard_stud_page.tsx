@@ -1,7 +1,7 @@
-import { useAfterFirstFrame, useLookup } from '@/app/registry_hooks';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { StudentProfileProvider } from '@/providers/student_profile_provider';
+import { useAfterFirstFrame, useLookup } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { HomeInternshipsCard } from '@/widgets/home_cards/home_internships_card';
 import { HomeNotificationsCard } from '@/widgets/home_cards/home_notifications_card';

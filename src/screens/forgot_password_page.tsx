@@ -1,14 +1,14 @@
 import EmailIcon from '@mui/icons-material/Email';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useLookup, useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { ForgotPasswordProvider } from '@/providers/forgot_password_provider';
 import { ResetPasswordProvider } from '@/providers/reset_password_provider';
+import { Constants } from '@/state/constants';
+import { useLookup, useProvider } from '@/state/registry_hooks';
+import { showSnackBar } from '@/state/snack_bar';
 import { emailRule, useForm } from '@/utils/form';
 import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
-import { showSnackBar } from '@/widgets/app_snack_bar';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 

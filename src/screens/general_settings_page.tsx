@@ -1,9 +1,9 @@
 import { Box, Button, Card, CircularProgress, Divider, MenuItem, Switch, TextField, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { Constants } from '@/state/constants';
+import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
 import { ByStatus } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';

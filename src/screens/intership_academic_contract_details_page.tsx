@@ -1,8 +1,8 @@
-import { Constants } from '@/app/constants';
-import { useLookup } from '@/app/registry_hooks';
 import { IntershipProvider } from '@/providers/intership_provider';
+import { Constants } from '@/state/constants';
+import { useLookup } from '@/state/registry_hooks';
+import { showSnackBar } from '@/state/snack_bar';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { showSnackBar } from '@/widgets/app_snack_bar';
 import { ContractDetailsPage } from '@/widgets/contracts/contract_details';
 import { PageAppBar } from '@/widgets/contracts/page_app_bar';
 import { failureMessage } from '@/widgets/failure_message';

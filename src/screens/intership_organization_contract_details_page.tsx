@@ -1,5 +1,5 @@
-import { useProvider } from '@/app/registry_hooks';
 import { IntershipProvider } from '@/providers/intership_provider';
+import { useProvider } from '@/state/registry_hooks';
 import { ContractDetailsPage } from '@/widgets/contracts/contract_details';
 import { headerIntership, IntershipHeaderCard } from '@/widgets/contracts/intership_header';
 import { PageAppBar } from '@/widgets/contracts/page_app_bar';

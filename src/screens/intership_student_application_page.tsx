@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import type { JSX } from 'react';
-import { Constants } from '@/app/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { studentApplicationFilters } from '@/providers/intership_search_filters';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { Constants } from '@/state/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';

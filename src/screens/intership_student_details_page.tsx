@@ -1,9 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Card, Divider, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { IntershipProvider } from '@/providers/intership_provider';
+import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { IntershipStatusText } from '@/widgets/intership_status_text';

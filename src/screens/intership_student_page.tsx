@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
-import { Constants } from '@/app/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { studentSearchFilters } from '@/providers/intership_search_filters';
+import { Constants } from '@/state/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';

@@ -1,8 +1,8 @@
 import { Box, Button } from '@mui/material';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useProvider } from '@/app/registry_hooks';
 import { WalkThroughProvider } from '@/providers/walkthrough_provider';
+import { useProvider } from '@/state/registry_hooks';
 import { prefersReducedMotion } from '@/utils/motion';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Walkthrough } from '@/widgets/walkthrough';

@@ -1,12 +1,12 @@
 import { Backdrop, Box, SpeedDial, SpeedDialAction, SpeedDialIcon } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Constants, cssColor } from '@/app/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
 import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { MeetingsProvider } from '@/providers/meetings_provider';
+import { Constants, cssColor } from '@/state/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
 import { lazyDialog } from '@/widgets/lazy_dialog';
 import { EditEventDialog, MeetingsCalendar } from '@/widgets/meetings_calendar';

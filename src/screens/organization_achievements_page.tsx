@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import { OrganizationAchievementProvider } from '@/providers/organization_achievements_provider';
+import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { shownNumber } from '@/utils/whole_number';
 import { AchievementCard, BadgeFlow, BadgeTile, upperCase } from '@/widgets/achievement_card';
 import { Background } from '@/widgets/background';

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { OrganizationProfileProvider, organizationWeightFields } from '@/providers/organization_profile_provider';
+import { Constants } from '@/state/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { weightsAddUpTo100 } from '@/utils/weights';

@@ -1,6 +1,6 @@
 import { Divider } from '@mui/material';
-import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import { OrganizationProfileProvider } from '@/providers/organization_profile_provider';
+import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { CaptionRow, ProfileView, WeightRows } from '@/widgets/profile_card';
 

@@ -1,8 +1,8 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Card, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useProvider } from '@/app/registry_hooks';
 import { PrivacySettingsProvider } from '@/providers/privacy_settings_provider';
+import { useProvider } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 

@@ -1,7 +1,7 @@
 import { Box, Button, Card, CardContent, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useRegistry } from '@/app/registry_hooks';
-import { endSession } from '@/app/session';
+import { useRegistry } from '@/state/registry_hooks';
+import { endSession } from '@/state/session';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountAppBar } from '@/widgets/account_page_frame';
 import success from '../../resources/images/success.png';

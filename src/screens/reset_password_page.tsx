@@ -2,14 +2,14 @@ import EmailIcon from '@mui/icons-material/Email';
 import Lock from '@mui/icons-material/Lock';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { ResetPasswordProvider } from '@/providers/reset_password_provider';
+import { Constants } from '@/state/constants';
+import { useProvider } from '@/state/registry_hooks';
+import { showSnackBar } from '@/state/snack_bar';
 import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
-import { showSnackBar } from '@/widgets/app_snack_bar';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 

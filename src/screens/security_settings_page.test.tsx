@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { readRememberedSignIn, rememberSignIn } from '@/app/session';
 import { LoginProvider } from '@/providers/login_provider';
 import { SecuritySettingsProvider } from '@/providers/securiy_settings_provider';
+import { readRememberedSignIn, rememberSignIn } from '@/state/session';
 import { useFreshDevice } from '@/test/device';
 import { renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';

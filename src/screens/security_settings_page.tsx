@@ -5,12 +5,12 @@ import { Box, Button, Card, CircularProgress, Divider, InputAdornment, TextField
 import type { ReactNode } from 'react';
 import { type Control, Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useLookup, useProvider } from '@/app/registry_hooks';
-import { readRememberedSignIn, rememberSignIn } from '@/app/session';
 import { Status } from '@/providers/base/status';
 import { LoginProvider } from '@/providers/login_provider';
 import { SecuritySettingsProvider } from '@/providers/securiy_settings_provider';
+import { Constants } from '@/state/constants';
+import { useLookup, useProvider } from '@/state/registry_hooks';
+import { readRememberedSignIn, rememberSignIn } from '@/state/session';
 import { isValidEmail } from '@/utils/email';
 import { dismissKeyboard } from '@/utils/form';
 import { Background } from '@/widgets/background';

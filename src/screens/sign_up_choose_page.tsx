@@ -1,8 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useLookup } from '@/app/registry_hooks';
 import { UserTypes } from '@/models/user_type';
 import { SignUpProvider } from '@/providers/sign_up_provider';
+import { useLookup } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountAppBar } from '@/widgets/account_page_frame';
 import logo from '../../resources/images/logo.png';

@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useLookup } from '@/app/registry_hooks';
 import { WalkThroughProvider } from '@/providers/walkthrough_provider';
+import { Constants } from '@/state/constants';
+import { useLookup } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
 import logo from '../../resources/images/logo.png';
 import partnerLogos from '../../resources/images/partner_logos.jpg';

@@ -1,13 +1,13 @@
 import { Box, Button, Card, CircularProgress } from '@mui/material';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { StudentFinalReportProvider } from '@/providers/student_final_report_provider';
+import { Constants } from '@/state/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { showSnackBar } from '@/state/snack_bar';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { showSnackBar } from '@/widgets/app_snack_bar';
 import { Background } from '@/widgets/background';
 import { ByStatus } from '@/widgets/by_status';
 import { PageAppBar } from '@/widgets/contracts/page_app_bar';

@@ -1,7 +1,7 @@
 import { Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import { StudentProfileProvider } from '@/providers/student_profile_provider';
+import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { CaptionRow, joinNames, ProfileView, SkillChips } from '@/widgets/profile_card';
 

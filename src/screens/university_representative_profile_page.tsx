@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import { UniversityRepresentativeProfileProvider } from '@/providers/university_representative_profile_provider';
+import { Constants } from '@/state/constants';
+import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { CaptionRow, joinNames, ProfileView } from '@/widgets/profile_card';
 

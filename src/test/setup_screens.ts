@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { hideSnackBar } from '@/widgets/app_snack_bar';
+import { hideSnackBar } from '@/state/snack_bar';
 import './setup_unit';
 
 // Pages are lazy chunks: the first one a test file opens is transformed on demand, slowly on a loaded machine.

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from '@/app';
 import { Registry } from '@/providers/registry';
+import { showSnackBar } from '@/state/snack_bar';
 import { PageBeneath, snackBarText } from '@/test/render_page';
 import { NavigatorController, useNavigator } from '@/utils/navigator';
-import { showSnackBar } from './app_snack_bar';
 import { useSnackBar } from './snack_bar';
 
 function ClosingPage() {

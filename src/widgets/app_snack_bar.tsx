@@ -1,69 +1,9 @@
 import { Portal, Snackbar } from '@mui/material';
-import { useSyncExternalStore } from 'react';
-
-/*
- * The app's one snack bar, drawn above every page. A message shown as a page
- * closes stays on screen over the page beneath, so confirmations survive.
- *
- *   import { showSnackBar } from '@/widgets/app_snack_bar';
- *
- *   showSnackBar(t('reset_password_done'), Constants.snackBarDurationLong * 1000);
- *   MyNavigator.goToLogin(nav);
- *
- * A failure goes through the failure-message function first:
- *
- *   showSnackBar(failureMessage(provider.xResponse), Constants.snackBarDuration * 1000);
- *
- * A new message replaces the one on screen. Blank text shows nothing.
- * `onClosed` runs once the message leaves the screen, for whatever reason (at once for blank text),
- * so a page can close itself when its confirmation ends.
- */
-
-interface Shown {
-  text: string;
-  durationMs: number;
-  key: number;
-  onClosed?: () => void;
-}
-
-let shown: Shown | null = null;
-let nextKey = 1;
-const listeners = new Set<() => void>();
-
-function changed(next: Shown | null): void {
-  const gone = shown;
-  shown = next;
-  for (const listener of [...listeners]) listener();
-  gone?.onClosed?.();
-}
-
-export function showSnackBar(
-  text: string | null | undefined,
-  durationMs: number,
-  { onClosed }: { onClosed?: () => void } = {},
-): void {
-  if (!text?.trim()) {
-    onClosed?.();
-    return;
-  }
-  changed({ text, durationMs, key: nextKey++, onClosed });
-}
-
-/** Takes the message down (sign-out, so nothing of one user is read by the next). */
-export function hideSnackBar(): void {
-  if (shown) changed(null);
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const current = () => shown;
+import { closeSnackBar, useShownSnackBar } from '@/state/snack_bar';
 
 /** Mounted once, beside the page stack. */
 export function AppSnackBarHost() {
-  const message = useSyncExternalStore(subscribe, current, current);
+  const message = useShownSnackBar();
   if (!message) return null;
   // Added to the end of the document when shown, so that a dialog open below it does not hide it from screen readers.
   return (
@@ -74,7 +14,7 @@ export function AppSnackBarHost() {
         message={message.text}
         autoHideDuration={message.durationMs}
         onClose={(_, reason) => {
-          if (reason !== 'clickaway' && shown?.key === message.key) changed(null);
+          if (reason !== 'clickaway') closeSnackBar(message.key);
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         sx={{ bottom: { xs: 16 } }}

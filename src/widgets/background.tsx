@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { useProvider } from '@/app/registry_hooks';
 import { SettingsProvider } from '@/providers/settings_provider';
+import { useProvider } from '@/state/registry_hooks';
 import backgroundImage from '../../resources/images/background.jpg';
 
 /** The page background image, only while the user's settings ask for it; it paints under the page's content. */

@@ -1,11 +1,11 @@
 import { Button, Dialog, DialogContent } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
 import { meetingTimeText, readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { failureMessage } from './failure_message';
 import {
   cancelButtonSx,

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
+import { Constants } from '@/state/constants';
 import { AccountAppBar } from './account_page_frame';
 
 const assets = import.meta.glob<string>('../../resources/help/*.html', { query: '?raw', import: 'default' });

@@ -2,8 +2,8 @@ import { Avatar, Box, ButtonBase, Card, Chip, CircularProgress, Divider, Typogra
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { cssColor } from '@/app/constants';
 import { Status } from '@/providers/base/status';
+import { cssColor } from '@/state/constants';
 import { dayText, realText } from './intership_texts';
 
 /** What a card shows of an internship record (internship or student internship). */

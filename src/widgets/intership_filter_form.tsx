@@ -18,9 +18,9 @@ import {
 } from '@mui/material';
 import { type FormEvent, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
+import { useProvider } from '@/state/registry_hooks';
 import { useAppForm } from '@/utils/form';
 import { GlyphIcon } from '@/widgets/glyph_icon';
 import { lazyDialog } from '@/widgets/lazy_dialog';

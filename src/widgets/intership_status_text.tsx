@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Constants, cssColor } from '@/app/constants';
+import { Constants, cssColor } from '@/state/constants';
 
 /** "Status: <label in its colour> Internal code: <code>", the line every internship header carries. */
 export function IntershipStatusText({

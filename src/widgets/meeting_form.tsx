@@ -3,12 +3,12 @@ import { addHours } from 'date-fns';
 import { type ReactNode, useState } from 'react';
 import { type Control, Controller, type UseFormReturn, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { meetingTimeText } from '@/providers/meeting_days';
 import type { MeetingForm } from '@/providers/meeting_form';
+import { Constants } from '@/state/constants';
+import { useProvider } from '@/state/registry_hooks';
 import { MeetingDateTimeField } from './meeting_date_time_field';
 
 export interface MeetingFormValues {

@@ -1,12 +1,12 @@
 import { Box, Card, CircularProgress, Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Constants, cssColor } from '@/app/constants';
-import { useLookup, useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
 import { type Meeting, meetingHours } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
+import { Constants, cssColor } from '@/state/constants';
+import { useLookup, useProvider } from '@/state/registry_hooks';
 import { lazyDialog } from './lazy_dialog';
 import { MonthCalendar } from './month_calendar';
 

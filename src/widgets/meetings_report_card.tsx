@@ -1,5 +1,5 @@
-import { Constants } from '@/app/constants';
-import { useRegistry } from '@/app/registry_hooks';
+import { Constants } from '@/state/constants';
+import { useRegistry } from '@/state/registry_hooks';
 import { MeetingsCalendar } from './meetings_calendar';
 
 /** The meetings card at the top of the full report page: liaison officers only. */

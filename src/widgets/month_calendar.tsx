@@ -16,8 +16,8 @@ import {
 import { el, enUS } from 'date-fns/locale';
 import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Constants, cssColor } from '@/app/constants';
 import { dayKey, type Meeting } from '@/providers/meeting_days';
+import { Constants, cssColor } from '@/state/constants';
 
 const selectedColour = '#FF7043';
 const todayColour = '#FFAB91';

@@ -1,9 +1,9 @@
 import { Box, Button, Card, CardContent, Chip, Divider, Typography } from '@mui/material';
 import { type ReactNode, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useProvider } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { useProvider } from '@/state/registry_hooks';
 import { cardPercent } from '@/utils/weights';
 import defaultPhoto from '../../resources/images/user.png';
 import { Background } from './background';

@@ -1,4 +1,4 @@
-import { cssColor } from '@/app/constants';
+import { cssColor } from '@/state/constants';
 import { type ScaleGeometry, scaleGeometry } from './report_scale';
 
 export interface ReportScaleProps {

@@ -1,6 +1,6 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Constants, cssColor } from '@/app/constants';
+import { Constants, cssColor } from '@/state/constants';
 
 /** What every figures row shows: one item of a figures record. */
 export interface FiguresItem {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { showSnackBar } from './app_snack_bar';
+import { showSnackBar } from '@/state/snack_bar';
 
 /**
  * A page's handle on the app's snack bar: `show(text, seconds)` replaces whatever

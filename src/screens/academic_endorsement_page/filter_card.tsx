@@ -15,11 +15,11 @@ import {
 } from '@mui/material';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useProvider } from '@/app/registry_hooks';
 import { AcademicEndorsementProvider } from '@/providers/academic_endorsement_provider';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
+import { Constants } from '@/state/constants';
+import { useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard } from '@/utils/form';
 import { wholeNumberOrNone } from '@/utils/whole_number';
 import { failureMessage } from '@/widgets/failure_message';

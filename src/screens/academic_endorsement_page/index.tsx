@@ -1,10 +1,10 @@
 import { Box, Card, CircularProgress } from '@mui/material';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef } from 'react';
-import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import { AcademicEndorsementProvider } from '@/providers/academic_endorsement_provider';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
+import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
 import { FilterCard } from './filter_card';
 import { StudentCard } from './student_card';

@@ -16,11 +16,11 @@ import {
 } from '@mui/material';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useAfterFirstFrame, useProvider } from '@/app/registry_hooks';
 import type { AccountActivation } from '@/providers/base/account_activation';
 import { Status } from '@/providers/base/status';
 import type { ProviderType } from '@/providers/registry';
+import { Constants } from '@/state/constants';
+import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard } from '@/utils/form';
 import { wholeNumberOrNone } from '@/utils/whole_number';
 import { Background } from '@/widgets/background';

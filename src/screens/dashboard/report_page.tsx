@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAfterFirstFrame, useLookup } from '@/app/registry_hooks';
 import { DashboardProvider } from '@/providers/dashboard_provider';
+import { useAfterFirstFrame, useLookup } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
 
 export type ReportLoader = keyof DashboardProvider & `load${string}`;

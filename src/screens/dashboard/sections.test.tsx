@@ -2,10 +2,10 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
-import { RegistryScope } from '@/app/registry_hooks';
 import { Status } from '@/providers/base/status';
 import { DashboardProvider } from '@/providers/dashboard_provider';
 import { Registry } from '@/providers/registry';
+import { RegistryScope } from '@/state/registry_hooks';
 import { i18n } from '@/utils/i18n';
 import {
   ReportPlacementByGender,

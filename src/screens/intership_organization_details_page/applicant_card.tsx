@@ -1,8 +1,8 @@
 import { Avatar, Box, Button, Card, Chip, CircularProgress, Divider, Typography } from '@mui/material';
 import { format, isValid, parseISO } from 'date-fns';
 import { useTranslation } from 'react-i18next';
-import { Constants, cssColor } from '@/app/constants';
 import type { ApplicantRecord } from '@/models/responses/intership_application/list_intership_application_response';
+import { Constants, cssColor } from '@/state/constants';
 import { realText } from '@/widgets/intership_texts';
 
 const orange = '#ff9800';

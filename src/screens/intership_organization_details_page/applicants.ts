@@ -1,8 +1,8 @@
-import { Constants } from '@/app/constants';
 import type { ApplicantRecord } from '@/models/responses/intership_application/list_intership_application_response';
 import type { IntershipRecord } from '@/models/responses/interships/intership_record';
 import { Status } from '@/providers/base/status';
 import type { IntershipProvider } from '@/providers/intership_provider';
+import { Constants } from '@/state/constants';
 
 type Held = Pick<IntershipProvider, 'intershipsResponse' | 'selectedIntershipID' | 'listIntershipApplicationResponse'>;
 

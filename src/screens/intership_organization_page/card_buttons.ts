@@ -1,4 +1,4 @@
-import { Constants } from '@/app/constants';
+import { Constants } from '@/state/constants';
 
 export type OrganizationCardButton = 'view' | 'withdraw' | 'contracts';
 

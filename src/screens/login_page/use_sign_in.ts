@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useRegistry } from '@/app/registry_hooks';
-import { endSession, forgetSignIn, readRememberedSignIn, rememberSignIn, type SignIn } from '@/app/session';
 import { LoginProvider } from '@/providers/login_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { Constants } from '@/state/constants';
+import { useRegistry } from '@/state/registry_hooks';
+import { endSession, forgetSignIn, readRememberedSignIn, rememberSignIn, type SignIn } from '@/state/session';
 import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
 import { failureMessage, readableFailure } from '@/widgets/failure_message';
 import { landingOf } from './landing';

@@ -1,12 +1,12 @@
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { Avatar, Box, Button, Card, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { cssColor } from '@/app/constants';
 import {
   notificationArchived,
   notificationNew,
 } from '@/models/request/notifications/notification_update_status_request';
 import type { NotificationListResult } from '@/models/responses/notifications/notifications_list_response';
+import { cssColor } from '@/state/constants';
 
 const green = cssColor(0xff4caf50);
 const blueGrey = cssColor(0xff607d8b);

@@ -1,12 +1,12 @@
 import { Box, Button, Card, CircularProgress, Divider, Typography } from '@mui/material';
 import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Constants, cssColor } from '@/app/constants';
-import { useLookup, useProvider } from '@/app/registry_hooks';
 import { fileSaver, newXmlFileName } from '@/platform/file_saver';
 import { Status } from '@/providers/base/status';
 import { PrivacySettingsProvider } from '@/providers/privacy_settings_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { Constants, cssColor } from '@/state/constants';
+import { useLookup, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, type Nav, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';

@@ -1,11 +1,11 @@
 import { Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useEndSessionWhenLeft } from '@/app/leave_session';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { OrganizationProfileProvider, organizationWeightFields } from '@/providers/organization_profile_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { Constants } from '@/state/constants';
+import { useEndSessionWhenLeft } from '@/state/leave_session';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountFormPage } from '@/widgets/account_page_frame';

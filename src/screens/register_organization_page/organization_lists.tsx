@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useProvider } from '@/app/registry_hooks';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import type { OrganizationProfileProvider } from '@/providers/organization_profile_provider';
+import { useProvider } from '@/state/registry_hooks';
 import { ByStatus } from '@/widgets/by_status';
 import { MultilineDropdownButtonFormField } from '@/widgets/multiline_dropdown_button_form_field';
 

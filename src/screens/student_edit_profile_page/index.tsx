@@ -1,11 +1,11 @@
 import { Divider, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Constants } from '@/app/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/app/registry_hooks';
 import { documentPicker } from '@/platform/document_picker';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { type DocumentType, StudentProfileProvider } from '@/providers/student_profile_provider';
+import { Constants } from '@/state/constants';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, emailRule, type Rule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';

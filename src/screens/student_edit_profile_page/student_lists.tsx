@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useProvider } from '@/app/registry_hooks';
 import type { RequestStatus } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import type { StudentProfileProvider } from '@/providers/student_profile_provider';
+import { useProvider } from '@/state/registry_hooks';
 import { ByStatus } from '@/widgets/by_status';
 import { institutionItems } from '@/widgets/institution_items';
 import { type DropdownItem, MultilineDropdownButtonFormField } from '@/widgets/multiline_dropdown_button_form_field';

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Constants } from '@/app/constants';
-import { useAfterFirstFrame, useLookup, useProvider, useRegistry } from '@/app/registry_hooks';
 import { IntershipProvider } from '@/providers/intership_provider';
+import { Constants } from '@/state/constants';
+import { useAfterFirstFrame, useLookup, useProvider, useRegistry } from '@/state/registry_hooks';
 import { useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Constants, cssColor } from '@/app/constants';
-import { useProvider } from '@/app/registry_hooks';
 import { IntershipProvider } from '@/providers/intership_provider';
+import { Constants, cssColor } from '@/state/constants';
+import { useProvider } from '@/state/registry_hooks';
 import { ReportCard } from '@/widgets/report_card';
 import { durationText, labelled } from './home_texts';
 

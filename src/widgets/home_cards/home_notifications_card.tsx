@@ -1,7 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useProvider } from '@/app/registry_hooks';
 import { NotificationsProvider } from '@/providers/notifications_provider';
+import { useProvider } from '@/state/registry_hooks';
 import { ReportCard } from '@/widgets/report_card';
 import { createDay, subjectInitial } from './home_texts';
 

@@ -1,12 +1,12 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { cssColor } from '@/app/constants';
-import { useProvider } from '@/app/registry_hooks';
 import { AcademicProfileProvider } from '@/providers/academic_profile_provider';
 import type { Status } from '@/providers/base/status';
 import { OrganizationProfileProvider } from '@/providers/organization_profile_provider';
 import { StudentProfileProvider } from '@/providers/student_profile_provider';
+import { cssColor } from '@/state/constants';
+import { useProvider } from '@/state/registry_hooks';
 import { cardPercent } from '@/utils/weights';
 import { joinNames, ProfilePhoto } from '@/widgets/profile_card';
 import { ReportCard } from '@/widgets/report_card';

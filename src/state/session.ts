@@ -2,8 +2,8 @@ import { clearSessionCookies } from '@/platform/cookies';
 import { secureStore } from '@/platform/secure_store';
 import { LoginProvider } from '@/providers/login_provider';
 import type { Registry } from '@/providers/registry';
+import { hideSnackBar } from '@/state/snack_bar';
 import { MyNavigator, type Nav } from '@/utils/navigator';
-import { hideSnackBar } from '@/widgets/app_snack_bar';
 
 export const emailKey = 'email';
 export const passwordKey = 'pwd';
