@@ -79,7 +79,7 @@ export const routes: Route[] = [
       const afterInterview = application.status === 5;
       if (status === 3) {
         if (application.status === 3 || application.status === 6) return refused('This student already has an offer.');
-        if (store.offersOf(internship.id) >= internship.positions) {
+        if (store.positionsTaken(internship.id) >= internship.positions) {
           return refused(`All ${internship.positions} positions have been offered.`);
         }
         application.status = afterInterview ? 6 : 3;

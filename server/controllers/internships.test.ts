@@ -197,6 +197,20 @@ describe('internship controllers', () => {
       expect(store().applicationOf(57, 812)?.status).toBe(1);
     });
 
+    it('counts only the offers made before an interview against the positions, as the app does', async () => {
+      const decide = (student: number) =>
+        post('organization', 'INTERNSHIP_APPLICATIONS/ChangeApplicationStatus', {
+          internshiP_ID: 57,
+          studenT_ID: student,
+          status: 3,
+        });
+      expect((await decide(816)).Success).toBe(true);
+      expect(store().applicationOf(57, 816)?.status).toBe(6);
+      expect((await decide(813)).Success).toBe(true);
+      expect((await decide(817)).Success).toBe(true);
+      expect(await decide(812)).toMatchObject({ Success: false, Message: 'All 2 positions have been offered.' });
+    });
+
     it('turns an offer after an interview into status 6 and keeps the interview date it was given', async () => {
       const decide = (body: object) =>
         post('organization', 'INTERNSHIP_APPLICATIONS/ChangeApplicationStatus', { internshiP_ID: 57, ...body });

@@ -213,9 +213,14 @@ export class InternshipStore {
     return this.applications.find((a) => a.internship === internshipId && a.student === studentId && a.status !== 2);
   }
 
-  /** Offers count against the positions, before and after an interview alike. */
+  /** Every offer, before and after an interview alike: a selection needs one to complete. */
   offersOf(internshipId: number): number {
     return this.applications.filter((a) => a.internship === internshipId && (a.status === 3 || a.status === 6)).length;
+  }
+
+  /** The offers that count against the positions: the app counts those made before an interview, and so does this. */
+  positionsTaken(internshipId: number): number {
+    return this.applications.filter((a) => a.internship === internshipId && a.status === 3).length;
   }
 
   nextApplicationId(): number {
