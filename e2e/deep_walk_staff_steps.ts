@@ -56,6 +56,7 @@ export async function startWalk(browser: Browser, locale: Language, email: strin
       for (const key of keysIn(texts)) watch.problems.push(`${where(name)}: raw key "${key}"`);
       if (locale === 'el-GR')
         for (const text of englishIn(texts, typed)) watch.problems.push(`${where(name)}: English "${text}"`);
+      await watch.scan(where(name));
       await shot(name);
     },
     async finish() {

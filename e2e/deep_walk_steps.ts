@@ -49,6 +49,7 @@ export async function startWalk(browser: Browser, locale: Language, email: strin
       for (const key of keysIn(texts)) watch.problems.push(`${who} / ${name}: raw key "${key}"`);
       if (locale === 'el-GR')
         for (const text of englishIn(texts, typed)) watch.problems.push(`${who} / ${name}: English "${text}"`);
+      await watch.scan(`${who} / ${name}`);
       await shoot(name);
     },
     /** Opens a menu entry and checks the page it shows. */

@@ -1,6 +1,8 @@
 // What a journey checks on every page it looks at: no translation key shown in place of its text, no English
-// left on a Greek page, nothing still on its way from the server, and no error logged or thrown.
+// left on a Greek page, nothing still on its way from the server, no error logged or thrown, nothing an
+// accessibility scan finds, every control big enough for a finger and nothing out of reach sideways.
 import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
@@ -144,6 +146,71 @@ export async function settled(page: Page, pending: Set<string>): Promise<void> {
   await expect.poll(state, { timeout: 15_000, interval: 50 }).toEqual([]);
 }
 
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** What axe-core finds against WCAG 2.2 AA (contrast included) on the page on top and whatever is open over it. */
+export async function axeViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  return page.evaluate(async () => {
+    type Node = { target: string[]; any: { data?: { contrastRatio?: number; fgColor?: string; bgColor?: string } }[] };
+    const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<{ violations: unknown[] }> } }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+    });
+    return (result.violations as { id: string; nodes: Node[] }[]).flatMap((v) =>
+      v.nodes.map((n) => {
+        const data = n.any[0]?.data;
+        const colours = data?.contrastRatio ? ` ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1` : '';
+        return `${v.id}: ${n.target.join(' ')}${colours}`;
+      }),
+    );
+  });
+}
+
+/**
+ * What a finger or the eye cannot reach on the page on top and what is open over it: a control smaller than
+ * 48 x 48 px whose hit area (its label, its chip, its switch) is no bigger, a page or a part that scrolls sideways,
+ * and a scrolling part too low to show a row.
+ */
+export const outOfReach = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const out: string[] = [];
+    const layers = [
+      ...document.querySelectorAll('.route:not([hidden]), [role="dialog"], [role="presentation"], [role="alert"]'),
+    ];
+    const seen = new Set<Element>();
+    const name = (el: Element) =>
+      (el.getAttribute('aria-label') || el.textContent || el.className.toString()).trim().slice(0, 40);
+    const controls =
+      'button, a[href], [role="button"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"], ' +
+      '[role="option"], [role="menuitem"], input[type="checkbox"], input[type="radio"], .MuiChip-clickable';
+    for (const layer of layers)
+      for (const el of layer.querySelectorAll(controls)) {
+        if (seen.has(el) || el.closest('[aria-hidden="true"]')) continue;
+        seen.add(el);
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const area = el.closest('label, .MuiCheckbox-root, .MuiSwitch-root, .MuiRadio-root, .MuiChip-root') ?? el;
+        const hit = area.getBoundingClientRect();
+        const width = Math.max(box.width, hit.width);
+        const height = Math.max(box.height, hit.height);
+        if (width < 47.5 || height < 47.5) out.push(`small: "${name(el)}" ${Math.round(width)}x${Math.round(height)}`);
+      }
+    const root = document.documentElement;
+    if (root.scrollWidth > window.innerWidth + 1) out.push(`sideways: the document ${root.scrollWidth}px`);
+    for (const layer of layers)
+      for (const el of [layer, ...layer.querySelectorAll('*')]) {
+        const style = getComputedStyle(el);
+        const scrollsX = style.overflowX === 'auto' || style.overflowX === 'scroll';
+        if (scrollsX && el.scrollWidth > el.clientWidth + 1)
+          out.push(`sideways: "${name(el)}" ${el.scrollWidth}px in ${el.clientWidth}px`);
+        const scrollsY = style.overflowY === 'auto' || style.overflowY === 'scroll';
+        if (scrollsY && el.tagName !== 'TEXTAREA' && el.scrollHeight > el.clientHeight + 1 && el.clientHeight < 96)
+          out.push(`too low: "${name(el)}" ${el.clientHeight}px for ${el.scrollHeight}px`);
+      }
+    return out;
+  });
+
 /** Collects what went wrong on a phone: errors logged, exceptions thrown, and each page's texts checked. */
 export function watchPage(page: Page, locale: Language) {
   const problems: string[] = [];
@@ -161,6 +228,14 @@ export function watchPage(page: Page, locale: Language) {
       const texts = await textsOnShow(page);
       for (const key of keysIn(texts)) problems.push(`${where}: raw key "${key}"`);
       if (locale === 'el-GR') for (const text of englishIn(texts, typed)) problems.push(`${where}: English "${text}"`);
+      await this.scan(where);
+    },
+    /** The accessibility scan and the reach of the page on top and of what is open over it (a dialog, a list). */
+    async scan(where: string) {
+      for (const found of [...(await axeViolations(page)), ...(await outOfReach(page))])
+        problems.push(`${where}: ${found}`);
+      const headings = await shown(page).locator('h1').allInnerTexts();
+      if (headings.length !== 1 || !headings[0].trim()) problems.push(`${where}: headings ${JSON.stringify(headings)}`);
     },
   };
 }

@@ -14,7 +14,8 @@ const touch = 48;
 
 export const theme = createTheme(
   {
-    palette: { primary: { ...orange, main: orange[500], contrastText: darkOnOrange } },
+    // The dark shade is the one pages use for orange text: the material's own (#F57C00) reads at 2.7:1.
+    palette: { primary: { ...orange, main: orange[500], dark: orangeText, contrastText: darkOnOrange } },
     components: {
       MuiButton: {
         styleOverrides: {
@@ -27,6 +28,13 @@ export const theme = createTheme(
       MuiIconButton: { styleOverrides: { root: { minWidth: touch, minHeight: touch } } },
       // 24 px box and 12 px around it.
       MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+      // The track as drawn, in a 48 px square for the thumb.
+      MuiSwitch: {
+        styleOverrides: {
+          root: { height: touch, width: 58, padding: '17px 12px' },
+          switchBase: { padding: 14, left: -5 },
+        },
+      },
       MuiListItemButton: { styleOverrides: { root: { minHeight: touch } } },
       MuiMenuItem: { styleOverrides: { root: { minHeight: touch } } },
       MuiLink: { styleOverrides: { root: { color: orangeText, textDecorationColor: orangeText } } },

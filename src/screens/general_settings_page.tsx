@@ -48,7 +48,7 @@ export function GeneralSettingsPage() {
               variant="standard"
               value={settings.selectedLanguage?.lANGUAGEID?.toString() ?? ''}
               onChange={(e) => chooseLanguage(e.target.value)}
-              slotProps={{ select: { inputProps: { 'aria-labelledby': 'preferred-language' } } }}
+              slotProps={{ select: { labelId: 'preferred-language' } }}
             >
               {(settings.languages ?? []).map((l) => (
                 <MenuItem key={l.lANGUAGEID} value={String(l.lANGUAGEID)}>
@@ -78,7 +78,7 @@ export function GeneralSettingsPage() {
             <Button
               variant="contained"
               onClick={() => void updateSettings()}
-              sx={{ borderRadius: 999, color: '#fff', fontWeight: 700, fontSize: 16, px: 5 }}
+              sx={{ borderRadius: 999, fontWeight: 700, fontSize: 16, px: 5 }}
             >
               {t('submit_button_title')}
             </Button>

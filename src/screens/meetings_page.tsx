@@ -5,7 +5,7 @@ import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { MeetingsProvider } from '@/providers/meetings_provider';
-import { Constants, cssColor } from '@/state/constants';
+import { Constants, cssColor, textOn } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
 import { lazyDialog } from '@/widgets/lazy_dialog';
@@ -77,7 +77,7 @@ function AddButton({ onAdd }: { onAdd(): void }) {
           if (reason === 'toggle' || reason === 'escapeKeyDown') setOpen(false);
         }}
         sx={{ position: 'fixed', right: 16, bottom: 16 }}
-        FabProps={{ sx: { bgcolor: '#FF9800', color: '#fff', '&:hover': { bgcolor: '#F57C00' } } }}
+        FabProps={{ sx: { bgcolor: '#FF9800', color: textOn(0xffff9800), '&:hover': { bgcolor: '#F57C00' } } }}
       >
         {types.map((type) => (
           <SpeedDialAction
@@ -85,15 +85,24 @@ function AddButton({ onAdd }: { onAdd(): void }) {
             icon={<span />}
             slotProps={{
               fab: {
+                // A finger's 48 px; each label on one line, so that no two of them run into each other.
                 sx: {
-                  width: 40,
-                  height: 40,
-                  minHeight: 40,
+                  width: 48,
+                  height: 48,
+                  minHeight: 48,
                   bgcolor: cssColor(Constants.meetingColor(type.uLOCSSCLASSNAME)),
                   '&:hover': { bgcolor: cssColor(Constants.meetingColor(type.uLOCSSCLASSNAME)) },
                 },
               },
               tooltip: { title: type.uLOMEETINGNAME ?? '', open: true },
+              staticTooltipLabel: {
+                sx: {
+                  whiteSpace: 'nowrap',
+                  maxWidth: 'calc(100vw - 104px)',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                },
+              },
             }}
             onClick={() => void addEvent(type.uLOMEETINGTYPEID)}
           />

@@ -29,7 +29,7 @@ export function OrganizationAchievementsPage() {
       >
         {() =>
           levels?.length ? (
-            <Box role="list" sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, overflowX: 'auto', pb: 1 }}>
+            <Box role="list" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', gap: 0.5, pb: 1 }}>
               {levels.map((level, position) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the server's ids may be missing or repeated
                 <OrganizationAchievementLevel key={position} level={level} />

@@ -94,7 +94,7 @@ function OrganizationForm({ provider, saving, guard }: FormProps) {
         <ProfileTextField form={form} name="organizatioNNAME" label="organization_name" rule={required()} />
         <ProfileTextField form={form} name="website" label="website" />
         <ProfileTextField form={form} name="email" label="email" keyboard="email" rule={emailRule} />
-        <ProfileTextField form={form} name="telephone" label="telephone" keyboard="numeric" />
+        <ProfileTextField form={form} name="telephone" label="telephone" keyboard="tel" />
         <ProfileTextField form={form} name="address" label="address" rule={required()} />
         <ProfileTextField form={form} name="city" label="city" rule={required()} />
         <ProfileTextField form={form} name="posTCODE" label="post_code" />

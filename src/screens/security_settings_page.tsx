@@ -15,6 +15,7 @@ import { isValidEmail } from '@/utils/email';
 import { dismissKeyboard } from '@/utils/form';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
+import { usePasswordVisibility } from '@/widgets/password_visibility';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 interface Fields {
@@ -100,7 +101,7 @@ export function SecuritySettingsPage() {
               <Button
                 type="submit"
                 variant="contained"
-                sx={{ borderRadius: 999, color: '#fff', fontWeight: 700, fontSize: 16, px: 4 }}
+                sx={{ borderRadius: 999, fontWeight: 700, fontSize: 16, px: 4 }}
               >
                 {t('security_settings_reset_password')}
               </Button>
@@ -136,6 +137,7 @@ function Field({
   secret?: boolean;
 }) {
   const { t } = useTranslation();
+  const visibility = usePasswordVisibility();
   return (
     <Controller
       name={name}
@@ -147,13 +149,16 @@ function Field({
           variant="standard"
           label={t(label)}
           // Not type="email": the browser would quietly rewrite a non-ASCII domain to its ASCII form.
-          type={secret ? 'password' : 'text'}
+          type={secret ? visibility.type : 'text'}
           autoComplete={secret ? (name === 'currentPassword' ? 'current-password' : 'new-password') : 'username'}
           error={!!fieldState.error}
           helperText={fieldState.error?.message ? t(fieldState.error.message) : ' '}
           slotProps={{
             htmlInput: secret ? undefined : { inputMode: 'email', autoCapitalize: 'none', spellCheck: false },
-            input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+            input: {
+              startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+              endAdornment: secret ? visibility.toggle : undefined,
+            },
           }}
         />
       )}

@@ -133,3 +133,48 @@ export function cssColor(argb: number): string {
     ? `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`
     : `rgba(${r}, ${g}, ${b}, ${+a.toFixed(3)})`;
 }
+
+const channels = (argb: number) => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+
+function luminance([r, g, b]: number[]): number {
+  const linear = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+const ratio = (a: number[], b: number[]) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
+const white = [255, 255, 255];
+/** The theme's dark text, black at 87%, as it reads over a fill. */
+const darkOver = (fill: number[]) => fill.map((v) => Math.round(v * 0.13));
+
+/** How well text of one colour reads on another (1 to 21). */
+export function contrastRatio(text: number, background: number): number {
+  return ratio(channels(text), channels(background));
+}
+
+/**
+ * A colour of the rules used for text on white: itself where it reads at `minimum` (4.5:1 for body text),
+ * else the same hue darkened just enough, so a status keeps its colour and stays readable.
+ */
+export function textColor(argb: number, minimum = 4.5): string {
+  const base = channels(argb);
+  for (let dark = 0; dark <= 1; dark += 0.02) {
+    const shade = base.map((v) => Math.round(v * (1 - dark)));
+    if (ratio(shade, white) >= minimum)
+      return cssColor(((0xff << 24) | (shade[0] << 16) | (shade[1] << 8) | shade[2]) >>> 0);
+  }
+  return '#000000';
+}
+
+/** Text on a fill of a colour of the rules: white where it reads at 4.5:1, else the theme's dark text. */
+export function textOn(argb: number): string {
+  const fill = channels(argb);
+  if (ratio(white, fill) >= 4.5) return '#ffffff';
+  return ratio(darkOver(fill), fill) >= 4.5 ? 'rgba(0, 0, 0, 0.87)' : '#000000';
+}

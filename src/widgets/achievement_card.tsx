@@ -1,6 +1,7 @@
 import { Box, Card, CircularProgress, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Status } from '@/providers/base/status';
+import { Constants, textColor } from '@/state/constants';
 import { i18n } from '@/utils/i18n';
 import { MemoryImage } from '@/widgets/memory_image';
 
@@ -70,15 +71,15 @@ export function BadgeFlow({ children }: { children: ReactNode }) {
 
 /** One badge: its picture, its name, and the "earned" line; grey for a badge not earned yet. */
 export function BadgeTile({ image, name, line, grey }: { image?: string; name?: string; line: string; grey: boolean }) {
-  const color = grey ? 'grey.500' : '#000';
+  const color = grey ? textColor(Constants.grey) : '#000';
   return (
     <Box
       role="listitem"
       sx={{ maxWidth: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
     >
       <MemoryImage base64={image} />
-      <Typography sx={{ fontWeight: 'bold', color, fontSize: 14, overflowWrap: 'anywhere' }}>{name ?? ''}</Typography>
-      <Typography sx={{ fontWeight: 'bold', color, fontSize: 12, overflowWrap: 'anywhere' }}>{line}</Typography>
+      <Typography sx={{ fontWeight: 'bold', color, fontSize: 14, overflowWrap: 'break-word' }}>{name ?? ''}</Typography>
+      <Typography sx={{ fontWeight: 'bold', color, fontSize: 12, overflowWrap: 'break-word' }}>{line}</Typography>
     </Box>
   );
 }

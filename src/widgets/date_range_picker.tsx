@@ -108,12 +108,7 @@ function OpenRangePicker({ title, initial, onClose }: Omit<DateRangePickerDialog
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(null)}>{t('date_range_cancel')}</Button>
-        <Button
-          variant="contained"
-          disabled={!start || !end}
-          onClick={() => start && end && onClose([start, end])}
-          sx={{ color: '#fff' }}
-        >
+        <Button variant="contained" disabled={!start || !end} onClick={() => start && end && onClose([start, end])}>
           {t('date_range_ok')}
         </Button>
       </DialogActions>

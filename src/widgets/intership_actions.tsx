@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 
 export type IntershipActionKind = 'apply' | 'remove' | 'feedback' | 'contracts';
 
+// Shades deep enough for white text at 4.5:1.
 const looks: Record<IntershipActionKind, { label: string; color: string }> = {
   apply: { label: 'student_apply', color: '#2e7d32' },
   remove: { label: 'student_remove', color: '#d32f2f' },
-  feedback: { label: 'student_feedback', color: '#00897b' },
-  contracts: { label: 'student_cont', color: '#43a047' },
+  feedback: { label: 'student_feedback', color: '#00796b' },
+  contracts: { label: 'student_cont', color: '#1b5e20' },
 };
 
 /** One card button; a busy one gives way to a progress indicator, so it cannot be pressed twice. */
@@ -24,7 +25,7 @@ export function IntershipAction({
   const { label, color } = looks[kind];
   if (busy) {
     return (
-      <Box sx={{ minWidth: 96, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box sx={{ minWidth: 96, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress size={24} aria-label={t('intership_busy')} />
       </Box>
     );

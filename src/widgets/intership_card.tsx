@@ -3,8 +3,9 @@ import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
-import { cssColor } from '@/state/constants';
+import { ColourLabel } from './colour_label';
 import { dayText, realText } from './intership_texts';
+import { ListCount } from './list_count';
 
 /** What a card shows of an internship record (internship or student internship). */
 export interface IntershipCardRecord {
@@ -45,7 +46,10 @@ export function IntershipCard({ record, statusLabel, statusColor, actions, onOpe
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5 }}>
         {onOpen ? (
-          <ButtonBase onClick={onOpen} sx={{ justifyContent: 'flex-start', textAlign: 'left', borderRadius: 1 }}>
+          <ButtonBase
+            onClick={onOpen}
+            sx={{ justifyContent: 'flex-start', textAlign: 'left', borderRadius: 1, minHeight: 48 }}
+          >
             <Typography component="h3" sx={{ fontWeight: 700, color: 'primary.dark', textDecoration: 'underline' }}>
               {title}
             </Typography>
@@ -68,9 +72,7 @@ export function IntershipCard({ record, statusLabel, statusColor, actions, onOpe
         </Typography>
         <Typography variant="body2">
           {`${t('intership_status')}: `}
-          <Box component="span" sx={{ fontWeight: 700, color: cssColor(statusColor) }}>
-            {statusLabel}
-          </Box>
+          <ColourLabel argb={statusColor}>{statusLabel}</ColourLabel>
         </Typography>
         <Typography variant="body2">
           {line(
@@ -161,21 +163,29 @@ export function IntershipList<R>({ status, records, keyOf, card }: IntershipList
     );
   }
   if (status !== Status.Loaded) return null;
+  // With the filters open above it, the list keeps a few cards' height and the page scrolls down to it.
   return (
-    <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="intership-list">
-      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
-          >
-            {card(items[row.index])}
-          </Box>
-        ))}
+    <>
+      <ListCount count={items.length} />
+      <Box
+        ref={scroller}
+        sx={{ flex: 1, minHeight: 'min(60dvh, 420px)', overflowY: 'auto' }}
+        data-testid="intership-list"
+      >
+        <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <Box
+              key={row.key}
+              role="listitem"
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
+            >
+              {card(items[row.index])}
+            </Box>
+          ))}
+        </Box>
       </Box>
-    </Box>
+    </>
   );
 }

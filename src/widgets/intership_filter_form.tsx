@@ -139,12 +139,7 @@ export function IntershipFilterForm({ withKeyword, status, onSearch }: Intership
             {loading ? (
               <CircularProgress size={32} aria-label={t('intership_loading')} />
             ) : (
-              <Button
-                type="submit"
-                variant="contained"
-                startIcon={<SearchIcon />}
-                sx={{ borderRadius: 999, color: '#fff', px: 4 }}
-              >
+              <Button type="submit" variant="contained" startIcon={<SearchIcon />} sx={{ borderRadius: 999, px: 4 }}>
                 Search
               </Button>
             )}
@@ -189,7 +184,7 @@ function RangeRow({
     <ButtonBase
       onClick={onClick}
       aria-label={text === label ? label : `${label}: ${text}`}
-      sx={{ justifyContent: 'flex-start', gap: 1.5, py: 1, borderBottom: '1px solid rgba(0,0,0,0.2)' }}
+      sx={{ justifyContent: 'flex-start', gap: 1.5, py: 1, minHeight: 48, borderBottom: '1px solid rgba(0,0,0,0.2)' }}
     >
       <Box sx={{ color: 'text.secondary', display: 'flex' }}>{icon}</Box>
       <Typography>{text}</Typography>

@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Constants, cssColor } from '@/state/constants';
+import { Constants } from '@/state/constants';
+import { ColourLabel } from './colour_label';
 
 /** "Status: <label in its colour> Internal code: <code>", the line every internship header carries. */
 export function IntershipStatusText({
@@ -14,10 +14,10 @@ export function IntershipStatusText({
   return (
     <>
       {`${t('intership_status')}: `}
-      <Box component="span" sx={{ fontWeight: 700, color: cssColor(Constants.getIntershipStatusColor(status)) }}>
-        {`${Constants.intershipStatusLabel(status)} `}
-      </Box>
-      {`${t('placement_internal_code')}: ${internalCode ?? ''}`}
+      <ColourLabel argb={Constants.getIntershipStatusColor(status)}>
+        {Constants.intershipStatusLabel(status)}
+      </ColourLabel>
+      {` ${t('placement_internal_code')}: ${internalCode ?? ''}`}
     </>
   );
 }

@@ -7,7 +7,7 @@ import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { meetingTimeText } from '@/providers/meeting_days';
 import type { MeetingForm } from '@/providers/meeting_form';
-import { Constants } from '@/state/constants';
+import { Constants, textOn } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
 import { MeetingDateTimeField } from './meeting_date_time_field';
 
@@ -277,8 +277,8 @@ export function DialogButtons({ busy, children }: { busy: boolean; children: Rea
 }
 
 export const cancelButtonSx = { color: '#000', borderColor: 'rgba(0,0,0,0.4)' };
-export const orangeButtonSx = { bgcolor: '#FF9800', color: '#fff' };
-export const redButtonSx = { bgcolor: '#F44336', color: '#fff' };
+export const orangeButtonSx = { bgcolor: '#FF9800', color: textOn(0xffff9800) };
+export const redButtonSx = { bgcolor: '#F44336', color: textOn(0xfff44336) };
 
 /**
  * A snack bar drawn inside the dialog. The app's own bar sits beside the page stack, which an open dialog

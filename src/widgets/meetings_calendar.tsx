@@ -5,7 +5,7 @@ import { Status } from '@/providers/base/status';
 import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
 import { type Meeting, meetingHours } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
-import { Constants, cssColor } from '@/state/constants';
+import { Constants, cssColor, textColor } from '@/state/constants';
 import { useLookup, useProvider } from '@/state/registry_hooks';
 import { lazyDialog } from './lazy_dialog';
 import { MonthCalendar } from './month_calendar';
@@ -45,6 +45,10 @@ export function MeetingsCalendar({ variant }: MeetingsCalendarProps) {
   );
 }
 
+// A phone on its side: the month and the day's list side by side, each scrolling, or the list would get no
+// height at all; the list keeps room at its end for the add button.
+const sideBySide = '@media (orientation: landscape) and (max-height: 600px)';
+
 /** Made anew after every load, so it opens on today's month with today selected. */
 function LoadedCalendar({ variant, onEdit }: MeetingsCalendarProps & { onEdit(meeting: Meeting): void }) {
   const { t } = useTranslation();
@@ -66,7 +70,7 @@ function LoadedCalendar({ variant, onEdit }: MeetingsCalendarProps & { onEdit(me
         m: 1,
         display: 'flex',
         flexDirection: 'column',
-        ...(page ? { flex: 1, minHeight: 0 } : {}),
+        ...(page ? { flex: 1, minHeight: 0, [sideBySide]: { flexDirection: 'row' } } : {}),
       }}
     >
       {!page && (
@@ -74,15 +78,32 @@ function LoadedCalendar({ variant, onEdit }: MeetingsCalendarProps & { onEdit(me
           {t('drawer_administrator_meetings')}
         </Typography>
       )}
-      <MonthCalendar
-        events={meetings.events}
-        month={month}
-        selected={selected}
-        onSelectDay={onDaySelected}
-        onMonthChange={setMonth}
-      />
-      <Divider sx={{ borderColor: 'grey.400' }} />
-      <Box sx={page ? { flex: 1, minHeight: 0, overflowY: 'auto' } : undefined}>
+      <Box
+        sx={
+          page
+            ? {
+                flexShrink: 0,
+                [sideBySide]: {
+                  width: '50%',
+                  maxWidth: 420,
+                  overflowY: 'auto',
+                  borderRight: 1,
+                  borderColor: 'grey.400',
+                },
+              }
+            : undefined
+        }
+      >
+        <MonthCalendar
+          events={meetings.events}
+          month={month}
+          selected={selected}
+          onSelectDay={onDaySelected}
+          onMonthChange={setMonth}
+        />
+      </Box>
+      <Divider sx={{ borderColor: 'grey.400', ...(page ? { [sideBySide]: { display: 'none' } } : {}) }} />
+      <Box sx={page ? { flex: 1, minHeight: 0, overflowY: 'auto', pb: 9 } : undefined}>
         <DayList meetings={meetings.selectedEvents} onEdit={onEdit} label={t('meetings_day_list')} />
       </Box>
     </Card>
@@ -102,7 +123,7 @@ const DayList = memo(function DayList({
   return (
     <List aria-label={label} sx={{ py: 0.5 }}>
       {meetings.map((meeting, i) => (
-        <Card key={meeting.uLOMEETINGID ?? i} sx={{ mx: 1, my: 0.5 }}>
+        <Card component="li" key={meeting.uLOMEETINGID ?? i} sx={{ mx: 1, my: 0.5 }}>
           <ListItemButton onClick={() => onEdit(meeting)}>
             <Box
               aria-hidden
@@ -120,7 +141,7 @@ const DayList = memo(function DayList({
               secondary={meetingHours(meeting)}
               slotProps={{
                 primary: { sx: { fontWeight: 700, fontSize: 14, color: '#000' } },
-                secondary: { sx: { fontSize: 14, color: '#9E9E9E' } },
+                secondary: { sx: { fontSize: 14, color: textColor(Constants.grey) } },
               }}
             />
           </ListItemButton>

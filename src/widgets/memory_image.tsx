@@ -27,18 +27,29 @@ export function imageSourceOf(base64: string | undefined | null): string | null 
 }
 
 /** A picture drawn from the answer's own bytes; a missing or broken one leaves its space empty. */
-export function MemoryImage({ base64, size = 75 }: { base64: string | undefined; size?: number }) {
+export function MemoryImage({
+  base64,
+  size = 75,
+  fluid = false,
+}: {
+  base64: string | undefined;
+  size?: number;
+  /** As wide as its place allows, up to its size, and square. */
+  fluid?: boolean;
+}) {
   const src = imageSourceOf(base64);
   const [broken, setBroken] = useState<string | null>(null);
   return (
-    <Box sx={{ width: size, height: size, flexShrink: 0 }}>
+    <Box
+      sx={fluid ? { width: '100%', maxWidth: size, aspectRatio: '1' } : { width: size, height: size, flexShrink: 0 }}
+    >
       {src && broken !== src && (
         <Box
           component="img"
           src={src}
           alt=""
           onError={() => setBroken(src)}
-          sx={{ width: size, height: size, objectFit: 'contain', display: 'block' }}
+          sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
         />
       )}
     </Box>

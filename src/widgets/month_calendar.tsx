@@ -17,7 +17,7 @@ import { el, enUS } from 'date-fns/locale';
 import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { dayKey, type Meeting } from '@/providers/meeting_days';
-import { Constants, cssColor } from '@/state/constants';
+import { Constants, cssColor, textOn } from '@/state/constants';
 
 const selectedColour = '#FF7043';
 const todayColour = '#FFAB91';
@@ -166,7 +166,7 @@ const DayCell = memo(function DayCell({ day, label, meetings, selected, today, o
             alignItems: 'center',
             justifyContent: 'center',
             bgcolor: circle,
-            color: selected ? '#fff' : 'text.primary',
+            color: selected ? textOn(0xffff7043) : 'text.primary',
             fontSize: 15,
           }}
         >

@@ -19,16 +19,17 @@ export function OrganizationAchievementLevel({ level }: { level: Result }) {
     <Box
       role="listitem"
       aria-current={current ? 'step' : undefined}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
+      // Columns share the row and shrink to their longest word, so the ladder fits the screen without a sideways scroll.
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 0' }}
     >
-      <MemoryImage base64={current ? level.aCTIVEBADGE : level.lOCKEDBADGE} />
+      <MemoryImage base64={current ? level.aCTIVEBADGE : level.lOCKEDBADGE} fluid />
       <Box
         data-testid="level-bar"
         sx={{
-          minWidth: 50,
+          minWidth: 36,
           height: barHeightOf(level),
           boxSizing: 'border-box',
-          px: 1,
+          px: 0.5,
           background: `linear-gradient(to top, ${current ? '#000' : '#9E9E9E'}, #fff)`,
           borderBottom: `2.5px solid ${current ? '#FFEB3B' : '#9E9E9E'}`,
           display: 'flex',
@@ -39,7 +40,8 @@ export function OrganizationAchievementLevel({ level }: { level: Result }) {
         {current && (
           <Typography
             sx={{
-              m: '8px',
+              m: '4px',
+              fontSize: 14,
               color: '#fff',
               fontWeight: 'bold',
               textAlign: 'center',

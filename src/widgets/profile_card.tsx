@@ -86,7 +86,7 @@ export function SkillChips({ skills }: { skills: readonly string[] | null | unde
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       {(skills ?? []).map((skill, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list may hold the same name twice
-        <Chip key={`${i}-${skill}`} label={skill} sx={{ bgcolor: 'primary.main', color: '#fff' }} />
+        <Chip key={`${i}-${skill}`} label={skill} sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }} />
       ))}
     </Box>
   );

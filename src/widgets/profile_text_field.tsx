@@ -9,7 +9,7 @@ const kindOf: Record<Keyboard, TextKind> = {
   email: 'email',
   numeric: 'number',
   decimal: 'decimal',
-  tel: 'number',
+  tel: 'tel',
 };
 
 export interface ProfileTextFieldProps<V extends FieldValues, N extends FieldPathByValue<V, string>> {

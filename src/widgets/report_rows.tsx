@@ -1,6 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Constants, cssColor } from '@/state/constants';
+import { Constants, textColor } from '@/state/constants';
+import { ColourLabel } from './colour_label';
 
 /** What every figures row shows: one item of a figures record. */
 export interface FiguresItem {
@@ -11,6 +12,7 @@ export interface FiguresItem {
 }
 
 export const grey = '#9e9e9e';
+const caption = textColor(0xff9e9e9e);
 
 // A text area of a document that is never shown: what is written into it is read as text with its character
 // references resolved, and nothing in it is made an element, run or fetched.
@@ -30,23 +32,16 @@ function resolved(entity: string): string {
 export const decoded = (text: string | undefined) =>
   text === undefined ? '' : text.includes('&') ? text.replace(reference, resolved) : text;
 
-export function performanceColor(word: string | undefined): string {
-  return cssColor(Constants.getPerformanceColor(word));
-}
-
 export function Value({ children, word, align }: { children: ReactNode; word?: string; align?: 'right' }) {
   return (
-    <Typography
-      component="span"
-      sx={{ fontSize: 14, fontWeight: 600, color: performanceColor(word), textAlign: align, overflowWrap: 'anywhere' }}
-    >
-      {children}
+    <Typography component="span" sx={{ fontSize: 14, textAlign: align }}>
+      <ColourLabel argb={Constants.getPerformanceColor(word)}>{children}</ColourLabel>
     </Typography>
   );
 }
 
 export const Info = ({ text }: { text?: string }) => (
-  <Typography sx={{ fontSize: 12, color: grey }}>{decoded(text)}</Typography>
+  <Typography sx={{ fontSize: 12, color: caption }}>{decoded(text)}</Typography>
 );
 
 /** Title and value on one line, the explanation across the row below. */

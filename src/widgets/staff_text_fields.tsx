@@ -42,7 +42,7 @@ export function StaffTextFields({ form, academic = false }: { form: AppForm<Staf
         rule={emailRule}
       />
       {academic ? (
-        <ProfileTextField form={form} name="tELEPHONE" label="telephone" keyboard="numeric" />
+        <ProfileTextField form={form} name="tELEPHONE" label="telephone" keyboard="tel" />
       ) : (
         <ProfileTextField
           form={form}

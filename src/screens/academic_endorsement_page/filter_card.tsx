@@ -110,7 +110,7 @@ export function FilterCard() {
                 type="submit"
                 variant="contained"
                 startIcon={<SearchIcon />}
-                sx={{ borderRadius: 30, bgcolor: '#FF9800', color: '#fff' }}
+                sx={{ borderRadius: 30, bgcolor: '#FF9800' }}
               >
                 Search
               </Button>

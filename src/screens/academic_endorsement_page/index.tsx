@@ -6,6 +6,7 @@ import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
+import { ListCount } from '@/widgets/list_count';
 import { FilterCard } from './filter_card';
 import { StudentCard } from './student_card';
 
@@ -52,7 +53,12 @@ function StudentList() {
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : assumedViewport)),
   });
   return (
-    <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="endorsement-list">
+    <Box
+      ref={scroller}
+      sx={{ flex: 1, minHeight: 'min(60dvh, 420px)', overflowY: 'auto' }}
+      data-testid="endorsement-list"
+    >
+      <ListCount count={rows.length} />
       <Box
         component="ul"
         sx={{ position: 'relative', m: 0, p: 0, listStyle: 'none', height: virtualizer.getTotalSize() }}

@@ -1,14 +1,15 @@
 import { Avatar, Box, Button, Card, CircularProgress, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { isEndorsed, type Result } from '@/models/responses/academics/list_academic_student_endorsement_response';
+import { cssColor, textColor, textOn } from '@/state/constants';
 import { joinPresent, shownNumber } from '@/utils/whole_number';
 
 const orange = '#FF9800';
 const endorsedBlue = '#007DB3';
-const gpaBlue = '#2196F3';
+const gpaBlue = textColor(0xff2196f3);
 const lightGrey = '#EAEAEA';
-const green = '#4CAF50';
-const red = '#F44336';
+const green = 0xff4caf50;
+const red = 0xfff44336;
 
 /** One student: who, where, the skills as chips to endorse one by one, and the student's endorsement. */
 export function StudentCard({
@@ -59,7 +60,7 @@ export function StudentCard({
             {endorsingSkill ? (
               <CircularProgress size={24} />
             ) : (
-              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px' }}>
                 {skills.map((skill, position) => {
                   const skillEndorsed = endorsedSkills.includes(skill);
                   return (
@@ -71,20 +72,34 @@ export function StudentCard({
                       aria-pressed={skillEndorsed}
                       disabled={studentId === undefined}
                       onClick={() => studentId !== undefined && onEndorseSkill(skill, studentId, skillEndorsed ? 0 : 1)}
+                      // The chip as drawn, in a button 48 px high for the finger.
                       sx={{
                         border: 0,
-                        borderRadius: '10px',
-                        px: 1.25,
-                        py: 0.5,
+                        p: 0,
+                        minWidth: 48,
+                        minHeight: 48,
+                        justifyContent: 'center',
+                        display: 'flex',
+                        alignItems: 'center',
+                        bgcolor: 'transparent',
                         font: 'inherit',
-                        fontSize: 14,
-                        fontWeight: 'bold',
                         cursor: 'pointer',
-                        bgcolor: skillEndorsed ? endorsedBlue : orange,
-                        color: skillEndorsed ? '#fff' : '#000',
                       }}
                     >
-                      {skill}
+                      <Box
+                        component="span"
+                        sx={{
+                          borderRadius: '10px',
+                          px: 1.25,
+                          py: 0.5,
+                          fontSize: 14,
+                          fontWeight: 'bold',
+                          bgcolor: skillEndorsed ? endorsedBlue : orange,
+                          color: skillEndorsed ? '#fff' : '#000',
+                        }}
+                      >
+                        {skill}
+                      </Box>
                     </Box>
                   );
                 })}
@@ -121,9 +136,9 @@ export function StudentCard({
                 borderRadius: 30,
                 fontSize: 14,
                 fontWeight: 'bold',
-                color: '#fff',
-                bgcolor: endorsed ? red : green,
-                '&:hover': { bgcolor: endorsed ? red : green },
+                color: textOn(endorsed ? red : green),
+                bgcolor: cssColor(endorsed ? red : green),
+                '&:hover': { bgcolor: cssColor(endorsed ? red : green) },
               }}
             >
               {t(endorsed ? 'unendorse_action' : 'endorse_action')}

@@ -1,6 +1,8 @@
 import { Avatar, Box, Button, Card, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import { cssColor, textOn } from '@/state/constants';
 import { joinPresent, shownNumber } from '@/utils/whole_number';
+import { ColourLabel } from '@/widgets/colour_label';
 
 /** What the card reads of an academic's or a student's account. */
 export interface AccountRow {
@@ -12,9 +14,9 @@ export interface AccountRow {
   uSERSSTATUSACTIVE?: boolean;
 }
 
-const green = '#4CAF50';
-const blueGrey = '#607D8B';
-const red = '#F44336';
+const green = 0xff4caf50;
+const blueGrey = 0xff607d8b;
+const red = 0xfff44336;
 
 /** One account: avatar, name, e-mail, institution and id, then its state, telephone and switch. */
 export function AccountCard({
@@ -60,8 +62,10 @@ export function AccountCard({
           gap: 0.5,
         }}
       >
-        <Typography sx={{ color: active ? green : blueGrey, fontWeight: 'bold' }}>
-          {t(active ? 'academic_dropdown_status_active' : 'academic_dropdown_status_inactive')}
+        <Typography>
+          <ColourLabel argb={active ? green : blueGrey}>
+            {t(active ? 'academic_dropdown_status_active' : 'academic_dropdown_status_inactive')}
+          </ColourLabel>
         </Typography>
         <Typography variant="body2">{row.tELEPHONE ?? ''}</Typography>
         <Button
@@ -70,9 +74,9 @@ export function AccountCard({
           onClick={() => id !== undefined && onSwitch(id, active)}
           // The Greek "deactivate" is one long word: a little smaller, it stays on one line inside the column.
           sx={{
-            bgcolor: active ? red : green,
-            color: '#fff',
-            '&:hover': { bgcolor: active ? red : green },
+            bgcolor: cssColor(active ? red : green),
+            color: textOn(active ? red : green),
+            '&:hover': { bgcolor: cssColor(active ? red : green) },
             maxWidth: '100%',
             px: 1,
             fontSize: 13,

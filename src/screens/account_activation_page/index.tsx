@@ -25,6 +25,7 @@ import { dismissKeyboard } from '@/utils/form';
 import { wholeNumberOrNone } from '@/utils/whole_number';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
+import { ListCount } from '@/widgets/list_count';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { AccountCard, type AccountRow } from './account_card';
 
@@ -138,12 +139,13 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
           </AccordionDetails>
         </Accordion>
       </Card>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 1, pb: 1 }}>
+      <Box sx={{ flex: 1, minHeight: 'min(60dvh, 420px)', overflowY: 'auto', px: 1, pb: 1 }}>
         {loading && (
           <Card elevation={8} sx={{ borderRadius: 2, display: 'flex', justifyContent: 'center', p: 3 }}>
             <CircularProgress />
           </Card>
         )}
+        {holder.status === Status.Loaded && <ListCount count={kind.rowsOf(holder).length} />}
         {holder.status === Status.Loaded && (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>
             {kind.rowsOf(holder).map((row, position) => (

@@ -135,8 +135,8 @@ describe('report sections', () => {
         d.statusWidgetUniversities = Status.Loaded;
         d.reportWidgetUniversitiesResponse = figures(item('AUTH', undefined, 'veryGood'), item('UOC', '12'));
       });
-      expect(screen.getByText(t('dashboard_undefined'))).toHaveStyle({ color: '#34bfa3' });
-      expect(screen.getByText('12')).toHaveStyle({ color: '#9e9e9e' });
+      expect(screen.getByText(t('dashboard_undefined'))).toHaveStyle({ backgroundColor: '#34bfa3' });
+      expect(screen.getByText('12')).toHaveStyle({ backgroundColor: '#9e9e9e' });
       expect(document.body.textContent).not.toMatch(/undefined|null|NaN/);
     });
   });

@@ -185,7 +185,8 @@ export function ReportUniversitiesPlacements() {
 function UniversityScales({ scales }: { scales: { name: string; value: number }[] }) {
   const area = useRef<HTMLDivElement>(null);
   const width = useWidth(area);
-  const band = width / 7;
+  // The name stands over its scale: in a seventh of a phone's width a name breaks inside its words.
+  const band = width / 6;
   return (
     <Box ref={area} sx={{ pb: 3 }}>
       {width > 0 &&
@@ -196,13 +197,9 @@ function UniversityScales({ scales }: { scales: { name: string; value: number }[
               // biome-ignore lint/suspicious/noArrayIndexKey: two universities may share a name
               key={i}
               data-testid="university-scale"
-              sx={{ display: 'flex', alignItems: 'center', minHeight: 50, mb: 0.5 }}
+              sx={{ mb: 1 }}
             >
-              <Typography
-                sx={{ width: band, flexShrink: 0, fontSize: 11, pr: 0.5, overflowWrap: 'break-word', hyphens: 'auto' }}
-              >
-                {s.name}
-              </Typography>
+              <Typography sx={{ fontSize: 12, overflowWrap: 'break-word' }}>{s.name}</Typography>
               <Box sx={{ height: 50 }}>
                 <Painter width={band} height={50} value={s.value} target={100} />
               </Box>

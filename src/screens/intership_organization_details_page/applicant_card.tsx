@@ -2,7 +2,8 @@ import { Avatar, Box, Button, Card, Chip, CircularProgress, Divider, Typography 
 import { format, isValid, parseISO } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import type { ApplicantRecord } from '@/models/responses/intership_application/list_intership_application_response';
-import { Constants, cssColor } from '@/state/constants';
+import { Constants, cssColor, textColor, textOn } from '@/state/constants';
+import { ColourLabel } from '@/widgets/colour_label';
 import { realText } from '@/widgets/intership_texts';
 
 const orange = '#ff9800';
@@ -17,15 +18,17 @@ export function interviewText(text: string | undefined): string {
 export type Decision = 'offer' | 'reject' | 'interview';
 
 /** Each control is filled with the colour of the status it gives, when the applicant has that status. */
-const controls: Record<Decision, { label: string; status: number; fill: string }> = {
-  offer: { label: 'intership_application_offer', status: Constants.intershipApplicationOffer, fill: '#34bfa3' },
-  reject: { label: 'intership_application_reject', status: Constants.intershipApplicationRejected, fill: '#f4516c' },
+const controls: Record<Decision, { label: string; status: number; fill: number }> = {
+  offer: { label: 'intership_application_offer', status: Constants.intershipApplicationOffer, fill: 0xff34bfa3 },
+  reject: { label: 'intership_application_reject', status: Constants.intershipApplicationRejected, fill: 0xfff4516c },
   interview: {
     label: 'intership_application_interview',
     status: Constants.intershipApplicationInterview,
-    fill: '#ffb801',
+    fill: 0xffffb801,
   },
 };
+
+const gpaBlue = textColor(0xff1e88e5);
 
 export interface ApplicantCardProps {
   applicant: ApplicantRecord;
@@ -60,7 +63,7 @@ export function ApplicantCard({ applicant, decisions, busy, onDecide }: Applican
         </Typography>
         <Typography variant="body2">
           {`${t('intership_gpa')}: `}
-          <Box component="span" sx={{ fontWeight: 700, color: '#1e88e5' }}>{`${realText(a.gPA)} `}</Box>
+          <Box component="span" sx={{ fontWeight: 700, color: gpaBlue }}>{`${realText(a.gPA)} `}</Box>
           {`${t('intership_yos')}: `}
           <Box component="span" sx={{ fontWeight: 700 }}>{`${a.yEAROFSTUDY ?? ''} `}</Box>
           {`${t('intership_nationality')}: ${a.cOUNTRIESCOUNTRYNAMEEN ?? ''}`}
@@ -83,12 +86,11 @@ export function ApplicantCard({ applicant, decisions, busy, onDecide }: Applican
         )}
         <Typography variant="body2">
           {`${t('intership_status')}: `}
-          <Box
-            component="span"
-            data-testid="applicant-status"
-            sx={{ fontWeight: 700, color: cssColor(Constants.getIntershipApplicationStatusColor(a.sTATUS)) }}
-          >
-            {`${Constants.intershipApplicationStatusLabel(a.sTATUS)} ${interviewText(a.iNTERVIEWDATE)}`}
+          <Box component="span" data-testid="applicant-status">
+            <ColourLabel argb={Constants.getIntershipApplicationStatusColor(a.sTATUS)}>
+              {Constants.intershipApplicationStatusLabel(a.sTATUS)}
+            </ColourLabel>
+            {` ${interviewText(a.iNTERVIEWDATE)}`}
           </Box>
         </Typography>
         <Divider sx={{ my: 0.5 }} />
@@ -123,7 +125,11 @@ function Controls({ applicant, busy, onDecide }: Omit<ApplicantCardProps, 'decis
           textTransform: 'none',
           fontWeight: 700,
           ...(filled
-            ? { bgcolor: fill, color: '#fff', '&:hover': { bgcolor: fill, filter: 'brightness(0.92)' } }
+            ? {
+                bgcolor: cssColor(fill),
+                color: textOn(fill),
+                '&:hover': { bgcolor: cssColor(fill), filter: 'brightness(0.92)' },
+              }
             : { bgcolor: '#fff', color: 'text.primary', borderColor: 'rgba(0,0,0,0.3)' }),
         }}
       >

@@ -96,7 +96,7 @@ export function InterViewDialog({
             onOpen={() => setPicking('time')}
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <Button type="submit" variant="contained" sx={{ color: '#fff' }}>
+            <Button type="submit" variant="contained">
               {t('privacy_settings_stop_dialog_confirm')}
             </Button>
           </Box>
@@ -195,7 +195,7 @@ function PickerDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={onCancel}>{t('interview_picker_cancel')}</Button>
-        <Button variant="contained" disabled={!canAccept} onClick={onAccept} sx={{ color: '#fff' }}>
+        <Button variant="contained" disabled={!canAccept} onClick={onAccept}>
           {t('interview_picker_ok')}
         </Button>
       </DialogActions>

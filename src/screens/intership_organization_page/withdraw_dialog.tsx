@@ -11,6 +11,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { textOn } from '@/state/constants';
 
 export interface ConfirmDialogProps {
   open: boolean;
@@ -60,7 +61,7 @@ export function ConfirmDialog({ open, title, subtitle, confirm, cancel, onCancel
             <CircularProgress size={28} aria-label={t('intership_busy')} />
           </Box>
         ) : (
-          <Button variant="contained" onClick={run} sx={{ bgcolor: '#e53935', color: '#fff' }}>
+          <Button variant="contained" onClick={run} sx={{ bgcolor: '#e53935', color: textOn(0xffe53935) }}>
             {t(confirm)}
           </Button>
         )}
@@ -68,7 +69,7 @@ export function ConfirmDialog({ open, title, subtitle, confirm, cancel, onCancel
           variant="contained"
           disabled={sending}
           onClick={onCancel}
-          sx={{ bgcolor: '#9e9e9e', color: '#fff', '&:hover': { bgcolor: '#8d8d8d' } }}
+          sx={{ bgcolor: '#9e9e9e', color: textOn(0xff9e9e9e), '&:hover': { bgcolor: '#8d8d8d' } }}
         >
           {t(cancel)}
         </Button>

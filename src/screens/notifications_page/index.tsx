@@ -25,6 +25,7 @@ import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard } from '@/utils/form';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
+import { ListCount } from '@/widgets/list_count';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { idFilterOf, statusFilterOf } from './id_filter';
 import { NotificationCard } from './notification_card';
@@ -114,12 +115,7 @@ export function NotificationsPage() {
               {loading ? (
                 <CircularProgress size={32} aria-label={t('notifications_loading')} />
               ) : (
-                <Button
-                  type="submit"
-                  variant="contained"
-                  startIcon={<SearchIcon />}
-                  sx={{ borderRadius: 999, color: '#fff', px: 4 }}
-                >
+                <Button type="submit" variant="contained" startIcon={<SearchIcon />} sx={{ borderRadius: 999, px: 4 }}>
                   Search
                 </Button>
               )}
@@ -168,7 +164,8 @@ function NotificationList({ onChangeStatus }: { onChangeStatus: (id: number, sta
     );
   }
   return (
-    <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Box ref={scroller} sx={{ flex: 1, minHeight: 'min(60dvh, 420px)', overflowY: 'auto' }}>
+      <ListCount count={items.length} />
       <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <Box

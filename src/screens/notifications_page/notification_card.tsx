@@ -6,12 +6,13 @@ import {
   notificationNew,
 } from '@/models/request/notifications/notification_update_status_request';
 import type { NotificationListResult } from '@/models/responses/notifications/notifications_list_response';
-import { cssColor } from '@/state/constants';
+import { cssColor, textColor, textOn } from '@/state/constants';
+import { ColourLabel } from '@/widgets/colour_label';
 
-const green = cssColor(0xff4caf50);
-const blueGrey = cssColor(0xff607d8b);
-const red = cssColor(0xfff44336);
-const grey = cssColor(0xff9e9e9e);
+const green = 0xff4caf50;
+const blueGrey = 0xff607d8b;
+const red = 0xfff44336;
+const grey = textColor(0xff9e9e9e);
 
 /** One notification; its button archives a new one and marks any other as new. A missing flag reads as false. */
 export function NotificationCard({
@@ -42,16 +43,10 @@ export function NotificationCard({
         </Typography>
       </Box>
       <Box sx={{ width: 120, flex: '0 0 120px', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Typography
-          sx={{
-            fontWeight: 700,
-            fontSize: 15,
-            textAlign: 'center',
-            overflowWrap: 'anywhere',
-            color: isNew ? green : blueGrey,
-          }}
-        >
-          {t(isNew ? 'notifications_new_title' : 'notifications_archive_title')}
+        <Typography sx={{ fontSize: 15, textAlign: 'center' }}>
+          <ColourLabel argb={isNew ? green : blueGrey}>
+            {t(isNew ? 'notifications_new_title' : 'notifications_archive_title')}
+          </ColourLabel>
         </Typography>
         <Typography variant="body2" sx={{ textAlign: 'end' }}>
           {(notification.cREATEDATE ?? '').slice(0, 10)}
@@ -61,7 +56,11 @@ export function NotificationCard({
           size="small"
           disabled={id === undefined}
           onClick={() => id !== undefined && onChangeStatus(id, isNew ? notificationArchived : notificationNew)}
-          sx={{ bgcolor: isNew ? red : green, color: '#fff', '&:hover': { bgcolor: isNew ? red : green } }}
+          sx={{
+            bgcolor: cssColor(isNew ? red : green),
+            color: textOn(isNew ? red : green),
+            '&:hover': { bgcolor: cssColor(isNew ? red : green) },
+          }}
         >
           {t(isArchived ? 'notifications_new_action' : 'notification_archive_action')}
         </Button>

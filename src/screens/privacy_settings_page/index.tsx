@@ -5,7 +5,7 @@ import { fileSaver, newXmlFileName } from '@/platform/file_saver';
 import { Status } from '@/providers/base/status';
 import { PrivacySettingsProvider } from '@/providers/privacy_settings_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
-import { Constants, cssColor } from '@/state/constants';
+import { Constants, textColor } from '@/state/constants';
 import { useLookup, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, type Nav, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
@@ -137,13 +137,13 @@ export function PrivacySettingsPage() {
                   <Typography component="h2" sx={{ fontSize: 18, color: '#000' }}>
                     {t(title)}
                   </Typography>
-                  <Typography sx={{ fontSize: 14, color: cssColor(Constants.grey) }}>{t(hint)}</Typography>
+                  <Typography sx={{ fontSize: 14, color: textColor(Constants.grey) }}>{t(hint)}</Typography>
                 </Box>
                 <Box sx={{ flex: 1, textAlign: 'right' }}>
                   <Button
                     onClick={() => void run()}
                     aria-label={`${t(action)}: ${t(title)}`}
-                    sx={{ fontSize: 18, textTransform: 'none', color: cssColor(0xffff9800), minWidth: 0 }}
+                    sx={{ fontSize: 18, textTransform: 'none', color: textColor(0xffff9800), minWidth: 0 }}
                   >
                     {t(action)}
                   </Button>

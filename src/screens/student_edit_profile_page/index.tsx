@@ -133,7 +133,7 @@ export function StudentEditProfilePage() {
         {text('mIDDLENAME', 'student_middle_name')}
         {text('lASTNAME', 'student_last_name', required())}
         <ProfileTextField form={form} name="eMAIL" label="email" keyboard="email" rule={emailRule} />
-        <ProfileTextField form={form} name="tELEPHONE" label="telephone" keyboard="numeric" rule={required()} />
+        <ProfileTextField form={form} name="tELEPHONE" label="telephone" keyboard="tel" rule={required()} />
         <StudentDateField
           form={form}
           name="dATEOFBIRTH"

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { IntershipContractListRecord } from '@/models/responses/intership_contract/intership_contract_records';
 import { type RequestStatus, Status } from '@/providers/base/status';
 import { GlyphIcon } from '@/widgets/glyph_icon';
+import { ListCount } from '@/widgets/list_count';
 import {
   type ContractButton,
   type ContractCardKind,
@@ -100,16 +101,19 @@ export function ContractList({
   if (status !== Status.Loaded) return null;
   if (!records && kind !== 'organization') return <ContractNotice text={t('empty')} />;
   return (
-    <Box
-      role="list"
-      aria-label={t('intership_contracts_title')}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 1 }}
-    >
-      {(records ?? []).map((record, i) => (
-        <Box role="listitem" key={record.cONTRACTID ?? `row-${i}`}>
-          <ContractCard kind={kind} record={record} onPress={onPress} />
-        </Box>
-      ))}
-    </Box>
+    <>
+      <ListCount count={records?.length ?? 0} />
+      <Box
+        role="list"
+        aria-label={t('intership_contracts_title')}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 1 }}
+      >
+        {(records ?? []).map((record, i) => (
+          <Box role="listitem" key={record.cONTRACTID ?? `row-${i}`}>
+            <ContractCard kind={kind} record={record} onPress={onPress} />
+          </Box>
+        ))}
+      </Box>
+    </>
   );
 }

@@ -6,7 +6,7 @@ import type { IntershipContractListRecord } from '@/models/responses/intership_c
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
-import { cssColor } from '@/state/constants';
+import { textColor } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
 import { ContractNotice } from './contract_card';
@@ -118,7 +118,7 @@ function PartyDetails({
         </Typography>
         <Typography>
           <Box component="b" sx={{ color: '#000' }}>{`${t(section.dateLabel)}: `}</Box>
-          <Box component="span" sx={{ color: cssColor(date === notAvailable ? grey : green) }}>
+          <Box component="span" sx={{ color: textColor(date === notAvailable ? grey : green) }}>
             {date}
           </Box>
         </Typography>
@@ -127,7 +127,7 @@ function PartyDetails({
             <Button
               variant="contained"
               onClick={onSign}
-              sx={{ bgcolor: orange, color: '#fff', borderRadius: '30px', px: 4, '&:hover': { bgcolor: '#f57c00' } }}
+              sx={{ bgcolor: orange, borderRadius: '30px', px: 4, '&:hover': { bgcolor: '#f57c00' } }}
             >
               {t('contract_sign')}
             </Button>

@@ -54,8 +54,8 @@ function Stars({ item, name, readOnly }: { item: RatedItem; name: string; readOn
       readOnly={readOnly}
       getLabelText={(count) => t('rating_stars', { count })}
       emptyLabelText={t('rating_no_stars')}
-      icon={<StarIcon sx={{ fontSize: 40, mx: '4px' }} />}
-      emptyIcon={<StarIcon sx={{ fontSize: 40, mx: '4px' }} />}
+      icon={<StarIcon sx={{ fontSize: 40, m: '4px' }} />}
+      emptyIcon={<StarIcon sx={{ fontSize: 40, m: '4px' }} />}
       sx={{ '& .MuiRating-iconFilled': { color: starColor }, pointerEvents: readOnly ? 'none' : undefined }}
       onChange={(_, chosen) => {
         // Tapping the star already chosen clears it: no stars.

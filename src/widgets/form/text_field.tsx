@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { usePasswordVisibility } from '../password_visibility';
 import { type FormFieldProps, useFormField } from './use_form_field';
 
-export type TextKind = 'text' | 'email' | 'password' | 'newPassword' | 'code' | 'multiline' | 'number' | 'decimal';
+export type TextKind =
+  'text' | 'email' | 'password' | 'newPassword' | 'code' | 'multiline' | 'number' | 'decimal' | 'tel';
 
 const inputsOf: Record<TextKind, Record<string, string>> = {
   text: { type: 'text' },
@@ -19,6 +20,8 @@ const inputsOf: Record<TextKind, Record<string, string>> = {
   // Not type="number": it would hand over an empty text for "1," and step the value on a wheel.
   number: { type: 'text', inputMode: 'numeric' },
   decimal: { type: 'text', inputMode: 'decimal' },
+  // The telephone keyboard has the "+" of an international number.
+  tel: { type: 'text', inputMode: 'tel', autoComplete: 'tel' },
 };
 
 export interface TextFieldLookProps {

@@ -1,12 +1,12 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { IntershipProvider } from '@/providers/intership_provider';
-import { Constants, cssColor } from '@/state/constants';
+import { Constants, textColor } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
 import { ReportCard } from '@/widgets/report_card';
 import { durationText, labelled } from './home_texts';
 
-const grey = cssColor(0xff9e9e9e);
+const grey = textColor(0xff9e9e9e);
 
 /** What a row reads; an application carries the same internship keys. */
 interface IntershipRow {
@@ -56,7 +56,7 @@ export function HomeInternshipsCard({ list, onOpen }: HomeInternshipsCardProps) 
                   onClick={() => record.iNTERNSHIPID !== undefined && onOpen(record.iNTERNSHIPID)}
                   sx={{ display: 'block', width: '100%', textAlign: 'start', py: 1 }}
                 >
-                  <Typography sx={{ fontSize: 16, color: '#000', overflowWrap: 'anywhere' }}>
+                  <Typography sx={{ fontSize: 16, color: '#000', overflowWrap: 'break-word' }}>
                     {record.tITLE ?? ''}
                   </Typography>
                   <Line start={record.dESCRIPTION ?? ''} end={Constants.intershipStatusLabel(record.sTATUS)} />
@@ -82,7 +82,7 @@ export function HomeInternshipsCard({ list, onOpen }: HomeInternshipsCardProps) 
 function Line({ start, end }: { start: string; end: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, color: grey, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, color: grey, overflowWrap: 'break-word' }}>
         {start}
       </Typography>
       <Typography sx={{ fontSize: 14, color: '#000', flexShrink: 0, textAlign: 'end' }}>{end}</Typography>

@@ -5,13 +5,13 @@ import { AcademicProfileProvider } from '@/providers/academic_profile_provider';
 import type { Status } from '@/providers/base/status';
 import { OrganizationProfileProvider } from '@/providers/organization_profile_provider';
 import { StudentProfileProvider } from '@/providers/student_profile_provider';
-import { cssColor } from '@/state/constants';
+import { textColor } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
 import { cardPercent } from '@/utils/weights';
 import { joinNames, ProfilePhoto } from '@/widgets/profile_card';
 import { ReportCard } from '@/widgets/report_card';
 
-const grey = cssColor(0xff9e9e9e);
+const grey = textColor(0xff9e9e9e);
 
 /** A value over its grey label, after a divider; a missing value is an empty line. */
 function ValueRow({ value, label }: { value: string | null | undefined; label: string }) {
@@ -20,7 +20,7 @@ function ValueRow({ value, label }: { value: string | null | undefined; label: s
     <>
       <Divider />
       <Box sx={{ py: 0.5 }}>
-        <Typography sx={{ fontSize: 16, color: '#000', minHeight: '1.5em', overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontSize: 16, color: '#000', minHeight: '1.5em', overflowWrap: 'break-word' }}>
           {value ?? ''}
         </Typography>
         <Typography sx={{ fontSize: 14, color: grey }}>{t(label)}</Typography>
@@ -53,10 +53,10 @@ export function HomeProfileCard({ status, onEdit, title, subtitle, pairs, childr
             </Button>
           </Box>
           <ProfilePhoto />
-          <Typography component="h2" align="center" sx={{ fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>
+          <Typography component="h2" align="center" sx={{ fontSize: 18, fontWeight: 700, overflowWrap: 'break-word' }}>
             {title}
           </Typography>
-          <Typography align="center" sx={{ fontSize: 14, color: grey, overflowWrap: 'anywhere' }}>
+          <Typography align="center" sx={{ fontSize: 14, color: grey, overflowWrap: 'break-word' }}>
             {subtitle ?? ''}
           </Typography>
           {pairs.map(([value, label]) => (
@@ -86,7 +86,7 @@ export function HomeWeightRows({ weights }: { weights: readonly (number | null |
         <Box key={label}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1, py: 0.5 }}>
             <Typography sx={{ fontSize: 18, color: '#000' }}>{t(label)}</Typography>
-            <Typography sx={{ fontSize: 18, color: 'primary.main', flexShrink: 0 }}>
+            <Typography sx={{ fontSize: 18, color: 'primary.dark', flexShrink: 0 }}>
               {cardPercent(weights[i])}
             </Typography>
           </Box>
@@ -119,7 +119,7 @@ export function HomeSkills({ skills }: { skills: readonly string[] | null | unde
               borderRadius: '10px',
               px: 1.5,
               py: 0.75,
-              overflowWrap: 'anywhere',
+              overflowWrap: 'break-word',
             }}
           >
             {skill}

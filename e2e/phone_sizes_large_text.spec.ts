@@ -1,0 +1,17 @@
+// Every user type walks its side menu on a phone whose font size is set to 200%, in both languages: every
+// page keeps its content reachable by scrolling, with no sideways scroll and every control big enough for a finger.
+// Screenshots of each page go under .tmp/shots.
+import { describe, expect, it } from 'vitest';
+import { sizes, walkAtSize } from './phone_sizes_steps';
+import { type Language, useBrowser } from './support';
+import { walks } from './walks';
+
+const cases = walks.flatMap(({ who }) => (['en-US', 'el-GR'] as Language[]).map((locale) => ({ who, locale })));
+
+describe('the menus with a 200% font size', () => {
+  const { browser } = useBrowser();
+
+  it.each(cases)('$who, $locale', { timeout: 120_000 }, async ({ who, locale }) => {
+    expect(await walkAtSize(browser(), sizes.largeText, locale, who)).toEqual([]);
+  });
+});
