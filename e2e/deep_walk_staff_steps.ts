@@ -25,6 +25,8 @@ export interface Walk {
   problems: string[];
   /** Checks the page on top once it has settled and keeps its screenshot. */
   look(name: string, typed?: string[]): Promise<void>;
+  /** The accessibility scan and the reach of what is open now (a drop-down's list, a snack bar). */
+  scan(what: string): Promise<void>;
   /** Checks the dialog on show (dialogs stand outside the page stack) and keeps its screenshot. */
   lookAtDialog(name: string, typed?: string[]): Promise<void>;
   finish(): Promise<void>;
@@ -48,6 +50,7 @@ export async function startWalk(browser: Browser, locale: Language, email: strin
       await watch.check(where(name), typed);
       await shot(name);
     },
+    scan: (what) => watch.scan(where(what)),
     async lookAtDialog(name, typed = []) {
       const dialog = page.getByRole('dialog').last();
       await dialog.waitFor();
@@ -208,6 +211,8 @@ async function meetings(w: Walk) {
   await dialog.getByLabel(t('meetings_edit_emails')).fill('hr@kypros.example');
   await dialog.getByLabel(t('meetings_edit_student_number')).fill('3');
   await dialog.getByRole('combobox', { name: t('meetings_edit_company_directory') }).click();
+  await page.getByRole('option', { name: 'Aegean Software S.A.' }).waitFor();
+  await w.scan('meetings-add company drop-down');
   await page.getByRole('option', { name: 'Aegean Software S.A.' }).click();
   await pickTime(page, t('edit_event_start_time'), 20, 14, 30);
   await pickTime(page, t('edit_event_end_time'), 20, 15, 30);
@@ -247,6 +252,8 @@ async function activation(w: Walk, titleKey: string, name: string) {
   await shown(page)
     .getByRole('combobox', { name: t('notification_status') })
     .click();
+  await page.getByRole('option', { name: t('academic_dropdown_status_inactive') }).waitFor();
+  await w.scan('activation status drop-down');
   await page.getByRole('option', { name: t('academic_dropdown_status_inactive') }).click();
   await shown(page).getByRole('button', { name: 'Search' }).click();
   const inactive = rows.filter({ hasText: name });
@@ -305,6 +312,7 @@ async function generalSettings(w: Walk) {
     .getByRole('button', { name: w.t('submit_button_title') })
     .click();
   await snackBar(w.page, 'Your settings were saved.').waitFor();
+  await w.scan('settings-general saved');
 }
 
 /** The password change refused for a wrong current password: the message shows and the form keeps its values. */
@@ -317,6 +325,7 @@ async function securitySettings(w: Walk, email: string) {
   await body.getByLabel(w.t('security_settings_confirm_password'), { exact: true }).fill('Kainourgios7');
   await body.getByRole('button', { name: w.t('security_settings_reset_password') }).click();
   await snackBar(w.page, 'The current password is not correct.').waitFor();
+  await w.scan('settings-security refused');
   expect(await body.getByLabel(w.t('security_settings_new_password'), { exact: true }).inputValue()).toBe(
     'Kainourgios7',
   );

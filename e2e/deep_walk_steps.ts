@@ -13,6 +13,9 @@ export type T = (key: string) => string;
 
 const shotsDir = join('/tmp', 'deep-walks');
 
+// The walk under way scans what opens over a page and goes again (a drop-down's list, a snack bar).
+let scanOpen: ((what: string) => Promise<void>) | undefined;
+
 /** Signs in as `email` and returns the phone with a `visit` that checks and photographs each page it is on. */
 export async function startWalk(browser: Browser, locale: Language, email: string) {
   const { context, page, t } = await signedInPhone(browser, locale, email);
@@ -22,6 +25,7 @@ export async function startWalk(browser: Browser, locale: Language, email: strin
   // This walk's shots of an earlier run go first, so that the folder shows this run alone.
   for (const file of readdirSync(shotsDir))
     if (file.startsWith(`${who}-${locale}-`)) rmSync(join(shotsDir, file), { force: true });
+  scanOpen = (what) => watch.scan(`${who} / ${what}`);
   let n = 0;
   const shoot = async (name: string) => {
     n += 1;
@@ -123,6 +127,8 @@ export async function openFilters(page: Page, header: string) {
 
 export async function choose(page: Page, combobox: string, option: string) {
   await shown(page).getByRole('combobox', { name: combobox }).click();
+  await page.getByRole('option', { name: option, exact: true }).waitFor();
+  await scanOpen?.(`${combobox} drop-down`);
   await page.getByRole('option', { name: option, exact: true }).click();
   await page.getByRole('option', { name: option, exact: true }).waitFor({ state: 'detached' });
 }
@@ -147,6 +153,7 @@ export async function submit(page: Page, t: T, message: string | RegExp, button 
     .getByRole('button', { name: t(button) })
     .click();
   await snackBar(page, message).waitFor();
+  await scanOpen?.(`snack bar "${message}"`);
 }
 
 /** The heading of the page on top. */

@@ -2,7 +2,7 @@
 // page keeps its content reachable by scrolling, with no sideways scroll and every control big enough for a finger.
 // Screenshots of each page go under .tmp/shots.
 import { describe, expect, it } from 'vitest';
-import { sizes, walkAtSize } from './phone_sizes_steps';
+import { longTextsAtSize, sizes, walkAtSize } from './phone_sizes_steps';
 import { type Language, useBrowser } from './support';
 import { walks } from './walks';
 
@@ -14,4 +14,11 @@ describe('the menus on a small phone', () => {
   it.each(cases)('$who, $locale', { timeout: 120_000 }, async ({ who, locale }) => {
     expect(await walkAtSize(browser(), sizes.small, locale, who)).toEqual([]);
   });
+
+  it.each(['en-US', 'el-GR'] as Language[])(
+    'keeps a search card whole with texts longer than a line (%s)',
+    async (locale) => {
+      expect(await longTextsAtSize(browser(), sizes.small, locale)).toEqual([]);
+    },
+  );
 });

@@ -86,7 +86,7 @@ async function meetings(page: Page, t: T, problems: string[], where: string, sho
   for (const found of await outOfReach(page)) problems.push(`${where} (speed dial open): ${found}`);
   await shoot(page, `${shotName}-speed-dial`);
   await page.keyboard.press('Escape');
-  await expect.poll(() => labels.count()).toBe(0);
+  await expect.poll(() => add.getAttribute('aria-expanded')).toBe('false');
 }
 
 /** The student's search with its filters open: a result can still be scrolled to and read. */
@@ -138,4 +138,47 @@ export async function walkAtSize(browser: Browser, size: PhoneSize, locale: Lang
   }
   await context.close();
   return problems;
+}
+
+/**
+ * The student's search on a phone of that size with a title, a code and a skill far longer than any line, in
+ * the user's language: the card wraps or cuts them and every control stays on screen.
+ */
+export async function longTextsAtSize(browser: Browser, size: PhoneSize, locale: Language) {
+  const t = textsOf(locale);
+  const { context, page } = await phoneOf(browser, size, locale);
+  const pending = trackRequests(page);
+  const long = locale === 'el-GR' ? 'Αναπτυξιακός' : 'Development';
+  const word = `${long}${'Μηχανικός'.repeat(4)}`;
+  await page.route('**/QMX/api/STUDENT_INTERNSHIPS/ListSTUDENT_INTERNSHIPS', async (route) => {
+    const answer = await (await route.fetch()).json();
+    const [first] = answer.Result;
+    Object.assign(first, {
+      TITLE: `${word} ${word} ${long} (${'9'.repeat(40)})`,
+      INTERNAL_CODE: 'X'.repeat(60),
+      SKILLS: [word, ...first.SKILLS],
+      NUMBER_OF_POSITIONS: 12345678901234,
+    });
+    await route.fulfill({ json: answer });
+  });
+  await markIntroductionSeen(context);
+  await openSignIn(page, t);
+  await fillSignIn(page, t, 'student@demo.gr');
+  await pressSignIn(page, t);
+  await shellTitle(page).filter({ hasText: 'DashBoard' }).waitFor();
+  await openEntry(page, t, 'student_search_new_intership', 'drawer_interships_title');
+  await shown(page).getByRole('main').getByRole('listitem').first().waitFor();
+  await settled(page, pending);
+  const problems = (await outOfReach(page)).map((found) => `${size.name} / long texts / ${locale}: ${found}`);
+  const off = await shown(page)
+    .getByRole('listitem')
+    .first()
+    .evaluate((card) =>
+      [...card.querySelectorAll('button, p, h3, span')]
+        .filter((el) => el.getBoundingClientRect().right > window.innerWidth + 0.5)
+        .map((el) => `off screen: "${(el.textContent ?? '').slice(0, 30)}"`),
+    );
+  await shoot(page, `${size.name}-student-${locale}-long-texts`);
+  await context.close();
+  return [...problems, ...off];
 }

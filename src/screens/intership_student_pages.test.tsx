@@ -90,6 +90,8 @@ describe('student internship pages', { timeout: 15_000 }, () => {
       expect(keyword).toHaveValue('node');
       await user.click(screen.getByRole('button', { name: 'Search' }));
       await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+      // A screen reader hears how many the list now shows.
+      expect(screen.getByRole('status')).toHaveTextContent(i18n.t('list_count', { count: 1 }));
       await settled(registry, 4);
     });
 

@@ -24,6 +24,17 @@ describe('profile edit pages', () => {
   const standIn = useStandIn();
   const sent = (endpoint: string) => standIn.server.requests(endpoint).map((r) => r.body);
 
+  it.each([
+    ['OrganizationEditProfilePage', 'organization@demo.gr', 'telephone'],
+    ['CoordinatorEditProfilePage', 'coordinator@demo.gr', 'coordinator_edit_profile_telephone'],
+    ['AcademicEditProfilePage', 'academic@demo.gr', 'telephone'],
+    ['StudentEditProfilePage', 'student@demo.gr', 'telephone'],
+  ] as const)('%s opens the telephone keyboard, with its "+", for the telephone', async (page, email, label) => {
+    await signInAs(standIn, email);
+    await open(page);
+    expect(field(label)).toHaveAttribute('inputmode', 'tel');
+  });
+
   describe('OrganizationEditProfilePage', () => {
     const save = 'ORGANIZATIONS/InsertORGANIZATIONS';
 

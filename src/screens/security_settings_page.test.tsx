@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LoginProvider } from '@/providers/login_provider';
 import { SecuritySettingsProvider } from '@/providers/securiy_settings_provider';
@@ -38,6 +38,20 @@ describe('SecuritySettingsPage', () => {
     return { ...page, fill, submit };
   }
   const values = () => labels.map((l) => (screen.getByLabelText(t(l)) as HTMLInputElement).value);
+
+  it('shows and hides each of the three passwords with its own button, the others staying hidden', async () => {
+    const { user } = await open();
+    const secrets = labels.slice(1).map((l) => screen.getByLabelText(t(l)) as HTMLInputElement);
+    for (const field of secrets) {
+      expect(field).toHaveAttribute('type', 'password');
+      const box = field.closest('.MuiInputBase-root') as HTMLElement;
+      await user.click(within(box).getByRole('button', { name: t('password_show') }));
+      expect(field).toHaveAttribute('type', 'text');
+      expect(secrets.filter((other) => other.type === 'text')).toEqual([field]);
+      await user.click(within(box).getByRole('button', { name: t('password_hide') }));
+      expect(field).toHaveAttribute('type', 'password');
+    }
+  });
 
   it.each([
     [

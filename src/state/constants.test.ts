@@ -3,7 +3,7 @@ import { memoryStore, setPreferencesOpener } from '@/platform/key_value_store';
 import { Registry } from '@/providers/registry';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { currentLocale, setTranslationLoader } from '@/utils/i18n';
-import { Constants, cssColor } from './constants';
+import { Constants, contrastRatio, cssColor, textColor, textOn } from './constants';
 
 const grey = 0xff9e9e9e;
 
@@ -141,4 +141,53 @@ describe('cssColor', () => {
     [0xff000000, '#000000'],
     [0x80ffffff, 'rgba(255, 255, 255, 0.502)'],
   ])('writes %s as %s', (argb, css) => expect(cssColor(argb)).toBe(css));
+});
+
+describe('readable colours', () => {
+  const white = 0xffffffff;
+  const argbOf = (css: string) => (css.startsWith('#') ? (0xff000000 | Number.parseInt(css.slice(1), 16)) >>> 0 : 0);
+  // Every colour the rules give a status, a meeting or a figure, and the captions' grey.
+  const ruleColours = [
+    ...[0, 1, 2, 3, 4, 5].map((s) => Constants.getIntershipStatusColor(s)),
+    ...[1, 2, 3, 4, 5, 6, 7].map((s) => Constants.getIntershipApplicationStatusColor(s)),
+    ...['veryPoor', 'poor', 'average', 'good', 'veryGood', 'outstanding'].map((w) => Constants.getPerformanceColor(w)),
+    ...['primary', 'accent', 'focus', 'warning', 'danger', 'metal'].map((c) =>
+      Constants.meetingColor(`m-fc-event--${c}`),
+    ),
+    Constants.grey,
+    0xffff9800,
+  ];
+
+  it.each([
+    [0xff000000, white, 21],
+    [0xff9e9e9e, white, 2.68],
+    [0xffc3e44b, white, 1.45],
+  ])('measures %s on %s at %s:1', (text, background, ratio) =>
+    expect(contrastRatio(text, background)).toBeCloseTo(ratio, 1),
+  );
+
+  it.each(ruleColours.map((c) => [cssColor(c), c]))(
+    'reads %s as text on white at 4.5:1, darkened no further',
+    (_, argb) => {
+      const shade = argbOf(textColor(argb));
+      expect(contrastRatio(shade, white)).toBeGreaterThanOrEqual(4.5);
+      if (contrastRatio(argb, white) < 4.5) expect(contrastRatio(shade, white)).toBeLessThan(5);
+    },
+  );
+
+  it('keeps a colour that already reads, and keeps the hue of one it darkens', () => {
+    expect(textColor(0xff616a6b)).toBe('#616a6b');
+    expect(textColor(0xffff9800)).toMatch(/^#[a-f0-9]{6}$/);
+    const [r, g, b] = [16, 8, 0].map((shift) => (argbOf(textColor(0xffff9800)) >>> shift) & 0xff);
+    expect(r).toBeGreaterThan(g);
+    expect(g).toBeGreaterThan(b);
+  });
+
+  it.each([
+    [0xff616a6b, '#ffffff'],
+    [0xff007db3, '#ffffff'],
+    [0xffff9800, 'rgba(0, 0, 0, 0.87)'],
+    [0xffc3e44b, 'rgba(0, 0, 0, 0.87)'],
+    [0xff607d8b, '#000000'],
+  ])('writes on a %s fill in %s', (fill, text) => expect(textOn(fill)).toBe(text));
 });

@@ -44,13 +44,22 @@ export function IntershipCard({ record, statusLabel, statusColor, actions, onOpe
       <Avatar sx={{ width: 40, height: 40, bgcolor: orange, color: '#000' }} aria-hidden>
         {title.charAt(0)}
       </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5 }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 0.5 }}>
         {onOpen ? (
           <ButtonBase
             onClick={onOpen}
-            sx={{ justifyContent: 'flex-start', textAlign: 'left', borderRadius: 1, minHeight: 48 }}
+            sx={{ justifyContent: 'flex-start', textAlign: 'left', borderRadius: 1, minHeight: 48, minWidth: 0 }}
           >
-            <Typography component="h3" sx={{ fontWeight: 700, color: 'primary.dark', textDecoration: 'underline' }}>
+            <Typography
+              component="h3"
+              sx={{
+                fontWeight: 700,
+                color: 'primary.dark',
+                textDecoration: 'underline',
+                minWidth: 0,
+                overflowWrap: 'break-word',
+              }}
+            >
               {title}
             </Typography>
           </ButtonBase>

@@ -44,8 +44,8 @@ export function AccountCard({
         </Avatar>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <Typography sx={{ fontWeight: 'bold', overflowWrap: 'anywhere' }}>{name}</Typography>
-        <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontWeight: 'bold', overflowWrap: 'break-word' }}>{name}</Typography>
+        <Typography variant="body2" sx={{ overflowWrap: 'break-word' }}>
           {row.eMAIL ?? ''}
         </Typography>
         <Typography variant="body2">{institution ?? ''}</Typography>
@@ -81,7 +81,7 @@ export function AccountCard({
             px: 1,
             fontSize: 13,
             letterSpacing: 0,
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
           }}
         >
           {t(active ? 'academic_deactivate_action' : 'academic_activate_action')}

@@ -50,7 +50,7 @@ export function ApplicantCard({ applicant, decisions, busy, onDecide }: Applican
       <Avatar sx={{ width: 40, height: 40, bgcolor: orange, color: '#000' }} aria-hidden>
         {first.charAt(0)}
       </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5 }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 0.5 }}>
         <Typography component="h3" sx={{ fontWeight: 700 }}>
           {name}
         </Typography>

@@ -32,7 +32,7 @@ export function NotificationCard({
       <Avatar sx={{ bgcolor: 'primary.main', color: '#000', fontWeight: 700 }} aria-hidden>
         {subject ? subject.charAt(0) : <NotificationsIcon />}
       </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
         <Typography sx={{ fontWeight: 700 }}>{subject}</Typography>
         <Typography variant="body2">{notification.nOTIFICATIONTEXT}</Typography>
         <Typography variant="body2" sx={{ color: grey }}>

@@ -41,7 +41,7 @@ export function HomeNotificationsCard() {
                   >
                     {subjectInitial(notification.nOTIFICATIONSUBJECT)}
                   </Box>
-                  <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' }}>
+                  <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: 'break-word' }}>
                     {notification.nOTIFICATIONSUBJECT ?? ''}
                   </Typography>
                   <Typography sx={{ width: 120, flexShrink: 0, fontSize: 14, fontWeight: 600, textAlign: 'end' }}>

@@ -117,11 +117,15 @@ export function MultilineDropdownButtonFormField<T extends string | number>({
           },
         }}
         sx={{
-          [`& .${selectClasses.select}.${selectClasses.select}`]: { whiteSpace: 'normal', overflowWrap: 'anywhere' },
+          [`& .${selectClasses.select}.${selectClasses.select}`]: { whiteSpace: 'normal', overflowWrap: 'break-word' },
         }}
       >
         {menuItems.map((item) => (
-          <MenuItem key={String(item.value)} value={item.value} sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
+          <MenuItem
+            key={String(item.value)}
+            value={item.value}
+            sx={{ whiteSpace: 'normal', overflowWrap: 'break-word' }}
+          >
             {item.label}
           </MenuItem>
         ))}

@@ -221,7 +221,7 @@ const ListboxRoot = styled('ul')(({ theme }) => ({
     padding: '6px 16px',
     cursor: 'pointer',
     outline: 0,
-    overflowWrap: 'anywhere',
+    overflowWrap: 'break-word',
     WebkitTapHighlightColor: 'transparent',
     [`&.${autocompleteClasses.focused}`]: { backgroundColor: theme.palette.action.hover },
     [`&.${autocompleteClasses.focusVisible}`]: { backgroundColor: theme.palette.action.focus },
