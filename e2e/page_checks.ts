@@ -182,11 +182,13 @@ export async function axeViolations(page: Page): Promise<string[]> {
 
 /**
  * What a finger or the eye cannot reach on the page on top and what is open over it: a control smaller than
- * 48 x 48 px whose hit area (its label, its chip, its switch) is no bigger, a page or a part that scrolls sideways,
- * and a scrolling part too low to show a row.
+ * 48 x 48 px whose hit area (its label, its chip, its switch) is no bigger, a button whose text runs out of it, a
+ * page or a part that scrolls sideways, a scrolling part too low to show a row, and a word broken inside.
  */
 export const outOfReach = (page: Page): Promise<string[]> =>
-  page.evaluate(() => {
+  page.evaluate(async () => {
+    // What the last answer brought is drawn and laid out two frames on.
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
     const out: string[] = [];
     const layers = [
       ...document.querySelectorAll('.route:not([hidden]), [role="dialog"], [role="presentation"], [role="alert"]'),
@@ -224,6 +226,8 @@ export const outOfReach = (page: Page): Promise<string[]> =>
         const day = grid !== null && width >= 36 && width * 7 >= grid.clientWidth - 24;
         // A control only the keyboard reaches (the rating's "no stars") has nothing a finger could hit.
         const keyboardOnly = width <= 1 || height <= 1;
+        if (el.tagName === 'BUTTON' && el.textContent?.trim() && el.scrollWidth > el.clientWidth + 1)
+          out.push(`cut: "${name(el)}" ${el.scrollWidth}px of text in ${el.clientWidth}px`);
         if ((width < 47.5 || height < 47.5) && !day && !keyboardOnly)
           out.push(`small: "${name(el)}" ${Math.round(width)}x${Math.round(height)}`);
       }
@@ -239,6 +243,21 @@ export const outOfReach = (page: Page): Promise<string[]> =>
         if (scrollsY && el.tagName !== 'TEXTAREA' && el.scrollHeight > el.clientHeight + 1 && el.clientHeight < 96)
           out.push(`too low: "${name(el)}" ${el.clientHeight}px for ${el.scrollHeight}px`);
       }
+    // A word of letters, twenty at most, broken over two lines ("Kapodist rian").
+    for (const layer of layers) {
+      const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        // Only words of letters: an e-mail address or a code longer than its line may break anywhere.
+        for (const match of text.matchAll(/(?<![\p{L}\p{N}@._/-])\p{L}{2,20}(?![\p{L}\p{N}@._/-])/gu)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+          if (new Set(rects.map((r) => Math.round(r.top))).size > 1) out.push(`word broken: "${match[0]}"`);
+        }
+      }
+    }
     return out;
   });
 

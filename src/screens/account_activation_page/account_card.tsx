@@ -37,13 +37,20 @@ export function AccountCard({
   const active = row.uSERSSTATUSACTIVE === true;
   const name = joinPresent(row.fIRSTNAME, row.mIDDLENAME, row.lASTNAME);
   return (
-    <Card elevation={2} sx={{ borderRadius: 2, p: 1, display: 'flex', alignItems: 'stretch', gap: 1 }}>
+    // Where the name's column would be narrower than a long word (a small phone, a large font), the state and
+    // the switch go under it.
+    <Card
+      elevation={2}
+      sx={{ borderRadius: 2, p: 1, display: 'flex', flexWrap: 'wrap', alignItems: 'stretch', gap: 1 }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Avatar sx={{ bgcolor: 'primary.main', color: '#000' }} aria-hidden>
           {Array.from(row.fIRSTNAME ?? '')[0] ?? ''}
         </Avatar>
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <Box
+        sx={{ flex: '1 1 8em', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+      >
         <Typography sx={{ fontWeight: 'bold', overflowWrap: 'break-word' }}>{name}</Typography>
         <Typography variant="body2" sx={{ overflowWrap: 'break-word' }}>
           {row.eMAIL ?? ''}
@@ -55,6 +62,7 @@ export function AccountCard({
         sx={{
           width: 150,
           flexShrink: 0,
+          ml: 'auto',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-between',

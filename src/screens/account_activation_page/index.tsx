@@ -147,7 +147,10 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
         )}
         {holder.status === Status.Loaded && <ListCount count={kind.rowsOf(holder).length} />}
         {holder.status === Status.Loaded && (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>
+          <Box
+            component="ul"
+            sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}
+          >
             {kind.rowsOf(holder).map((row, position) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: an id may be missing or repeated in an answer
               <li key={`${kind.idOf(row) ?? 'none'}-${position}`}>

@@ -10,6 +10,7 @@ import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hoo
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
+import { ListCount } from '@/widgets/list_count';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { ApplicantCard, type Decision } from './applicant_card';
 import {
@@ -99,12 +100,13 @@ export function IntershipOrganizationDetailsPage() {
           interships.intershipsResponse && awaiting ? { variant, onPress: () => setConfirming(true) } : undefined
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 1 }}>
+      <Box sx={{ flex: 1, minHeight: 'min(60dvh, 420px)', overflowY: 'auto', pb: 1 }}>
         {region === 'progress' && (
           <Card elevation={4} sx={{ m: 1, p: 3, display: 'flex', justifyContent: 'center' }}>
             <CircularProgress aria-label={t('intership_applicants_loading')} />
           </Card>
         )}
+        {region === 'cards' && <ListCount count={applicants.length} />}
         {region === 'cards' && (
           <Box role="list" aria-label={t('intership_applicants')}>
             {applicants.map((applicant, i) => (

@@ -28,11 +28,12 @@ export function NotificationCard({
   const subject = notification.nOTIFICATIONSUBJECT ?? '';
   const id = notification.nOTIFICATIONID;
   return (
-    <Card elevation={4} sx={{ m: 1, p: 1.5, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+    // Where the text's column would be narrower than a long word (a large font), the state and its button go under it.
+    <Card elevation={4} sx={{ m: 1, p: 1.5, display: 'flex', flexWrap: 'wrap', gap: 1.5, alignItems: 'flex-start' }}>
       <Avatar sx={{ bgcolor: 'primary.main', color: '#000', fontWeight: 700 }} aria-hidden>
         {subject ? subject.charAt(0) : <NotificationsIcon />}
       </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
+      <Box sx={{ flex: '1 1 8em', minWidth: 0, overflowWrap: 'break-word' }}>
         <Typography sx={{ fontWeight: 700 }}>{subject}</Typography>
         <Typography variant="body2">{notification.nOTIFICATIONTEXT}</Typography>
         <Typography variant="body2" sx={{ color: grey }}>
@@ -42,7 +43,7 @@ export function NotificationCard({
           {`${t('notification_id')} ${id ?? ''}`}
         </Typography>
       </Box>
-      <Box sx={{ width: 120, flex: '0 0 120px', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      <Box sx={{ minWidth: 120, flex: '0 0 auto', ml: 'auto', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Typography sx={{ fontSize: 15, textAlign: 'center' }}>
           <ColourLabel argb={isNew ? green : blueGrey}>
             {t(isNew ? 'notifications_new_title' : 'notifications_archive_title')}
