@@ -1,15 +1,14 @@
 // What a user meets when the server fails or is slow, when a page's code cannot load,
 // while pages change, and what an accessibility scanner finds on the first pages.
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { axeViolations } from './page_checks';
 import { fillSignIn, markIntroductionSeen, openSignIn, pressSignIn, shown, textsOf } from './sign_in_steps';
 import { baseUrl, type Language, newPhone, server, shoot, useBrowser } from './support';
 
 const authenticate = 'Authentication/Authenticate';
 const authenticateUrl = `**/QMX/api/${authenticate}`;
 const locales: Language[] = ['en-US', 'el-GR'];
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 const snackBar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
@@ -188,17 +187,7 @@ describe('when things go wrong or slow', () => {
     async (locale) => {
       const { context, page, t } = await signInPage(locale);
       const scan = async (name: string) => {
-        await page.addScriptTag({ path: axePath });
-        const violations = await page.evaluate(async () => {
-          const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<{ violations: unknown[] }> } })
-            .axe;
-          const result = await axe.run(document, {
-            runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
-          });
-          return (result.violations as { id: string; nodes: { target: string[] }[] }[]).map(
-            (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-          );
-        });
+        const violations = await axeViolations(page);
         const small = await shown(page)
           .locator('button, a, .MuiCheckbox-root')
           .evaluateAll((nodes) =>

@@ -247,6 +247,8 @@ export const outOfReach = (page: Page): Promise<string[]> =>
     for (const layer of layers) {
       const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        // The user's own data is an XML document shown as it came, thousands of lines of it.
+        if (node.parentElement?.closest('[data-testid="personal-data"]')) continue;
         const text = node.textContent ?? '';
         // Only words of letters: an e-mail address or a code longer than its line may break anywhere.
         for (const match of text.matchAll(/(?<![\p{L}\p{N}@._/-])\p{L}{2,20}(?![\p{L}\p{N}@._/-])/gu)) {

@@ -50,7 +50,8 @@ describe('student internship pages', { timeout: 15_000 }, () => {
       await open();
       const applied = cardOf('Junior Front-end Developer (React)');
       expect(applied.getByRole('button', { name: t('student_remove') })).toBeInTheDocument();
-      expect(applied.getByText('Applied')).toBeInTheDocument();
+      // The status keeps its colour as the chip's fill, with dark text that reads on it.
+      expect(applied.getByText('Applied')).toHaveStyle({ backgroundColor: '#c3e44b', color: 'rgba(0, 0, 0, 0.87)' });
       expect(applied.getByText(/500\.0$/)).toBeInTheDocument();
       const open58 = cardOf('Προγραμματιστής Back-end (Node.js)');
       expect(open58.getByRole('button', { name: t('student_apply') })).toBeInTheDocument();
