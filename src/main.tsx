@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, newAppNavigator } from '@/app';
 import { syncBrowserHistory } from '@/app/browser_history';
-import { watchBackButton } from '@/platform/back_button';
+import { leaveApp, watchBackButton } from '@/platform/back_button';
 import { setServerOrigin } from '@/platform/http';
 import { platformSecureStore, setSecureStore } from '@/platform/secure_store';
 import { Registry } from '@/providers/registry';
@@ -21,8 +21,10 @@ function main(): void {
   initI18n().then(() => {
     const registry = new Registry();
     const navigator = newAppNavigator();
-    if (Capacitor.isNativePlatform()) watchBackButton(() => navigator.pop());
-    else syncBrowserHistory(navigator);
+    if (Capacitor.isNativePlatform()) {
+      navigator.setLeave(leaveApp);
+      watchBackButton(() => navigator.back());
+    } else syncBrowserHistory(navigator);
     root.render(
       <StrictMode>
         <MyApp registry={registry} navigator={navigator} />

@@ -1,7 +1,7 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '@/app';
 import { cookiesIn } from '@/platform/node/cookie_jar_client';
 import { LoginProvider } from '@/providers/login_provider';
@@ -13,11 +13,17 @@ import { i18n } from '@/utils/i18n';
 import { NavigatorController } from '@/utils/navigator';
 import { DrawerPage } from '.';
 
-// Every page the shell may show stands in as its own name.
+const broken = vi.hoisted(() => new Set<string>());
+
+// Every page the shell may show stands in as its own name, or fails to draw when the test breaks it.
 vi.mock('@/app/pages', () => {
   const stubs = new Map<string, () => ReactElement>();
   const stub = (name: string) => {
-    if (!stubs.has(name)) stubs.set(name, () => <p>{name}</p>);
+    if (!stubs.has(name))
+      stubs.set(name, () => {
+        if (broken.has(name)) throw new Error('cannot draw');
+        return <p>{name}</p>;
+      });
     return stubs.get(name);
   };
   return { pages: new Proxy({}, { get: (_, name) => stub(String(name)) }) };
@@ -32,7 +38,9 @@ describe('DrawerPage', () => {
   async function openShellAs(email: string, registry = new Registry()) {
     await signInAs(standIn, email);
     await registry.get(UserProfileProvider).getUserProfile();
-    const navigator = new NavigatorController(DrawerPage);
+    // As after sign-in: the shell over the sign-in page.
+    const navigator = new NavigatorController('LoginPage');
+    navigator.push(DrawerPage, { home: true });
     const user = userEvent.setup();
     const view = render(<MyApp registry={registry} navigator={navigator} />);
     await screen.findByRole('heading', { level: 1 });
@@ -119,6 +127,73 @@ describe('DrawerPage', () => {
       await openShellAs('student@demo.gr', registry);
       expect(title()).toBe('DashBoard');
       expect(await screen.findByText('DashboardStudPage')).toBeInTheDocument();
+    });
+  });
+
+  describe('back', () => {
+    afterEach(() => vi.restoreAllMocks());
+    const stack = (navigator: NavigatorController) =>
+      navigator.getRoutes().map((r) => (typeof r.page === 'string' ? r.page : 'shell'));
+
+    it.each([
+      ['student@demo.gr', 'student_application', 'drawer_interships_title', 'DashboardStudPage'],
+      ['coordinator@demo.gr', 'drawer_reports_university_title', 'drawer_reports_title', 'DashBoardPage'],
+      ['academic@demo.gr', 'drawer_contracts_title', undefined, 'DashBoardAcaPage'],
+    ])(
+      '%s: closes the menu, then opens the first entry, then leaves the app and never shows sign-in',
+      async (email, entry, group, firstPage) => {
+        const { user, navigator } = await openShellAs(email);
+        const left = vi.fn();
+        navigator.setLeave(left);
+        let menu = await openMenu(user);
+        if (group) await user.click(menu.getByRole('button', { name: t(group) }));
+        await user.click(menu.getByRole('button', { name: t(entry) }));
+        await waitFor(() => expect(title()).toBe(t(entry)));
+        menu = await openMenu(user);
+
+        act(() => void navigator.back());
+        await waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
+        expect(title()).toBe(t(entry));
+
+        act(() => void navigator.back());
+        expect(await screen.findByText(firstPage)).toBeInTheDocument();
+        expect(title()).toBe(t('drawer_dashboard_title'));
+        expect(left).not.toHaveBeenCalled();
+
+        act(() => void navigator.back());
+        expect(left).toHaveBeenCalledTimes(1);
+        expect(stack(navigator)).toEqual(['LoginPage', 'shell']);
+        expect(screen.queryByText('LoginPage')).not.toBeVisible();
+      },
+    );
+
+    describe('a body that fails', () => {
+      afterEach(() => broken.clear());
+      const failed = () => within(screen.getByRole('main'));
+
+      it('shows its message inside the shell, whose Back opens the first entry', async () => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        broken.add('NotificationsPage');
+        const { user, navigator } = await openShellAs('student@demo.gr');
+        const menu = await openMenu(user);
+        await user.click(menu.getByRole('button', { name: t('drawer_notifications_title') }));
+        expect(await failed().findByText(t('page_failed_render'))).toBeVisible();
+        expect(title()).toBe(t('drawer_notifications_title'));
+        await user.click(failed().getByRole('button', { name: t('back') }));
+        expect(await screen.findByText('DashboardStudPage')).toBeInTheDocument();
+        expect(stack(navigator)).toEqual(['LoginPage', 'shell']);
+      });
+
+      it('offers no Back on the first entry, and the menu still leads elsewhere', async () => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        broken.add('DashboardStudPage');
+        const { user } = await openShellAs('student@demo.gr');
+        await failed().findByText(t('page_failed_render'));
+        expect(failed().queryByRole('button', { name: t('back') })).toBeNull();
+        const menu = await openMenu(user);
+        await user.click(menu.getByRole('button', { name: t('drawer_profile_title') }));
+        expect(await screen.findByText('StudentProfilePage')).toBeInTheDocument();
+      });
     });
   });
 });
