@@ -240,9 +240,10 @@ export function usePreloadPages(...names: PageName[]): void {
 
 /**
  * While `active`, back asks this handler before the page's others and before the stack. It is read
- * afresh at each back, so it sees the page's latest state.
+ * afresh at each back, so it sees the page's latest state. Returns the page's back, for a back that
+ * the page held until a request ended.
  */
-export function useBackHandler(handler: BackHandler, active = true): void {
+export function useBackHandler(handler: BackHandler, active = true): () => void {
   const nav = useContext(RouteContext);
   const latest = useRef(handler);
   useLayoutEffect(() => {
@@ -252,6 +253,7 @@ export function useBackHandler(handler: BackHandler, active = true): void {
     if (!active || !nav?.onBack) return;
     return nav.onBack(() => latest.current());
   }, [nav, active]);
+  return () => nav?.back?.();
 }
 
 export function useNavigator(): Nav {
