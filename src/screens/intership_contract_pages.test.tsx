@@ -1,4 +1,4 @@
-import { cleanup, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { MyApp } from '@/app';
@@ -10,6 +10,7 @@ import { IntershipProvider } from '@/providers/intership_provider';
 import { studentSearchFilters } from '@/providers/intership_search_filters';
 import { Registry } from '@/providers/registry';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { answerConfirmation } from '@/test/confirmation';
 import { renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
@@ -52,7 +53,7 @@ describe('contract pages', { timeout: 30_000 }, () => {
     }
 
     it('lists with -1, signs contract 17 on its details with only its id, and sees the day on its card', async () => {
-      const { user, registry, stack } = await openList();
+      const { user, registry, stack, navigator } = await openList();
       expect(bodies(list)).toEqual([listBody(-1)]);
       const card = cardOf(17);
       expect(card.getByText('Dimitris Alexiou (812) \nSigned - N/A', keepBreaks)).toBeInTheDocument();
@@ -73,7 +74,25 @@ describe('contract pages', { timeout: 30_000 }, () => {
         expect(section(other).queryByRole('button')).toBeNull();
       expect(section('intership_academic_signature').getByText(`${t('intership_academic_signature')}:`)).toBeTruthy();
 
+      // Cancel and back send nothing; the question names the contract's two sides.
+      const question = i18n.t('contract_sign_dialog_title', {
+        student: 'Dimitris Alexiou',
+        organization: 'Aegean Software S.A.',
+      });
       await user.click(section('intership_studentsignature').getByRole('button', { name: t('contract_sign') }));
+      await answerConfirmation(user, t('confirm_dialog_cancel'), question);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await user.click(section('intership_studentsignature').getByRole('button', { name: t('contract_sign') }));
+      await screen.findByRole('dialog', { name: question });
+      act(() => void navigator.back());
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect([bodies(sign), stack()]).toEqual([
+        [],
+        ['IntershipContractStudentPage', 'IntershipAcademicContractDetailsPage'],
+      ]);
+
+      await user.click(section('intership_studentsignature').getByRole('button', { name: t('contract_sign') }));
+      await answerConfirmation(user, t('contract_sign_dialog_confirm'), question);
       const today = format(new Date(), 'dd/MM/yyyy');
       await waitFor(() => expect(section('intership_studentsignature').getByText(today)).toBeInTheDocument());
       expect(section('intership_studentsignature').queryByRole('button')).toBeNull();
@@ -94,14 +113,17 @@ describe('contract pages', { timeout: 30_000 }, () => {
       await settled(registry);
       standIn.server.fail(sign, { kind: 'successFalse', message: 'The representative must sign first.' });
       await user.click(screen.getByRole('button', { name: t('contract_sign') }));
+      await answerConfirmation(user, t('contract_sign_dialog_confirm'));
       await waitFor(() => expect(snackBarText()).toBe('The representative must sign first.'));
       await settled(registry);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(section('intership_studentsignature').getByRole('button', { name: t('contract_sign') })).toBeTruthy();
       expect(section('intership_studentsignature').getByText('N/A')).toBeTruthy();
 
       standIn.server.fail(sign, { kind: 'drop' });
       standIn.server.fail(list, { kind: 'status', status: 500, body: 'Database down' });
       await user.click(screen.getByRole('button', { name: t('contract_sign') }));
+      await answerConfirmation(user, t('contract_sign_dialog_confirm'));
       await waitFor(() => expect(snackBarText()).toBe('Database down'));
       await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
       expect(screen.queryByRole('region')).toBeNull();
@@ -226,6 +248,7 @@ describe('contract pages', { timeout: 30_000 }, () => {
       expect(screen.getAllByTestId('intership-header').at(-1)).toHaveTextContent('Mobile Developer Intern');
       expect(screen.getAllByRole('button', { name: t('contract_sign') })).toHaveLength(1);
       await user.click(section('intership_organization_signature').getByRole('button', { name: t('contract_sign') }));
+      await answerConfirmation(user, t('contract_sign_dialog_confirm'));
       await waitFor(() =>
         expect(
           section('intership_organization_signature').getByText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/),

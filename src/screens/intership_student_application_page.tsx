@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { JSX } from 'react';
+import { type JSX, useState } from 'react';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
 import { IntershipProvider } from '@/providers/intership_provider';
@@ -11,6 +11,7 @@ import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
+import { WithdrawApplicationDialog } from '@/widgets/internships/withdraw_application_dialog';
 import { IntershipAction, type IntershipActionKind } from '@/widgets/intership_actions';
 import { IntershipCard, IntershipList } from '@/widgets/intership_card';
 import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
@@ -85,6 +86,20 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
     lookup.setStatusInterhip(Number.isInteger(chosen) ? chosen : kind.pageStatus);
   };
 
+  // The question lives with the page: the list, and its cards, give way to progress while the change runs.
+  const [withdrawing, setWithdrawing] = useState<IntershipStudentRecord | null>(null);
+  const withdraw = async (record: IntershipStudentRecord) => {
+    if (!studentChangeRunning(lookup)) {
+      await lookup.changeIntershipStudentApplicationStatus(
+        record.iNTERNSHIPID ?? -1,
+        record.aPPLICANTID ?? -1,
+        Constants.intershipApplicationRemoved,
+      );
+      await list();
+    }
+    setWithdrawing(null);
+  };
+
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Background />
@@ -97,13 +112,22 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
         status={interships.status}
         records={interships.intershipStudentApplicationresponse?.result}
         keyOf={(r, i) => `${r.iNTERNSHIPID}-${r.aPPLICANTID}-${i}`}
-        card={(record) => <ApplicationCard record={record} onReload={list} />}
+        card={(record) => <ApplicationCard record={record} onReload={list} onWithdraw={setWithdrawing} />}
       />
+      <WithdrawApplicationDialog record={withdrawing} onCancel={() => setWithdrawing(null)} onWithdraw={withdraw} />
     </Box>
   );
 }
 
-function ApplicationCard({ record, onReload }: { record: IntershipStudentRecord; onReload: () => Promise<void> }) {
+function ApplicationCard({
+  record,
+  onReload,
+  onWithdraw,
+}: {
+  record: IntershipStudentRecord;
+  onReload: () => Promise<void>;
+  onWithdraw: (record: IntershipStudentRecord) => void;
+}) {
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
   const feedback = useLookup(FeedbackStudentProvider);
@@ -126,22 +150,7 @@ function ApplicationCard({ record, onReload }: { record: IntershipStudentRecord;
         onPress={() => change(() => lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied))}
       />
     ),
-    remove: (
-      <IntershipAction
-        key="remove"
-        kind="remove"
-        busy={busy}
-        onPress={() =>
-          change(() =>
-            lookup.changeIntershipStudentApplicationStatus(
-              id,
-              record.aPPLICANTID ?? -1,
-              Constants.intershipApplicationRemoved,
-            ),
-          )
-        }
-      />
-    ),
+    remove: <IntershipAction key="remove" kind="remove" busy={busy} onPress={() => onWithdraw(record)} />,
     feedback: (
       <IntershipAction
         key="feedback"

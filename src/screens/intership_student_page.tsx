@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useState } from 'react';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
@@ -9,6 +10,7 @@ import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
+import { WithdrawApplicationDialog } from '@/widgets/internships/withdraw_application_dialog';
 import { IntershipAction } from '@/widgets/intership_actions';
 import { IntershipCard, IntershipList } from '@/widgets/intership_card';
 import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
@@ -39,6 +41,19 @@ export function IntershipStudentPage() {
     await list();
   };
 
+  const [withdrawing, setWithdrawing] = useState<IntershipStudentRecord | null>(null);
+  const withdraw = async (record: IntershipStudentRecord) => {
+    if (!studentChangeRunning(interships)) {
+      await interships.changeIntershipStudentApplicationStatus(
+        record.iNTERNSHIPID ?? -1,
+        record.aPPLICANTID ?? -1,
+        Constants.intershipApplicationRemoved,
+      );
+      await list();
+    }
+    setWithdrawing(null);
+  };
+
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Background />
@@ -56,10 +71,11 @@ export function IntershipStudentPage() {
               interships.setSelectedIntershipID(record.iNTERNSHIPID);
               MyNavigator.goToStudentInternshipDetails(nav);
             }}
-            actions={<SearchCardButton record={record} onReload={list} />}
+            actions={<SearchCardButton record={record} onReload={list} onWithdraw={setWithdrawing} />}
           />
         )}
       />
+      <WithdrawApplicationDialog record={withdrawing} onCancel={() => setWithdrawing(null)} onWithdraw={withdraw} />
     </Box>
   );
 }
@@ -72,7 +88,15 @@ export function studentChangeRunning(interships: IntershipProvider): boolean {
   );
 }
 
-function SearchCardButton({ record, onReload }: { record: IntershipStudentRecord; onReload: () => Promise<boolean> }) {
+function SearchCardButton({
+  record,
+  onReload,
+  onWithdraw,
+}: {
+  record: IntershipStudentRecord;
+  onReload: () => Promise<boolean>;
+  onWithdraw: (record: IntershipStudentRecord) => void;
+}) {
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
   const busy = studentChangeRunning(interships);
@@ -91,19 +115,5 @@ function SearchCardButton({ record, onReload }: { record: IntershipStudentRecord
       />
     );
   }
-  return (
-    <IntershipAction
-      kind="remove"
-      busy={busy}
-      onPress={async () => {
-        if (studentChangeRunning(lookup)) return;
-        await lookup.changeIntershipStudentApplicationStatus(
-          id,
-          record.aPPLICANTID ?? -1,
-          Constants.intershipApplicationRemoved,
-        );
-        await onReload();
-      }}
-    />
-  );
+  return <IntershipAction kind="remove" busy={busy} onPress={() => onWithdraw(record)} />;
 }

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { Registry } from '@/providers/registry';
+import { answerConfirmation } from '@/test/confirmation';
 import { renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
@@ -16,6 +17,7 @@ const roundTrip = { timeout: 15_000 };
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
 const insert = 'ULO_MEETINGS/InsertULO_MEETINGS';
+const remove = 'ULO_MEETINGS/DeleteULO_MEETINGS';
 const todayAt = (hhmm: string) => `${format(new Date(), 'yyyy-MM-dd')} ${hhmm}:00.000`;
 
 async function openPage(registry = new Registry()) {
@@ -163,14 +165,27 @@ describe('MeetingsPage', () => {
   });
 
   describe('edit dialog', () => {
-    it('deletes at once, closes and reloads the calendar', async () => {
+    it('deletes once asked and confirmed, then closes and reloads the calendar', async () => {
       await signInAs(standIn, 'liaison@demo.gr');
       const { user } = await openPage();
       await user.click(screen.getByText('Visit to Aegean Software'));
       const dialog = within(await screen.findByRole('dialog'));
       expect(dialog.getByLabelText(t('meetings_edit_meeting_title'))).toHaveValue('Visit to Aegean Software');
+      const question = t('meeting_delete_dialog_title', { title: 'Visit to Aegean Software' });
       await user.click(dialog.getByRole('button', { name: t('delete_event') }));
+      await answerConfirmation(user, t('confirm_dialog_cancel'), question);
+      // Back at the meeting's own dialog, which sent nothing.
+      expect(await screen.findByRole('button', { name: t('delete_event') })).toBeVisible();
+      expect(standIn.server.requests(remove)).toEqual([]);
+
+      await user.click(screen.getByRole('button', { name: t('delete_event') }));
+      const asked = await screen.findByRole('dialog', { name: question });
+      expect(asked).toHaveAccessibleDescription(
+        t('meeting_delete_dialog_subtitle', { when: `${format(new Date(), 'dd/MM/yyyy')}, 10:00 - 11:00` }),
+      );
+      await answerConfirmation(user, t('meeting_delete_dialog_confirm'), question);
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), roundTrip);
+      expect(standIn.server.requests(remove)).toHaveLength(1);
       await screen.findByRole('grid', {}, roundTrip);
       expect(screen.queryByText('Visit to Aegean Software')).toBeNull();
       expect(standIn.server.requests('ULO_MEETINGS/ListULO_MEETINGS')).toHaveLength(2);

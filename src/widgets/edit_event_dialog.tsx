@@ -1,4 +1,5 @@
 import { Button, Dialog, DialogContent } from '@mui/material';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
@@ -17,6 +18,7 @@ import {
   useDialogSnackBar,
   useMeetingForm,
 } from './meeting_form';
+import { DeleteMeetingDialog } from './meetings/delete_meeting_dialog';
 import { PickersScope } from './pickers_scope';
 
 /** The meeting held in `EditMeetingsProvider.event`, to change or delete; mounted while it is open. */
@@ -61,6 +63,7 @@ export function EditEventDialog({ onClose }: { onClose(): void }) {
   const deleteEvent = async () => {
     done(await edit.deleteMeeting(), edit.deleteMeetingResponse);
   };
+  const [askingDelete, setAskingDelete] = useState(false);
 
   return (
     <PickersScope>
@@ -81,7 +84,7 @@ export function EditEventDialog({ onClose }: { onClose(): void }) {
                 <Button variant="outlined" sx={cancelButtonSx} onClick={onClose}>
                   {t('cancel_event')}
                 </Button>
-                <Button variant="contained" sx={redButtonSx} onClick={() => void deleteEvent()}>
+                <Button variant="contained" sx={redButtonSx} onClick={() => setAskingDelete(true)}>
                   {t('delete_event')}
                 </Button>
                 <Button variant="contained" sx={orangeButtonSx} onClick={() => void editEvent()}>
@@ -93,6 +96,15 @@ export function EditEventDialog({ onClose }: { onClose(): void }) {
         </DialogContent>
         {snackBar.element}
       </Dialog>
+      <DeleteMeetingDialog
+        open={askingDelete}
+        meeting={edit.event}
+        onCancel={() => setAskingDelete(false)}
+        onDelete={async () => {
+          await deleteEvent();
+          setAskingDelete(false);
+        }}
+      />
     </PickersScope>
   );
 }

@@ -14,6 +14,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import type { AccountActivation } from '@/providers/base/account_activation';
@@ -22,11 +23,12 @@ import type { ProviderType } from '@/providers/registry';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard } from '@/utils/form';
-import { wholeNumberOrNone } from '@/utils/whole_number';
+import { joinPresent, wholeNumberOrNone } from '@/utils/whole_number';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { AccountCard, type AccountRow } from './account_card';
+import { DeactivateDialog, type Deactivation } from './deactivate_dialog';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page reads only what both kinds of holder share
 type AnyActivation = AccountActivation<any, any, any, any>;
@@ -75,6 +77,13 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
   };
 
   useAfterFirstFrame(load);
+
+  // Switching an account off is asked first; switching it on is not.
+  const [deactivating, setDeactivating] = useState<Deactivation | null>(null);
+  const deactivate = async ({ id }: Deactivation) => {
+    await change(id, false);
+    setDeactivating(null);
+  };
 
   const search = form.handleSubmit(async ({ id }) => {
     holder.setGenericID(wholeNumberOrNone(id));
@@ -154,13 +163,17 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
                   id={kind.idOf(row)}
                   idLabel={t(kind.idLabelKey)}
                   institution={kind.institutionOf(row)}
-                  onSwitch={(id, active) => void change(id, !active)}
+                  onSwitch={(id, active) => {
+                    if (active) setDeactivating({ id, name: joinPresent(row.fIRSTNAME, row.mIDDLENAME, row.lASTNAME) });
+                    else void change(id, true);
+                  }}
                 />
               </li>
             ))}
           </Box>
         )}
       </Box>
+      <DeactivateDialog account={deactivating} onCancel={() => setDeactivating(null)} onDeactivate={deactivate} />
     </Box>
   );
 }
