@@ -33,6 +33,7 @@ import { failureMessage } from '@/widgets/failure_message';
 import { gradeOf, gradeText } from '@/widgets/feedback/grade_text';
 import { type RatedItem, RatingRows } from '@/widgets/feedback/rating_rows';
 import { ReportField } from '@/widgets/feedback/report_field';
+import { StageNotice } from '@/widgets/feedback/stage_notice';
 import { useStillShown } from '@/widgets/feedback/still_shown';
 import { dayText, realText } from '@/widgets/intership_texts';
 
@@ -124,7 +125,15 @@ export function AcademicFinalReportPage() {
           </Expandable>
         ))}
         {contractSection((c) => (
-          <AcademicReport readOnly={isReadOnly(c)} />
+          <>
+            <StageNotice
+              stage={c.sTATUS}
+              openStage={gradingStage}
+              notYet="academic_report_not_yet"
+              closed="academic_report_closed"
+            />
+            <AcademicReport readOnly={isReadOnly(c)} />
+          </>
         ))}
       </Box>
     </Box>

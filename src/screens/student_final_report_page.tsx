@@ -14,6 +14,7 @@ import { PageAppBar } from '@/widgets/contracts/page_app_bar';
 import { failureMessage } from '@/widgets/failure_message';
 import { feedbackStage } from '@/widgets/feedback/questionnaire_page';
 import { ReportField } from '@/widgets/feedback/report_field';
+import { StageNotice } from '@/widgets/feedback/stage_notice';
 import { useStillShown } from '@/widgets/feedback/still_shown';
 
 const duration = Constants.snackBarDuration * 1000;
@@ -61,9 +62,17 @@ export function StudentFinalReportPage() {
           {() =>
             contract && (
               <Card elevation={8} sx={{ borderRadius: '8px', p: 2, display: 'grid', gap: 2 }}>
+                <StageNotice
+                  stage={contract.sTATUS}
+                  openStage={feedbackStage}
+                  notYet="final_report_not_yet"
+                  closed="final_report_closed"
+                />
                 <ReportField
                   label={t('finalReportHint')}
                   initial={typed.current ?? contract.sTUDENTREPORT}
+                  // Only a report that can be sent takes typing.
+                  readOnly={contract.sTATUS !== feedbackStage}
                   onChange={(text) => {
                     // The held contract keeps the text for the submit; nobody needs to hear of each key.
                     typed.current = text;

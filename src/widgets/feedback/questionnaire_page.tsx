@@ -13,6 +13,7 @@ import { ByStatus } from '@/widgets/by_status';
 import { PageAppBar } from '@/widgets/contracts/page_app_bar';
 import { failureMessage } from '@/widgets/failure_message';
 import { RatingRows } from './rating_rows';
+import { StageNotice } from './stage_notice';
 import { useStillShown } from './still_shown';
 
 /** The stage at which a contract's questionnaires and comments can be submitted. */
@@ -111,6 +112,14 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
       <PageAppBar title="feedback_title" />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
         <Card elevation={8} sx={{ borderRadius: '8px', p: 2 }}>
+          {kind.comment && contract && interships.statusGetContract === Status.Loaded && (
+            <StageNotice
+              stage={contract.sTATUS}
+              openStage={feedbackStage}
+              notYet="questionnaire_not_yet"
+              closed="questionnaire_closed"
+            />
+          )}
           <ByStatus status={feedback.status}>
             {() =>
               questionnaire === undefined ? (
@@ -118,7 +127,8 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
                   {t('empty')}
                 </Typography>
               ) : (
-                <RatingRows items={questionnaire} />
+                // Stars that cannot be sent take no taps.
+                <RatingRows items={questionnaire} readOnly={!canSubmit} />
               )
             }
           </ByStatus>
@@ -130,6 +140,7 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
                     contract={contract}
                     commentKey={kind.comment as CommentKey}
                     typed={typed}
+                    readOnly={!canSubmit}
                     after={submitArea}
                   />
                 )
@@ -148,11 +159,13 @@ function CommentField({
   contract,
   commentKey,
   typed,
+  readOnly,
   after,
 }: {
   contract: IntershipContractRecord;
   commentKey: CommentKey;
   typed: RefObject<string | undefined>;
+  readOnly: boolean;
   after: ReactNode;
 }) {
   return (
@@ -165,6 +178,7 @@ function CommentField({
         fullWidth
         variant="standard"
         defaultValue={typed.current ?? contract[commentKey] ?? ''}
+        slotProps={{ htmlInput: { readOnly } }}
         onChange={(event) => {
           // The held contract keeps the text for the submit; nobody needs to hear of each key.
           typed.current = event.target.value;
