@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { format } from 'date-fns';
+import { addHours, format } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
 import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
 import { MeetingsProvider } from '@/providers/meetings_provider';
@@ -144,6 +144,55 @@ describe('MeetingsPage', () => {
       await waitFor(() => expect(snackBarText()).toBe('The calendar is read-only today.'), roundTrip);
       expect(dialog.getByRole('button', { name: t('add_event') })).toBeInTheDocument();
       expect(dialog.getByLabelText(t('meetings_edit_meeting_title'))).toHaveValue('T');
+    });
+
+    describe('opens on the day in view', () => {
+      // A day of this month other than today.
+      const other = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() === 17 ? 18 : 17);
+      const pick = (user: Awaited<ReturnType<typeof openPage>>['user'], day: Date) =>
+        user.click(screen.getByRole('button', { name: new RegExp(`^${format(day, 'EEEE d MMMM yyyy')}(,|$)`) }));
+      const row = (dialog: ReturnType<typeof within>, label: string) =>
+        (dialog.getByLabelText(t(label), { selector: 'input' }) as HTMLInputElement).value;
+      // The next full hour, read before and after the dialog opens, in case the clock turns meanwhile.
+      const hoursOn = (day: Date) => {
+        const start = new Date(
+          day.getFullYear(),
+          day.getMonth(),
+          day.getDate(),
+          Math.min(new Date().getHours() + 1, 23),
+        );
+        return [start, addHours(start, 1)].map((d) => format(d, 'yyyy-MM-dd HH:mm'));
+      };
+
+      it.each([
+        ['today, when no other day was picked', false],
+        ['the day picked in the calendar', true],
+      ])('a new meeting starts on %s, at the next full hour, for an hour', async (_, picked) => {
+        await signInAs(standIn, 'liaison@demo.gr');
+        const { user } = await openPage();
+        const day = picked ? other : new Date();
+        if (picked) await pick(user, day);
+        const before = hoursOn(day);
+        const dialog = await openAddDialog(user);
+        const after = hoursOn(day);
+        const shown = [row(dialog, 'edit_event_start_time'), row(dialog, 'edit_event_end_time')];
+        expect([before, after]).toContainEqual(shown);
+      });
+
+      it('brings back the times of an add that did not go through, on the day picked', async () => {
+        await signInAs(standIn, 'liaison@demo.gr');
+        const registry = new Registry();
+        const add = registry.get(AddMeetingsProvider);
+        add.startTime = todayAt('09:15');
+        add.endTime = todayAt('10:45');
+        const { user } = await openPage(registry);
+        await pick(user, other);
+        const dialog = await openAddDialog(user);
+        expect([row(dialog, 'edit_event_start_time'), row(dialog, 'edit_event_end_time')]).toEqual([
+          `${format(other, 'yyyy-MM-dd')} 09:15`,
+          `${format(other, 'yyyy-MM-dd')} 10:45`,
+        ]);
+      });
     });
 
     it('leaves the start as it was when its picker is dismissed', async () => {

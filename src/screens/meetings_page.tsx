@@ -19,6 +19,8 @@ export function MeetingsPage() {
   const meetings = useLookup(MeetingsProvider);
   const dropdowns = useLookup(DropdownProvider);
   const [adding, setAdding] = useState(false);
+  // A new meeting starts on the day in view.
+  const [day, setDay] = useState(() => new Date());
 
   useAfterFirstFrame(async () => {
     await meetings.getlistUloMeetingsResponse();
@@ -29,7 +31,7 @@ export function MeetingsPage() {
     <>
       <Background />
       <Box sx={{ height: 'calc(100dvh - 56px)', display: 'flex', flexDirection: 'column' }}>
-        <MeetingsCalendar variant="page" />
+        <MeetingsCalendar variant="page" onDayShown={setDay} />
       </Box>
       <AddButton
         onAdd={() => {
@@ -38,7 +40,7 @@ export function MeetingsPage() {
           void EditEventDialog.preload();
         }}
       />
-      {adding && <AddEventDialog onClose={() => setAdding(false)} />}
+      {adding && <AddEventDialog day={day} onClose={() => setAdding(false)} />}
     </>
   );
 }

@@ -1,4 +1,6 @@
 import { Button, Dialog, DialogContent } from '@mui/material';
+import { addHours } from 'date-fns';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
 import { Status } from '@/providers/base/status';
@@ -8,7 +10,6 @@ import { MeetingsProvider } from '@/providers/meetings_provider';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { failureMessage } from './failure_message';
 import {
-  anHourOn,
   cancelButtonSx,
   DialogButtons,
   MeetingFormRows,
@@ -17,20 +18,20 @@ import {
   useDialogSnackBar,
   useMeetingForm,
 } from './meeting_form';
+import { newMeetingTimes } from './meetings/new_meeting_times';
 import { PickersScope } from './pickers_scope';
 
-/** A new meeting of the type set in `AddMeetingsProvider`; mounted while it is open. */
-export function AddEventDialog({ onClose }: { onClose(): void }) {
+/** A new meeting of the type set in `AddMeetingsProvider`, on the day in view; mounted while it is open. */
+export function AddEventDialog({ day, onClose }: { day: Date; onClose(): void }) {
   const { t } = useTranslation();
   const add = useProvider(AddMeetingsProvider);
   const dropdowns = useProvider(DropdownProvider);
   const meetings = useLookup(MeetingsProvider);
   const snackBar = useDialogSnackBar();
-  const form = useMeetingForm(
-    add,
-    readMeetingTime(add.startTime) ?? new Date(),
-    readMeetingTime(add.endTime) ?? anHourOn(),
+  const [opening] = useState(() =>
+    newMeetingTimes(day, { start: readMeetingTime(add.startTime), end: readMeetingTime(add.endTime) }),
   );
+  const form = useMeetingForm(add, opening.start, opening.end);
 
   useAfterFirstFrame(() => {
     void dropdowns.listUniversityLiaison();
@@ -60,7 +61,7 @@ export function AddEventDialog({ onClose }: { onClose(): void }) {
             holder={add}
             control={form.control}
             typeName={typeName}
-            emptyEnd={anHourOn}
+            emptyEnd={() => addHours(opening.start, 1)}
             actions={
               <DialogButtons busy={add.status === Status.Loading}>
                 <Button variant="outlined" sx={cancelButtonSx} onClick={onClose}>

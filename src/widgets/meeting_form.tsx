@@ -1,5 +1,4 @@
 import { Box, CircularProgress, Divider, MenuItem, Snackbar, TextField, Typography } from '@mui/material';
-import { addHours } from 'date-fns';
 import { type ReactNode, useState } from 'react';
 import { type Control, Controller, type UseFormReturn, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -208,9 +207,6 @@ export function MeetingFormRows({ holder, control, typeName, emptyEnd, onTimeCha
     </Box>
   );
 }
-
-/** An hour from now: where a fresh add dialog's end starts. */
-export const anHourOn = () => addHours(new Date(), 1);
 
 interface LookupRowProps {
   status: Status;

@@ -1,5 +1,5 @@
 import { Box, Card, CircularProgress, Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
@@ -16,13 +16,15 @@ export const EditEventDialog = lazyDialog(() => import('./edit_event_dialog').th
 export interface MeetingsCalendarProps {
   /** The dashboard's card: a heading, and a day list as tall as its rows. The page's list fills and scrolls. */
   variant: 'page' | 'card';
+  /** Told the selected day: today each time the calendar is made anew, then each day chosen. */
+  onDayShown?(day: Date): void;
 }
 
 /**
  * The month calendar over the meetings and the selected day's list, by the
  * list's status. A tap on a meeting opens it in the edit dialog.
  */
-export function MeetingsCalendar({ variant }: MeetingsCalendarProps) {
+export function MeetingsCalendar({ variant, onDayShown }: MeetingsCalendarProps) {
   const meetings = useProvider(MeetingsProvider);
   const edit = useLookup(EditMeetingsProvider);
   const [editing, setEditing] = useState(false);
@@ -39,19 +41,23 @@ export function MeetingsCalendar({ variant }: MeetingsCalendarProps) {
           <CircularProgress />
         </Card>
       )}
-      {meetings.status === Status.Loaded && <LoadedCalendar variant={variant} onEdit={editEvent} />}
+      {meetings.status === Status.Loaded && (
+        <LoadedCalendar variant={variant} onEdit={editEvent} onDayShown={onDayShown} />
+      )}
       {editing && <EditEventDialog onClose={() => setEditing(false)} />}
     </>
   );
 }
 
 /** Made anew after every load, so it opens on today's month with today selected. */
-function LoadedCalendar({ variant, onEdit }: MeetingsCalendarProps & { onEdit(meeting: Meeting): void }) {
+function LoadedCalendar({ variant, onEdit, onDayShown }: MeetingsCalendarProps & { onEdit(meeting: Meeting): void }) {
   const { t } = useTranslation();
   const meetings = useProvider(MeetingsProvider);
   const [selected, setSelected] = useState(() => new Date());
   const [month, setMonth] = useState(() => new Date());
   const page = variant === 'page';
+  // biome-ignore lint/correctness/useExhaustiveDependencies: told once per day chosen, not once per redraw of the page.
+  useEffect(() => onDayShown?.(selected), [selected]);
 
   const onDaySelected = (day: Date) => {
     setSelected(day);
