@@ -113,6 +113,10 @@ describe('the organization walks every page', () => {
     await own.getByRole('button', { name: t('contract_sign'), exact: true }).waitFor();
     await visit('contract-details');
     await own.getByRole('button', { name: t('contract_sign'), exact: true }).click();
+    const signing = page.getByRole('dialog');
+    await visitDialog('sign-contract', signing, ['Dimitris Alexiou', 'Aegean Software S.A.']);
+    await signing.getByRole('button', { name: t('contract_sign_dialog_confirm') }).click();
+    await signing.waitFor({ state: 'detached' });
     await own.getByText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/).waitFor();
     await visit('contract-signed');
     await back(page, t, t('intership_contracts_title'));
