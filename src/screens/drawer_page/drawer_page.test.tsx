@@ -115,8 +115,9 @@ describe('DrawerPage', () => {
 
       const menu = await openMenu(user);
       await user.click(menu.getByRole('button', { name: t('drawer_log_out') }));
-      await screen.findByText('LoginPage');
-      expect(navigator.depth).toBe(1);
+      // The sign-in page beneath the shell is the one that goes with it.
+      await waitFor(() => expect(navigator.depth).toBe(1));
+      await waitFor(() => expect(screen.getByText('LoginPage')).toBeVisible());
       const profiles = registry.get(UserProfileProvider);
       expect([profiles.userProfileResponse, profiles.selectedDrawerIndex]).toEqual([null, 0]);
       expect([...device.secure.data.keys()]).toEqual([]);
