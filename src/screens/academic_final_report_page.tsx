@@ -38,7 +38,7 @@ import { SubmitButton } from '@/widgets/submit_button';
 /** The one stage at which the academic records the verdict, grade and report. */
 export const gradingStage = 4;
 
-const duration = Constants.snackBarDuration * 1000;
+const duration = Constants.snackBarDuration;
 const verdicts = [
   [1, 'success'],
   [2, 'fail'],

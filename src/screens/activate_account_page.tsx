@@ -30,7 +30,7 @@ export function ActivateAccountPage() {
     if (await provider.activateAccount(email, code)) {
       form.clear();
       // Said over the sign-in page that takes this one's place.
-      showSnackBar(t('activate_account_done'), Constants.snackBarDurationLong * 1000);
+      showSnackBar(t('activate_account_done'), Constants.snackBarDurationLong);
       MyNavigator.goToLogin(nav);
     } else {
       snackBar.show(failureMessage(provider.activateAccountResponse), Constants.snackBarDuration);

@@ -30,7 +30,7 @@ export function ForgotPasswordPage() {
     if (await provider.requestCode(email)) {
       form.clear();
       resetPassword.carryEmail(email);
-      showSnackBar(t('forgot_password_code_sent', { email }), Constants.snackBarDurationLong * 1000);
+      showSnackBar(t('forgot_password_code_sent', { email }), Constants.snackBarDurationLong);
       MyNavigator.goToResetPassword(nav);
     } else {
       snackBar.show(failureMessage(provider.forgotPasswordResponse), Constants.snackBarDuration);

@@ -82,7 +82,6 @@ export function GeneralSettingsPage() {
           sx={{ borderRadius: 999, color: '#fff', fontWeight: 700, fontSize: 16, px: 5 }}
         />
       </Card>
-      {snackBar.element}
     </Box>
   );
 }

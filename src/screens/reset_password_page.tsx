@@ -31,7 +31,7 @@ export function ResetPasswordPage() {
     if (await provider.resetPassword(email, code, password, confirmation)) {
       form.clear();
       // Said over the sign-in page that takes this one's place.
-      showSnackBar(t('reset_password_done'), Constants.snackBarDurationLong * 1000);
+      showSnackBar(t('reset_password_done'), Constants.snackBarDurationLong);
       MyNavigator.goToLogin(nav);
     } else {
       snackBar.show(failureMessage(provider.resetPasswordResponse), Constants.snackBarDurationLong);

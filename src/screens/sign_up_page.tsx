@@ -47,7 +47,7 @@ export function SignUpPage() {
     dismissKeyboard();
     if (await provider.signUp()) {
       activation.carryEmail(saved.email);
-      showSnackBar(t('sign_up_code_sent', { email: saved.email }), Constants.snackBarDurationLong * 1000);
+      showSnackBar(t('sign_up_code_sent', { email: saved.email }), Constants.snackBarDurationLong);
       MyNavigator.goToActivateAccount(nav);
     } else snackBar.show(failureMessage(provider.signUpResponse), Constants.snackBarDuration);
   };

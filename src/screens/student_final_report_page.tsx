@@ -17,7 +17,7 @@ import { ReportField } from '@/widgets/feedback/report_field';
 import { useStillShown } from '@/widgets/feedback/still_shown';
 import { SubmitButton } from '@/widgets/submit_button';
 
-const duration = Constants.snackBarDuration * 1000;
+const duration = Constants.snackBarDuration;
 
 /** The student writes the placement's final report; it can be submitted only at stage 3. */
 export function StudentFinalReportPage() {

@@ -35,13 +35,11 @@ export function AccountAppBar({ title }: { title: string }) {
 export function AccountFormPage({
   barTitle,
   onSubmit,
-  snackBar,
   children,
 }: {
   /** Translation key. */
   barTitle: string;
   onSubmit: () => void;
-  snackBar?: ReactNode;
   children: ReactNode;
 }) {
   const { t } = useTranslation();
@@ -65,7 +63,6 @@ export function AccountFormPage({
           </CardContent>
         </Card>
       </Box>
-      {snackBar}
     </Box>
   );
 }
@@ -83,8 +80,6 @@ export interface AccountPageFrameProps {
    * filling the screen in bands (a page with more fields than the bands hold).
    */
   scrolls?: boolean;
-  /** The page's snack bar. */
-  snackBar?: ReactNode;
 }
 
 /**
@@ -99,7 +94,6 @@ export function AccountPageFrame({
   children,
   action,
   scrolls = false,
-  snackBar,
 }: AccountPageFrameProps) {
   const { t } = useTranslation();
   const submit = (event: FormEvent) => {
@@ -144,7 +138,6 @@ export function AccountPageFrame({
         </Box>
         <PartnerBand natural={scrolls} grow={band(2)} />
       </Box>
-      {snackBar}
     </Box>
   );
 }

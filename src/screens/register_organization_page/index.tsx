@@ -69,11 +69,7 @@ export function RegisterOrganizationPage() {
   ];
 
   return (
-    <AccountFormPage
-      barTitle="user_registration"
-      onSubmit={() => void insertOrganization()}
-      snackBar={snackBar.element}
-    >
+    <AccountFormPage barTitle="user_registration" onSubmit={() => void insertOrganization()}>
       <Divider />
       <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
         {t('profile_information')}

@@ -31,7 +31,7 @@ export interface QuestionnaireKind {
   reloadsApplications: boolean;
 }
 
-const duration = Constants.snackBarDuration * 1000;
+const duration = Constants.snackBarDuration;
 
 /** The three questionnaire pages: star rows, on a contract a comment, and the submit. */
 export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
