@@ -13,6 +13,9 @@
  *     void provider.signIn();
  *   };
  *
+ * A field of a feature's own (the meeting rows' date and time) binds the same way, through
+ * `useFormField` of `@/widgets/form`.
+ *
  * Rules return a translation key (the field translates it) or null. Validation runs only when the
  * page calls `validate()`, never on a change, and a message stays until the next validation; a field
  * that is not on screen takes no part. This order (save, then validate, synchronously) is why the

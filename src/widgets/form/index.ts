@@ -7,5 +7,5 @@ export {
   FormSliderField,
 } from './choice_fields';
 export { FormNumberField, parseNumber } from './number_field';
-export { FormTextField, TextFieldView, type TextKind } from './text_field';
+export { FormTextField, type TextKind } from './text_field';
 export { type FormFieldProps, useFormField } from './use_form_field';
