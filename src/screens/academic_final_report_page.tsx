@@ -4,9 +4,7 @@ import {
   AccordionDetails,
   AccordionSummary,
   Box,
-  Button,
   Card,
-  CircularProgress,
   Divider,
   FormControlLabel,
   Radio,
@@ -35,11 +33,12 @@ import { type RatedItem, RatingRows } from '@/widgets/feedback/rating_rows';
 import { ReportField } from '@/widgets/feedback/report_field';
 import { useStillShown } from '@/widgets/feedback/still_shown';
 import { dayText, realText } from '@/widgets/intership_texts';
+import { SubmitButton } from '@/widgets/submit_button';
 
 /** The one stage at which the academic records the verdict, grade and report. */
 export const gradingStage = 4;
 
-const duration = Constants.snackBarDuration * 1000;
+const duration = Constants.snackBarDuration;
 const verdicts = [
   [1, 'success'],
   [2, 'fail'],
@@ -292,20 +291,16 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
         onChange={(text) => lookup.setFinalReport(text)}
       />
       {!readOnly && (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          {academic.statusUpdateAcademicFinalReport === Status.Loading ? (
-            <CircularProgress size={36} aria-label={t('submit_button_title')} />
-          ) : (
-            <Button
-              variant="contained"
-              disabled={gradeInvalid}
-              onClick={() => void submit()}
-              sx={{ borderRadius: '30px', color: '#000', fontWeight: 'bold', px: 4 }}
-            >
-              {t('submit_button_title')}
-            </Button>
-          )}
-        </Box>
+        <SubmitButton
+          label={t('submit_button_title')}
+          busy={academic.statusUpdateAcademicFinalReport === Status.Loading}
+          progressLabel={t('submit_button_title')}
+          onClick={() => void submit()}
+          disabled={gradeInvalid}
+          wide={false}
+          sx={{ borderRadius: '30px', color: '#000', fontWeight: 'bold', px: 4 }}
+          areaSx={{}}
+        />
       )}
     </Card>
   );

@@ -24,7 +24,7 @@ export function IntershipAcademicContractDetailsPage() {
             void lookup.listIntershipContract().then((ok) => {
               // The list page beneath shows the outcome; a failure is told there unless a sign-out came first.
               if (!ok && !lookup.resetSince(generation))
-                showSnackBar(failureMessage(lookup.intershipContractResponse), Constants.snackBarDuration * 1000);
+                showSnackBar(failureMessage(lookup.intershipContractResponse), Constants.snackBarDuration);
             });
             MyNavigator.goBack(nav);
           }}

@@ -60,7 +60,7 @@ describe('SecuritySettingsPage', () => {
     expect(registry.get(SecuritySettingsProvider).currentPassword).toBeUndefined();
   });
 
-  it('obscures the three passwords', async () => {
+  it('obscures the three passwords, with no button to show them', async () => {
     await open();
     expect(labels.map((l) => screen.getByLabelText(t(l)).getAttribute('type'))).toEqual([
       'text',
@@ -68,6 +68,7 @@ describe('SecuritySettingsPage', () => {
       'password',
       'password',
     ]);
+    expect(screen.queryByRole('button', { name: t('password_show') })).toBeNull();
   });
 
   it("sends two different new passwords as typed, and keeps the form after the server's refusal", async () => {

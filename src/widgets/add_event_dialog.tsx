@@ -42,7 +42,7 @@ export function AddEventDialog({ onClose }: { onClose(): void }) {
   )?.uLOMEETINGNAME;
 
   const addEvent = async () => {
-    if (!(await saveThenValidate(form, add))) return;
+    if (!saveThenValidate(form, add)) return;
     if (await add.addMeeting()) {
       add.clearData();
       onClose();
@@ -58,7 +58,7 @@ export function AddEventDialog({ onClose }: { onClose(): void }) {
         <DialogContent>
           <MeetingFormRows
             holder={add}
-            control={form.control}
+            form={form}
             typeName={typeName}
             emptyEnd={anHourOn}
             actions={

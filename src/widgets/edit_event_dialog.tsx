@@ -54,7 +54,7 @@ export function EditEventDialog({ onClose }: { onClose(): void }) {
   };
 
   const editEvent = async () => {
-    if (!(await saveThenValidate(form, edit))) return;
+    if (!saveThenValidate(form, edit)) return;
     done(await edit.editMeeting(), edit.editMeetingResponse);
   };
 
@@ -68,7 +68,7 @@ export function EditEventDialog({ onClose }: { onClose(): void }) {
         <DialogContent>
           <MeetingFormRows
             holder={edit}
-            control={form.control}
+            form={form}
             typeName={typeName}
             emptyEnd={() => new Date()}
             onTimeChange={(row, value) => {

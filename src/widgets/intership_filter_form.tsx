@@ -9,9 +9,7 @@ import {
   AccordionDetails,
   AccordionSummary,
   Box,
-  Button,
   ButtonBase,
-  CircularProgress,
   MenuItem,
   TextField,
   Typography,
@@ -24,6 +22,7 @@ import { useProvider } from '@/state/registry_hooks';
 import { useAppForm } from '@/utils/form';
 import { GlyphIcon } from '@/widgets/glyph_icon';
 import { lazyDialog } from '@/widgets/lazy_dialog';
+import { SubmitButton } from '@/widgets/submit_button';
 import { FormTextField } from './form';
 import { dateRangeText } from './intership_texts';
 
@@ -135,20 +134,16 @@ export function IntershipFilterForm({ withKeyword, status, onSearch }: Intership
               ))}
             </TextField>
           )}
-          <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 40 }}>
-            {loading ? (
-              <CircularProgress size={32} aria-label={t('intership_loading')} />
-            ) : (
-              <Button
-                type="submit"
-                variant="contained"
-                startIcon={<SearchIcon />}
-                sx={{ borderRadius: 999, color: '#fff', px: 4 }}
-              >
-                Search
-              </Button>
-            )}
-          </Box>
+          <SubmitButton
+            label="Search"
+            busy={loading}
+            progressLabel={t('intership_loading')}
+            progressSize={32}
+            startIcon={<SearchIcon />}
+            wide={false}
+            sx={{ borderRadius: 999, color: '#fff', px: 4 }}
+            areaSx={{ minHeight: 40 }}
+          />
         </Box>
       </AccordionDetails>
       {openRange !== null && (

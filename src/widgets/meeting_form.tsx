@@ -1,7 +1,6 @@
 import { Box, CircularProgress, Divider, MenuItem, Snackbar, TextField, Typography } from '@mui/material';
 import { addHours } from 'date-fns';
 import { type ReactNode, useState } from 'react';
-import { type Control, Controller, type UseFormReturn, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
@@ -9,6 +8,8 @@ import { meetingTimeText } from '@/providers/meeting_days';
 import type { MeetingForm } from '@/providers/meeting_form';
 import { Constants } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
+import { type AppForm, type Rule, required, useAppForm } from '@/utils/form';
+import { FormTextField, useFormField } from './form';
 import { MeetingDateTimeField } from './meeting_date_time_field';
 
 export interface MeetingFormValues {
@@ -31,17 +32,13 @@ export function studentCountOf(text: string): number | undefined {
 
 /** The form of a meeting dialog, filled from its state holder as the dialog opens. */
 export function useMeetingForm(holder: MeetingForm, start: Date | null, end: Date | null) {
-  return useForm<MeetingFormValues>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: {
-      title: holder.meetingTitle ?? '',
-      description: holder.meetingDescription ?? '',
-      participants: holder.meetingParticipants ?? '',
-      students: holder.studentNumber === undefined ? '' : String(holder.studentNumber),
-      start,
-      end,
-    },
+  return useAppForm<MeetingFormValues>({
+    title: holder.meetingTitle ?? '',
+    description: holder.meetingDescription ?? '',
+    participants: holder.meetingParticipants ?? '',
+    students: holder.studentNumber === undefined ? '' : String(holder.studentNumber),
+    start,
+    end,
   });
 }
 
@@ -49,8 +46,8 @@ export function useMeetingForm(holder: MeetingForm, start: Date | null, end: Dat
  * Writes the typed rows into the state holder, then checks them; the saved
  * values stay when a check fails. True when every row passes.
  */
-export async function saveThenValidate(form: UseFormReturn<MeetingFormValues>, holder: MeetingForm): Promise<boolean> {
-  const values = form.getValues();
+export function saveThenValidate(form: AppForm<MeetingFormValues>, holder: MeetingForm): boolean {
+  const values = form.save();
   holder.saveForm({
     meetingTitle: values.title,
     meetingDescription: values.description,
@@ -59,14 +56,31 @@ export async function saveThenValidate(form: UseFormReturn<MeetingFormValues>, h
     startTime: values.start ? meetingTimeText(values.start) : undefined,
     endTime: values.end ? meetingTimeText(values.end) : undefined,
   });
-  return form.trigger();
+  return form.validate();
 }
 
-const requiredText = (text: string) => (text === '' ? 'field_required' : true);
+const textRules = [required()];
+const studentRules: Rule[] = [
+  required(),
+  (text) => (studentCountOf(text) === undefined ? 'meetings_edit_student_number_invalid' : null),
+];
+
+/** Set, and not after the end (the start) or before the start (the end). */
+function timeRules(form: AppForm<MeetingFormValues>, row: 'start' | 'end'): Rule<Date | null>[] {
+  return [
+    (value) => {
+      if (!value) return 'field_required';
+      const other = form.getValues(row === 'start' ? 'end' : 'start');
+      if (!other) return null;
+      const wrong = row === 'start' ? value.getTime() > other.getTime() : value.getTime() < other.getTime();
+      return wrong ? 'edit_event_wrong_time' : null;
+    },
+  ];
+}
 
 export interface MeetingFormRowsProps {
   holder: MeetingForm;
-  control: Control<MeetingFormValues>;
+  form: AppForm<MeetingFormValues>;
   /** The type's name for its row; the row is left out without one. */
   typeName: string | undefined;
   /** Where an empty end row's picker opens: an hour on in the add dialog. */
@@ -76,7 +90,7 @@ export interface MeetingFormRowsProps {
 }
 
 /** The rows that both meeting dialogs show, top to bottom. */
-export function MeetingFormRows({ holder, control, typeName, emptyEnd, onTimeChange, actions }: MeetingFormRowsProps) {
+export function MeetingFormRows({ holder, form, typeName, emptyEnd, onTimeChange, actions }: MeetingFormRowsProps) {
   const { t } = useTranslation();
   const dropdowns = useProvider(DropdownProvider);
   const officers = dropdowns.listUniversityLiasionResponse?.result ?? [];
@@ -90,70 +104,15 @@ export function MeetingFormRows({ holder, control, typeName, emptyEnd, onTimeCha
     text: c.uLOCOMPANYDIRECTORYNAMEEN ?? '',
   }));
 
-  const text = (
-    name: 'title' | 'description' | 'participants' | 'students',
-    label: string,
-    extra: { type?: string; inputMode?: 'email' | 'numeric'; multiline?: boolean } = {},
-  ) => (
-    <Controller
-      name={name}
-      control={control}
-      rules={{
-        validate:
-          name === 'students'
-            ? (v: string) =>
-                v === ''
-                  ? 'field_required'
-                  : studentCountOf(v) === undefined
-                    ? 'meetings_edit_student_number_invalid'
-                    : true
-            : requiredText,
-      }}
-      render={({ field, fieldState }) => (
-        <TextField
-          {...field}
-          label={label}
-          fullWidth
-          margin="dense"
-          type={extra.type}
-          multiline={extra.multiline}
-          error={!!fieldState.error}
-          helperText={fieldState.error?.message ? t(fieldState.error.message) : undefined}
-          slotProps={{
-            htmlInput: { inputMode: extra.inputMode },
-            inputLabel: name === 'participants' ? { sx: { fontSize: 14 } } : undefined,
-          }}
-        />
-      )}
-    />
-  );
-
-  const time = (name: 'start' | 'end', label: string, emptyStart: () => Date) => (
-    <Controller
-      name={name}
-      control={control}
-      rules={{
-        validate: (value, all) => {
-          if (!value) return 'field_required';
-          const other = name === 'start' ? all.end : all.start;
-          if (!other) return true;
-          const wrong = name === 'start' ? value.getTime() > other.getTime() : value.getTime() < other.getTime();
-          return wrong ? 'edit_event_wrong_time' : true;
-        },
-      }}
-      render={({ field, fieldState }) => (
-        <MeetingDateTimeField
-          label={label}
-          value={field.value}
-          emptyStart={emptyStart}
-          onChange={(value) => {
-            field.onChange(value);
-            onTimeChange?.(name, value);
-          }}
-          onBlur={field.onBlur}
-          errorText={fieldState.error?.message ? t(fieldState.error.message) : undefined}
-        />
-      )}
+  const text = { form, variant: 'outlined', margin: 'dense' } as const;
+  const time = (row: 'start' | 'end', label: string, emptyStart: () => Date) => (
+    <MeetingTimeField
+      form={form}
+      name={row}
+      label={label}
+      rules={timeRules(form, row)}
+      emptyStart={emptyStart}
+      onChange={(value) => onTimeChange?.(row, value)}
     />
   );
 
@@ -189,10 +148,30 @@ export function MeetingFormRows({ holder, control, typeName, emptyEnd, onTimeCha
           holder.selectedULOID2 = v;
         }}
       />
-      {text('title', t('meetings_edit_meeting_title'))}
-      {text('description', t('meetings_edit_meeting_description'), { multiline: true })}
-      {text('participants', t('meetings_edit_emails'), { type: 'email', inputMode: 'email' })}
-      {text('students', t('meetings_edit_student_number'), { inputMode: 'numeric' })}
+      <FormTextField {...text} name="title" label="meetings_edit_meeting_title" rules={textRules} />
+      <FormTextField
+        {...text}
+        name="description"
+        label="meetings_edit_meeting_description"
+        rules={textRules}
+        kind="multiline"
+        rows={1}
+      />
+      <FormTextField
+        {...text}
+        name="participants"
+        label="meetings_edit_emails"
+        rules={textRules}
+        kind="email"
+        labelSize={14}
+      />
+      <FormTextField
+        {...text}
+        name="students"
+        label="meetings_edit_student_number"
+        rules={studentRules}
+        kind="number"
+      />
       <LookupRow
         status={dropdowns.statusListCompany}
         label={t('meetings_edit_company_directory')}
@@ -202,10 +181,44 @@ export function MeetingFormRows({ holder, control, typeName, emptyEnd, onTimeCha
           holder.selectedCompanyID = v;
         }}
       />
-      {time('start', t('edit_event_start_time'), () => new Date())}
-      {time('end', t('edit_event_end_time'), emptyEnd)}
+      {time('start', 'edit_event_start_time', () => new Date())}
+      {time('end', 'edit_event_end_time', emptyEnd)}
       <Box sx={{ mt: 2 }}>{actions}</Box>
     </Box>
+  );
+}
+
+/** A start or end row: its picker writes the form, then tells the dialog. */
+function MeetingTimeField({
+  form,
+  name,
+  label,
+  rules,
+  emptyStart,
+  onChange,
+}: {
+  form: AppForm<MeetingFormValues>;
+  name: 'start' | 'end';
+  /** Translation key. */
+  label: string;
+  rules: readonly Rule<Date | null>[];
+  emptyStart: () => Date;
+  onChange(value: Date | null): void;
+}) {
+  const { t } = useTranslation();
+  const field = useFormField<MeetingFormValues, typeof name, Date | null>({ form, name, rules });
+  return (
+    <MeetingDateTimeField
+      label={t(label)}
+      value={field.value}
+      emptyStart={emptyStart}
+      onChange={(value) => {
+        field.onChange(value);
+        onChange(value);
+      }}
+      onBlur={field.onBlur}
+      errorText={field.errorKey === null ? undefined : t(field.errorKey)}
+    />
   );
 }
 

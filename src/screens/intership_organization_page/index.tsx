@@ -95,7 +95,6 @@ export function IntershipOrganizationPage() {
         onCancel={() => setWithdrawing(null)}
         onDelete={() => (withdrawing === null ? Promise.resolve() : withdraw(withdrawing))}
       />
-      {snackBar.element}
     </Box>
   );
 }

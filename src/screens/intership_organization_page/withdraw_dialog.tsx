@@ -1,16 +1,8 @@
 import InfoIcon from '@mui/icons-material/Info';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-} from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { SubmitButton } from '@/widgets/submit_button';
 
 export interface ConfirmDialogProps {
   open: boolean;
@@ -55,15 +47,16 @@ export function ConfirmDialog({ open, title, subtitle, confirm, cancel, onCancel
         <DialogContentText>{t(subtitle)}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center', gap: 1, pb: 2 }}>
-        {sending ? (
-          <Box sx={{ minWidth: 96, display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress size={28} aria-label={t('intership_busy')} />
-          </Box>
-        ) : (
-          <Button variant="contained" onClick={run} sx={{ bgcolor: '#e53935', color: '#fff' }}>
-            {t(confirm)}
-          </Button>
-        )}
+        <SubmitButton
+          label={t(confirm)}
+          busy={sending}
+          progressLabel={t('intership_busy')}
+          progressSize={28}
+          onClick={() => void run()}
+          wide={false}
+          sx={{ bgcolor: '#e53935', color: '#fff' }}
+          areaSx={{ minWidth: 96 }}
+        />
         <Button
           variant="contained"
           disabled={sending}

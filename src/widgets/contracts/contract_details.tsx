@@ -87,7 +87,6 @@ export function ContractDetailsPage({
         ) : (
           <ContractNotice text={t('empty')} />
         ))}
-      {failure.element}
     </Box>
   );
 }

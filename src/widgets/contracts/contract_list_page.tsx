@@ -30,7 +30,7 @@ export function useContractFailure() {
   const show = (record: { message?: string | null } | null | undefined) => {
     if (mounted.current) snackBar.show(failureMessage(record), Constants.snackBarDuration);
   };
-  return { show, element: snackBar.element };
+  return { show };
 }
 
 /**
@@ -76,7 +76,6 @@ export function ContractListPage({
         records={interships.intershipContractResponse?.result}
         onPress={(button, record) => pressContractButton(registry, nav, kind, button, record)}
       />
-      {failure.element}
     </Box>
   );
 }
