@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineEnvelope, defineRecord, type RecordType } from '@/models/record';
 import { setRequestTimeout } from '@/platform/http';
-import { cookiesIn } from '@/platform/node/cookie_jar_client';
+import { cookiesIn } from '@/test/cookie_jar_client';
 import { signInAs, useStandIn, watch } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
 import { type CallFailure, failureOf } from './call_failure';
