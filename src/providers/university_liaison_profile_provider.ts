@@ -5,34 +5,11 @@ import {
 } from '@/models/responses/profiles/universityliaison/get_university_liaison_response';
 import { InsertLiasonResponse } from '@/models/responses/profiles/universityliaison/insert_university_liaison_response';
 import { copyAll, type EditFields, EditFieldsHolder, nullFields } from './base/edit_fields';
-import { type CallStatuses, callServer } from './base/server_call';
+import { callServer } from './base/server_call';
+import { keepOnFailure, type StaffSettable, staffUpdate } from './base/staff_profile';
 import { type RequestStatus, Status } from './base/status';
 
 export type LiaisonEditFields = EditFields<Result>;
-
-/** What the liaison officer's and the representative's forms write. */
-export type StaffSettable = 'fIRSTNAME' | 'lASTNAME' | 'mIDDLENAME' | 'tELEPHONE' | 'eMAIL' | 'aCADEMICINSTITUTIONID';
-
-/** The six values an update carries; every other key goes out null. */
-export function staffUpdate(fields: Pick<LiaisonEditFields, StaffSettable>) {
-  return {
-    aCADEMICINSTITUTIONID: fields.aCADEMICINSTITUTIONID ?? undefined,
-    fIRSTNAME: fields.fIRSTNAME ?? undefined,
-    lASTNAME: fields.lASTNAME ?? undefined,
-    mIDDLENAME: fields.mIDDLENAME ?? undefined,
-    tELEPHONE: fields.tELEPHONE ?? undefined,
-    eMAIL: fields.eMAIL ?? undefined,
-  };
-}
-
-/** The statuses of an update that shares its status with the fetch: a failure puts back the one it found. */
-export function keepOnFailure(before: RequestStatus): CallStatuses {
-  return {
-    running: Status.Loading,
-    success: Status.Loaded,
-    failure: before === Status.Loading ? Status.Uninitialized : before,
-  };
-}
 
 // The edit fields, declared from the record's table and set to null by the constructor.
 export interface UniversityLiaisonProfileProvider extends LiaisonEditFields {}

@@ -6,8 +6,8 @@ import {
 import { InsertRepresentativeResponse } from '@/models/responses/profiles/universityrepresentative/insert_university_representative_response';
 import { copyAll, type EditFields, EditFieldsHolder, nullFields } from './base/edit_fields';
 import { callServer } from './base/server_call';
+import { keepOnFailure, type StaffSettable, staffUpdate } from './base/staff_profile';
 import { type RequestStatus, Status } from './base/status';
-import { keepOnFailure, type StaffSettable, staffUpdate } from './university_liaison_profile_provider';
 
 export type RepresentativeEditFields = EditFields<Result>;
 
