@@ -2,8 +2,10 @@ import { IntershipContractRequest } from '@/models/request/intership_contract/in
 import { ListStudentFeedbackByAcademicResponse } from '@/models/responses/academics/list_student_feedback_by_academic_response';
 import { UpdateFinalReportAcademicResponse } from '@/models/responses/academics/update_final_report_academic';
 import { ChangeNotifier } from './base/change_notifier';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<AcademicFinalReportProvider>();
 
 /** The student's answers and the academic's verdict, grade and report of the contract chosen on the list. */
 export class AcademicFinalReportProvider extends ChangeNotifier {
@@ -15,7 +17,7 @@ export class AcademicFinalReportProvider extends ChangeNotifier {
 
   /** The student's ratings of `selectedContractID`. */
   listUserFeedbackByAcademic(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'USER_FEEDBACK/ListSTUDENT_FEEDBACK_BY_ACADEMIC',
       body: { record: IntershipContractRequest, value: { contracTID: this.selectedContractID } },
       record: ListStudentFeedbackByAcademicResponse,
@@ -30,7 +32,7 @@ export class AcademicFinalReportProvider extends ChangeNotifier {
     passed: number | undefined,
     grade: number | undefined,
   ): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'INTERNSHIP_CONTRACTS/UpdateACADEMIC_FINAL_REPORT',
       body: {
         record: IntershipContractRequest,

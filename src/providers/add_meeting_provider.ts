@@ -1,7 +1,9 @@
 import { AddMeetingRequest } from '@/models/request/meetings/add_meeting_request';
 import { AddMeetingResponse } from '@/models/responses/meetings/add_meeting_response';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
 import { MeetingForm } from './meeting_form';
+
+const call = callServerOf<AddMeetingsProvider>();
 
 /** The form of a new meeting; it lives on across dialogs until a successful insert clears it. */
 export class AddMeetingsProvider extends MeetingForm {
@@ -18,7 +20,7 @@ export class AddMeetingsProvider extends MeetingForm {
 
   /** The form stays as it is; the caller clears it after a success. */
   addMeeting(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ULO_MEETINGS/InsertULO_MEETINGS',
       body: {
         record: AddMeetingRequest,

@@ -19,9 +19,11 @@ import {
 } from '@/models/responses/interships/intership_student_response';
 import { IntershipsResponse } from '@/models/responses/interships/interships_response';
 import { ChangeNotifier } from './base/change_notifier';
-import { callServer, type RecordReader } from './base/server_call';
+import { callServerOf, type FieldHolding, type RecordReader } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 import { allSearchFilters, type SearchFilter, searchRequestOf } from './intership_search_filters';
+
+const call = callServerOf<IntershipProvider>();
 
 /**
  * Every internship, application and contract call, the shared search filters, the selected
@@ -103,7 +105,7 @@ export class IntershipProvider extends ChangeNotifier {
 
   /** The applicants of `selectedIntershipID` (an organization's call). */
   listIntershipApplications(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'INTERNSHIP_APPLICATIONS/ListINTERNSHIP_APPLICATIONS',
       body: { record: IntershipChangeStatusRequest, value: { iNTERNSHIPID: this.selectedIntershipID } },
       record: ListIntershipApplicationResponse,
@@ -114,22 +116,21 @@ export class IntershipProvider extends ChangeNotifier {
 
   /** Withdraws (0) or completes the selection (4); ends true while the list reload it started runs. */
   changeIntershipStatus(id: number, status: number): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'INTERNSHIPS/ChangeInternshipStatus',
       body: { record: IntershipChangeStatusRequest, value: { iNTERNSHIPID: id, sTATUS: status } },
       record: IntershipChangeStatusResponse,
       status: 'status',
       response: 'intershipChangeStatusResponse',
-      atEnd: (ok) => {
-        if (ok) void this.listInterships();
-      },
+      // Not awaited: the call ends while the list it started is on its way.
+      onSuccess: () => void this.listInterships(),
     });
   }
 
   /** A student applies; resolves once the student's two lists are reloaded. */
   async applyIntershipStudentApplication(id: number, status: number): Promise<boolean> {
     const generation = this.generation;
-    const ok = await callServer(this, {
+    const ok = await call(this, {
       endpoint: 'INTERNSHIP_APPLICATIONS/InsertINTERNSHIP_APPLICATIONS',
       body: { record: IntershipApplicationChangeStatusRequest, value: { internshiPID: id, status } },
       record: IntershipChangeStatusResponse,
@@ -143,7 +144,7 @@ export class IntershipProvider extends ChangeNotifier {
   /** A student withdraws an application; resolves once the student's two lists are reloaded. */
   async changeIntershipStudentApplicationStatus(id: number, applicantID: number, status: number): Promise<boolean> {
     const generation = this.generation;
-    const ok = await callServer(this, {
+    const ok = await call(this, {
       endpoint: 'STUDENT_INTERNSHIPS/ChangeApplicationStatus',
       body: {
         record: IntershipChangeStudentStatusRequest,
@@ -165,7 +166,7 @@ export class IntershipProvider extends ChangeNotifier {
     { interviewDate }: { interviewDate?: string } = {},
   ): Promise<boolean> {
     const generation = this.generation;
-    const ok = await callServer(this, {
+    const ok = await call(this, {
       endpoint: 'INTERNSHIP_APPLICATIONS/ChangeApplicationStatus',
       body: {
         record: IntershipApplicationChangeStatusRequest,
@@ -184,7 +185,7 @@ export class IntershipProvider extends ChangeNotifier {
 
   /** The contracts of `selectedIntershipID`; with none selected, every contract of the user. */
   listIntershipContract(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'INTERNSHIP_CONTRACTS/ListINTERNSHIP_CONTRACTS',
       body: { record: IntershipContractRequest, value: { internshiPID: this.selectedIntershipID } },
       record: IntershipContractResponse,
@@ -195,14 +196,14 @@ export class IntershipProvider extends ChangeNotifier {
 
   /** Fetches `selectedContractID` and copies its verdict, grade and report, each heard before the end. */
   getIntershipContract(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'INTERNSHIP_CONTRACTS/GetINTERNSHIP_CONTRACTS',
       body: { record: IntershipContractRequest, value: { contracTID: this.selectedContractID } },
       record: IntershipGetContractResponse,
       status: 'statusGetContract',
       response: 'intershipGetContractResponse',
-      beforeSuccessEnd: async () => {
-        const contract = this.intershipGetContractResponse?.result;
+      onSuccess: (answer) => {
+        const contract = answer.result;
         // A success without a contract leaves the selections of the last one.
         if (!contract) return;
         this.setSelectedPass(contract.pASSED === 0 ? 1 : contract.pASSED);
@@ -214,7 +215,7 @@ export class IntershipProvider extends ChangeNotifier {
 
   /** Signs `selectedContractID` as the signed-in party; shares its status with the contract list. */
   signIntershipContract(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'INTERNSHIP_CONTRACTS/SignINTERNSHIP_CONTRACTS',
       body: { record: IntershipContractRequest, value: { contracTID: this.selectedContractID } },
       record: IntershipContractSignResponse,
@@ -294,23 +295,25 @@ export class IntershipProvider extends ChangeNotifier {
   private listCall<R extends object>(
     endpoint: string,
     record: RecordReader<R>,
-    response: 'intershipsResponse' | 'intershipStudentResponse' | 'intershipStudentApplicationresponse',
+    response: FieldHolding<IntershipProvider, R>,
     filters: readonly SearchFilter[],
   ): Promise<boolean> {
     for (const filter of allSearchFilters) if (!filters.includes(filter)) this[filter] = undefined;
     // The lists share one status: the last list asked for is the one shown, whichever answer lands last
     // (a home page's list still on its way must not replace the list of the page opened after it).
-    const call = ++this.listCalls;
-    return callServer(this, {
+    const turn = ++this.listCalls;
+    const clearFilters = () => {
+      for (const filter of allSearchFilters) this[filter] = undefined;
+    };
+    return call(this, {
       endpoint,
       body: { record: IntershipSearchRequest, value: searchRequestOf(this) },
       record,
       status: 'status',
       response,
-      superseded: () => this.listCalls !== call,
-      atEnd: () => {
-        for (const filter of allSearchFilters) this[filter] = undefined;
-      },
+      superseded: () => this.listCalls !== turn,
+      onSuccess: clearFilters,
+      onFailure: clearFilters,
     });
   }
 

@@ -1,9 +1,11 @@
 import { GenericMeetingsRequest } from '@/models/request/meetings/generic_meetings_request';
 import { ListUloMeetingsResponse } from '@/models/responses/meetings/list_ulo_meetings_response';
 import { ChangeNotifier } from './base/change_notifier';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 import { dayKey, groupByStartDay, type Meeting } from './meeting_days';
+
+const call = callServerOf<MeetingsProvider>();
 
 /** The liaison officer's meetings, grouped by start day for the month calendar, and the selected day's list. */
 export class MeetingsProvider extends ChangeNotifier {
@@ -28,14 +30,14 @@ export class MeetingsProvider extends ChangeNotifier {
 
   /** A failure keeps the days and the selection of the last good load. */
   getlistUloMeetingsResponse(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ULO_MEETINGS/ListULO_MEETINGS',
       body: { record: GenericMeetingsRequest, value: GenericMeetingsRequest.create() },
       record: ListUloMeetingsResponse,
       status: 'status',
       response: 'listUloMeetingsResponse',
-      beforeSuccessEnd: async () => {
-        groupByStartDay(this.listUloMeetingsResponse?.result, this.events);
+      onSuccess: (answer) => {
+        groupByStartDay(answer.result, this.events);
         this._selectedEvents = this.eventsOf(new Date());
       },
     });

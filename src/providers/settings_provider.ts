@@ -47,11 +47,13 @@ export class SettingsProvider extends ChangeNotifier {
       record: ListLanguagesResponse,
       status: 'statusListLanguagesResponse',
       response: 'listLanguagesResponse',
-      beforeSuccessEnd: async () => {
-        const generation = this.generation;
-        settingsRead = await this.getGeneralSettingsResponse();
-        if (this.resetSince(generation)) return;
-        if (!settingsRead) this.setSelectedLanguage(this.languages?.[0]);
+      chain: {
+        call: async () => {
+          const generation = this.generation;
+          settingsRead = await this.getGeneralSettingsResponse();
+          if (this.resetSince(generation)) return;
+          if (!settingsRead) this.setSelectedLanguage(this.languages?.[0]);
+        },
       },
     });
     return listRead && settingsRead;
@@ -64,8 +66,8 @@ export class SettingsProvider extends ChangeNotifier {
       record: GeneralSettingsResponse,
       status: 'statusGeneralSettingsResponse',
       response: 'generalSettingsResponse',
-      beforeSuccessEnd: async () => {
-        const settings = this.generalSettingsResponse?.result;
+      onSuccess: (answer) => {
+        const settings = answer.result;
         this.statusGeneralSettingsResponse = Status.Loaded;
         // A language the list does not hold falls back to the first one, as a failed read does.
         this.selectedLanguage =

@@ -5,9 +5,11 @@ import {
 } from '@/models/responses/profiles/universityliaison/get_university_liaison_response';
 import { InsertLiasonResponse } from '@/models/responses/profiles/universityliaison/insert_university_liaison_response';
 import { copyAll, type EditFields, EditFieldsHolder, nullFields } from './base/edit_fields';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
 import { keepOnFailure, type StaffSettable, staffUpdate } from './base/staff_profile';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<UniversityLiaisonProfileProvider>();
 
 export type LiaisonEditFields = EditFields<Result>;
 
@@ -27,33 +29,34 @@ export class UniversityLiaisonProfileProvider extends EditFieldsHolder<LiaisonEd
   }
 
   getUniversityLiaison(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'UNIVERSITY_LIAISON_OFFICER/GetUNIVERSITY_LIAISON_OFFICER',
       body: { record: UpdateUniversityLiaisonRequest, value: {} },
       record: GetUniversityLiaisonResponse,
       status: 'status',
       response: 'getUniversityLiaisonResponse',
       succeeded: (answer) => answer.success === true && answer.result !== undefined,
-      beforeSuccessEnd: async () => copyAll(this, Result, this.getUniversityLiaisonResponse?.result),
+      onSuccess: (answer) => copyAll(this, Result, answer.result),
     });
   }
 
   /**
-   * On success the status is left as the reload ends it, and listeners hear of it once the reload is in.
+   * On success the status is left as the reload ends it, listeners hear of it once the reload is in, and the
+   * update is true whatever the reload gave.
    * A refused update leaves the status as it found it, so the form and the card stay with what they hold.
    */
   insertUniversityLiaison(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'UNIVERSITY_LIAISON_OFFICER/UpdateUNIVERSITY_LIAISON_OFFICER',
       body: { record: UpdateUniversityLiaisonRequest, value: staffUpdate(this) },
       record: InsertLiasonResponse,
       status: 'status',
       response: 'insertLiasonResponse',
-      statusSetByChain: true,
       statuses: keepOnFailure(this.status),
-      beforeSuccessEnd: async () => {
-        this.status = Status.Loaded;
-        await this.getUniversityLiaison();
+      chain: {
+        call: async () => {
+          await this.getUniversityLiaison();
+        },
       },
     });
   }

@@ -36,8 +36,6 @@ export class UserProfileProvider extends ChangeNotifier {
       status: 'status',
       response: 'userProfileResponse',
       succeeded: () => true,
-      acceptedRoad: 'keepRecord',
-      noAnswerRoad: 'keepRecord',
       onFailure: (message, failure) => {
         this.failureMessage = message;
         this.failure = failure;
