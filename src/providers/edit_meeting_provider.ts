@@ -2,6 +2,7 @@ import { DeleteMeetingRequest } from '@/models/request/meetings/delete_meeting_r
 import { EditMeetingRequest } from '@/models/request/meetings/edit_meeting_request';
 import { DeleteMeetingResponse } from '@/models/responses/meetings/delete_meeting_response';
 import { EditMeetingResponse } from '@/models/responses/meetings/edit_meeting_response';
+import { notifyingFields } from './base/change_notifier';
 import { callServerOf } from './base/server_call';
 import type { Meeting } from './meeting_days';
 import { MeetingForm } from './meeting_form';
@@ -11,8 +12,10 @@ const call = callServerOf<EditMeetingsProvider>();
 /** The meeting under edit, its form, and its update and deletion, which share one status. */
 export class EditMeetingsProvider extends MeetingForm {
   private _event?: Meeting;
-  private _tempStartTime?: string;
-  private _tempEndTime?: string;
+  declare tempStartTime: string | undefined;
+  protected _tempStartTime?: string;
+  declare tempEndTime: string | undefined;
+  protected _tempEndTime?: string;
   deleteMeetingResponse?: DeleteMeetingResponse;
   editMeetingResponse?: EditMeetingResponse;
 
@@ -23,22 +26,6 @@ export class EditMeetingsProvider extends MeetingForm {
   set event(meeting: Meeting | undefined) {
     this._event = meeting;
     if (meeting) this.copyIntoForm(meeting);
-    this.notifyListeners();
-  }
-
-  get tempStartTime() {
-    return this._tempStartTime;
-  }
-  set tempStartTime(value: string | undefined) {
-    this._tempStartTime = value;
-    this.notifyListeners();
-  }
-
-  get tempEndTime() {
-    return this._tempEndTime;
-  }
-  set tempEndTime(value: string | undefined) {
-    this._tempEndTime = value;
     this.notifyListeners();
   }
 
@@ -96,3 +83,5 @@ export class EditMeetingsProvider extends MeetingForm {
     this._tempEndTime = meeting.end;
   }
 }
+
+notifyingFields(EditMeetingsProvider, ['tempStartTime', 'tempEndTime']);

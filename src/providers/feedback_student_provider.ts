@@ -3,7 +3,7 @@ import { FeedbackStudentRequest } from '@/models/request/feedback/feedback_stude
 import { FeedbackStudentResponse } from '@/models/responses/feedback/feedback_student_response';
 import { InsertFeedbackStudentResponse } from '@/models/responses/feedback/insert_feedback_student_response';
 import { IntershipOtherFeedbackResponse } from '@/models/responses/intership_contract/intership_other_feedback_response';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier, notifyingFields } from './base/change_notifier';
 import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
@@ -13,8 +13,10 @@ const call = callServerOf<FeedbackStudentProvider>();
 export class FeedbackStudentProvider extends ChangeNotifier {
   status: RequestStatus = Status.Uninitialized;
   feedbackStudentResponse?: FeedbackStudentResponse;
-  selectedInternshipID?: number;
-  selectedContractID?: number;
+  declare selectedInternshipID: number | undefined;
+  protected _selectedInternshipID?: number;
+  declare selectedContractID: number | undefined;
+  protected _selectedContractID?: number;
   insertFeedbackStudentResponse?: InsertFeedbackStudentResponse;
   intershipOtherFeedbackResponse?: IntershipOtherFeedbackResponse;
   insertStatus: RequestStatus = Status.Uninitialized;
@@ -68,16 +70,6 @@ export class FeedbackStudentProvider extends ChangeNotifier {
     });
   }
 
-  setSelectedInternshipID(value: number | undefined): void {
-    this.selectedInternshipID = value;
-    this.notifyListeners();
-  }
-
-  setSelectedContractID(value: number | undefined): void {
-    this.selectedContractID = value;
-    this.notifyListeners();
-  }
-
   private insert(
     body:
       | { record: typeof FeedbackStudentRequest; value: FeedbackStudentRequest }
@@ -100,3 +92,5 @@ export class FeedbackStudentProvider extends ChangeNotifier {
     }));
   }
 }
+
+notifyingFields(FeedbackStudentProvider, ['selectedInternshipID', 'selectedContractID']);

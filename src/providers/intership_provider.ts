@@ -18,7 +18,7 @@ import {
   IntershipStudentResponse,
 } from '@/models/responses/interships/intership_student_response';
 import { IntershipsResponse } from '@/models/responses/interships/interships_response';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier, notifyingFields } from './base/change_notifier';
 import { callServerOf, type FieldHolding, type RecordReader } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 import { allSearchFilters, type SearchFilter, searchRequestOf } from './intership_search_filters';
@@ -32,19 +32,30 @@ const call = callServerOf<IntershipProvider>();
 export class IntershipProvider extends ChangeNotifier {
   status: RequestStatus = Status.Uninitialized;
   intershipsResponse?: IntershipsResponse;
-  selectedIntershipID?: number;
-  selectedPass?: number;
-  selectedGrade?: number;
-  finalReport?: string;
+  declare selectedIntershipID: number | undefined;
+  protected _selectedIntershipID?: number;
+  declare selectedPass: number | undefined;
+  protected _selectedPass?: number;
+  declare selectedGrade: number | undefined;
+  protected _selectedGrade?: number;
+  declare finalReport: string | undefined;
+  protected _finalReport?: string;
   intershipStudentResponse?: IntershipStudentResponse;
   intershipStudentApplicationresponse?: IntershipStudentApplicationResponse;
-  internshipID?: number;
-  keyword?: string;
-  startDate?: Date;
-  endDate?: Date;
-  publicationDate?: Date;
-  expirationDate?: Date;
-  statusInterhip?: number;
+  declare internshipID: number | undefined;
+  protected _internshipID?: number;
+  declare keyword: string | undefined;
+  protected _keyword?: string;
+  declare startDate: Date | undefined;
+  protected _startDate?: Date;
+  declare endDate: Date | undefined;
+  protected _endDate?: Date;
+  declare publicationDate: Date | undefined;
+  protected _publicationDate?: Date;
+  declare expirationDate: Date | undefined;
+  protected _expirationDate?: Date;
+  declare statusInterhip: number | undefined;
+  protected _statusInterhip?: number;
   intershipChangeStatusResponse?: IntershipChangeStatusResponse;
   statusIntershipApplications: RequestStatus = Status.Uninitialized;
   listIntershipApplicationResponse?: ListIntershipApplicationResponse;
@@ -54,7 +65,8 @@ export class IntershipProvider extends ChangeNotifier {
   intershipContractResponse?: IntershipContractResponse;
   statusGetContract: RequestStatus = Status.Uninitialized;
   intershipGetContractResponse?: IntershipGetContractResponse;
-  selectedContractID?: number;
+  declare selectedContractID: number | undefined;
+  protected _selectedContractID?: number;
   intershipContractSignResponse?: IntershipContractSignResponse;
   statusStudentApplicationApply: RequestStatus = Status.Uninitialized;
   intershipStudentApplicationApplyResponse?: IntershipChangeStatusResponse;
@@ -206,9 +218,9 @@ export class IntershipProvider extends ChangeNotifier {
         const contract = answer.result;
         // A success without a contract leaves the selections of the last one.
         if (!contract) return;
-        this.setSelectedPass(contract.pASSED === 0 ? 1 : contract.pASSED);
-        this.setSelectedGrade(contract.gRADE);
-        this.setFinalReport(contract.fINALREPORTACADEMIC);
+        this.selectedPass = contract.pASSED === 0 ? 1 : contract.pASSED;
+        this.selectedGrade = contract.gRADE;
+        this.finalReport = contract.fINALREPORTACADEMIC;
       },
     });
   }
@@ -222,66 +234,6 @@ export class IntershipProvider extends ChangeNotifier {
       status: 'statusContracts',
       response: 'intershipContractSignResponse',
     });
-  }
-
-  setSelectedIntershipID(value: number | undefined): void {
-    this.selectedIntershipID = value;
-    this.notifyListeners();
-  }
-
-  setInternshipID(value: number | undefined): void {
-    this.internshipID = value;
-    this.notifyListeners();
-  }
-
-  setKeyword(value: string | undefined): void {
-    this.keyword = value;
-    this.notifyListeners();
-  }
-
-  setStartDate(value: Date | undefined): void {
-    this.startDate = value;
-    this.notifyListeners();
-  }
-
-  setEndDate(value: Date | undefined): void {
-    this.endDate = value;
-    this.notifyListeners();
-  }
-
-  setPublicationDate(value: Date | undefined): void {
-    this.publicationDate = value;
-    this.notifyListeners();
-  }
-
-  setExpirationDate(value: Date | undefined): void {
-    this.expirationDate = value;
-    this.notifyListeners();
-  }
-
-  setStatusInterhip(value: number | undefined): void {
-    this.statusInterhip = value;
-    this.notifyListeners();
-  }
-
-  setSelectedContractID(value: number | undefined): void {
-    this.selectedContractID = value;
-    this.notifyListeners();
-  }
-
-  setSelectedPass(value: number | undefined): void {
-    this.selectedPass = value;
-    this.notifyListeners();
-  }
-
-  setSelectedGrade(value: number | undefined): void {
-    this.selectedGrade = value;
-    this.notifyListeners();
-  }
-
-  setFinalReport(value: string | undefined): void {
-    this.finalReport = value;
-    this.notifyListeners();
   }
 
   private statusText(whenNone: string): string {
@@ -298,12 +250,12 @@ export class IntershipProvider extends ChangeNotifier {
     response: FieldHolding<IntershipProvider, R>,
     filters: readonly SearchFilter[],
   ): Promise<boolean> {
-    for (const filter of allSearchFilters) if (!filters.includes(filter)) this[filter] = undefined;
+    for (const filter of allSearchFilters) if (!filters.includes(filter)) this[`_${filter}`] = undefined;
     // The lists share one status: the last list asked for is the one shown, whichever answer lands last
     // (a home page's list still on its way must not replace the list of the page opened after it).
     const turn = ++this.listCalls;
     const clearFilters = () => {
-      for (const filter of allSearchFilters) this[filter] = undefined;
+      for (const filter of allSearchFilters) this[`_${filter}`] = undefined;
     };
     return call(this, {
       endpoint,
@@ -325,3 +277,18 @@ export class IntershipProvider extends ChangeNotifier {
     await this.listStudentApplication();
   }
 }
+
+notifyingFields(IntershipProvider, [
+  'selectedIntershipID',
+  'internshipID',
+  'keyword',
+  'startDate',
+  'endDate',
+  'publicationDate',
+  'expirationDate',
+  'statusInterhip',
+  'selectedContractID',
+  'selectedPass',
+  'selectedGrade',
+  'finalReport',
+]);

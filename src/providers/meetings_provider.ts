@@ -1,6 +1,6 @@
 import { GenericMeetingsRequest } from '@/models/request/meetings/generic_meetings_request';
 import { ListUloMeetingsResponse } from '@/models/responses/meetings/list_ulo_meetings_response';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier, notifyingFields } from './base/change_notifier';
 import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 import { dayKey, groupByStartDay, type Meeting } from './meeting_days';
@@ -13,15 +13,8 @@ export class MeetingsProvider extends ChangeNotifier {
   listUloMeetingsResponse?: ListUloMeetingsResponse;
   /** Day ("yyyy-MM-dd", local) to that day's meetings; refilled in place by every successful load. */
   events = new Map<string, Meeting[]>();
-  private _selectedEvents?: Meeting[];
-
-  get selectedEvents(): Meeting[] | undefined {
-    return this._selectedEvents;
-  }
-  set selectedEvents(value: Meeting[] | undefined) {
-    this._selectedEvents = value;
-    this.notifyListeners();
-  }
+  declare selectedEvents: Meeting[] | undefined;
+  protected _selectedEvents?: Meeting[];
 
   /** The meetings of a day; an empty list when it has none. */
   eventsOf(day: Date): Meeting[] {
@@ -43,3 +36,5 @@ export class MeetingsProvider extends ChangeNotifier {
     });
   }
 }
+
+notifyingFields(MeetingsProvider, ['selectedEvents']);

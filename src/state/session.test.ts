@@ -23,7 +23,7 @@ describe('session', () => {
     await rememberSignIn({ email: 'liaison@demo.gr', password: 'Demo!2345' });
     const profiles = registry.get(UserProfileProvider);
     await profiles.getUserProfile();
-    profiles.setSelectedDrawerIndex(12);
+    profiles.selectedDrawerIndex = 12;
     return registry;
   }
 
