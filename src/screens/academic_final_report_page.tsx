@@ -258,7 +258,7 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
         aria-label={t('academicReport')}
         value={interships.selectedPass ?? null}
         onChange={(_, value) => {
-          if (!readOnly) lookup.setSelectedPass(Number(value));
+          if (!readOnly) lookup.selectedPass = Number(value);
         }}
       >
         {verdicts.map(([value, key]) => (
@@ -281,14 +281,16 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
         onChange={(event) => {
           setGrade(event.target.value);
           const meaning = gradeOf(event.target.value);
-          if ('grade' in meaning) lookup.setSelectedGrade(meaning.grade);
+          if ('grade' in meaning) lookup.selectedGrade = meaning.grade;
         }}
       />
       <ReportField
         label={t('finalReportHint')}
         initial={lookup.finalReport}
         readOnly={readOnly}
-        onChange={(text) => lookup.setFinalReport(text)}
+        onChange={(text) => {
+          lookup.finalReport = text;
+        }}
       />
       {!readOnly && (
         <SubmitButton

@@ -21,7 +21,7 @@ export function GeneralSettingsPage() {
   const chooseLanguage = (id: string) => {
     const language = settings.languages?.find((l) => String(l.lANGUAGEID) === id);
     if (!language) return;
-    settings.setSelectedLanguage(language);
+    settings.selectedLanguage = language;
     void Constants.changeLocale(language.lANGUAGENAME ?? '');
   };
 
@@ -65,7 +65,9 @@ export function GeneralSettingsPage() {
             {() => (
               <Switch
                 checked={settings.showBackground === true}
-                onChange={(e) => settings.setShowBackground(e.target.checked)}
+                onChange={(e) => {
+                  settings.showBackground = e.target.checked;
+                }}
                 slotProps={{ input: { 'aria-labelledby': 'show-background' } }}
               />
             )}

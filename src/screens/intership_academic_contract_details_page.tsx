@@ -19,7 +19,7 @@ export function IntershipAcademicContractDetailsPage() {
           title="intership_contracts_title"
           onBack={() => {
             // Back to the list of every contract the user holds, as the list page loads it.
-            lookup.setSelectedIntershipID(-1);
+            lookup.selectedIntershipID = -1;
             const generation = lookup.generation;
             void lookup.listIntershipContract().then((ok) => {
               // The list page beneath shows the outcome; a failure is told there unless a sign-out came first.

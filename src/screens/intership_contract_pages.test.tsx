@@ -110,8 +110,8 @@ describe('contract pages', { timeout: 30_000 }, () => {
     it('shows the "empty" card when the reload no longer holds the selected contract', async () => {
       const registry = await signedIn('student@demo.gr');
       const provider = registry.get(IntershipProvider);
-      provider.setSelectedIntershipID(60);
-      provider.setSelectedContractID(18);
+      provider.selectedIntershipID = 60;
+      provider.selectedContractID = 18;
       await renderPage('IntershipAcademicContractDetailsPage', {
         registry,
         ready: () => screen.findByText(t('empty')),
@@ -158,7 +158,7 @@ describe('contract pages', { timeout: 30_000 }, () => {
       await provider.listStudentApplication();
       expect(JSON.parse(bodies('STUDENT_INTERNSHIPS/ListSTUDENT_APPLICATIONS')[0]).internshipID).toBeNull();
 
-      provider.setInternshipID(101);
+      provider.internshipID = 101;
       cleanup();
       await provider.listStudentInterships(studentSearchFilters);
       expect(JSON.parse(bodies('STUDENT_INTERNSHIPS/ListSTUDENT_INTERNSHIPS')[0]).internshipID).toBeNull();
@@ -196,7 +196,7 @@ describe('contract pages', { timeout: 30_000 }, () => {
       const registry = await signedIn('organization@demo.gr');
       const provider = registry.get(IntershipProvider);
       await provider.listInterships();
-      provider.setSelectedIntershipID(60);
+      provider.selectedIntershipID = 60;
       return renderPage('IntershipContractOrganizationPage', {
         registry,
         ready: () => screen.findByText(`${t('intership_contract_id')}: 17`),
@@ -242,7 +242,7 @@ describe('contract pages', { timeout: 30_000 }, () => {
 
     it('shows the contracts without a header when its internship is not in the held list', async () => {
       const registry = await signedIn('organization@demo.gr');
-      registry.get(IntershipProvider).setSelectedIntershipID(60);
+      registry.get(IntershipProvider).selectedIntershipID = 60;
       await renderPage('IntershipContractOrganizationPage', {
         registry,
         ready: () => screen.findByText(`${t('intership_contract_id')}: 17`),

@@ -62,27 +62,27 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
 
   // A failed list leaves the page empty: the snack bar says why.
   const list = async () => {
-    lookup.setStatusInterhip(Number(kind.statusText(lookup)));
+    lookup.statusInterhip = Number(kind.statusText(lookup));
     const ok = await lookup.listStudentApplication(studentApplicationFilters);
-    lookup.setStatusInterhip(kind.pageStatus);
+    lookup.statusInterhip = kind.pageStatus;
     if (!ok) snackBar.show(failureMessage(lookup.intershipStudentApplicationresponse), Constants.snackBarDuration);
   };
 
   useAfterFirstFrame(async () => {
-    lookup.setStatusInterhip(kind.pageStatus);
+    lookup.statusInterhip = kind.pageStatus;
     await list();
   });
 
   const searchApplications = async ({ keyword, id }: FilterFormValues) => {
-    lookup.setKeyword(keyword);
-    lookup.setInternshipID(idFilterOf(id));
+    lookup.keyword = keyword;
+    lookup.internshipID = idFilterOf(id);
     dismissKeyboard();
     await list();
   };
 
   const chooseStatus = (value: string) => {
     const chosen = Number.parseInt(value, 10);
-    lookup.setStatusInterhip(Number.isInteger(chosen) ? chosen : kind.pageStatus);
+    lookup.statusInterhip = Number.isInteger(chosen) ? chosen : kind.pageStatus;
   };
 
   return (
@@ -147,7 +147,7 @@ function ApplicationCard({ record, onReload }: { record: IntershipStudentRecord;
         key="feedback"
         kind="feedback"
         onPress={() => {
-          feedback.setSelectedInternshipID(id);
+          feedback.selectedInternshipID = id;
           MyNavigator.goToFeedbackStudent(nav);
         }}
       />
@@ -156,7 +156,9 @@ function ApplicationCard({ record, onReload }: { record: IntershipStudentRecord;
       <IntershipAction
         key="contracts"
         kind="contracts"
-        onPress={() => profiles.setSelectedDrawerIndex(studentContractsEntry)}
+        onPress={() => {
+          profiles.selectedDrawerIndex = studentContractsEntry;
+        }}
       />
     ),
   };
@@ -167,7 +169,7 @@ function ApplicationCard({ record, onReload }: { record: IntershipStudentRecord;
       statusLabel={Constants.intershipApplicationStatusLabel(record.aPPLICATIONSTATUS)}
       statusColor={Constants.getIntershipApplicationStatusColor(record.aPPLICATIONSTATUS)}
       onOpen={() => {
-        lookup.setSelectedIntershipID(record.iNTERNSHIPID);
+        lookup.selectedIntershipID = record.iNTERNSHIPID;
         MyNavigator.goToStudentInternshipDetails(nav);
       }}
       actions={applicationButtons(record).map((kind) => buttons[kind])}

@@ -33,8 +33,8 @@ export function IntershipStudentPage() {
   useAfterFirstFrame(list);
 
   const searchInterships = async ({ keyword, id }: FilterFormValues) => {
-    interships.setKeyword(keyword);
-    interships.setInternshipID(idFilterOf(id));
+    interships.keyword = keyword;
+    interships.internshipID = idFilterOf(id);
     dismissKeyboard();
     await list();
   };
@@ -53,7 +53,7 @@ export function IntershipStudentPage() {
             statusLabel={Constants.intershipApplicationStatusLabel(record.aPPLICATIONSTATUS)}
             statusColor={Constants.getIntershipApplicationStatusColor(record.aPPLICATIONSTATUS)}
             onOpen={() => {
-              interships.setSelectedIntershipID(record.iNTERNSHIPID);
+              interships.selectedIntershipID = record.iNTERNSHIPID;
               MyNavigator.goToStudentInternshipDetails(nav);
             }}
             actions={<SearchCardButton record={record} onReload={list} />}

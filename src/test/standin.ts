@@ -6,7 +6,7 @@ import { buildServer, type StandInServer } from '@server/app';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { setCookieClearer } from '@/platform/cookies';
 import { setHttpClientFactory, setServerOrigin } from '@/platform/http';
-import { clearCookieJar, cookieJarClientFactory } from '@/platform/node/cookie_jar_client';
+import { clearCookieJar, cookieJarClientFactory } from '@/test/cookie_jar_client';
 
 export interface StandIn {
   server: StandInServer;

@@ -68,11 +68,11 @@ export function IntershipFilterForm({ withKeyword, status, onSearch }: Intership
     setOpenRange(null);
     if (!range) return;
     if (which === 'duration') {
-      interships.setStartDate(range[0]);
-      interships.setEndDate(range[1]);
+      interships.startDate = range[0];
+      interships.endDate = range[1];
     } else {
-      interships.setPublicationDate(range[0]);
-      interships.setExpirationDate(range[1]);
+      interships.publicationDate = range[0];
+      interships.expirationDate = range[1];
     }
   };
   const now = new Date();

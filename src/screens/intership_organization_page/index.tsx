@@ -44,7 +44,7 @@ export function IntershipOrganizationPage() {
   useAfterFirstFrame(list);
 
   const searchInterships = async ({ id }: FilterFormValues) => {
-    lookup.setInternshipID(idFilterOf(id));
+    lookup.internshipID = idFilterOf(id);
     dismissKeyboard();
     await list();
   };
@@ -54,7 +54,7 @@ export function IntershipOrganizationPage() {
       setWithdrawing(id);
       return;
     }
-    lookup.setSelectedIntershipID(id);
+    lookup.selectedIntershipID = id;
     if (button === 'view') MyNavigator.goToOrganizationIntershipDetails(nav);
     else MyNavigator.goToOrganizationIntershipContract(nav);
   };
@@ -73,7 +73,9 @@ export function IntershipOrganizationPage() {
         status={{
           items: organizationStatusItems,
           value: interships.getIntershipStatusAsString(),
-          onChange: (value) => lookup.setStatusInterhip(statusFilterOf(value)),
+          onChange: (value) => {
+            lookup.statusInterhip = statusFilterOf(value);
+          },
         }}
         onSearch={searchInterships}
       />

@@ -181,5 +181,5 @@ async function reloadApplications(interships: IntershipProvider): Promise<void> 
   const shown = interships.statusInterhip;
   const generation = interships.generation;
   await interships.listStudentApplication(['statusInterhip']);
-  if (!interships.resetSince(generation) && shown !== undefined) interships.setStatusInterhip(shown);
+  if (!interships.resetSince(generation) && shown !== undefined) interships.statusInterhip = shown;
 }

@@ -1,9 +1,9 @@
-// Node only (tests): a cookie jar persisted in a folder, read from disk again by every client.
+// The simulated device's HTTP client in Node: a cookie jar persisted in a folder, read from disk again by every client.
 import { randomBytes } from 'node:crypto';
 import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { CookieJar } from 'tough-cookie';
-import type { HttpClient, HttpClientFactory } from '../http';
+import type { HttpClient, HttpClientFactory } from '@/platform/http';
 
 const jarFile = (folder: string) => join(folder, 'cookies', 'jar.json');
 
