@@ -371,8 +371,7 @@ export function actionsFor(email: string): Record<string, (w: Walk) => Promise<v
       await w.look('reports-again');
     },
     ...topics,
-    drawer_administrator_activate_academic: (w) =>
-      activation(w, 'activate_academics_title', 'Eleftheria M. Karagianni'),
+    drawer_administrator_activate_academic: (w) => activation(w, 'activate_academics_title', 'Sofia Michailidou'),
     drawer_administrator_activate_students: (w) =>
       activation(w, 'drawer_administrator_activate_students', 'Andreas P. Vasileiou'),
     drawer_administrator_meetings: meetings,

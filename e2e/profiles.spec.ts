@@ -179,8 +179,8 @@ describe('profile edit pages', () => {
       'representative',
       'representative@demo.gr',
       'UNIVERSITY_REPRESENTATIVE',
-      'Aristotle University of Thessaloniki',
-      'Αριστοτέλειο Πανεπιστήμιο Θεσσαλονίκης',
+      'National and Kapodistrian University of Athens',
+      'Εθνικό και Καποδιστριακό Πανεπιστήμιο Αθηνών',
     ],
   ] as const;
 
