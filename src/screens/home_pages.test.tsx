@@ -123,8 +123,9 @@ describe('home pages', () => {
       interships.statusInterhip = 4;
       expect(await interships.listStudentApplication(['statusInterhip'])).toBe(true);
       await waitFor(() => expect(holdersOf(registry).includes(Status.Loading)).toBe(false));
-      // The late unfiltered answer has landed by now and was dropped.
-      await new Promise((landed) => setTimeout(landed, 600));
+      // Both answers, the late unfiltered one last, have reached the app, which has done with them.
+      await waitFor(() => expect(standIn.answered(applicationsList)).toBe(2));
+      await act(async () => {});
       const statuses = (interships.intershipStudentApplicationresponse?.result ?? []).map((r) => r.sTATUS);
       expect(statuses.length).toBeGreaterThan(0);
       expect(new Set(statuses)).toEqual(new Set([4]));

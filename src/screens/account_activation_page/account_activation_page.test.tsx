@@ -33,8 +33,8 @@ const cases: PageCase[] = [
     holder: ActivateAcademicsProvider,
     list: 'Academic/ListACADEMIC',
     update: 'Academic/ActivateACADEMIC',
-    inactive: ['Eleftheria M. Karagianni', 4],
-    institution: 'Aristotle University of Thessaloniki',
+    inactive: ['Sofia Michailidou', 2],
+    institution: 'National and Kapodistrian University of Athens',
   },
   {
     page: 'ActivateStudentsPage',
