@@ -21,8 +21,12 @@ function main(): void {
   initI18n().then(() => {
     const registry = new Registry();
     const navigator = newAppNavigator();
-    if (Capacitor.isNativePlatform()) watchBackButton(() => navigator.pop());
-    else syncBrowserHistory(navigator);
+    if (Capacitor.isNativePlatform()) {
+      void watchBackButton(() => navigator.pop()).then((watched) => {
+        // Without the app plugin the system button steps back through the web view's history: keep the pages there.
+        if (!watched) syncBrowserHistory(navigator);
+      });
+    } else syncBrowserHistory(navigator);
     root.render(
       <StrictMode>
         <MyApp registry={registry} navigator={navigator} />
