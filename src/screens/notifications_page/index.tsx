@@ -14,8 +14,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type FormEvent, useRef } from 'react';
+import type { FormEvent } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
@@ -26,6 +25,7 @@ import { dismissKeyboard } from '@/utils/form';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
+import { VirtualList } from '@/widgets/virtual_list';
 import { idFilterOf, statusFilterOf } from './id_filter';
 import { NotificationCard } from './notification_card';
 
@@ -133,26 +133,13 @@ export function NotificationsPage() {
   );
 }
 
-// Without layout (screen tests) the list draws as if a phone screen were visible.
-const assumedRect = { width: 390, height: 640 };
 const estimatedCardHeight = 140;
 
 function NotificationList({ onChangeStatus }: { onChangeStatus: (id: number, status: number) => void }) {
   const { t } = useTranslation();
   const notifications = useProvider(NotificationsProvider);
-  const scroller = useRef<HTMLDivElement>(null);
   const status = notifications.statusNotificationsListResponse;
-  const items = status === Status.Loaded ? (notifications.notifications ?? []) : [];
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedCardHeight,
-    overscan: 4,
-    getItemKey: (i) => items[i]?.nOTIFICATIONID ?? i,
-    observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : assumedRect)),
-    measureElement: (element) => element.getBoundingClientRect().height || estimatedCardHeight,
-  });
+  const items = notifications.notifications ?? [];
 
   if (status === Status.Loading) {
     return (
@@ -168,20 +155,13 @@ function NotificationList({ onChangeStatus }: { onChangeStatus: (id: number, sta
     );
   }
   return (
-    <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
-          >
-            <NotificationCard notification={items[row.index]} onChangeStatus={onChangeStatus} />
-          </Box>
-        ))}
-      </Box>
-    </Box>
+    <VirtualList
+      items={items}
+      itemKey={(notification, i) => notification.nOTIFICATIONID ?? i}
+      renderRow={(notification) => <NotificationCard notification={notification} onChangeStatus={onChangeStatus} />}
+      estimatedRowHeight={estimatedCardHeight}
+      overscan={4}
+      sx={{ flex: 1, minHeight: 0 }}
+    />
   );
 }
