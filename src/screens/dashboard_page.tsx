@@ -1,6 +1,6 @@
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { useLookup } from '@/state/registry_hooks';
-import { MeetingsReportCard } from '@/widgets/meetings_report_card';
+import { MeetingsReportCard } from '@/widgets/meetings/meetings_report_card';
 import { ReportPage } from './dashboard/report_page';
 import {
   ReportPlacementByGender,

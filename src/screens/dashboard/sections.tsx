@@ -6,9 +6,15 @@ import type { ReportWidgetUniversitiesResponse } from '@/models/responses/dashbo
 import { Status } from '@/providers/base/status';
 import { DashboardProvider } from '@/providers/dashboard_provider';
 import { useProvider } from '@/state/registry_hooks';
-import { PieReport, ProgramBars, SectorChart, TrendsChart, YearOfStudyBars } from '@/widgets/charts/report_charts';
 import { ReportCard } from '@/widgets/report_card';
-import { ReportProjectChart } from '@/widgets/report_project_chart';
+import {
+  PieReport,
+  ProgramBars,
+  SectorChart,
+  TrendsChart,
+  YearOfStudyBars,
+} from '@/widgets/reports/charts/report_charts';
+import { ReportProjectChart } from '@/widgets/reports/report_project_chart';
 import {
   type FiguresItem,
   grey,
@@ -17,8 +23,8 @@ import {
   ReportProjectRow,
   ReportStudentRow,
   Value,
-} from '@/widgets/report_rows';
-import { ReportUniversityPlacementChart } from '@/widgets/report_university_placement_chart';
+} from '@/widgets/reports/report_rows';
+import { ReportUniversityPlacementChart } from '@/widgets/reports/report_university_placement_chart';
 import {
   nearestIndex,
   pieSlices,

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { cssColor } from '@/state/constants';
+import { VirtualList } from '@/widgets/virtual_list';
 import { dayText, realText } from './intership_texts';
-import { VirtualList } from './virtual_list';
 
 /** What a card shows of an internship record (internship or student internship). */
 export interface IntershipCardRecord {
