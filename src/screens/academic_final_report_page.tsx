@@ -32,7 +32,7 @@ import { gradeOf, gradeText } from '@/widgets/feedback/grade_text';
 import { type RatedItem, RatingRows } from '@/widgets/feedback/rating_rows';
 import { ReportField } from '@/widgets/feedback/report_field';
 import { useStillShown } from '@/widgets/feedback/still_shown';
-import { dayText, realText } from '@/widgets/intership_texts';
+import { dayText, realText } from '@/widgets/interships/intership_texts';
 import { SubmitButton } from '@/widgets/submit_button';
 
 /** The one stage at which the academic records the verdict, grade and report. */

@@ -11,10 +11,10 @@ import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
-import { IntershipAction, type IntershipActionKind } from '@/widgets/intership_actions';
-import { IntershipCard, IntershipList } from '@/widgets/intership_card';
-import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
-import { idFilterOf } from '@/widgets/intership_texts';
+import { IntershipAction, type IntershipActionKind } from '@/widgets/interships/intership_actions';
+import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
+import { type FilterFormValues, IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
+import { idFilterOf } from '@/widgets/interships/intership_texts';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { studentChangeRunning } from './intership_student_page';
 

@@ -9,10 +9,10 @@ import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
-import { IntershipAction } from '@/widgets/intership_actions';
-import { IntershipCard, IntershipList } from '@/widgets/intership_card';
-import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
-import { idFilterOf } from '@/widgets/intership_texts';
+import { IntershipAction } from '@/widgets/interships/intership_actions';
+import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
+import { type FilterFormValues, IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
+import { idFilterOf } from '@/widgets/interships/intership_texts';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 /** The student's search of the published internships, with an apply or withdraw button per card. */

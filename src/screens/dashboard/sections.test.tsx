@@ -17,7 +17,7 @@ import {
 } from './sections';
 
 // The charts stand in as text of what they were given: these tests are about what the sections derive.
-vi.mock('@/widgets/charts/report_charts', () => ({
+vi.mock('@/widgets/reports/charts/report_charts', () => ({
   PieReport: ({ slices }: { slices: { name: string; label: string }[] }) => (
     <ul aria-label="pie">
       {slices.map((s) => (

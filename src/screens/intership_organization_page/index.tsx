@@ -14,9 +14,9 @@ import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
 import { GlyphIcon } from '@/widgets/glyph_icon';
-import { IntershipCard, IntershipList } from '@/widgets/intership_card';
-import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
-import { idFilterOf } from '@/widgets/intership_texts';
+import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
+import { type FilterFormValues, IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
+import { idFilterOf } from '@/widgets/interships/intership_texts';
 import { useSnackBar } from '@/widgets/snack_bar';
 import {
   type OrganizationCardButton,

@@ -12,8 +12,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type FormEvent, useRef } from 'react';
+import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { NotificationsProvider } from '@/providers/notifications_provider';
@@ -25,6 +24,7 @@ import { failureMessage } from '@/widgets/failure_message';
 import { FormTextField } from '@/widgets/form';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
+import { VirtualList } from '@/widgets/virtual_list';
 import { idFilterOf, statusFilterOf } from './id_filter';
 import { NotificationCard } from './notification_card';
 
@@ -107,26 +107,13 @@ export function NotificationsPage() {
   );
 }
 
-// Without layout (screen tests) the list draws as if a phone screen were visible.
-const assumedRect = { width: 390, height: 640 };
 const estimatedCardHeight = 140;
 
 function NotificationList({ onChangeStatus }: { onChangeStatus: (id: number, status: number) => void }) {
   const { t } = useTranslation();
   const notifications = useProvider(NotificationsProvider);
-  const scroller = useRef<HTMLDivElement>(null);
   const status = notifications.statusNotificationsListResponse;
-  const items = status === Status.Loaded ? (notifications.notifications ?? []) : [];
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedCardHeight,
-    overscan: 4,
-    getItemKey: (i) => items[i]?.nOTIFICATIONID ?? i,
-    observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : assumedRect)),
-    measureElement: (element) => element.getBoundingClientRect().height || estimatedCardHeight,
-  });
+  const items = notifications.notifications ?? [];
 
   if (status === Status.Loading) {
     return (
@@ -142,20 +129,13 @@ function NotificationList({ onChangeStatus }: { onChangeStatus: (id: number, sta
     );
   }
   return (
-    <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
-          >
-            <NotificationCard notification={items[row.index]} onChangeStatus={onChangeStatus} />
-          </Box>
-        ))}
-      </Box>
-    </Box>
+    <VirtualList
+      items={items}
+      itemKey={(notification, i) => notification.nOTIFICATIONID ?? i}
+      renderRow={(notification) => <NotificationCard notification={notification} onChangeStatus={onChangeStatus} />}
+      estimatedRowHeight={estimatedCardHeight}
+      overscan={4}
+      sx={{ flex: 1, minHeight: 0 }}
+    />
   );
 }

@@ -6,7 +6,8 @@ import { DropdownProvider } from '@/providers/dropdown_provider';
 import { readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
-import { failureMessage } from './failure_message';
+import { failureMessage } from '@/widgets/failure_message';
+import { PickersScope } from '@/widgets/pickers_scope';
 import {
   anHourOn,
   cancelButtonSx,
@@ -17,7 +18,6 @@ import {
   useDialogSnackBar,
   useMeetingForm,
 } from './meeting_form';
-import { PickersScope } from './pickers_scope';
 
 /** A new meeting of the type set in `AddMeetingsProvider`; mounted while it is open. */
 export function AddEventDialog({ onClose }: { onClose(): void }) {

@@ -1,9 +1,9 @@
 import { Avatar, Box, ButtonBase, Card, Chip, CircularProgress, Divider, Typography } from '@mui/material';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { cssColor } from '@/state/constants';
+import { VirtualList } from '@/widgets/virtual_list';
 import { dayText, realText } from './intership_texts';
 
 /** What a card shows of an internship record (internship or student internship). */
@@ -126,8 +126,6 @@ export function IntershipCard({ record, statusLabel, statusColor, actions, onOpe
   );
 }
 
-// Without layout (screen tests) the list draws as if a phone screen were visible.
-const assumedRect = { width: 390, height: 640 };
 const estimatedCardHeight = 230;
 
 export interface IntershipListProps<R> {
@@ -140,18 +138,6 @@ export interface IntershipListProps<R> {
 /** Progress, the cards (only those on screen are drawn), or nothing, by the list's status. */
 export function IntershipList<R>({ status, records, keyOf, card }: IntershipListProps<R>) {
   const { t } = useTranslation();
-  const scroller = useRef<HTMLDivElement>(null);
-  const items = status === Status.Loaded ? (records ?? []) : [];
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedCardHeight,
-    overscan: 3,
-    getItemKey: (i) => keyOf(items[i], i),
-    observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : assumedRect)),
-    measureElement: (element) => element.getBoundingClientRect().height || estimatedCardHeight,
-  });
 
   if (status === Status.Loading) {
     return (
@@ -162,20 +148,14 @@ export function IntershipList<R>({ status, records, keyOf, card }: IntershipList
   }
   if (status !== Status.Loaded) return null;
   return (
-    <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="intership-list">
-      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
-          >
-            {card(items[row.index])}
-          </Box>
-        ))}
-      </Box>
-    </Box>
+    <VirtualList
+      data-testid="intership-list"
+      items={records ?? []}
+      itemKey={keyOf}
+      renderRow={card}
+      estimatedRowHeight={estimatedCardHeight}
+      overscan={3}
+      sx={{ flex: 1, minHeight: 0 }}
+    />
   );
 }

@@ -20,10 +20,10 @@ import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { useProvider } from '@/state/registry_hooks';
 import { useAppForm } from '@/utils/form';
+import { FormTextField } from '@/widgets/form';
 import { GlyphIcon } from '@/widgets/glyph_icon';
 import { lazyDialog } from '@/widgets/lazy_dialog';
 import { SubmitButton } from '@/widgets/submit_button';
-import { FormTextField } from './form';
 import { dateRangeText } from './intership_texts';
 
 export interface StatusChoice {
@@ -159,7 +159,9 @@ export function IntershipFilterForm({ withKeyword, status, onSearch }: Intership
 }
 
 // The range dialog brings the date pickers: fetched at the first tap on a range, not with the search page.
-const DateRangePickerDialog = lazyDialog(() => import('./date_range_picker').then((m) => m.DateRangePickerDialog));
+const DateRangePickerDialog = lazyDialog(() =>
+  import('@/widgets/date_range_picker').then((m) => m.DateRangePickerDialog),
+);
 
 function Glyph({ icon }: { icon: IconDefinition }) {
   return (

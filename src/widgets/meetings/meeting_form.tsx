@@ -9,7 +9,7 @@ import type { MeetingForm } from '@/providers/meeting_form';
 import { Constants } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
 import { type AppForm, type Rule, required, useAppForm } from '@/utils/form';
-import { FormTextField, useFormField } from './form';
+import { FormTextField, useFormField } from '@/widgets/form';
 import { MeetingDateTimeField } from './meeting_date_time_field';
 
 export interface MeetingFormValues {

@@ -7,7 +7,7 @@ import { type Meeting, meetingHours } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { Constants, cssColor } from '@/state/constants';
 import { useLookup, useProvider } from '@/state/registry_hooks';
-import { lazyDialog } from './lazy_dialog';
+import { lazyDialog } from '@/widgets/lazy_dialog';
 import { MonthCalendar } from './month_calendar';
 
 /** The edit dialog brings the date and time pickers: fetched at the first tap on a meeting. */

@@ -6,7 +6,8 @@ import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
 import { meetingTimeText, readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
-import { failureMessage } from './failure_message';
+import { failureMessage } from '@/widgets/failure_message';
+import { PickersScope } from '@/widgets/pickers_scope';
 import {
   cancelButtonSx,
   DialogButtons,
@@ -17,7 +18,6 @@ import {
   useDialogSnackBar,
   useMeetingForm,
 } from './meeting_form';
-import { PickersScope } from './pickers_scope';
 
 /** The meeting held in `EditMeetingsProvider.event`, to change or delete; mounted while it is open. */
 export function EditEventDialog({ onClose }: { onClose(): void }) {
