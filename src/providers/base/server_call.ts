@@ -87,10 +87,14 @@ export interface CallOptions<H, R> {
    */
   status?: StatusField<H>;
   response: FieldHolding<H, R>;
+  /** Other than Loading, Loaded, Uninitialized: the sign-in's, or an update's that puts back the status it found. */
   statuses?: CallStatuses;
-  /** Flat records without envelope succeed on 200 alone. */
+  /**
+   * Whether a readable 200 answer is a success, where "Success" alone does not say it (a flat record, a profile
+   * that must come with its record).
+   */
   succeeded?: (record: R) => boolean;
-  /** Runs once a successful answer is stored, before the final status, so that what it changes is heard in the closing notification. */
+  /** Runs once a successful answer is stored and before the final status: what it changes is heard at the end. */
   onSuccess?: (record: R) => void;
   /**
    * The one way to chain a second call (a save's reload, a figures card's target). A call that shares this
@@ -98,7 +102,7 @@ export interface CallOptions<H, R> {
    * that one sets it.
    */
   chain?: ChainedCall;
-  /** Hears the message and the road of every failure, before the final status, also when the held record is kept. */
+  /** Hears the message and the road of every failure before the final status, also when the held record is kept. */
   onFailure?: (message: string, failure: CallFailure) => void;
   /**
    * Asked when the answer lands: true when a newer call now owns the status and the response, so that this
