@@ -17,6 +17,8 @@ export default defineConfig({
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
     strictPort: false,
+    // The test and benchmark builds land in .tmp/: a running app must not reload for them.
+    watch: { ignored: ['**/.tmp/**'] },
     proxy: {
       '/QMX': { target: `http://127.0.0.1:${serverPort}`, changeOrigin: false },
     },

@@ -1,6 +1,6 @@
 // The organization walks every page its side menu leads to, in both languages, and uses each page's main
 // action: no page may log an error, throw, call an endpoint the server does not know, show a translation key
-// or leave English on a Greek page. One screenshot per page goes under /tmp/deep-walks.
+// or leave English on a Greek page. With E2E_SHOTS set, one screenshot per page is kept.
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';

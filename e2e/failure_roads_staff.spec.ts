@@ -141,7 +141,7 @@ const rows: Row[] = [
       'drawer_administrator_activate_academic',
       'activate_academics_title',
       'academic_id',
-      '4',
+      '2',
     ),
     endpoint: 'Academic/ListACADEMIC',
   },

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { format } from 'date-fns';
 import { el, enUS } from 'date-fns/locale';
 import type { Page } from 'playwright-core';
@@ -6,16 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { confirmTwiceTapped, question, refuseEachWay } from './confirm_steps';
 import { openEntry, signedInPhone, signOut } from './menu_steps';
 import { fillSignIn, pressSignIn, shellTitle, shown } from './sign_in_steps';
-import { server, useBrowser } from './support';
+import { server, shoot, useBrowser } from './support';
 
 const insert = 'ULO_MEETINGS/InsertULO_MEETINGS';
 const remove = 'ULO_MEETINGS/DeleteULO_MEETINGS';
-const shots = '/tmp/meetings-shots';
-
-async function shot(page: Page, name: string) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+const shot = (page: Page, name: string) => shoot(page, name, 'meetings');
 
 /** A day of the month on show, by the start of its cell's name. */
 const dayOfThisMonth = (page: Page, day: number, greek = false) => {

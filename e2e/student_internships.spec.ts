@@ -132,7 +132,9 @@ describe('student internships', () => {
       const cards = body.getByRole('listitem');
       await expect.poll(() => cards.count()).toBe(2);
       expect((await lastBody('STUDENT_INTERNSHIPS/ListSTUDENT_APPLICATIONS')).status).toBe(4);
-      for (const text of await cards.allTextContents()) expect(text).toContain('Offer after interview');
+      // One placement came of a direct offer, the other of an offer after an interview.
+      expect(await cards.getByText('Offer', { exact: true }).count()).toBe(1);
+      expect(await cards.getByText('Offer after interview', { exact: true }).count()).toBe(1);
       await shoot(page, `student-placements-${locale}`);
 
       await body.getByRole('button', { name: t('placement_title') }).click();

@@ -22,8 +22,11 @@ function main(): void {
     const registry = new Registry();
     const navigator = newAppNavigator();
     if (Capacitor.isNativePlatform()) {
-      navigator.setLeave(leaveApp);
-      watchBackButton(() => navigator.back());
+      navigator.setLeave(() => void leaveApp());
+      void watchBackButton(() => navigator.back()).then((watched) => {
+        // Without the app plugin the system button steps back through the web view's history: keep the pages there.
+        if (!watched) syncBrowserHistory(navigator);
+      });
     } else syncBrowserHistory(navigator);
     root.render(
       <StrictMode>

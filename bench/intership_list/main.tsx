@@ -6,7 +6,7 @@ import { theme } from '@/app';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { Status } from '@/providers/base/status';
 import { i18n } from '@/utils/i18n';
-import { IntershipCard, IntershipList } from '@/widgets/intership_card';
+import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
 import en from '../../resources/langs/en-US.json';
 
 declare global {

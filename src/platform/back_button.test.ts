@@ -1,56 +1,80 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { type AppPluginLike, type AppPluginLoader, leaveApp, watchBackButton } from './back_button';
+import { fakePlugin, missingPlugin } from './plugin_fake';
 
-const device = vi.hoisted(() => ({
-  native: true,
-  listeners: new Map<string, () => void>(),
-  calls: [] as string[],
-}));
+// exitApp is there only to show that leaving never ends the app.
+type AppPluginWithExit = AppPluginLike & { exitApp(): Promise<void> };
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => device.native } }));
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: async (event: string, listener: () => void) => {
-      device.listeners.set(event, listener);
+function fakeApp(over: Partial<AppPluginWithExit> = {}) {
+  const listeners: (() => void)[] = [];
+  const calls: string[] = [];
+  const App = fakePlugin<AppPluginWithExit>({
+    async addListener(event, listener) {
+      if (event === 'backButton') listeners.push(listener);
+      return { remove: async () => undefined };
     },
-    minimizeApp: async () => {
-      device.calls.push('minimizeApp');
+    async minimizeApp() {
+      calls.push('minimizeApp');
     },
-    exitApp: async () => {
-      device.calls.push('exitApp');
+    async exitApp() {
+      calls.push('exitApp');
     },
-  },
-}));
-
-const { leaveApp, watchBackButton } = await import('./back_button');
-
-describe('the device back button', () => {
-  afterEach(() => {
-    device.native = true;
-    device.listeners.clear();
-    device.calls = [];
+    ...over,
   });
+  const load: AppPluginLoader = async () => ({ App });
+  const press = () => {
+    for (const listener of listeners) listener();
+  };
+  return { load, calls, press };
+}
 
-  it("hands each press to the app's own back", async () => {
+const failingLoads: [string, () => AppPluginLoader][] = [
+  ['refuses', () => fakeApp({ addListener: () => Promise.reject(new Error('refused')) }).load],
+  ['is not in this build', () => async () => ({ App: missingPlugin<AppPluginLike>() })],
+  ['cannot be loaded', () => () => Promise.reject(new Error('chunk failed'))],
+];
+
+describe('watchBackButton', () => {
+  it("hands each press to the app's own back, which decides what it does", async () => {
+    const app = fakeApp();
     const back = vi.fn();
-    watchBackButton(back);
-    await vi.waitFor(() => expect(device.listeners.has('backButton')).toBe(true));
-    device.listeners.get('backButton')?.();
-    device.listeners.get('backButton')?.();
+    expect(await watchBackButton(back, app.load)).toBe(true);
+    app.press();
+    app.press();
     expect(back).toHaveBeenCalledTimes(2);
-    expect(device.calls).toEqual([]);
+    expect(app.calls).toEqual([]);
   });
 
-  it('sends the app to the background when it leaves, and never ends it', async () => {
-    leaveApp();
-    await vi.waitFor(() => expect(device.calls).toEqual(['minimizeApp']));
+  it.each(failingLoads)('answers false when the plugin %s', async (_, load) => {
+    const back = vi.fn();
+    expect(await watchBackButton(back, load())).toBe(false);
+    expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaveApp', () => {
+  it('sends the app to the background, and never ends it', async () => {
+    const app = fakeApp();
+    await leaveApp(app.load);
+    expect(app.calls).toEqual(['minimizeApp']);
   });
 
-  it('does nothing in a plain browser', async () => {
-    device.native = false;
-    watchBackButton(vi.fn());
-    leaveApp();
-    await Promise.resolve();
-    await import('@capacitor/app');
-    expect([device.listeners.size, device.calls]).toEqual([0, []]);
+  it('stays on the page when the app cannot go to the background', async () => {
+    const tried: string[] = [];
+    const app = fakeApp({
+      minimizeApp: () => {
+        tried.push('minimizeApp');
+        return Promise.reject(new Error('Activity is finishing'));
+      },
+    });
+    await expect(leaveApp(app.load)).resolves.toBeUndefined();
+    expect(tried).toEqual(['minimizeApp']);
+  });
+
+  it.each([
+    ['is not in this build', async () => ({ App: missingPlugin<AppPluginLike>() })],
+    ['cannot be loaded', () => Promise.reject(new Error('chunk failed'))],
+  ] satisfies [string, AppPluginLoader][])('does nothing when the plugin %s', async (_, load) => {
+    await expect(leaveApp(load)).resolves.toBeUndefined();
   });
 });

@@ -4,9 +4,7 @@ import {
   AccordionDetails,
   AccordionSummary,
   Box,
-  Button,
   Card,
-  CircularProgress,
   Divider,
   FormControlLabel,
   Radio,
@@ -35,12 +33,13 @@ import { type RatedItem, RatingRows } from '@/widgets/feedback/rating_rows';
 import { ReportField } from '@/widgets/feedback/report_field';
 import { StageNotice } from '@/widgets/feedback/stage_notice';
 import { useStillShown } from '@/widgets/feedback/still_shown';
-import { dayText, realText } from '@/widgets/intership_texts';
+import { dayText, realText } from '@/widgets/interships/intership_texts';
+import { SubmitButton } from '@/widgets/submit_button';
 
 /** The one stage at which the academic records the verdict, grade and report. */
 export const gradingStage = 4;
 
-const duration = Constants.snackBarDuration * 1000;
+const duration = Constants.snackBarDuration;
 const verdicts = [
   [1, 'success'],
   [2, 'fail'],
@@ -268,7 +267,7 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
         aria-label={t('academicReport')}
         value={interships.selectedPass ?? null}
         onChange={(_, value) => {
-          if (!readOnly) lookup.setSelectedPass(Number(value));
+          if (!readOnly) lookup.selectedPass = Number(value);
         }}
       >
         {verdicts.map(([value, key]) => (
@@ -291,30 +290,28 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
         onChange={(event) => {
           setGrade(event.target.value);
           const meaning = gradeOf(event.target.value);
-          if ('grade' in meaning) lookup.setSelectedGrade(meaning.grade);
+          if ('grade' in meaning) lookup.selectedGrade = meaning.grade;
         }}
       />
       <ReportField
         label={t('finalReportHint')}
         initial={lookup.finalReport}
         readOnly={readOnly}
-        onChange={(text) => lookup.setFinalReport(text)}
+        onChange={(text) => {
+          lookup.finalReport = text;
+        }}
       />
       {!readOnly && (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          {academic.statusUpdateAcademicFinalReport === Status.Loading ? (
-            <CircularProgress size={36} aria-label={t('submit_button_title')} />
-          ) : (
-            <Button
-              variant="contained"
-              disabled={gradeInvalid}
-              onClick={() => void submit()}
-              sx={{ borderRadius: '30px', color: '#000', fontWeight: 'bold', px: 4 }}
-            >
-              {t('submit_button_title')}
-            </Button>
-          )}
-        </Box>
+        <SubmitButton
+          label={t('submit_button_title')}
+          busy={academic.statusUpdateAcademicFinalReport === Status.Loading}
+          progressLabel={t('submit_button_title')}
+          onClick={() => void submit()}
+          disabled={gradeInvalid}
+          wide={false}
+          sx={{ borderRadius: '30px', color: '#000', fontWeight: 'bold', px: 4 }}
+          areaSx={{}}
+        />
       )}
     </Card>
   );

@@ -37,10 +37,10 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
   }
 
   const contractOf = (id: number) => (r: Registry) => {
-    r.get(IntershipProvider).setSelectedContractID(id);
-    r.get(FeedbackStudentProvider).setSelectedContractID(id);
-    r.get(StudentFinalReportProvider).setSelectedContractID(id);
-    r.get(AcademicFinalReportProvider).setSelectedContractID(id);
+    r.get(IntershipProvider).selectedContractID = id;
+    r.get(FeedbackStudentProvider).selectedContractID = id;
+    r.get(StudentFinalReportProvider).selectedContractID = id;
+    r.get(AcademicFinalReportProvider).selectedContractID = id;
   };
   const settled = (registry: Registry) =>
     waitFor(() => {
@@ -51,7 +51,7 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
   describe('the contract questionnaires', () => {
     it("rates and comments as the student at stage 3, sends the insert then the comment, and closes with the insert's message", async () => {
       const registry = await signedIn('student@demo.gr', contractOf(29));
-      registry.get(FeedbackStudentProvider).setSelectedInternshipID(91);
+      registry.get(FeedbackStudentProvider).selectedInternshipID = 91;
       const { user, stack } = await renderPage('FeedbackContractStudentPage', {
         registry,
         ready: () => screen.findByText('My tasks helped me learn new things.'),

@@ -35,15 +35,22 @@ describe('GeneralSettingsPage', () => {
   });
 
   it.each([
-    ['Greek', 'el_GR'],
-    ['English', 'en_US'],
-  ])('choosing %s switches the locale to %s at once and sends nothing', async (name, locale) => {
-    const { choose, language } = await open();
-    await choose(name);
-    await waitFor(() => expect(currentLocale()).toBe(locale));
-    expect(language()).toHaveTextContent(name);
-    expect(standIn.server.requests(update)).toEqual([]);
-  });
+    ['Greek', 'el_GR', 'student@demo.gr', 'en_US', 'English'],
+    ['English', 'en_US', 'academic@demo.gr', 'el_GR', 'Greek'],
+  ] as const)(
+    'choosing %s switches the locale to %s at once and sends nothing',
+    async (name, locale, email, from, shown) => {
+      // Each row starts from the other language, the one its user had chosen before.
+      setLocale(from);
+      const { choose, language } = await open(email);
+      expect(currentLocale()).toBe(from);
+      expect(language()).toHaveTextContent(shown);
+      await choose(name);
+      await waitFor(() => expect(currentLocale()).toBe(locale));
+      expect(language()).toHaveTextContent(name);
+      expect(standIn.server.requests(update)).toEqual([]);
+    },
+  );
 
   it('the switch shows the background at once; submit saves both and shows the message', async () => {
     const { user, choose } = await open();

@@ -1,4 +1,4 @@
-import { Box, Button, Card, CircularProgress, Divider, MenuItem, Switch, TextField, Typography } from '@mui/material';
+import { Box, Card, Divider, MenuItem, Switch, TextField, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { SettingsProvider } from '@/providers/settings_provider';
@@ -8,6 +8,7 @@ import { Background } from '@/widgets/background';
 import { ByStatus } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
+import { SubmitButton } from '@/widgets/submit_button';
 
 /** The interface language and the background image: both take effect at once, and are kept on the server on submit. */
 export function GeneralSettingsPage() {
@@ -20,7 +21,7 @@ export function GeneralSettingsPage() {
   const chooseLanguage = (id: string) => {
     const language = settings.languages?.find((l) => String(l.lANGUAGEID) === id);
     if (!language) return;
-    settings.setSelectedLanguage(language);
+    settings.selectedLanguage = language;
     void Constants.changeLocale(language.lANGUAGENAME ?? '');
   };
 
@@ -64,28 +65,25 @@ export function GeneralSettingsPage() {
             {() => (
               <Switch
                 checked={settings.showBackground === true}
-                onChange={(e) => settings.setShowBackground(e.target.checked)}
+                onChange={(e) => {
+                  settings.showBackground = e.target.checked;
+                }}
                 slotProps={{ input: { 'aria-labelledby': 'show-background' } }}
               />
             )}
           </ByStatus>
         </Box>
         <Divider />
-        <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 48, alignItems: 'center' }}>
-          {settings.statusUpdateGeneralSettings === Status.Loading ? (
-            <CircularProgress size={32} aria-label={t('settings_saving')} />
-          ) : (
-            <Button
-              variant="contained"
-              onClick={() => void updateSettings()}
-              sx={{ borderRadius: 999, color: '#fff', fontWeight: 700, fontSize: 16, px: 5 }}
-            >
-              {t('submit_button_title')}
-            </Button>
-          )}
-        </Box>
+        <SubmitButton
+          label={t('submit_button_title')}
+          busy={settings.statusUpdateGeneralSettings === Status.Loading}
+          progressLabel={t('settings_saving')}
+          progressSize={32}
+          onClick={() => void updateSettings()}
+          wide={false}
+          sx={{ borderRadius: 999, color: '#fff', fontWeight: 700, fontSize: 16, px: 5 }}
+        />
       </Card>
-      {snackBar.element}
     </Box>
   );
 }

@@ -11,11 +11,11 @@ import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
-import { WithdrawApplicationDialog } from '@/widgets/internships/withdraw_application_dialog';
-import { IntershipAction, type IntershipActionKind } from '@/widgets/intership_actions';
-import { IntershipCard, IntershipList } from '@/widgets/intership_card';
-import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
-import { idFilterOf } from '@/widgets/intership_texts';
+import { IntershipAction, type IntershipActionKind } from '@/widgets/interships/intership_actions';
+import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
+import { type FilterFormValues, IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
+import { idFilterOf } from '@/widgets/interships/intership_texts';
+import { WithdrawApplicationDialog } from '@/widgets/interships/withdraw_application_dialog';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { studentChangeRunning } from './intership_student_page';
 
@@ -63,27 +63,27 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
 
   // A failed list leaves the page empty: the snack bar says why.
   const list = async () => {
-    lookup.setStatusInterhip(Number(kind.statusText(lookup)));
+    lookup.statusInterhip = Number(kind.statusText(lookup));
     const ok = await lookup.listStudentApplication(studentApplicationFilters);
-    lookup.setStatusInterhip(kind.pageStatus);
+    lookup.statusInterhip = kind.pageStatus;
     if (!ok) snackBar.show(failureMessage(lookup.intershipStudentApplicationresponse), Constants.snackBarDuration);
   };
 
   useAfterFirstFrame(async () => {
-    lookup.setStatusInterhip(kind.pageStatus);
+    lookup.statusInterhip = kind.pageStatus;
     await list();
   });
 
   const searchApplications = async ({ keyword, id }: FilterFormValues) => {
-    lookup.setKeyword(keyword);
-    lookup.setInternshipID(idFilterOf(id));
+    lookup.keyword = keyword;
+    lookup.internshipID = idFilterOf(id);
     dismissKeyboard();
     await list();
   };
 
   const chooseStatus = (value: string) => {
     const chosen = Number.parseInt(value, 10);
-    lookup.setStatusInterhip(Number.isInteger(chosen) ? chosen : kind.pageStatus);
+    lookup.statusInterhip = Number.isInteger(chosen) ? chosen : kind.pageStatus;
   };
 
   // The question lives with the page: the list, and its cards, give way to progress while the change runs.
@@ -156,7 +156,7 @@ function ApplicationCard({
         key="feedback"
         kind="feedback"
         onPress={() => {
-          feedback.setSelectedInternshipID(id);
+          feedback.selectedInternshipID = id;
           MyNavigator.goToFeedbackStudent(nav);
         }}
       />
@@ -165,7 +165,9 @@ function ApplicationCard({
       <IntershipAction
         key="contracts"
         kind="contracts"
-        onPress={() => profiles.setSelectedDrawerIndex(studentContractsEntry)}
+        onPress={() => {
+          profiles.selectedDrawerIndex = studentContractsEntry;
+        }}
       />
     ),
   };
@@ -176,7 +178,7 @@ function ApplicationCard({
       statusLabel={Constants.intershipApplicationStatusLabel(record.aPPLICATIONSTATUS)}
       statusColor={Constants.getIntershipApplicationStatusColor(record.aPPLICATIONSTATUS)}
       onOpen={() => {
-        lookup.setSelectedIntershipID(record.iNTERNSHIPID);
+        lookup.selectedIntershipID = record.iNTERNSHIPID;
         MyNavigator.goToStudentInternshipDetails(nav);
       }}
       actions={applicationButtons(record).map((kind) => buttons[kind])}

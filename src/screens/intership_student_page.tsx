@@ -10,11 +10,11 @@ import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
-import { WithdrawApplicationDialog } from '@/widgets/internships/withdraw_application_dialog';
-import { IntershipAction } from '@/widgets/intership_actions';
-import { IntershipCard, IntershipList } from '@/widgets/intership_card';
-import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
-import { idFilterOf } from '@/widgets/intership_texts';
+import { IntershipAction } from '@/widgets/interships/intership_actions';
+import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
+import { type FilterFormValues, IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
+import { idFilterOf } from '@/widgets/interships/intership_texts';
+import { WithdrawApplicationDialog } from '@/widgets/interships/withdraw_application_dialog';
 import { useSnackBar } from '@/widgets/snack_bar';
 
 /** The student's search of the published internships, with an apply or withdraw button per card. */
@@ -35,8 +35,8 @@ export function IntershipStudentPage() {
   useAfterFirstFrame(list);
 
   const searchInterships = async ({ keyword, id }: FilterFormValues) => {
-    interships.setKeyword(keyword);
-    interships.setInternshipID(idFilterOf(id));
+    interships.keyword = keyword;
+    interships.internshipID = idFilterOf(id);
     dismissKeyboard();
     await list();
   };
@@ -68,7 +68,7 @@ export function IntershipStudentPage() {
             statusLabel={Constants.intershipApplicationStatusLabel(record.aPPLICATIONSTATUS)}
             statusColor={Constants.getIntershipApplicationStatusColor(record.aPPLICATIONSTATUS)}
             onOpen={() => {
-              interships.setSelectedIntershipID(record.iNTERNSHIPID);
+              interships.selectedIntershipID = record.iNTERNSHIPID;
               MyNavigator.goToStudentInternshipDetails(nav);
             }}
             actions={<SearchCardButton record={record} onReload={list} onWithdraw={setWithdrawing} />}

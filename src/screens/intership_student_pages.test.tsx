@@ -97,7 +97,7 @@ describe('student internship pages', { timeout: 15_000 }, () => {
 
     it('sends no status that the placements page left in the state holder', async () => {
       const registry = new Registry();
-      registry.get(IntershipProvider).setStatusInterhip(4);
+      registry.get(IntershipProvider).statusInterhip = 4;
       await signInAs(standIn, 'student@demo.gr');
       await renderPage('IntershipStudentPage', {
         alone: true,
@@ -241,7 +241,7 @@ describe('student internship pages', { timeout: 15_000 }, () => {
   describe('IntershipStudentDetailsPage', () => {
     async function openDetails(id: number) {
       const registry = new Registry();
-      registry.get(IntershipProvider).setSelectedIntershipID(id);
+      registry.get(IntershipProvider).selectedIntershipID = id;
       await signInAs(standIn, 'student@demo.gr');
       return renderPage('IntershipStudentDetailsPage', {
         registry,

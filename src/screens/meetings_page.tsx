@@ -9,10 +9,10 @@ import { Constants, cssColor } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
 import { lazyDialog } from '@/widgets/lazy_dialog';
-import { EditEventDialog, MeetingsCalendar } from '@/widgets/meetings_calendar';
+import { EditEventDialog, MeetingsCalendar } from '@/widgets/meetings/meetings_calendar';
 
 // The add dialog brings the date and time pickers: fetched at the first tap on an add action.
-const AddEventDialog = lazyDialog(() => import('@/widgets/add_event_dialog').then((m) => m.AddEventDialog));
+const AddEventDialog = lazyDialog(() => import('@/widgets/meetings/add_event_dialog').then((m) => m.AddEventDialog));
 
 /** The liaison officer's calendar of meetings, with one add action per meeting type. */
 export function MeetingsPage() {

@@ -53,7 +53,7 @@ export function RegisterAcademicPage() {
     });
 
   return (
-    <AccountFormPage barTitle="user_registration" onSubmit={() => void insertAcademic()} snackBar={snackBar.element}>
+    <AccountFormPage barTitle="user_registration" onSubmit={() => void insertAcademic()}>
       <Divider />
       <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
         {t('profile_information')}

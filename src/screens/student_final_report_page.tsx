@@ -1,4 +1,4 @@
-import { Box, Button, Card, CircularProgress } from '@mui/material';
+import { Box, Card } from '@mui/material';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
@@ -16,8 +16,9 @@ import { feedbackStage } from '@/widgets/feedback/questionnaire_page';
 import { ReportField } from '@/widgets/feedback/report_field';
 import { StageNotice } from '@/widgets/feedback/stage_notice';
 import { useStillShown } from '@/widgets/feedback/still_shown';
+import { SubmitButton } from '@/widgets/submit_button';
 
-const duration = Constants.snackBarDuration * 1000;
+const duration = Constants.snackBarDuration;
 
 /** The student writes the placement's final report; it can be submitted only at stage 3. */
 export function StudentFinalReportPage() {
@@ -80,20 +81,16 @@ export function StudentFinalReportPage() {
                   }}
                 />
                 {contract.sTATUS === feedbackStage && (
-                  <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 40, alignItems: 'center' }}>
-                    {/* Stands where the button was while the save runs, so the report goes once. */}
-                    {saving ? (
-                      <CircularProgress size={32} aria-label={t('progress_working')} />
-                    ) : (
-                      <Button
-                        variant="contained"
-                        onClick={() => void submit()}
-                        sx={{ borderRadius: '30px', color: '#000', fontWeight: 'bold', px: 4 }}
-                      >
-                        {t('submit_button_title')}
-                      </Button>
-                    )}
-                  </Box>
+                  <SubmitButton
+                    label={t('submit_button_title')}
+                    busy={saving}
+                    progressLabel={t('progress_working')}
+                    progressSize={32}
+                    onClick={() => void submit()}
+                    wide={false}
+                    sx={{ borderRadius: '30px', color: '#000', fontWeight: 'bold', px: 4 }}
+                    areaSx={{ minHeight: 40 }}
+                  />
                 )}
               </Card>
             )

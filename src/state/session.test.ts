@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cookiesIn } from '@/platform/node/cookie_jar_client';
 import { type SecureStore, setSecureStore } from '@/platform/secure_store';
 import { Status } from '@/providers/base/status';
 import { LoginProvider } from '@/providers/login_provider';
 import { Registry } from '@/providers/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { cookiesIn } from '@/test/cookie_jar_client';
 import { useFreshDevice } from '@/test/device';
 import { useStandIn } from '@/test/standin';
 import { endSession, readRememberedSignIn, rememberSignIn } from './session';
@@ -23,7 +23,7 @@ describe('session', () => {
     await rememberSignIn({ email: 'liaison@demo.gr', password: 'Demo!2345' });
     const profiles = registry.get(UserProfileProvider);
     await profiles.getUserProfile();
-    profiles.setSelectedDrawerIndex(12);
+    profiles.selectedDrawerIndex = 12;
     return registry;
   }
 

@@ -113,10 +113,11 @@ export function ConfirmDialog({
           label={t(confirm)}
           busy={sending}
           progressLabel={t('intership_busy')}
+          progressSize={28}
           onClick={() => void run()}
-          fullWidth={false}
-          size="medium"
+          wide={false}
           sx={{ bgcolor: '#e53935', color: '#fff' }}
+          areaSx={{ minWidth: 96 }}
         />
         <Button
           variant="contained"

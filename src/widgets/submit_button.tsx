@@ -1,14 +1,24 @@
 import { Box, Button, CircularProgress, type SxProps, type Theme } from '@mui/material';
+import type { ReactNode } from 'react';
 
 export interface SubmitButtonProps {
+  /** Already translated. */
   label: string;
   busy: boolean;
-  progressLabel: string;
-  /** A button outside a form runs this; without it, the button submits its form. */
+  /** The accessible name of the progress indicator. */
+  progressLabel?: string;
+  progressSize?: number;
+  /** Without it, the button submits its form. */
   onClick?: () => void;
-  fullWidth?: boolean;
-  size?: 'medium' | 'large';
+  disabled?: boolean;
+  variant?: 'contained' | 'outlined';
+  startIcon?: ReactNode;
+  /** A large button across the area; otherwise as wide as its label. */
+  wide?: boolean;
+  /** The button's own look. */
   sx?: SxProps<Theme>;
+  /** The area that the button and the progress share in turn; by default as tall as a large button. */
+  areaSx?: SxProps<Theme>;
 }
 
 /** While the request runs, a progress indicator stands where the button was, so nothing is sent twice. */
@@ -16,22 +26,28 @@ export function SubmitButton({
   label,
   busy,
   progressLabel,
+  progressSize = 36,
   onClick,
-  fullWidth = true,
-  size = 'large',
+  disabled,
+  variant = 'contained',
+  startIcon,
+  wide = true,
   sx,
+  areaSx = { minHeight: 48 },
 }: SubmitButtonProps) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 48, alignItems: 'center' }}>
+    <Box sx={[{ display: 'flex', justifyContent: 'center', alignItems: 'center' }, ...asArray(areaSx)]}>
       {busy ? (
-        <CircularProgress size={36} aria-label={progressLabel} />
+        <CircularProgress size={progressSize} aria-label={progressLabel} />
       ) : (
         <Button
           type={onClick ? 'button' : 'submit'}
-          variant="contained"
-          size={size}
-          fullWidth={fullWidth}
           onClick={onClick}
+          disabled={disabled}
+          variant={variant}
+          startIcon={startIcon}
+          size={wide ? 'large' : 'medium'}
+          fullWidth={wide}
           sx={sx}
         >
           {label}
@@ -39,4 +55,8 @@ export function SubmitButton({
       )}
     </Box>
   );
+}
+
+function asArray(sx: SxProps<Theme>) {
+  return Array.isArray(sx) ? sx : [sx];
 }

@@ -37,10 +37,10 @@ const cases: PageCase[] = [
     holder: ActivateAcademicsProvider,
     list: 'Academic/ListACADEMIC',
     update: 'Academic/ActivateACADEMIC',
-    inactive: ['Eleftheria M. Karagianni', 4],
-    active: ['Anastasios Papadimitriou', 3],
+    inactive: ['Sofia Michailidou', 2],
+    active: ['Ioannis G. Vlachos', 1],
     idKey: 'ACADEMIC_ID',
-    institution: 'Aristotle University of Thessaloniki',
+    institution: 'National and Kapodistrian University of Athens',
   },
   {
     page: 'ActivateStudentsPage',

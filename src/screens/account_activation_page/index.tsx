@@ -6,27 +6,26 @@ import {
   AccordionDetails,
   AccordionSummary,
   Box,
-  Button,
   Card,
   CircularProgress,
-  InputAdornment,
   MenuItem,
   TextField,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { type FormEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AccountActivation } from '@/providers/base/account_activation';
 import { Status } from '@/providers/base/status';
 import type { ProviderType } from '@/providers/registry';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
-import { dismissKeyboard } from '@/utils/form';
+import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { joinPresent, wholeNumberOrNone } from '@/utils/whole_number';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
+import { FormTextField } from '@/widgets/form';
 import { useSnackBar } from '@/widgets/snack_bar';
+import { SubmitButton } from '@/widgets/submit_button';
 import { AccountCard, type AccountRow } from './account_card';
 import { DeactivateDialog, type Deactivation } from './deactivate_dialog';
 
@@ -62,7 +61,7 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
   const { t } = useTranslation();
   const holder = useProvider(kind.holder);
   // The id text stays in the field after a search; only saving the form hands it to the holder.
-  const form = useForm({ defaultValues: { id: '' } });
+  const form = useAppForm({ id: '' });
   const loading = holder.status === Status.Loading;
   const snackBar = useSnackBar();
 
@@ -85,11 +84,12 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
     setDeactivating(null);
   };
 
-  const search = form.handleSubmit(async ({ id }) => {
-    holder.setGenericID(wholeNumberOrNone(id));
+  const search = async (event: FormEvent) => {
+    event.preventDefault();
+    holder.setGenericID(wholeNumberOrNone(form.save().id));
     dismissKeyboard();
     await load();
-  });
+  };
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -101,25 +101,14 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
           </AccordionSummary>
           <AccordionDetails>
             <Box component="form" noValidate onSubmit={search} sx={{ display: 'grid', gap: 2 }}>
-              <Controller
+              <FormTextField
+                form={form}
                 name="id"
-                control={form.control}
-                render={({ field }) => (
-                  <TextField
-                    {...field}
-                    label={t(kind.idLabelKey)}
-                    slotProps={{
-                      htmlInput: { inputMode: 'numeric', autoComplete: 'off' },
-                      input: {
-                        startAdornment: (
-                          <InputAdornment position="start">
-                            <SchoolIcon />
-                          </InputAdornment>
-                        ),
-                      },
-                    }}
-                  />
-                )}
+                label={kind.idLabelKey}
+                icon={<SchoolIcon />}
+                kind="number"
+                autoComplete="off"
+                variant="outlined"
               />
               <TextField
                 select
@@ -134,15 +123,15 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
                   </MenuItem>
                 ))}
               </TextField>
-              <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                {loading ? (
-                  <CircularProgress size={36} aria-label={t(kind.titleKey)} />
-                ) : (
-                  <Button type="submit" variant="contained" startIcon={<SearchIcon />} sx={{ borderRadius: 30 }}>
-                    Search
-                  </Button>
-                )}
-              </Box>
+              <SubmitButton
+                label="Search"
+                busy={loading}
+                progressLabel={t(kind.titleKey)}
+                startIcon={<SearchIcon />}
+                wide={false}
+                sx={{ borderRadius: 30 }}
+                areaSx={{}}
+              />
             </Box>
           </AccordionDetails>
         </Accordion>

@@ -6,29 +6,40 @@ import { Background } from '@/widgets/background';
 
 export type ReportLoader = keyof DashboardProvider & `load${string}`;
 
+/** A report section, drawn from the DashboardProvider, with the loader that fills it. */
+export type ReportSection = (() => ReactNode) & { readonly load: ReportLoader };
+
+export function reportSection(load: ReportLoader, draw: () => ReactNode): ReportSection {
+  return Object.assign(draw, { load });
+}
+
 /**
  * A report page: the background under one scrolling column of sections. After the first frame it starts
- * its reports in the given order, none awaited, so each section appears as its own answer lands.
+ * the sections' loaders in their order, none awaited, so each section appears as its own answer lands.
  */
 export function ReportPage({
-  loaders,
+  sections,
+  above,
   afterLoads,
-  children,
 }: {
-  loaders: readonly ReportLoader[];
+  sections: readonly ReportSection[];
+  /** What stands above the sections, with loads of its own. */
+  above?: ReactNode;
   afterLoads?: () => void;
-  children: ReactNode;
 }) {
   const dashboard = useLookup(DashboardProvider);
   useAfterFirstFrame(() => {
-    for (const load of loaders) void dashboard[load]();
+    for (const { load } of sections) void dashboard[load]();
     afterLoads?.();
   });
   return (
     <>
       <Background />
       <Box component="main" sx={{ height: '100%', overflowY: 'auto', py: 1 }}>
-        {children}
+        {above}
+        {sections.map((Section) => (
+          <Section key={Section.load} />
+        ))}
       </Box>
     </>
   );

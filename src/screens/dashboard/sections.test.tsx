@@ -17,7 +17,7 @@ import {
 } from './sections';
 
 // The charts stand in as text of what they were given: these tests are about what the sections derive.
-vi.mock('@/widgets/charts/report_charts', () => ({
+vi.mock('@/widgets/reports/charts/report_charts', () => ({
   PieReport: ({ slices }: { slices: { name: string; label: string }[] }) => (
     <ul aria-label="pie">
       {slices.map((s) => (
@@ -37,12 +37,12 @@ function show(node: ReactNode, set: (d: DashboardProvider) => void) {
   const registry = new Registry([DashboardProvider]);
   const dashboard = registry.get(DashboardProvider);
   set(dashboard);
-  render(
+  const { container } = render(
     <I18nextProvider i18n={i18n}>
       <RegistryScope registry={registry}>{node}</RegistryScope>
     </I18nextProvider>,
   );
-  return dashboard;
+  return { dashboard, container };
 }
 
 const item = (title: string, val?: string, performanceStatus?: string) => ({
@@ -73,13 +73,12 @@ describe('report sections', () => {
     });
 
     it('leaves a loaded figures section out when its answer held no figures', () => {
-      const { container } = render(<p />);
-      show(<ReportWidgetStudents />, (d) => {
+      const { container } = show(<ReportWidgetStudents />, (d) => {
         d.statusStudents = Status.Loaded;
         d.reportStudentsResponse = { success: true };
       });
       expect(screen.queryByRole('region')).toBeNull();
-      expect(container.textContent).toBe('');
+      expect(container).toBeEmptyDOMElement();
     });
   });
 
@@ -173,7 +172,7 @@ describe('report sections', () => {
     });
 
     it('shows the chosen date and each series under the trends, and follows a new choice', () => {
-      const d = show(<ReportPlacementTrends />, (dashboard) => {
+      const { dashboard: d } = show(<ReportPlacementTrends />, (dashboard) => {
         dashboard.statusReportPlacement = Status.Loaded;
         dashboard.reportPlacementResponse = {
           success: true,

@@ -6,9 +6,15 @@ import type { ReportWidgetUniversitiesResponse } from '@/models/responses/dashbo
 import { Status } from '@/providers/base/status';
 import { DashboardProvider } from '@/providers/dashboard_provider';
 import { useProvider } from '@/state/registry_hooks';
-import { PieReport, ProgramBars, SectorChart, TrendsChart, YearOfStudyBars } from '@/widgets/charts/report_charts';
 import { ReportCard } from '@/widgets/report_card';
-import { ReportProjectChart } from '@/widgets/report_project_chart';
+import {
+  PieReport,
+  ProgramBars,
+  SectorChart,
+  TrendsChart,
+  YearOfStudyBars,
+} from '@/widgets/reports/charts/report_charts';
+import { ReportProjectChart } from '@/widgets/reports/report_project_chart';
 import {
   type FiguresItem,
   grey,
@@ -17,8 +23,8 @@ import {
   ReportProjectRow,
   ReportStudentRow,
   Value,
-} from '@/widgets/report_rows';
-import { ReportUniversityPlacementChart } from '@/widgets/report_university_placement_chart';
+} from '@/widgets/reports/report_rows';
+import { ReportUniversityPlacementChart } from '@/widgets/reports/report_university_placement_chart';
 import {
   nearestIndex,
   pieSlices,
@@ -29,11 +35,13 @@ import {
   universityScales,
   yearOfStudyBars,
 } from './report_data';
+import { reportSection } from './report_page';
 import { useWidth } from './use_width';
 
-// The thirteen report sections that the full page and the four topic pages share. Each reads its own
-// status and answer from the one DashboardProvider and is drawn again at every notification; what a
-// chart draws is derived once per answer, so the chart is only updated when its answer changed.
+// The thirteen report sections that the full page and the four topic pages share. Each names the loader
+// that fills it, and reads its own status and answer from the one DashboardProvider; it is drawn again at
+// every notification, but what a chart draws is derived once per answer, so the chart is only updated when
+// its answer changed.
 
 type Dashboard = DashboardProvider;
 
@@ -104,7 +112,7 @@ function FiguresCard({
   );
 }
 
-export function ReportWidgetProject() {
+export const ReportWidgetProject = reportSection('loadReportProjectResponse', function ReportWidgetProject() {
   const d = useProvider(DashboardProvider);
   return (
     <FiguresCard
@@ -115,27 +123,30 @@ export function ReportWidgetProject() {
       target={d.reportProjectTargetResponse?.result?.data ?? []}
     />
   );
-}
+});
 
-export function ReportWidgetOrganization() {
-  const d = useProvider(DashboardProvider);
-  return (
-    <FiguresCard
-      status={d.statusReportOrganizations}
-      figures={d.reportOrganizationsResponse?.result}
-      rows={5}
-      Row={ReportOrganizationRow}
-      target={d.reportOrganizationTargetResponse?.result?.data ?? []}
-    />
-  );
-}
+export const ReportWidgetOrganization = reportSection(
+  'loadReportOrganizationsResponse',
+  function ReportWidgetOrganization() {
+    const d = useProvider(DashboardProvider);
+    return (
+      <FiguresCard
+        status={d.statusReportOrganizations}
+        figures={d.reportOrganizationsResponse?.result}
+        rows={5}
+        Row={ReportOrganizationRow}
+        target={d.reportOrganizationTargetResponse?.result?.data ?? []}
+      />
+    );
+  },
+);
 
-export function ReportWidgetStudents() {
+export const ReportWidgetStudents = reportSection('loadReportStudentsResponse', function ReportWidgetStudents() {
   const d = useProvider(DashboardProvider);
   return (
     <FiguresCard status={d.statusStudents} figures={d.reportStudentsResponse?.result} rows={5} Row={ReportStudentRow} />
   );
-}
+});
 
 type UniversityItem = NonNullable<NonNullable<ReportWidgetUniversitiesResponse['result']>['widgetData']>[number];
 
@@ -154,33 +165,39 @@ export function ReportWidgetUniversitiesLine({ item }: { item: UniversityItem })
   );
 }
 
-export function ReportWidgetUniversities() {
-  const d = useProvider(DashboardProvider);
-  return (
-    <FiguresCard
-      status={d.statusWidgetUniversities}
-      figures={d.reportWidgetUniversitiesResponse?.result}
-      rows={Number.POSITIVE_INFINITY}
-      Row={ReportWidgetUniversitiesLine}
-    />
-  );
-}
+export const ReportWidgetUniversities = reportSection(
+  'loadReportWidgetUniversitiesResponse',
+  function ReportWidgetUniversities() {
+    const d = useProvider(DashboardProvider);
+    return (
+      <FiguresCard
+        status={d.statusWidgetUniversities}
+        figures={d.reportWidgetUniversitiesResponse?.result}
+        rows={Number.POSITIVE_INFINITY}
+        Row={ReportWidgetUniversitiesLine}
+      />
+    );
+  },
+);
 
-export function ReportUniversitiesPlacements() {
-  const { t } = useTranslation();
-  const d = useProvider(DashboardProvider);
-  const response = d.reportUniversityPlacements;
-  const scales = useMemo(() => universityScales(response?.result?.data), [response]);
-  return (
-    <Section
-      status={d.statusUniversityPlacements}
-      usable={scales !== undefined}
-      title={t('dashboard_university_placement_title')}
-    >
-      {() => <UniversityScales scales={scales ?? []} />}
-    </Section>
-  );
-}
+export const ReportUniversitiesPlacements = reportSection(
+  'loadReportUniversityPlacementsResponse',
+  function ReportUniversitiesPlacements() {
+    const { t } = useTranslation();
+    const d = useProvider(DashboardProvider);
+    const response = d.reportUniversityPlacements;
+    const scales = useMemo(() => universityScales(response?.result?.data), [response]);
+    return (
+      <Section
+        status={d.statusUniversityPlacements}
+        usable={scales !== undefined}
+        title={t('dashboard_university_placement_title')}
+      >
+        {() => <UniversityScales scales={scales ?? []} />}
+      </Section>
+    );
+  },
+);
 
 function UniversityScales({ scales }: { scales: { name: string; value: number }[] }) {
   const area = useRef<HTMLDivElement>(null);
@@ -240,92 +257,113 @@ function PieSection({
   );
 }
 
-export function ReportPlacementDistricts() {
-  const d = useProvider(DashboardProvider);
-  return (
-    <PieSection
-      status={d.statusReportPlacementDistrict}
-      response={d.reportProjectPlacementDistrictResponse}
-      titleKey="dashboard_placement_district_title"
-    />
-  );
-}
+export const ReportPlacementDistricts = reportSection(
+  'loadReportPlacementDistrictResponse',
+  function ReportPlacementDistricts() {
+    const d = useProvider(DashboardProvider);
+    return (
+      <PieSection
+        status={d.statusReportPlacementDistrict}
+        response={d.reportProjectPlacementDistrictResponse}
+        titleKey="dashboard_placement_district_title"
+      />
+    );
+  },
+);
 
-export function ReportPlacementsByOrganizationType() {
-  const d = useProvider(DashboardProvider);
-  return (
-    <PieSection
-      status={d.statusReportPlacementsByOrganizationType}
-      response={d.reportPlacementsByOrganizationType}
-      titleKey="dashboard_organization_placement_title"
-      height={300}
-      legend="column"
-    />
-  );
-}
+export const ReportPlacementsByOrganizationType = reportSection(
+  'loadReportPlacementsByOrganizationTypeResponse',
+  function ReportPlacementsByOrganizationType() {
+    const d = useProvider(DashboardProvider);
+    return (
+      <PieSection
+        status={d.statusReportPlacementsByOrganizationType}
+        response={d.reportPlacementsByOrganizationType}
+        titleKey="dashboard_organization_placement_title"
+        height={300}
+        legend="column"
+      />
+    );
+  },
+);
 
-export function ReportPlacementByGender() {
-  const d = useProvider(DashboardProvider);
-  return (
-    <PieSection
-      status={d.statusReportPlacementsByGender}
-      response={d.reportPlacementsByGenderResponse}
-      titleKey="dashboard_placements_by_gender_title"
-    />
-  );
-}
+export const ReportPlacementByGender = reportSection(
+  'loadReportPlacementsByGenderResponse',
+  function ReportPlacementByGender() {
+    const d = useProvider(DashboardProvider);
+    return (
+      <PieSection
+        status={d.statusReportPlacementsByGender}
+        response={d.reportPlacementsByGenderResponse}
+        titleKey="dashboard_placements_by_gender_title"
+      />
+    );
+  },
+);
 
-export function ReportPlacementsByProgramLevel() {
-  const d = useProvider(DashboardProvider);
-  return (
-    <PieSection
-      status={d.statusReportPlacementsByProgramLevel}
-      response={d.reportPlacementsByProgramLevelResponse}
-      titleKey="dashboard_placements_by_program_level_title"
-    />
-  );
-}
+export const ReportPlacementsByProgramLevel = reportSection(
+  'loadReportPlacementsByProgramLevelResponse',
+  function ReportPlacementsByProgramLevel() {
+    const d = useProvider(DashboardProvider);
+    return (
+      <PieSection
+        status={d.statusReportPlacementsByProgramLevel}
+        response={d.reportPlacementsByProgramLevelResponse}
+        titleKey="dashboard_placements_by_program_level_title"
+      />
+    );
+  },
+);
 
-export function ReportProgramPlacements() {
-  const { t } = useTranslation();
-  const d = useProvider(DashboardProvider);
-  const response = d.reportProgramPlacements;
-  const data = useMemo(() => programBars(response?.result), [response]);
-  const title = t('dashboard_program_placement_title');
-  return (
-    <Section status={d.statusProgramPlacements} usable={data !== undefined} title={title}>
-      {() => <ProgramBars data={data ?? []} label={title} />}
-    </Section>
-  );
-}
+export const ReportProgramPlacements = reportSection(
+  'loadReportProgramPlacementsResponse',
+  function ReportProgramPlacements() {
+    const { t } = useTranslation();
+    const d = useProvider(DashboardProvider);
+    const response = d.reportProgramPlacements;
+    const data = useMemo(() => programBars(response?.result), [response]);
+    const title = t('dashboard_program_placement_title');
+    return (
+      <Section status={d.statusProgramPlacements} usable={data !== undefined} title={title}>
+        {() => <ProgramBars data={data ?? []} label={title} />}
+      </Section>
+    );
+  },
+);
 
-export function ReportPlacementsByYearOfStudy() {
-  const { t } = useTranslation();
-  const d = useProvider(DashboardProvider);
-  const response = d.reportPlacementsByYearofStudyResponse;
-  const data = useMemo(() => yearOfStudyBars(response?.result), [response]);
-  const title = t('dashboard_placements_by_year_of_study_title');
-  return (
-    <Section status={d.statusReportPlacementsByYearofStudy} usable={data !== undefined} title={title}>
-      {() => <YearOfStudyBars data={data ?? []} label={title} />}
-    </Section>
-  );
-}
+export const ReportPlacementsByYearOfStudy = reportSection(
+  'loadReportPlacementsByYearofStudyResponse',
+  function ReportPlacementsByYearOfStudy() {
+    const { t } = useTranslation();
+    const d = useProvider(DashboardProvider);
+    const response = d.reportPlacementsByYearofStudyResponse;
+    const data = useMemo(() => yearOfStudyBars(response?.result), [response]);
+    const title = t('dashboard_placements_by_year_of_study_title');
+    return (
+      <Section status={d.statusReportPlacementsByYearofStudy} usable={data !== undefined} title={title}>
+        {() => <YearOfStudyBars data={data ?? []} label={title} />}
+      </Section>
+    );
+  },
+);
 
-export function ReportSectorPlacements() {
-  const d = useProvider(DashboardProvider);
-  const response = d.reportIndustrySectorPlacementsResponse;
-  const series = useMemo(() => sectorSeries(response?.result?.data), [response]);
-  // The server's own name of the first series, as it is sent.
-  const title = response?.result?.fistSeriesHoverName ?? '';
-  return (
-    <Section status={d.statusReportIndustrySectorPlacements} usable={series !== undefined} title={title}>
-      {() => series && <SectorChart bars={series.bars} line={series.line} start={series.start} label={title} />}
-    </Section>
-  );
-}
+export const ReportSectorPlacements = reportSection(
+  'loadReportIndustrySectorPlacementsResponse',
+  function ReportSectorPlacements() {
+    const d = useProvider(DashboardProvider);
+    const response = d.reportIndustrySectorPlacementsResponse;
+    const series = useMemo(() => sectorSeries(response?.result?.data), [response]);
+    // The server's own name of the first series, as it is sent.
+    const title = response?.result?.fistSeriesHoverName ?? '';
+    return (
+      <Section status={d.statusReportIndustrySectorPlacements} usable={series !== undefined} title={title}>
+        {() => series && <SectorChart bars={series.bars} line={series.line} start={series.start} label={title} />}
+      </Section>
+    );
+  },
+);
 
-export function ReportPlacementTrends() {
+export const ReportPlacementTrends = reportSection('loadReportPlacementResponse', function ReportPlacementTrends() {
   const { t } = useTranslation();
   const d = useProvider(DashboardProvider);
   const response = d.reportPlacementResponse;
@@ -365,7 +403,7 @@ export function ReportPlacementTrends() {
       )}
     </Section>
   );
-}
+});
 
 function TrendReadout({ time, measures }: { time?: Date; measures?: Map<string, number> }) {
   return (

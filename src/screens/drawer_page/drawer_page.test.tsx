@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '@/app';
-import { cookiesIn } from '@/platform/node/cookie_jar_client';
 import { LoginProvider } from '@/providers/login_provider';
 import { Registry } from '@/providers/registry';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { cookiesIn } from '@/test/cookie_jar_client';
 import { useFreshDevice } from '@/test/device';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
@@ -82,7 +82,7 @@ describe('DrawerPage', () => {
       const registry = new Registry();
       const { user } = await openShellAs('student@demo.gr', registry);
       registry.get(UserProfileProvider).userProfileResponse = { userType: 9 };
-      registry.get(UserProfileProvider).setSelectedDrawerIndex(0);
+      registry.get(UserProfileProvider).selectedDrawerIndex = 0;
       await waitFor(() => expect(screen.queryByText('DashboardStudPage')).toBeNull());
       expect(screen.getByRole('main')).toBeEmptyDOMElement();
       const menu = await openMenu(user);
@@ -111,7 +111,7 @@ describe('DrawerPage', () => {
       device.secure.data.set('email', 'coordinator@demo.gr');
       device.secure.data.set('pwd', 'Demo!2345');
       const { user, navigator, view } = await openShellAs('coordinator@demo.gr', registry);
-      registry.get(UserProfileProvider).setSelectedDrawerIndex(2);
+      registry.get(UserProfileProvider).selectedDrawerIndex = 2;
 
       const menu = await openMenu(user);
       await user.click(menu.getByRole('button', { name: t('drawer_log_out') }));

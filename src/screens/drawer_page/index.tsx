@@ -36,7 +36,7 @@ export function DrawerPage() {
       void signOut(registry, nav);
       return;
     }
-    profiles.setSelectedDrawerIndex(index);
+    profiles.selectedDrawerIndex = index;
     setTitle(label);
   };
 

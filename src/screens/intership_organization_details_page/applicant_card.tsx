@@ -3,7 +3,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import type { ApplicantRecord } from '@/models/responses/intership_application/list_intership_application_response';
 import { Constants, cssColor } from '@/state/constants';
-import { realText } from '@/widgets/intership_texts';
+import { realText } from '@/widgets/interships/intership_texts';
 
 const orange = '#ff9800';
 

@@ -139,7 +139,6 @@ export function IntershipOrganizationDetailsPage() {
         onCancel={() => setConfirming(false)}
         onConfirm={completeProcess}
       />
-      {snackBar.element}
     </Box>
   );
 }

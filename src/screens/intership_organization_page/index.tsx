@@ -14,9 +14,9 @@ import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
 import { GlyphIcon } from '@/widgets/glyph_icon';
-import { IntershipCard, IntershipList } from '@/widgets/intership_card';
-import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
-import { idFilterOf } from '@/widgets/intership_texts';
+import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
+import { type FilterFormValues, IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
+import { idFilterOf } from '@/widgets/interships/intership_texts';
 import { useSnackBar } from '@/widgets/snack_bar';
 import {
   type OrganizationCardButton,
@@ -44,7 +44,7 @@ export function IntershipOrganizationPage() {
   useAfterFirstFrame(list);
 
   const searchInterships = async ({ id }: FilterFormValues) => {
-    lookup.setInternshipID(idFilterOf(id));
+    lookup.internshipID = idFilterOf(id);
     dismissKeyboard();
     await list();
   };
@@ -54,7 +54,7 @@ export function IntershipOrganizationPage() {
       setWithdrawing(id);
       return;
     }
-    lookup.setSelectedIntershipID(id);
+    lookup.selectedIntershipID = id;
     if (button === 'view') MyNavigator.goToOrganizationIntershipDetails(nav);
     else MyNavigator.goToOrganizationIntershipContract(nav);
   };
@@ -73,7 +73,9 @@ export function IntershipOrganizationPage() {
         status={{
           items: organizationStatusItems,
           value: interships.getIntershipStatusAsString(),
-          onChange: (value) => lookup.setStatusInterhip(statusFilterOf(value)),
+          onChange: (value) => {
+            lookup.statusInterhip = statusFilterOf(value);
+          },
         }}
         onSearch={searchInterships}
       />
@@ -95,7 +97,6 @@ export function IntershipOrganizationPage() {
         onCancel={() => setWithdrawing(null)}
         onDelete={() => (withdrawing === null ? Promise.resolve() : withdraw(withdrawing))}
       />
-      {snackBar.element}
     </Box>
   );
 }

@@ -161,7 +161,6 @@ export function PrivacySettingsPage() {
         onResend={() => dialog && void resend(dialog)}
         onClose={() => setDialog(null)}
       />
-      {snackBar.element}
     </Box>
   );
 

@@ -1,6 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type FileSaver, platformFileSaver, setFileSaver } from '@/platform/file_saver';
+import {
+  deviceFileSaver,
+  type FileSaver,
+  type FilesystemLike,
+  platformFileSaver,
+  setFileSaver,
+} from '@/platform/file_saver';
+import { missingPlugin } from '@/platform/plugin_fake';
 import { Registry } from '@/providers/registry';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { renderPage, snackBarText } from '@/test/render_page';
@@ -105,6 +112,17 @@ describe('PrivacySettingsPage', () => {
       await waitFor(() =>
         expect(snackBarText()).toBe(t('privacy_settings_save_failed').replace('{{reason}}', 'No space left on device')),
       );
+    });
+
+    it.each([
+      ['Android', 'android', () => t('privacy_settings_permission_refused'), 0],
+      ['iOS', 'ios', () => expect.stringMatching(/^The file could not be saved: .*not implemented/), 1],
+    ])('says why on %s when the build has no filesystem plugin', async (_, platform, message, calls) => {
+      setFileSaver(deviceFileSaver(platform, async () => ({ Filesystem: missingPlugin<FilesystemLike>() })));
+      const { user } = await open();
+      await user.click(action('privacy_settings_download'));
+      await waitFor(() => expect(snackBarText()).toEqual(message()));
+      expect(standIn.server.requests(access)).toHaveLength(calls);
     });
 
     it('asks nothing of the server and writes nothing when the permission is refused', async () => {

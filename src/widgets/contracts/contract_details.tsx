@@ -98,7 +98,6 @@ export function ContractDetailsPage({
           setAsking(false);
         }}
       />
-      {failure.element}
     </Box>
   );
 }

@@ -30,7 +30,7 @@ export function useContractFailure() {
   const show = (record: { message?: string | null } | null | undefined) => {
     if (mounted.current) snackBar.show(failureMessage(record), Constants.snackBarDuration);
   };
-  return { show, element: snackBar.element };
+  return { show };
 }
 
 /**
@@ -53,7 +53,7 @@ export function ContractListPage({
   const failure = useContractFailure();
 
   useAfterFirstFrame(async () => {
-    if (!ofIntership) lookup.setSelectedIntershipID(-1);
+    if (!ofIntership) lookup.selectedIntershipID = -1;
     if (!(await lookup.listIntershipContract())) failure.show(lookup.intershipContractResponse);
   });
 
@@ -61,7 +61,7 @@ export function ContractListPage({
   // filter a later search that the user never filtered.
   useEffect(
     () => () => {
-      if (kind !== 'organization') lookup.setInternshipID(undefined);
+      if (kind !== 'organization') lookup.internshipID = undefined;
     },
     [lookup, kind],
   );
@@ -76,7 +76,6 @@ export function ContractListPage({
         records={interships.intershipContractResponse?.result}
         onPress={(button, record) => pressContractButton(registry, nav, kind, button, record)}
       />
-      {failure.element}
     </Box>
   );
 }

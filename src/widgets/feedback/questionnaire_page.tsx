@@ -1,4 +1,4 @@
-import { Box, Button, Card, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Card, TextField, Typography } from '@mui/material';
 import { type ReactNode, type RefObject, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractRecord } from '@/models/responses/intership_contract/intership_contract_records';
@@ -12,6 +12,7 @@ import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';
 import { PageAppBar } from '@/widgets/contracts/page_app_bar';
 import { failureMessage } from '@/widgets/failure_message';
+import { SubmitButton } from '@/widgets/submit_button';
 import { RatingRows } from './rating_rows';
 import { StageNotice } from './stage_notice';
 import { useStillShown } from './still_shown';
@@ -31,7 +32,7 @@ export interface QuestionnaireKind {
   reloadsApplications: boolean;
 }
 
-const duration = Constants.snackBarDuration * 1000;
+const duration = Constants.snackBarDuration;
 
 /** The three questionnaire pages: star rows, on a contract a comment, and the submit. */
 export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
@@ -89,23 +90,21 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
 
   const questionnaire = feedback.feedbackStudentResponse?.result;
   const canSubmit = questionnaire !== undefined && (!kind.comment || contract?.sTATUS === feedbackStage);
-  const submitArea = (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-      {feedback.insertStatus === Status.Loading ? (
-        <CircularProgress size={36} aria-label={t('submit_button_title')} />
-      ) : (
-        canSubmit && (
-          <Button
-            variant="contained"
-            onClick={() => void submit()}
-            sx={{ borderRadius: '30px', bgcolor: '#FF9800', color: '#000', fontSize: 16, fontWeight: 'bold', px: 4 }}
-          >
-            {t('submit_button_title')}
-          </Button>
-        )
-      )}
-    </Box>
-  );
+  const busy = feedback.insertStatus === Status.Loading;
+  const submitArea =
+    busy || canSubmit ? (
+      <SubmitButton
+        label={t('submit_button_title')}
+        busy={busy}
+        progressLabel={t('submit_button_title')}
+        onClick={() => void submit()}
+        wide={false}
+        sx={{ borderRadius: '30px', bgcolor: '#FF9800', color: '#000', fontSize: 16, fontWeight: 'bold', px: 4 }}
+        areaSx={{ py: 1 }}
+      />
+    ) : (
+      <Box sx={{ py: 1 }} />
+    );
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -196,5 +195,5 @@ async function reloadApplications(interships: IntershipProvider): Promise<void> 
   const shown = interships.statusInterhip;
   const generation = interships.generation;
   await interships.listStudentApplication(['statusInterhip']);
-  if (!interships.resetSince(generation) && shown !== undefined) interships.setStatusInterhip(shown);
+  if (!interships.resetSince(generation) && shown !== undefined) interships.statusInterhip = shown;
 }
