@@ -1,8 +1,30 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Rolldown } from 'vite';
 
 const serverPort = Number(process.env.STANDIN_PORT ?? 5050);
+
+type ModuleLookup = { getModuleInfo(id: string): Rolldown.ModuleInfo | null };
+
+/** Whether the entry reaches a module through static imports alone, i.e. it is in the first chunks. */
+function loadedAtStart(id: string, lookup: ModuleLookup): boolean {
+  const seen = new Set([id]);
+  const queue = [id];
+  while (queue.length > 0) {
+    const info = lookup.getModuleInfo(queue.pop() as string);
+    if (!info) continue;
+    if (info.isEntry) return true;
+    for (const importer of info.importers) {
+      if (!seen.has(importer)) {
+        seen.add(importer);
+        queue.push(importer);
+      }
+    }
+  }
+  return false;
+}
+
+const stateModule = /[\\/]src[\\/](providers|models)[\\/]/;
 
 export default defineConfig({
   plugins: [react()],
@@ -28,8 +50,19 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       output: {
-        // The charting library is fetched only by the report pages, in a chunk of its own.
-        manualChunks: (id: string) => (/node_modules[\\/](echarts|zrender)[\\/]/.test(id) ? 'echarts' : undefined),
+        codeSplitting: {
+          groups: [
+            // The charting library is fetched only by the report pages, in a chunk of its own.
+            { name: 'echarts', test: /node_modules[\\/](echarts|zrender)[\\/]/ },
+            // The state holders and records that the first screens do not import come in one chunk, fetched
+            // beside the translations before the registry is built, rather than one small chunk each.
+            {
+              debugName: 'state',
+              name: (id, lookup) => (stateModule.test(id) && !loadedAtStart(id, lookup) ? 'state' : null),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
       },
     },
   },
