@@ -9,6 +9,7 @@ import { build } from 'vite';
 import en from '../resources/langs/en-US.json';
 import { buildServer } from '../server/app';
 import { chromiumPath, median } from './browser.mjs';
+import { watchCharts } from './chart_watch';
 
 const projectDir = resolve(import.meta.dirname, '..');
 const outDir = join(projectDir, '.tmp', 'bench', 'charts-app');
@@ -22,61 +23,6 @@ const sameDrawingMs = 400;
 const quietMs = 2500;
 const timeout = 120_000;
 const t = (key: string) => (en as Record<string, string>)[key] ?? key;
-
-/** In the page before its scripts: notes when the shell shows and every moment a chart draws. */
-function watchCharts(shellTitle: string) {
-  type Marks = { shell?: number; draws: Map<Element, number[]>; last: number };
-  const marks: Marks = { draws: new Map(), last: 0 };
-  (window as unknown as { benchCharts: Marks }).benchCharts = marks;
-  const chartOf = (node: Node | null) =>
-    (node instanceof Element ? node : node?.parentElement)?.closest('main [role="img"][aria-label]') ?? null;
-  const drew = (chart: Element, at: number) => {
-    const list = marks.draws.get(chart) ?? [];
-    list.push(at);
-    marks.draws.set(chart, list);
-    marks.last = at;
-  };
-  const shapes = 'path, text, rect, circle, polyline, polygon, line, image';
-  new MutationObserver((records) => {
-    const now = performance.now();
-    if (marks.shell === undefined) {
-      const heading = document.querySelector('.route:not([hidden]) header h1');
-      if (heading?.textContent?.includes(shellTitle)) {
-        // The frame that shows it.
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            marks.shell = performance.now();
-          };
-          channel.port2.postMessage(null);
-        });
-      }
-    }
-    const drawn = new Set<Element>();
-    for (const record of records) {
-      for (const node of record.addedNodes) {
-        if (!(node instanceof Element) || !(node.matches(shapes) || node.querySelector(shapes))) continue;
-        const chart = chartOf(node);
-        if (chart) drawn.add(chart);
-      }
-    }
-    for (const chart of drawn) drew(chart, now);
-  }).observe(document, { childList: true, subtree: true });
-  // Canvas charts: painting calls on a canvas inside a chart, at most one note per frame and chart.
-  const proto = CanvasRenderingContext2D.prototype;
-  for (const name of ['fill', 'stroke', 'fillText', 'fillRect'] as const) {
-    const original = proto[name] as (...args: unknown[]) => void;
-    proto[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
-      const chart = chartOf(this.canvas) ?? (this.canvas.matches('[role="img"][aria-label]') ? this.canvas : null);
-      if (chart) {
-        const now = performance.now();
-        const list = marks.draws.get(chart);
-        if (!list || now - (list.at(-1) ?? 0) > 16) drew(chart, now);
-      }
-      return original.apply(this, args);
-    } as never;
-  }
-}
 
 interface ChartSeen {
   label: string;
