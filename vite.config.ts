@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Rolldown } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 
 const serverPort = Number(process.env.STANDIN_PORT ?? 5050);
 
@@ -26,8 +26,26 @@ function loadedAtStart(id: string, lookup: ModuleLookup): boolean {
 
 const stateModule = /[\\/]src[\\/](providers|models)[\\/]/;
 
+/**
+ * Moves the preload links of the first chunks from the head to the end of the body: in the head they have the
+ * browser fetch and compile those chunks before it paints the splash that index.html draws, which then comes
+ * later; at the end they still save the wait for the entry to name its imports.
+ */
+const preloadsAfterTheSplash: Plugin = {
+  name: 'preloads-after-the-splash',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html) {
+      const links = html.match(/<link rel="modulepreload"[^>]*>/g) ?? [];
+      if (links.length === 0) return html;
+      const rest = html.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
+      return rest.replace('</body>', `  ${links.join('\n    ')}\n  </body>`);
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadsAfterTheSplash],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

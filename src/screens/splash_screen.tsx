@@ -5,9 +5,9 @@ import { WalkThroughProvider } from '@/providers/walkthrough_provider';
 import { Constants } from '@/state/constants';
 import { useLookup } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
-// The drawings the pictures were made from: inlined, so the splash shows them without a fetch, as index.html does.
+import partnerLogos from '../../resources/images/partner_logos.jpg';
+// The drawing the logo picture was made from: inlined, so the splash shows it without a fetch, as index.html does.
 import logo from '../../resources/images/source/logo.svg';
-import partnerLogos from '../../resources/images/source/partner_logos.svg';
 
 /** The first screen: after a second, the introduction until it was seen once, else the sign-in page. */
 export function SplashScreen() {
