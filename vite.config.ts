@@ -66,7 +66,7 @@ export default defineConfig({
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
-    // The splash's drawings go inline whatever their size, so its first frame waits for no fetch.
+    // The drawings the pictures were made from go inline whatever their size: the splash's logo waits for no fetch.
     assetsInlineLimit: (file: string) => (/resources[\\/]images[\\/]source[\\/]/.test(file) ? true : undefined),
     rollupOptions: {
       output: {
