@@ -6,7 +6,6 @@ import { syncBrowserHistory } from '@/app/browser_history';
 import { leaveApp, watchBackButton } from '@/platform/back_button';
 import { setServerOrigin } from '@/platform/http';
 import { platformSecureStore, setSecureStore } from '@/platform/secure_store';
-import { Registry } from '@/providers/registry';
 import { initI18n } from '@/utils/i18n';
 import { Prefs } from '@/utils/preferences';
 
@@ -17,8 +16,9 @@ function main(): void {
   setSecureStore(platformSecureStore(Capacitor.isNativePlatform()));
 
   const root = createRoot(document.getElementById('root') as HTMLElement);
-  // An empty white page until the texts of the start locale are in.
-  initI18n().then(() => {
+  // The page painted by index.html stays until the texts of the start locale are in; the state holders'
+  // code comes beside them, so the first chunk carries only what the splash screen draws.
+  Promise.all([initI18n(), import('@/providers/registry')]).then(([, { Registry }]) => {
     const registry = new Registry();
     const navigator = newAppNavigator();
     if (Capacitor.isNativePlatform()) {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { AcademicStudentEndorsementRequest } from '@/models/request/academics/academic_student_endorsement_request';
 import { AcademicEndorsementChangeResponse } from '@/models/responses/academics/academic_endorsement_change_response';
 import { AcademicEndorsementSkillChangeResponse } from '@/models/responses/academics/academic_endorsement_skill_change_response';
@@ -60,7 +60,7 @@ export class AcademicEndorsementProvider extends ChangeNotifier {
       onSuccess: () =>
         this.patchRow(studentId, (row) => ({
           ...row,
-          eNDORSEMENTDATE: status === 1 ? format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS') : notEndorsedDate,
+          eNDORSEMENTDATE: status === 1 ? lightFormat(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS') : notEndorsedDate,
         })),
     });
   }
