@@ -1,5 +1,5 @@
 // The present set-up: the app's own chart widgets over ECharts, fed the bench's data.
-import { PieReport, ProgramBars, SectorChart, TrendsChart } from '@/widgets/charts/report_charts';
+import { PieReport, ProgramBars, SectorChart, TrendsChart } from '@/widgets/reports/charts/report_charts';
 import { districts, nearestIndex, type Picked, programs, sectors, titles, trends } from './data';
 
 export function Trends({ onSelect }: { onSelect: (picked: Picked) => void }) {
