@@ -18,7 +18,8 @@ export function DrawerPage() {
   const registry = useRegistry();
   const nav = useNavigator();
   const profiles = useProvider(UserProfileProvider);
-  const [title, setTitle] = useState(firstTitle);
+  // The entry's translation key, so that the title follows a change of language on the settings page.
+  const [title, setTitle] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [openings, setOpenings] = useState(0);
   const [signingOut, setSigningOut] = useState(false);
@@ -28,7 +29,7 @@ export function DrawerPage() {
     setMenuOpen(true);
   };
 
-  const onSelectItem = (index: number, label: string) => {
+  const onSelectItem = (index: number, labelKey: string) => {
     setMenuOpen(false);
     if (index === signOutIndex) {
       setSigningOut(true);
@@ -36,7 +37,7 @@ export function DrawerPage() {
       return;
     }
     profiles.selectedDrawerIndex = index;
-    setTitle(label);
+    setTitle(labelKey);
   };
 
   const userType = profiles.userProfileResponse?.userType;
@@ -56,7 +57,7 @@ export function DrawerPage() {
             <MenuIcon />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap>
-            {title}
+            {title === null ? firstTitle : t(title)}
           </Typography>
         </Toolbar>
       </AppBar>
