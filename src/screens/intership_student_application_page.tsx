@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import type { JSX } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
 import { IntershipProvider } from '@/providers/intership_provider';
@@ -16,7 +17,7 @@ import { IntershipCard, IntershipList } from '@/widgets/interships/intership_car
 import { type FilterFormValues, IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
 import { idFilterOf } from '@/widgets/interships/intership_texts';
 import { useSnackBar } from '@/widgets/snack_bar';
-import { studentChangeRunning } from './intership_student_page';
+import { studentChangeRunning, useChangeFailure } from './intership_student_page';
 
 /** The side-menu entry of the student's contracts page. */
 export const studentContractsEntry = 17;
@@ -24,12 +25,15 @@ export const studentContractsEntry = 17;
 export interface StudentApplicationsKind {
   /** The internship status the page lists when none is chosen. */
   pageStatus: number;
+  /** What the list area says when the list came back empty. */
+  emptyKey: string;
   items: readonly (readonly [string, string])[];
   statusText: (interships: IntershipProvider) => string;
 }
 
 const applications: StudentApplicationsKind = {
   pageStatus: Constants.intershipPublished,
+  emptyKey: 'intership_applications_empty',
   items: [
     ['2', 'intership_status_published'],
     ['3', 'intership_status_awaiting'],
@@ -39,6 +43,7 @@ const applications: StudentApplicationsKind = {
 
 export const placements: StudentApplicationsKind = {
   pageStatus: Constants.intershipInProgress,
+  emptyKey: 'intership_placements_empty',
   items: [
     ['4', 'intership_status_inprogress'],
     ['5', 'intership_status_completed'],
@@ -53,6 +58,7 @@ export function IntershipStudentApplicationPage() {
 
 /** Applications and placements are one page with its own status items. */
 export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKind }) {
+  const { t } = useTranslation();
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
 
@@ -60,7 +66,7 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
   // status again afterwards (the state holder resets the filters when a list ends).
   const snackBar = useSnackBar();
 
-  // A failed list leaves the page empty: the snack bar says why.
+  // A failed list leaves no list: its area and the snack bar say why, and the area offers it again.
   const list = async () => {
     lookup.statusInterhip = Number(kind.statusText(lookup));
     const ok = await lookup.listStudentApplication(studentApplicationFilters);
@@ -97,6 +103,8 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
         status={interships.status}
         records={interships.intershipStudentApplicationresponse?.result}
         keyOf={(r, i) => `${r.iNTERNSHIPID}-${r.aPPLICANTID}-${i}`}
+        empty={t(kind.emptyKey)}
+        failed={{ record: interships.intershipStudentApplicationresponse, retry: list }}
         card={(record) => <ApplicationCard record={record} onReload={list} />}
       />
     </Box>
@@ -109,12 +117,13 @@ function ApplicationCard({ record, onReload }: { record: IntershipStudentRecord;
   const feedback = useLookup(FeedbackStudentProvider);
   const profiles = useLookup(UserProfileProvider);
   const nav = useNavigator();
+  const told = useChangeFailure();
   const busy = studentChangeRunning(interships);
   const id = record.iNTERNSHIPID ?? -1;
 
-  const change = async (run: () => Promise<boolean>) => {
+  const change = async (run: () => Promise<boolean>, answer: () => { message?: string | null } | undefined) => {
     if (studentChangeRunning(lookup)) return;
-    await run();
+    if (!(await run())) told(answer());
     await onReload();
   };
   const buttons: Record<IntershipActionKind, JSX.Element> = {
@@ -123,7 +132,12 @@ function ApplicationCard({ record, onReload }: { record: IntershipStudentRecord;
         key="apply"
         kind="apply"
         busy={busy}
-        onPress={() => change(() => lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied))}
+        onPress={() =>
+          change(
+            () => lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied),
+            () => lookup.intershipStudentApplicationApplyResponse,
+          )
+        }
       />
     ),
     remove: (
@@ -132,12 +146,14 @@ function ApplicationCard({ record, onReload }: { record: IntershipStudentRecord;
         kind="remove"
         busy={busy}
         onPress={() =>
-          change(() =>
-            lookup.changeIntershipStudentApplicationStatus(
-              id,
-              record.aPPLICANTID ?? -1,
-              Constants.intershipApplicationRemoved,
-            ),
+          change(
+            () =>
+              lookup.changeIntershipStudentApplicationStatus(
+                id,
+                record.aPPLICANTID ?? -1,
+                Constants.intershipApplicationRemoved,
+              ),
+            () => lookup.intershipStudentApplicationChangeResponse,
           )
         }
       />

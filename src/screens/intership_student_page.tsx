@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useTranslation } from 'react-i18next';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
@@ -17,13 +18,14 @@ import { useSnackBar } from '@/widgets/snack_bar';
 
 /** The student's search of the published internships, with an apply or withdraw button per card. */
 export function IntershipStudentPage() {
+  const { t } = useTranslation();
   const interships = useProvider(IntershipProvider);
   const nav = useNavigator();
 
   const snackBar = useSnackBar();
 
   // The search page has no status control: it sends only its own filters. A failed call leaves no
-  // list: the snack bar says why, or the page would only go blank.
+  // list: its area and the snack bar say why, and the area offers the same search again.
   const list = async () => {
     const ok = await interships.listStudentInterships(studentSearchFilters);
     if (!ok) snackBar.show(failureMessage(interships.intershipStudentResponse), Constants.snackBarDuration);
@@ -47,6 +49,8 @@ export function IntershipStudentPage() {
         status={interships.status}
         records={interships.intershipStudentResponse?.result}
         keyOf={(r, i) => r.iNTERNSHIPID ?? `row-${i}`}
+        empty={t('intership_list_empty')}
+        failed={{ record: interships.intershipStudentResponse, retry: list }}
         card={(record) => (
           <IntershipCard
             record={record}
@@ -64,6 +68,15 @@ export function IntershipStudentPage() {
   );
 }
 
+/**
+ * A failed apply or withdrawal says why before the list is loaded again (the list's own failure, if it
+ * fails too, then takes the snack bar's place).
+ */
+export function useChangeFailure(): (record: { message?: string | null } | undefined) => void {
+  const snackBar = useSnackBar();
+  return (record) => snackBar.show(failureMessage(record), Constants.snackBarDuration);
+}
+
 /** Whether an apply or a withdrawal is running: every such button gives way to progress meanwhile. */
 export function studentChangeRunning(interships: IntershipProvider): boolean {
   return (
@@ -75,6 +88,7 @@ export function studentChangeRunning(interships: IntershipProvider): boolean {
 function SearchCardButton({ record, onReload }: { record: IntershipStudentRecord; onReload: () => Promise<boolean> }) {
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
+  const told = useChangeFailure();
   const busy = studentChangeRunning(interships);
   const id = record.iNTERNSHIPID ?? -1;
   if (record.aPPLICATIONSTATUS === Constants.intershipApplicationRemoved) return null;
@@ -85,7 +99,8 @@ function SearchCardButton({ record, onReload }: { record: IntershipStudentRecord
         busy={busy}
         onPress={async () => {
           if (studentChangeRunning(lookup)) return;
-          await lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied);
+          const ok = await lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied);
+          if (!ok) told(lookup.intershipStudentApplicationApplyResponse);
           await onReload();
         }}
       />
@@ -97,11 +112,12 @@ function SearchCardButton({ record, onReload }: { record: IntershipStudentRecord
       busy={busy}
       onPress={async () => {
         if (studentChangeRunning(lookup)) return;
-        await lookup.changeIntershipStudentApplicationStatus(
+        const ok = await lookup.changeIntershipStudentApplicationStatus(
           id,
           record.aPPLICANTID ?? -1,
           Constants.intershipApplicationRemoved,
         );
+        if (!ok) told(lookup.intershipStudentApplicationChangeResponse);
         await onReload();
       }}
     />

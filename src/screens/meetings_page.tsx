@@ -20,16 +20,17 @@ export function MeetingsPage() {
   const dropdowns = useLookup(DropdownProvider);
   const [adding, setAdding] = useState(false);
 
-  useAfterFirstFrame(async () => {
+  const load = async () => {
     await meetings.getlistUloMeetingsResponse();
     void dropdowns.getMeetingTypes();
-  });
+  };
+  useAfterFirstFrame(load);
 
   return (
     <>
       <Background />
       <Box sx={{ height: 'calc(100dvh - 56px)', display: 'flex', flexDirection: 'column' }}>
-        <MeetingsCalendar variant="page" />
+        <MeetingsCalendar variant="page" onRetry={load} />
       </Box>
       <AddButton
         onAdd={() => {

@@ -1,6 +1,6 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
-import { Box, Button, CircularProgress, type SxProps, type Theme, Typography } from '@mui/material';
+import { Box, Button, Card, CircularProgress, type SxProps, type Theme, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { failureOf } from '@/providers/base/call_failure';
@@ -35,6 +35,21 @@ export function LoadFailed({ message, onRetry, sx }: { message: string; onRetry:
       </Button>
     </Box>
   );
+}
+
+/** A list's place when its load failed: the sentence and the retry in a raised card. */
+export function FailedCard({ message, onRetry }: { message: string; onRetry: () => unknown }) {
+  return (
+    <Card elevation={4} sx={{ m: 1, flexShrink: 0 }}>
+      <LoadFailed message={message} onRetry={onRetry} />
+    </Card>
+  );
+}
+
+/** The place of a list that failed to load, by its status and the record its load writes; nothing else. */
+export function ListFailure({ status, failed }: { status: Status; failed: FailedLoad }) {
+  const message = failedLoadMessage(status, failed);
+  return message === undefined ? null : <FailedCard message={message} onRetry={failed.retry} />;
 }
 
 /** A list or a section with nothing in it says so. */
