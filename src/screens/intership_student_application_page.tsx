@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { JSX } from 'react';
+import { type JSX, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
@@ -79,7 +79,13 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
     await list();
   });
 
-  const searchApplications = async ({ keyword, id }: FilterFormValues) => {
+  // A retry after a failed search sends that search again: the holder has cleared its filters by then.
+  const lastSearch = useRef<FilterFormValues | null>(null);
+  const retry = () => (lastSearch.current ? searchApplications(lastSearch.current) : list());
+
+  const searchApplications = async (values: FilterFormValues) => {
+    lastSearch.current = values;
+    const { keyword, id } = values;
     lookup.keyword = keyword;
     lookup.internshipID = idFilterOf(id);
     dismissKeyboard();
@@ -104,7 +110,7 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
         records={interships.intershipStudentApplicationresponse?.result}
         keyOf={(r, i) => `${r.iNTERNSHIPID}-${r.aPPLICANTID}-${i}`}
         empty={t(kind.emptyKey)}
-        failed={{ record: interships.intershipStudentApplicationresponse, retry: list }}
+        failed={{ record: interships.intershipStudentApplicationresponse, retry }}
         card={(record) => <ApplicationCard record={record} onReload={list} />}
       />
     </Box>

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { Status } from '@/providers/base/status';
@@ -34,7 +35,13 @@ export function IntershipStudentPage() {
 
   useAfterFirstFrame(list);
 
-  const searchInterships = async ({ keyword, id }: FilterFormValues) => {
+  // A retry after a failed search sends that search again: the holder has cleared its filters by then.
+  const lastSearch = useRef<FilterFormValues | null>(null);
+  const retry = () => (lastSearch.current ? searchInterships(lastSearch.current) : list());
+
+  const searchInterships = async (values: FilterFormValues) => {
+    lastSearch.current = values;
+    const { keyword, id } = values;
     interships.keyword = keyword;
     interships.internshipID = idFilterOf(id);
     dismissKeyboard();
@@ -50,7 +57,7 @@ export function IntershipStudentPage() {
         records={interships.intershipStudentResponse?.result}
         keyOf={(r, i) => r.iNTERNSHIPID ?? `row-${i}`}
         empty={t('intership_list_empty')}
-        failed={{ record: interships.intershipStudentResponse, retry: list }}
+        failed={{ record: interships.intershipStudentResponse, retry }}
         card={(record) => (
           <IntershipCard
             record={record}

@@ -2,7 +2,7 @@ import { faFileContract } from '@fortawesome/free-solid-svg-icons';
 import CancelIcon from '@mui/icons-material/Cancel';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipRecord } from '@/models/responses/interships/intership_record';
 import { IntershipProvider } from '@/providers/intership_provider';
@@ -44,7 +44,13 @@ export function IntershipOrganizationPage() {
 
   useAfterFirstFrame(list);
 
-  const searchInterships = async ({ id }: FilterFormValues) => {
+  // A retry after a failed search sends that search again: the holder has cleared its filters by then.
+  const lastSearch = useRef<FilterFormValues | null>(null);
+  const retry = () => (lastSearch.current ? searchInterships(lastSearch.current) : list());
+
+  const searchInterships = async (values: FilterFormValues) => {
+    lastSearch.current = values;
+    const { id } = values;
     lookup.internshipID = idFilterOf(id);
     dismissKeyboard();
     await list();
@@ -89,7 +95,7 @@ export function IntershipOrganizationPage() {
         records={interships.intershipsResponse?.result}
         keyOf={(r, i) => r.iNTERNSHIPID ?? `row-${i}`}
         empty={t('intership_list_empty')}
-        failed={{ record: interships.intershipsResponse, retry: list }}
+        failed={{ record: interships.intershipsResponse, retry }}
         card={(record) => (
           <IntershipCard
             record={record}
