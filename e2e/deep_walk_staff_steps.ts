@@ -297,7 +297,7 @@ async function generalSettings(w: Walk) {
   await main(w.page)
     .getByRole('button', { name: w.t('submit_button_title') })
     .click();
-  await snackBar(w.page, 'Your settings were saved.').waitFor();
+  await snackBar(w.page, w.t('general_settings_saved')).waitFor();
 }
 
 /** The password change refused for a wrong current password: the message shows and the form keeps its values. */

@@ -158,7 +158,7 @@ export async function settingsPages(walk: Walk, email: string) {
   await main(page)
     .getByRole('switch', { name: t('general_settings_show_background') })
     .check();
-  await submit(page, t, 'Your settings were saved.');
+  await submit(page, t, t('general_settings_saved'));
   expect(JSON.parse((await server.requests('settings/UpdateSETTINGS'))[0].body).SHOW_BACKGROUND).toBe(true);
 
   await entry('drawer_settings_security_title', 'drawer_settings_title');

@@ -175,6 +175,13 @@ export function menuLoad(entry: string, group?: string): Pick<Row, 'kind' | 'ope
 
 export const main = (page: Page) => shown(page).getByRole('main');
 
+/** Where a load failed: its sentence and a retry, inside `where` (the page on top unless told). */
+export async function failedInPlace({ page, t }: Road, sentence: string, where?: Locator) {
+  const area = (where ?? shown(page)).getByTestId('load-failed').filter({ hasText: sentence });
+  await area.waitFor();
+  await area.getByRole('button', { name: t('page_retry') }).waitFor();
+}
+
 /** A field of the page on top, by its exact label. */
 export const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });
 

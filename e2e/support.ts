@@ -74,6 +74,8 @@ export const server = {
   reset: () => control('reset', {}),
   fail: (endpoint: string, failure: Failure, times = 1) => control('fail', { endpoint, failure, times }),
   clearFailures: () => control('clear-failures', {}),
+  /** Every session ends, as after a restart of the server or half an hour without a call. */
+  forgetSessions: () => control('forget-sessions', {}),
   requests: (endpoint: string) =>
     control(`requests?endpoint=${encodeURIComponent(endpoint)}`) as Promise<{ body: string }[]>,
   mail: () => control('mail') as Promise<{ to: string; kind: string; code: string }[]>,

@@ -5,8 +5,8 @@ import { districts, nearestIndex, type Picked, programs, sectors, titles, trends
 export function Trends({ onSelect }: { onSelect: (picked: Picked) => void }) {
   return (
     <TrendsChart
-      first={trends.first}
-      second={trends.second}
+      first={{ ...trends.first, id: 'first' }}
+      second={{ ...trends.second, id: 'second' }}
       label={titles.trends}
       onSelect={onSelect}
       pick={nearestIndex}
@@ -15,7 +15,14 @@ export function Trends({ onSelect }: { onSelect: (picked: Picked) => void }) {
 }
 
 export function Districts() {
-  return <PieReport slices={districts} height={250} legend="row" label={titles.districts} />;
+  return (
+    <PieReport
+      slices={districts.map((slice, i) => ({ ...slice, id: `slice-${i}` }))}
+      height={250}
+      legend="row"
+      label={titles.districts}
+    />
+  );
 }
 
 export function Programs() {

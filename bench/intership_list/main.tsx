@@ -56,7 +56,14 @@ function Bench() {
         }}
       />
       {virtual ? (
-        <IntershipList status={Status.Loaded} records={shown} keyOf={(r) => r.iNTERNSHIPID ?? 0} card={card} />
+        <IntershipList
+          status={Status.Loaded}
+          records={shown}
+          keyOf={(r) => r.iNTERNSHIPID ?? 0}
+          card={card}
+          empty=""
+          failed={{ record: undefined, retry: () => undefined }}
+        />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <List role="list" disablePadding>

@@ -64,8 +64,11 @@ export function AcademicFinalReportPage() {
     if (stillShown.current) showSnackBar(text, duration);
   };
 
-  useAfterFirstFrame(async () => {
+  const loadContract = async () => {
     if (!(await lookup.getIntershipContract())) tell(failureMessage(lookup.intershipGetContractResponse));
+  };
+  useAfterFirstFrame(async () => {
+    await loadContract();
     if (!stillShown.current) return;
     void academicLookup.listUserFeedbackByAcademic().then((ok) => {
       if (!ok) tell(failureMessage(academicLookup.listStudentFeedbackByAcademicResponse));
@@ -76,8 +79,14 @@ export function AcademicFinalReportPage() {
   });
 
   const contract = interships.intershipGetContractResponse?.result;
-  const contractSection = (content: (c: IntershipContractRecord) => ReactNode) => (
-    <ByStatus status={interships.statusGetContract}>{() => contract && content(contract)}</ByStatus>
+  // The first of the contract's sections says when its load failed, once for the page.
+  const contractSection = (content: (c: IntershipContractRecord) => ReactNode, first = false) => (
+    <ByStatus
+      status={interships.statusGetContract}
+      failed={first ? { record: interships.intershipGetContractResponse, retry: loadContract } : undefined}
+    >
+      {() => contract && content(contract)}
+    </ByStatus>
   );
 
   return (
@@ -95,9 +104,12 @@ export function AcademicFinalReportPage() {
           '& > *': { flexShrink: 0 },
         }}
       >
-        {contractSection((c) => (
-          <Summary contract={c} />
-        ))}
+        {contractSection(
+          (c) => (
+            <Summary contract={c} />
+          ),
+          true,
+        )}
         <ByStatus status={academic.statusListUserFeedBack}>
           {() => (
             <Ratings

@@ -25,10 +25,11 @@ export function GeneralSettingsPage() {
     void Constants.changeLocale(language.lANGUAGENAME ?? '');
   };
 
+  // The app's own sentence on success: the server answers in the language it knew before the save.
   const updateSettings = async () => {
     const ok = await settings.updateSettings();
     const answer = settings.updateGeneralSettingsResponse;
-    snackBar.show(ok ? answer?.message : failureMessage(answer), Constants.snackBarDuration);
+    snackBar.show(ok ? t('general_settings_saved') : failureMessage(answer), Constants.snackBarDuration);
   };
 
   const progress = { display: 'flex', justifyContent: 'center', p: 1 };
@@ -41,7 +42,11 @@ export function GeneralSettingsPage() {
         </Typography>
         <Divider />
         <Typography id="preferred-language">{t('general_settings_preferred_language')}</Typography>
-        <ByStatus status={settings.statusListLanguagesResponse} progressSx={progress}>
+        <ByStatus
+          status={settings.statusListLanguagesResponse}
+          progressSx={progress}
+          failed={{ record: settings.listLanguagesResponse, retry: () => settings.loadListLanguagesResponse() }}
+        >
           {() => (
             <TextField
               select

@@ -167,14 +167,18 @@ describe('home pages', () => {
       ],
       ['the applications', applicationsList, 'placement_title', ['drawer_profile_title', 'drawer_notifications_title']],
     ])(
-      'a failed load of %s leaves its card out, without a message, and the others stand',
-      async (_, endpoint, gone, kept) => {
+      'a failed load of %s says why in its card, with a retry that loads it again, and the others stand',
+      async (_, endpoint, failed, kept) => {
         await signInAs(standIn, 'student@demo.gr');
         standIn.server.fail(endpoint, { kind: 'status', status: 500, body: 'Server down' });
-        await openHome(standIn, 'DashboardStudPage');
-        expect(screen.queryByRole('region', { name: t(gone) })).toBeNull();
+        const { user } = await openHome(standIn, 'DashboardStudPage');
+        const card = within(await screen.findByRole('region', { name: t(failed) }));
+        await card.findByText('Server down');
         for (const key of kept) expect(region(key)).toBeVisible();
-        expect(screen.queryByText(/Server down/)).toBeNull();
+        await user.click(card.getByRole('button', { name: t('page_retry') }));
+        await waitFor(() => expect(card.queryByText('Server down')).toBeNull());
+        await waitFor(() => expect(card.queryByRole('progressbar')).toBeNull());
+        expect(card.queryByRole('button', { name: t('page_retry') })).toBeNull();
       },
     );
 

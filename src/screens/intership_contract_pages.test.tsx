@@ -329,7 +329,7 @@ describe('ContractList', () => {
     ['student', 'the "empty" card'],
     ['academic', 'the "empty" card'],
     ['organization', 'no card'],
-  ] as const)('shows the %s %s for an answer without a list, and no card for an empty one', (kind, _) => {
+  ] as const)('shows the %s %s for an answer without a list, and says an empty one has no contracts', (kind, _) => {
     const shown = (records: [] | undefined) => {
       const registry = new Registry();
       render(
@@ -337,16 +337,26 @@ describe('ContractList', () => {
           registry={registry}
           navigator={
             new NavigatorController(() => (
-              <ContractList kind={kind} status={Status.Loaded} records={records} onPress={() => {}} />
+              <ContractList
+                kind={kind}
+                status={Status.Loaded}
+                records={records}
+                onPress={() => {}}
+                failed={{ record: undefined, retry: () => {} }}
+              />
             ))
           }
         />,
       );
-      const text = [screen.queryByText(t('empty')) ? 'empty' : '', screen.queryAllByRole('listitem').length];
+      const text = [
+        screen.queryByText(t('empty')) ? 'empty' : '',
+        screen.queryByText(t('contracts_list_empty')) ? 'none' : '',
+        screen.queryAllByRole('listitem').length,
+      ];
       cleanup();
       return text;
     };
-    expect(shown(undefined)).toEqual([kind === 'organization' ? '' : 'empty', 0]);
-    expect(shown([])).toEqual(['', 0]);
+    expect(shown(undefined)).toEqual(kind === 'organization' ? ['', 'none', 0] : ['empty', '', 0]);
+    expect(shown([])).toEqual(['', 'none', 0]);
   });
 });

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { type JSX, useState } from 'react';
+import { type JSX, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
 import { IntershipProvider } from '@/providers/intership_provider';
@@ -17,7 +18,7 @@ import { type FilterFormValues, IntershipFilterForm } from '@/widgets/interships
 import { idFilterOf } from '@/widgets/interships/intership_texts';
 import { WithdrawApplicationDialog } from '@/widgets/interships/withdraw_application_dialog';
 import { useSnackBar } from '@/widgets/snack_bar';
-import { studentChangeRunning } from './intership_student_page';
+import { studentChangeRunning, useChangeFailure } from './intership_student_page';
 
 /** The side-menu entry of the student's contracts page. */
 export const studentContractsEntry = 17;
@@ -25,12 +26,15 @@ export const studentContractsEntry = 17;
 export interface StudentApplicationsKind {
   /** The internship status the page lists when none is chosen. */
   pageStatus: number;
+  /** What the list area says when the list came back empty. */
+  emptyKey: string;
   items: readonly (readonly [string, string])[];
   statusText: (interships: IntershipProvider) => string;
 }
 
 const applications: StudentApplicationsKind = {
   pageStatus: Constants.intershipPublished,
+  emptyKey: 'intership_applications_empty',
   items: [
     ['2', 'intership_status_published'],
     ['3', 'intership_status_awaiting'],
@@ -40,6 +44,7 @@ const applications: StudentApplicationsKind = {
 
 export const placements: StudentApplicationsKind = {
   pageStatus: Constants.intershipInProgress,
+  emptyKey: 'intership_placements_empty',
   items: [
     ['4', 'intership_status_inprogress'],
     ['5', 'intership_status_completed'],
@@ -54,6 +59,7 @@ export function IntershipStudentApplicationPage() {
 
 /** Applications and placements are one page with its own status items. */
 export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKind }) {
+  const { t } = useTranslation();
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
 
@@ -61,7 +67,7 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
   // status again afterwards (the state holder resets the filters when a list ends).
   const snackBar = useSnackBar();
 
-  // A failed list leaves the page empty: the snack bar says why.
+  // A failed list leaves no list: its area and the snack bar say why, and the area offers it again.
   const list = async () => {
     lookup.statusInterhip = Number(kind.statusText(lookup));
     const ok = await lookup.listStudentApplication(studentApplicationFilters);
@@ -74,7 +80,13 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
     await list();
   });
 
-  const searchApplications = async ({ keyword, id }: FilterFormValues) => {
+  // A retry after a failed search sends that search again: the holder has cleared its filters by then.
+  const lastSearch = useRef<FilterFormValues | null>(null);
+  const retry = () => (lastSearch.current ? searchApplications(lastSearch.current) : list());
+
+  const searchApplications = async (values: FilterFormValues) => {
+    lastSearch.current = values;
+    const { keyword, id } = values;
     lookup.keyword = keyword;
     lookup.internshipID = idFilterOf(id);
     dismissKeyboard();
@@ -88,13 +100,15 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
 
   // The question lives with the page: the list, and its cards, give way to progress while the change runs.
   const [withdrawing, setWithdrawing] = useState<IntershipStudentRecord | null>(null);
+  const toldWithdrawal = useChangeFailure();
   const withdraw = async (record: IntershipStudentRecord) => {
     if (!studentChangeRunning(lookup)) {
-      await lookup.changeIntershipStudentApplicationStatus(
+      const ok = await lookup.changeIntershipStudentApplicationStatus(
         record.iNTERNSHIPID ?? -1,
         record.aPPLICANTID ?? -1,
         Constants.intershipApplicationRemoved,
       );
+      if (!ok) toldWithdrawal(lookup.intershipStudentApplicationChangeResponse);
       await list();
     }
     setWithdrawing(null);
@@ -112,6 +126,8 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
         status={interships.status}
         records={interships.intershipStudentApplicationresponse?.result}
         keyOf={(r, i) => `${r.iNTERNSHIPID}-${r.aPPLICANTID}-${i}`}
+        empty={t(kind.emptyKey)}
+        failed={{ record: interships.intershipStudentApplicationresponse, retry }}
         card={(record) => <ApplicationCard record={record} onReload={list} onWithdraw={setWithdrawing} />}
       />
       <WithdrawApplicationDialog record={withdrawing} onCancel={() => setWithdrawing(null)} onWithdraw={withdraw} />
@@ -133,12 +149,13 @@ function ApplicationCard({
   const feedback = useLookup(FeedbackStudentProvider);
   const profiles = useLookup(UserProfileProvider);
   const nav = useNavigator();
+  const told = useChangeFailure();
   const busy = studentChangeRunning(interships);
   const id = record.iNTERNSHIPID ?? -1;
 
-  const change = async (run: () => Promise<boolean>) => {
+  const change = async (run: () => Promise<boolean>, answer: () => { message?: string | null } | undefined) => {
     if (studentChangeRunning(lookup)) return;
-    await run();
+    if (!(await run())) told(answer());
     await onReload();
   };
   const buttons: Record<IntershipActionKind, JSX.Element> = {
@@ -147,7 +164,12 @@ function ApplicationCard({
         key="apply"
         kind="apply"
         busy={busy}
-        onPress={() => change(() => lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied))}
+        onPress={() =>
+          change(
+            () => lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied),
+            () => lookup.intershipStudentApplicationApplyResponse,
+          )
+        }
       />
     ),
     remove: <IntershipAction key="remove" kind="remove" busy={busy} onPress={() => onWithdraw(record)} />,

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
@@ -19,13 +20,14 @@ import { useSnackBar } from '@/widgets/snack_bar';
 
 /** The student's search of the published internships, with an apply or withdraw button per card. */
 export function IntershipStudentPage() {
+  const { t } = useTranslation();
   const interships = useProvider(IntershipProvider);
   const nav = useNavigator();
 
   const snackBar = useSnackBar();
 
   // The search page has no status control: it sends only its own filters. A failed call leaves no
-  // list: the snack bar says why, or the page would only go blank.
+  // list: its area and the snack bar say why, and the area offers the same search again.
   const list = async () => {
     const ok = await interships.listStudentInterships(studentSearchFilters);
     if (!ok) snackBar.show(failureMessage(interships.intershipStudentResponse), Constants.snackBarDuration);
@@ -34,7 +36,13 @@ export function IntershipStudentPage() {
 
   useAfterFirstFrame(list);
 
-  const searchInterships = async ({ keyword, id }: FilterFormValues) => {
+  // A retry after a failed search sends that search again: the holder has cleared its filters by then.
+  const lastSearch = useRef<FilterFormValues | null>(null);
+  const retry = () => (lastSearch.current ? searchInterships(lastSearch.current) : list());
+
+  const searchInterships = async (values: FilterFormValues) => {
+    lastSearch.current = values;
+    const { keyword, id } = values;
     interships.keyword = keyword;
     interships.internshipID = idFilterOf(id);
     dismissKeyboard();
@@ -42,13 +50,15 @@ export function IntershipStudentPage() {
   };
 
   const [withdrawing, setWithdrawing] = useState<IntershipStudentRecord | null>(null);
+  const toldWithdrawal = useChangeFailure();
   const withdraw = async (record: IntershipStudentRecord) => {
     if (!studentChangeRunning(interships)) {
-      await interships.changeIntershipStudentApplicationStatus(
+      const ok = await interships.changeIntershipStudentApplicationStatus(
         record.iNTERNSHIPID ?? -1,
         record.aPPLICANTID ?? -1,
         Constants.intershipApplicationRemoved,
       );
+      if (!ok) toldWithdrawal(interships.intershipStudentApplicationChangeResponse);
       await list();
     }
     setWithdrawing(null);
@@ -62,6 +72,8 @@ export function IntershipStudentPage() {
         status={interships.status}
         records={interships.intershipStudentResponse?.result}
         keyOf={(r, i) => r.iNTERNSHIPID ?? `row-${i}`}
+        empty={t('intership_list_empty')}
+        failed={{ record: interships.intershipStudentResponse, retry }}
         card={(record) => (
           <IntershipCard
             record={record}
@@ -78,6 +90,15 @@ export function IntershipStudentPage() {
       <WithdrawApplicationDialog record={withdrawing} onCancel={() => setWithdrawing(null)} onWithdraw={withdraw} />
     </Box>
   );
+}
+
+/**
+ * A failed apply or withdrawal says why before the list is loaded again (the list's own failure, if it
+ * fails too, then takes the snack bar's place).
+ */
+export function useChangeFailure(): (record: { message?: string | null } | undefined) => void {
+  const snackBar = useSnackBar();
+  return (record) => snackBar.show(failureMessage(record), Constants.snackBarDuration);
 }
 
 /** Whether an apply or a withdrawal is running: every such button gives way to progress meanwhile. */
@@ -99,6 +120,7 @@ function SearchCardButton({
 }) {
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
+  const told = useChangeFailure();
   const busy = studentChangeRunning(interships);
   const id = record.iNTERNSHIPID ?? -1;
   if (record.aPPLICATIONSTATUS === Constants.intershipApplicationRemoved) return null;
@@ -109,7 +131,8 @@ function SearchCardButton({
         busy={busy}
         onPress={async () => {
           if (studentChangeRunning(lookup)) return;
-          await lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied);
+          const ok = await lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied);
+          if (!ok) told(lookup.intershipStudentApplicationApplyResponse);
           await onReload();
         }}
       />

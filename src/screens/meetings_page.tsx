@@ -22,16 +22,17 @@ export function MeetingsPage() {
   // A new meeting starts on the day in view.
   const [day, setDay] = useState(() => new Date());
 
-  useAfterFirstFrame(async () => {
+  const load = async () => {
     await meetings.getlistUloMeetingsResponse();
     void dropdowns.getMeetingTypes();
-  });
+  };
+  useAfterFirstFrame(load);
 
   return (
     <>
       <Background />
       <Box sx={{ height: 'calc(100dvh - 56px)', display: 'flex', flexDirection: 'column' }}>
-        <MeetingsCalendar variant="page" onDayShown={setDay} />
+        <MeetingsCalendar variant="page" onDayShown={setDay} onRetry={load} />
       </Box>
       <AddButton
         onAdd={() => {

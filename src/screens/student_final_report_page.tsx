@@ -33,11 +33,12 @@ export function StudentFinalReportPage() {
   // (and redraw the field) after the first keys, and the text must neither vanish nor stay behind.
   const typed = useRef<string | undefined>(undefined);
 
-  useAfterFirstFrame(async () => {
+  const load = async () => {
     if (!(await lookup.getIntershipContract()) && stillShown.current) {
       showSnackBar(failureMessage(lookup.intershipGetContractResponse), duration);
     }
-  });
+  };
+  useAfterFirstFrame(load);
 
   const submit = async () => {
     const held = lookup.intershipGetContractResponse?.result;
@@ -59,7 +60,10 @@ export function StudentFinalReportPage() {
       <Background />
       <PageAppBar title="finalReport" />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
-        <ByStatus status={interships.statusGetContract}>
+        <ByStatus
+          status={interships.statusGetContract}
+          failed={{ record: interships.intershipGetContractResponse, retry: load }}
+        >
           {() =>
             contract && (
               <Card elevation={8} sx={{ borderRadius: '8px', p: 2, display: 'grid', gap: 2 }}>

@@ -61,6 +61,11 @@ function subscribe(listener: () => void): () => void {
 
 const current = () => shown;
 
+/** The message on screen, for code outside the page tree. */
+export function shownSnackBar(): Shown | null {
+  return shown;
+}
+
 /** The message on screen, for the one host that draws it. */
 export function useShownSnackBar(): Shown | null {
   return useSyncExternalStore(subscribe, current, current);

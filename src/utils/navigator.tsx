@@ -172,6 +172,12 @@ export class NavigatorController {
     this.changed();
   }
 
+  /** Every page gives way to this one alone (the session ended under them). */
+  startAfresh(page: PageName | ComponentType): void {
+    this.routes = [{ key: this.nextKey++, page }];
+    this.changed();
+  }
+
   pop(): boolean {
     if (!this.canPop()) return false;
     this.routes = this.routes.slice(0, -1);

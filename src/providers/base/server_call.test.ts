@@ -8,10 +8,12 @@ import { i18n } from '@/utils/i18n';
 import { type CallFailure, failureOf } from './call_failure';
 import { ChangeNotifier } from './change_notifier';
 import { authStatuses, callServerOf } from './server_call';
+import { onSessionLost } from './session_lost';
 import { type AuthStatus, type RequestStatus, Status } from './status';
 
 const TextAnswer = defineEnvelope('TextAnswer', 'text');
 type TextAnswer = RecordType<typeof TextAnswer>;
+const AnyAnswer = defineEnvelope('AnyAnswer', 'any');
 
 const endpoint = 'Authentication/Authenticate';
 const goodBody = { email: 'student@demo.gr', password: 'Demo!2345', rememberMe: false };
@@ -27,6 +29,23 @@ class Holder extends ChangeNotifier {
       endpoint,
       body: { map: body },
       record: TextAnswer,
+      status: 'status',
+      response: 'answer',
+    });
+  }
+}
+
+const settingsCall = callServerOf<SettingsHolder>();
+
+/** A holder of a call that needs a session. */
+class SettingsHolder extends ChangeNotifier {
+  status: RequestStatus = Status.Uninitialized;
+  answer?: RecordType<typeof AnyAnswer>;
+
+  load() {
+    return settingsCall(this, {
+      endpoint: 'settings/GetSETTINGS',
+      record: AnyAnswer,
       status: 'status',
       response: 'answer',
     });
@@ -158,6 +177,46 @@ describe('callServerOf', () => {
       await holder.call();
       expect(holder.answer?.success).toBe(true);
       expect(failureOf(holder.answer)).toBeUndefined();
+    });
+  });
+
+  describe('a session the server no longer knows', () => {
+    it.each<[string, Failure | 'forgotten', number]>([
+      ['a 401 of the server', 'forgotten', 1],
+      ['a 401 with any body', { kind: 'status', status: 401, body: '<html>401</html>' }, 1],
+      ['a 403', { kind: 'status', status: 403, body: 'Forbidden' }, 0],
+      ['a 500', { kind: 'status', status: 500, body: 'boom' }, 0],
+      ['a refusal', { kind: 'successFalse', message: 'No.' }, 0],
+      ['a dropped connection', { kind: 'drop' }, 0],
+    ])('is told once of %s, and the call still ends failed', async (_, failure, told) => {
+      let heard = 0;
+      const stop = onSessionLost(() => heard++);
+      try {
+        await signInAs(standIn, 'student@demo.gr');
+        const holder = new SettingsHolder();
+        if (failure === 'forgotten') standIn.server.forgetSessions();
+        else standIn.server.fail('settings/GetSETTINGS', failure);
+        expect(await holder.load()).toBe(false);
+        expect(heard).toBe(told);
+        expect(holder.status).toBe(Status.Uninitialized);
+      } finally {
+        stop();
+      }
+    });
+
+    it('tells nobody of an answer that came after its holder was reset', async () => {
+      let heard = 0;
+      const stop = onSessionLost(() => heard++);
+      try {
+        const holder = new SettingsHolder();
+        standIn.server.fail('settings/GetSETTINGS', { kind: 'delay', ms: 100 });
+        const late = holder.load();
+        holder.resetToInitial();
+        expect(await late).toBe(false);
+        expect(heard).toBe(0);
+      } finally {
+        stop();
+      }
     });
   });
 

@@ -11,6 +11,7 @@ import {
 import { requestTimedOutMessage, unreadableAnswerMessage } from '@/utils/messages';
 import { type CallFailure, noteFailure } from './call_failure';
 import type { ChangeNotifier } from './change_notifier';
+import { sessionLost } from './session_lost';
 import { Status } from './status';
 
 export const apiPath = '/QMX/api/';
@@ -238,6 +239,7 @@ async function callServer<R extends object>(holder: ChangeNotifier, options: Loo
     return end();
   }
   if (gone() || options.superseded?.()) return false;
+  if (answer.status === 401) sessionLost();
 
   if (answer.status === 200) {
     let record: R;

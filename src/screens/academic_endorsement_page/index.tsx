@@ -1,9 +1,14 @@
 import { Box, Card, CircularProgress } from '@mui/material';
+import { useTranslation } from 'react-i18next';
 import { AcademicEndorsementProvider } from '@/providers/academic_endorsement_provider';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
+import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
+import { EmptyState, ListFailure } from '@/widgets/by_status';
+import { failureMessage } from '@/widgets/failure_message';
+import { useSnackBar } from '@/widgets/snack_bar';
 import { VirtualList } from '@/widgets/virtual_list';
 import { FilterCard } from './filter_card';
 import { StudentCard } from './student_card';
@@ -12,9 +17,17 @@ import { StudentCard } from './student_card';
 export function AcademicEndorsementPage() {
   const holder = useProvider(AcademicEndorsementProvider);
   const dropdowns = useProvider(DropdownProvider);
+  const snackBar = useSnackBar();
+
+  // The opening list tells its failure as a search does: in the snack bar, and where the list would be.
+  const load = async () => {
+    if (!(await holder.getAcademicStudentEndorsements())) {
+      snackBar.show(failureMessage(holder.listAcademicStudentEndorsementResponse), Constants.snackBarDuration);
+    }
+  };
 
   useAfterFirstFrame(() => {
-    void holder.getAcademicStudentEndorsements();
+    void load();
     void dropdowns.getAcademicCourses();
     void dropdowns.getAcademicProgram();
   });
@@ -29,14 +42,24 @@ export function AcademicEndorsementPage() {
         </Card>
       )}
       {holder.status === Status.Loaded && <StudentList />}
+      <ListFailure
+        status={holder.status}
+        failed={{ record: holder.listAcademicStudentEndorsementResponse, retry: load }}
+      />
     </Box>
   );
 }
 
 /** Fills the rest of the page; a card is built only when it scrolls into view. */
 function StudentList() {
+  const { t } = useTranslation();
   const holder = useProvider(AcademicEndorsementProvider);
+  const snackBar = useSnackBar();
+  const told = (ok: boolean, record: { message?: string | null } | undefined) => {
+    if (!ok) snackBar.show(failureMessage(record), Constants.snackBarDuration);
+  };
   const rows = holder.listAcademicStudentEndorsementResponse?.result ?? [];
+  if (rows.length === 0) return <EmptyState text={t('endorsement_list_empty')} />;
   return (
     <VirtualList
       component="ul"
@@ -48,8 +71,15 @@ function StudentList() {
           row={row}
           endorsing={holder.statusEndorse === Status.Loading}
           endorsingSkill={holder.statusSkill === Status.Loading}
-          onEndorse={(studentId, status) => void holder.changeEndorsement(studentId, status)}
-          onEndorseSkill={(skill, studentId, status) => void holder.changeEndorsementSkill(studentId, skill, status)}
+          onEndorse={async (studentId, status) =>
+            told(await holder.changeEndorsement(studentId, status), holder.academicEndorsementChangeResponse)
+          }
+          onEndorseSkill={async (skill, studentId, status) =>
+            told(
+              await holder.changeEndorsementSkill(studentId, skill, status),
+              holder.academicEndorsementSkillChangeResponse,
+            )
+          }
         />
       )}
       estimatedRowHeight={280}

@@ -22,6 +22,7 @@ import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { joinPresent, wholeNumberOrNone } from '@/utils/whole_number';
 import { Background } from '@/widgets/background';
+import { EmptyState, ListFailure } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
 import { FormTextField } from '@/widgets/form';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -65,7 +66,7 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
   const loading = holder.status === Status.Loading;
   const snackBar = useSnackBar();
 
-  // A failed call leaves no list: the snack bar says why, or the page would only go blank.
+  // A failed call leaves no list: its area and the snack bar say why, and the area offers it again.
   const load = async () => {
     if (!(await kind.load(holder))) snackBar.show(failureMessage(holder.listResponse), Constants.snackBarDuration);
   };
@@ -141,6 +142,10 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
           <Card elevation={8} sx={{ borderRadius: 2, display: 'flex', justifyContent: 'center', p: 3 }}>
             <CircularProgress />
           </Card>
+        )}
+        <ListFailure status={holder.status} failed={{ record: holder.listResponse, retry: load }} />
+        {holder.status === Status.Loaded && kind.rowsOf(holder).length === 0 && (
+          <EmptyState text={t('activation_list_empty')} />
         )}
         {holder.status === Status.Loaded && (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>

@@ -72,13 +72,13 @@ describe('report sections', () => {
       expect(screen.queryAllByRole('heading', { name: 'Project' })).toHaveLength(cards);
     });
 
-    it('leaves a loaded figures section out when its answer held no figures', () => {
-      const { container } = show(<ReportWidgetStudents />, (d) => {
+    it('keeps a loaded figures card, under the name of its report, when its answer held no figures', () => {
+      show(<ReportWidgetStudents />, (d) => {
         d.statusStudents = Status.Loaded;
         d.reportStudentsResponse = { success: true };
       });
-      expect(screen.queryByRole('region')).toBeNull();
-      expect(container).toBeEmptyDOMElement();
+      const card = screen.getByRole('region', { name: t('drawer_reports_student_title') });
+      expect(within(card).getByText(t('dashboard_no_data'))).toBeVisible();
     });
   });
 
@@ -156,18 +156,21 @@ describe('report sections', () => {
       expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(slices);
     });
 
-    it('leaves a pie out when no count parses, and keeps an empty one for no rows', () => {
+    it("says so in the pie's card when no count parses, and when there are no rows", () => {
       show(<ReportPlacementByGender />, (d) => {
         d.statusReportPlacementsByGender = Status.Loaded;
         d.reportPlacementsByGenderResponse = { success: true, result: [{ category: 'A', firstSeries: '12.5' }] };
       });
-      expect(screen.queryByRole('region')).toBeNull();
+      const title = t('dashboard_placements_by_gender_title');
+      expect(
+        within(screen.getByRole('region', { name: title })).getByText(t('dashboard_data_unreadable')),
+      ).toBeVisible();
       cleanup();
       show(<ReportPlacementByGender />, (d) => {
         d.statusReportPlacementsByGender = Status.Loaded;
         d.reportPlacementsByGenderResponse = { success: true, result: [] };
       });
-      expect(screen.getByRole('region', { name: t('dashboard_placements_by_gender_title') })).toBeVisible();
+      expect(within(screen.getByRole('region', { name: title })).getByText(t('dashboard_no_data'))).toBeVisible();
       expect(screen.queryAllByRole('listitem')).toEqual([]);
     });
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '@/app';
+import { DashboardProvider } from '@/providers/dashboard_provider';
 import { LoginProvider } from '@/providers/login_provider';
 import { Registry } from '@/providers/registry';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
@@ -11,6 +12,7 @@ import { useFreshDevice } from '@/test/device';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
 import { NavigatorController } from '@/utils/navigator';
+import el from '../../../resources/langs/el-GR.json';
 import { DrawerPage } from '.';
 
 const broken = vi.hoisted(() => new Set<string>());
@@ -101,6 +103,37 @@ describe('DrawerPage', () => {
       expect(title()).toBe(t('drawer_reports_university_title'));
       menu = await openMenu(user);
       expect(menu.queryByRole('button', { name: t('drawer_reports_university_title') })).toBeNull();
+    });
+
+    it('keeps the title in the language chosen after the entry', async () => {
+      const { user } = await openShellAs('coordinator@demo.gr');
+      const menu = await openMenu(user);
+      await user.click(menu.getByRole('button', { name: t('drawer_settings_title') }));
+      await user.click(menu.getByRole('button', { name: t('drawer_settings_general_title') }));
+      expect(title()).toBe(t('drawer_settings_general_title'));
+      i18n.addResourceBundle('el-GR', 'translation', el);
+      try {
+        await act(() => i18n.changeLanguage('el-GR'));
+        expect(title()).toBe(el.drawer_settings_general_title);
+      } finally {
+        await act(() => i18n.changeLanguage('en-US'));
+      }
+    });
+  });
+
+  describe('a session the server no longer knows', () => {
+    it("says so in the app's words and leaves the sign-in page alone on the stack, from any page", async () => {
+      const registry = new Registry();
+      const { navigator } = await openShellAs('coordinator@demo.gr', registry);
+      expect(await registry.get(LoginProvider).login('coordinator@demo.gr', 'Demo!2345')).toBe(true);
+      navigator.push('NotificationsPage');
+      await screen.findByText('NotificationsPage');
+      standIn.server.forgetSessions();
+      expect(await registry.get(DashboardProvider).loadReportStudentsResponse()).toBe(false);
+      await screen.findByText('LoginPage');
+      expect(navigator.depth).toBe(1);
+      expect(screen.getByRole('alert')).toHaveTextContent(t('session_ended'));
+      expect(registry.get(UserProfileProvider).userProfileResponse).toBeNull();
     });
   });
 

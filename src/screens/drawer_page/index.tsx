@@ -19,7 +19,8 @@ export function DrawerPage() {
   const registry = useRegistry();
   const nav = useNavigator();
   const profiles = useProvider(UserProfileProvider);
-  const [title, setTitle] = useState(firstTitle);
+  // The entry's translation key, so that the title follows a change of language on the settings page.
+  const [title, setTitle] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [openings, setOpenings] = useState(0);
   const [signingOut, setSigningOut] = useState(false);
@@ -29,7 +30,7 @@ export function DrawerPage() {
     setMenuOpen(true);
   };
 
-  const onSelectItem = (index: number, label: string) => {
+  const onSelectItem = (index: number, labelKey: string) => {
     setMenuOpen(false);
     if (index === signOutIndex) {
       setSigningOut(true);
@@ -37,7 +38,7 @@ export function DrawerPage() {
       return;
     }
     profiles.selectedDrawerIndex = index;
-    setTitle(label);
+    setTitle(labelKey);
   };
 
   const userType = profiles.userProfileResponse?.userType;
@@ -70,7 +71,7 @@ export function DrawerPage() {
             <MenuIcon />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap>
-            {title}
+            {title === null ? firstTitle : t(title)}
           </Typography>
         </Toolbar>
       </AppBar>

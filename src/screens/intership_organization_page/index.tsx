@@ -2,7 +2,7 @@ import { faFileContract } from '@fortawesome/free-solid-svg-icons';
 import CancelIcon from '@mui/icons-material/Cancel';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipRecord } from '@/models/responses/interships/intership_record';
 import { IntershipProvider } from '@/providers/intership_provider';
@@ -28,13 +28,14 @@ import { WithdrawDialog } from './withdraw_dialog';
 
 /** The organization's internships by filter, each card with view, withdraw and contracts by its status. */
 export function IntershipOrganizationPage() {
+  const { t } = useTranslation();
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
   const nav = useNavigator();
   const snackBar = useSnackBar();
   const [withdrawing, setWithdrawing] = useState<number | null>(null);
 
-  // A failed list leaves the page empty: the snack bar says why.
+  // A failed list leaves no list: its area and the snack bar say why, and the area offers it again.
   const list = async () => {
     const ok = await lookup.listInterships(organizationIntershipFilters);
     if (!ok) snackBar.show(failureMessage(lookup.intershipsResponse), Constants.snackBarDuration);
@@ -43,7 +44,13 @@ export function IntershipOrganizationPage() {
 
   useAfterFirstFrame(list);
 
-  const searchInterships = async ({ id }: FilterFormValues) => {
+  // A retry after a failed search sends that search again: the holder has cleared its filters by then.
+  const lastSearch = useRef<FilterFormValues | null>(null);
+  const retry = () => (lastSearch.current ? searchInterships(lastSearch.current) : list());
+
+  const searchInterships = async (values: FilterFormValues) => {
+    lastSearch.current = values;
+    const { id } = values;
     lookup.internshipID = idFilterOf(id);
     dismissKeyboard();
     await list();
@@ -59,10 +66,14 @@ export function IntershipOrganizationPage() {
     else MyNavigator.goToOrganizationIntershipContract(nav);
   };
 
+  // The withdrawal shares the list's status: after a failed one the list is asked again, so that its
+  // area shows the server's list (or why there is none) instead of nothing.
   const withdraw = async (id: number) => {
     const ok = await lookup.changeIntershipStatus(id, Constants.intershipWithdraw);
     setWithdrawing(null);
-    if (!ok) snackBar.show(failureMessage(lookup.intershipChangeStatusResponse), Constants.snackBarDuration);
+    if (ok) return;
+    snackBar.show(failureMessage(lookup.intershipChangeStatusResponse), Constants.snackBarDuration);
+    void lookup.listInterships(organizationIntershipFilters);
   };
 
   return (
@@ -83,6 +94,8 @@ export function IntershipOrganizationPage() {
         status={interships.status}
         records={interships.intershipsResponse?.result}
         keyOf={(r, i) => r.iNTERNSHIPID ?? `row-${i}`}
+        empty={t('intership_list_empty')}
+        failed={{ record: interships.intershipsResponse, retry }}
         card={(record) => (
           <IntershipCard
             record={record}

@@ -20,6 +20,7 @@ import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { Background } from '@/widgets/background';
+import { EmptyState, ListFailure } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
 import { FormTextField } from '@/widgets/form';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -102,14 +103,20 @@ export function NotificationsPage() {
           </Box>
         </AccordionDetails>
       </Accordion>
-      <NotificationList onChangeStatus={updateNotificationStatus} />
+      <NotificationList onChangeStatus={updateNotificationStatus} onRetry={load} />
     </Box>
   );
 }
 
 const estimatedCardHeight = 140;
 
-function NotificationList({ onChangeStatus }: { onChangeStatus: (id: number, status: number) => void }) {
+function NotificationList({
+  onChangeStatus,
+  onRetry,
+}: {
+  onChangeStatus: (id: number, status: number) => void;
+  onRetry: () => unknown;
+}) {
   const { t } = useTranslation();
   const notifications = useProvider(NotificationsProvider);
   const status = notifications.statusNotificationsListResponse;
@@ -122,12 +129,10 @@ function NotificationList({ onChangeStatus }: { onChangeStatus: (id: number, sta
       </Card>
     );
   }
-  if (status !== Status.Loaded) return null;
-  if (items.length === 0) {
-    return (
-      <Typography sx={{ m: 2, color: 'text.secondary', textAlign: 'center' }}>{t('notifications_empty')}</Typography>
-    );
+  if (status !== Status.Loaded) {
+    return <ListFailure status={status} failed={{ record: notifications.notificationListResponse, retry: onRetry }} />;
   }
+  if (items.length === 0) return <EmptyState text={t('notifications_empty')} />;
   return (
     <VirtualList
       items={items}

@@ -52,9 +52,12 @@ export function ContractListPage({
   const lookup = useLookup(IntershipProvider);
   const failure = useContractFailure();
 
-  useAfterFirstFrame(async () => {
-    if (!ofIntership) lookup.selectedIntershipID = -1;
+  const list = async () => {
     if (!(await lookup.listIntershipContract())) failure.show(lookup.intershipContractResponse);
+  };
+  useAfterFirstFrame(() => {
+    if (!ofIntership) lookup.selectedIntershipID = -1;
+    return list();
   });
 
   // The internship id a card writes is for the pages it opens: once this list is left it must not
@@ -75,6 +78,7 @@ export function ContractListPage({
         status={interships.statusContracts}
         records={interships.intershipContractResponse?.result}
         onPress={(button, record) => pressContractButton(registry, nav, kind, button, record)}
+        failed={{ record: interships.intershipContractResponse, retry: list }}
       />
     </Box>
   );

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { cssColor } from '@/state/constants';
+import { EmptyState, type FailedLoad, ListFailure } from '@/widgets/by_status';
 import { VirtualList } from '@/widgets/virtual_list';
 import { dayText, realText } from './intership_texts';
 
@@ -133,10 +134,17 @@ export interface IntershipListProps<R> {
   records: readonly R[] | undefined;
   keyOf: (record: R, index: number) => string | number;
   card: (record: R) => ReactNode;
+  /** What the area says when the list came back without an internship. */
+  empty: string;
+  /** The list's load, for its failure's sentence and a retry. */
+  failed: FailedLoad;
 }
 
-/** Progress, the cards (only those on screen are drawn), or nothing, by the list's status. */
-export function IntershipList<R>({ status, records, keyOf, card }: IntershipListProps<R>) {
+/**
+ * Progress, the cards (only those on screen are drawn), the empty sentence, or a failed load's sentence
+ * and retry, by the list's status.
+ */
+export function IntershipList<R>({ status, records, keyOf, card, empty, failed }: IntershipListProps<R>) {
   const { t } = useTranslation();
 
   if (status === Status.Loading) {
@@ -146,7 +154,8 @@ export function IntershipList<R>({ status, records, keyOf, card }: IntershipList
       </Card>
     );
   }
-  if (status !== Status.Loaded) return null;
+  if (status !== Status.Loaded) return <ListFailure status={status} failed={failed} />;
+  if (!records?.length) return <EmptyState text={empty} />;
   return (
     <VirtualList
       data-testid="intership-list"

@@ -7,6 +7,7 @@ import { type Meeting, meetingHours } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { Constants, cssColor } from '@/state/constants';
 import { useLookup, useProvider } from '@/state/registry_hooks';
+import { EmptyState, ListFailure } from '@/widgets/by_status';
 import { lazyDialog } from '@/widgets/lazy_dialog';
 import { MonthCalendar } from './month_calendar';
 
@@ -22,9 +23,15 @@ export interface MeetingsCalendarProps {
 
 /**
  * The month calendar over the meetings and the selected day's list, by the
- * list's status. A tap on a meeting opens it in the edit dialog.
+ * list's status; where the list failed to load, why, with a retry that loads it
+ * again (`onRetry`, the list alone unless told). A tap on a meeting opens it in
+ * the edit dialog.
  */
-export function MeetingsCalendar({ variant, onDayShown }: MeetingsCalendarProps) {
+export function MeetingsCalendar({
+  variant,
+  onDayShown,
+  onRetry,
+}: MeetingsCalendarProps & { onRetry?: () => unknown }) {
   const meetings = useProvider(MeetingsProvider);
   const edit = useLookup(EditMeetingsProvider);
   const [editing, setEditing] = useState(false);
@@ -44,6 +51,13 @@ export function MeetingsCalendar({ variant, onDayShown }: MeetingsCalendarProps)
       {meetings.status === Status.Loaded && (
         <LoadedCalendar variant={variant} onEdit={editEvent} onDayShown={onDayShown} />
       )}
+      <ListFailure
+        status={meetings.status}
+        failed={{
+          record: meetings.listUloMeetingsResponse,
+          retry: onRetry ?? (() => meetings.getlistUloMeetingsResponse()),
+        }}
+      />
       {editing && <EditEventDialog onClose={() => setEditing(false)} />}
     </>
   );
@@ -89,7 +103,11 @@ function LoadedCalendar({ variant, onEdit, onDayShown }: MeetingsCalendarProps &
       />
       <Divider sx={{ borderColor: 'grey.400' }} />
       <Box sx={page ? { flex: 1, minHeight: 0, overflowY: 'auto' } : undefined}>
-        <DayList meetings={meetings.selectedEvents} onEdit={onEdit} label={t('meetings_day_list')} />
+        {meetings.selectedEvents?.length ? (
+          <DayList meetings={meetings.selectedEvents} onEdit={onEdit} label={t('meetings_day_list')} />
+        ) : (
+          <EmptyState text={t('meetings_day_empty')} sx={{ fontSize: 14 }} />
+        )}
       </Box>
     </Card>
   );

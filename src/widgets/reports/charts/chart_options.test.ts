@@ -7,9 +7,9 @@ const seriesOf = (option: object) => (option as { series: Series[] }).series;
 describe('chart options', () => {
   describe('pieOption', () => {
     const slices = [
-      { name: 'Athens', value: 9, label: '90.0%' },
-      { name: 'Crete', value: 1, label: '10.0%' },
-      { name: 'Chania', value: 0, label: '0.0%' },
+      { id: 'slice-0', name: 'Athens', value: 9, label: '90.0%' },
+      { id: 'slice-1', name: 'Crete', value: 1, label: '10.0%' },
+      { id: 'slice-2', name: 'Chania', value: 0, label: '0.0%' },
     ];
 
     it('gives the app its own labels, inside a slice of a tenth or more and outside a thinner one', () => {
@@ -71,13 +71,20 @@ describe('chart options', () => {
     ]);
   });
 
-  it('draws the two trends in deep orange and purple over local time', () => {
+  it('draws the two trends in deep orange and purple over local time, under ids of its own', () => {
     const points = [{ time: new Date(2024, 0, 1), count: 3 }];
-    const option = trendsOption({ name: 'Started', points }, { name: 'Completed', points }) as {
+    const option = trendsOption(
+      { id: 'first', name: 'Started', points },
+      { id: 'second', name: 'Started', points },
+    ) as {
       useUTC: boolean;
-      series: { itemStyle: { color: string }; data: number[][] }[];
+      series: { id: string; name: string; itemStyle: { color: string }; data: number[][] }[];
     };
     expect(option.useUTC).toBe(false);
+    expect(option.series.map((s) => [s.id, s.name])).toEqual([
+      ['first', 'Started'],
+      ['second', 'Started'],
+    ]);
     expect(option.series.map((s) => s.itemStyle.color)).toEqual(['#ff5722', '#9c27b0']);
     expect(option.series[0].data).toEqual([[new Date(2024, 0, 1).getTime(), 3]]);
   });

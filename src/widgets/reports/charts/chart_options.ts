@@ -17,6 +17,8 @@ export const colors = {
 const labelStyle = { fontSize: 12, color: colors.black };
 
 export interface Slice {
+  /** The app's own, never the server's name: two categories may share one. */
+  id: string;
   name: string;
   value: number;
   label: string;
@@ -57,6 +59,7 @@ export function pieOption(slices: Slice[], height: number, width: number, legend
           // A slice of a tenth or more holds its label; a thinner one labels from outside.
           const inside = total > 0 && s.value / total >= 0.1;
           return {
+            id: s.id,
             name: s.name,
             value: s.value,
             label: { show: s.label !== '', position: inside ? 'inside' : 'outside', formatter: s.label, ...labelStyle },
@@ -178,13 +181,17 @@ export function centredWindow(index: number, span: number, total: number): { sta
   return { startValue: start, endValue: start + width };
 }
 
+export interface TrendLineInput {
+  /** The app's own: the library refuses two series of one id, and a server may send two of one name. */
+  id: string;
+  name: string;
+  points: ReportPlacementTrendsData[];
+}
+
 /** Two series of counts over local dates, deep orange and purple, with pan and pinch zoom and no legend. */
-export function trendsOption(
-  first: { name: string; points: ReportPlacementTrendsData[] },
-  second: { name: string; points: ReportPlacementTrendsData[] },
-): ChartOption {
-  const line = (name: string, points: ReportPlacementTrendsData[], color: string) => ({
-    id: name,
+export function trendsOption(first: TrendLineInput, second: TrendLineInput): ChartOption {
+  const line = ({ id, name, points }: TrendLineInput, color: string) => ({
+    id,
     name,
     type: 'line',
     showSymbol: false,
@@ -200,6 +207,6 @@ export function trendsOption(
     xAxis: { type: 'time' },
     yAxis: { type: 'value', minInterval: 1 },
     dataZoom: [{ type: 'inside', xAxisIndex: 0, filterMode: 'none' }],
-    series: [line(first.name, first.points, colors.deepOrange), line(second.name, second.points, colors.purple)],
+    series: [line(first, colors.deepOrange), line(second, colors.purple)],
   };
 }

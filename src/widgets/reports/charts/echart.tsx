@@ -1,5 +1,8 @@
 import { Box } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LoadFailed } from '@/widgets/by_status';
+import { DrawingBoundary, SectionRetry } from '../drawing_boundary';
 import { chartLocale } from './chart_locale';
 import { type Chart, type ChartOption, echarts } from './echarts';
 
@@ -15,14 +18,45 @@ export interface EChartProps {
 }
 
 /**
+ * A chart that the library refuses to draw says so in its own place, with the section's retry; the rest of
+ * the section and the page stay.
+ */
+export function EChart(props: EChartProps) {
+  return (
+    <DrawingBoundary what="chart" fallback={(retry) => <ChartFailed height={props.height} onRetry={retry} />}>
+      <LibraryChart {...props} />
+    </DrawingBoundary>
+  );
+}
+
+function ChartFailed({ height, onRetry }: { height: number; onRetry: () => void }) {
+  const { t } = useTranslation();
+  const reload = useContext(SectionRetry);
+  return (
+    <Box sx={{ minHeight: Math.min(height, 160), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoadFailed
+        message={t('dashboard_chart_failed')}
+        onRetry={() => {
+          onRetry();
+          reload?.();
+        }}
+      />
+    </Box>
+  );
+}
+
+/**
  * One chart for the life of its section: created once, updated in place when its option changes, so zoom,
  * pan and taps survive the page's other notifications, and disposed when the section goes.
  */
-export function EChart({ build, height, label, onChart }: EChartProps) {
+function LibraryChart({ build, height, label, onChart }: EChartProps) {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<Chart | null>(null);
   const wire = useRef(onChart);
   const [width, setWidth] = useState(0);
+  // What the library throws outside React's own calls (a resize) reaches the boundary through a redraw.
+  const [thrown, setThrown] = useState<{ error: unknown } | null>(null);
+  if (thrown) throw thrown.error;
 
   useLayoutEffect(() => {
     const element = host.current;
@@ -42,8 +76,12 @@ export function EChart({ build, height, label, onChart }: EChartProps) {
         ? new ResizeObserver(() => {
             const next = element.clientWidth;
             if (next > 0 && next !== instance.getWidth()) {
-              instance.resize({ width: next, height });
-              setWidth(next);
+              try {
+                instance.resize({ width: next, height });
+                setWidth(next);
+              } catch (error) {
+                setThrown({ error });
+              }
             }
           })
         : undefined;

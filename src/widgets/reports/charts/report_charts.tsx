@@ -9,6 +9,7 @@ import {
   programBarsOption,
   type Slice,
   sectorOption,
+  type TrendLineInput,
   trendsOption,
   yearOfStudyOption,
 } from './chart_options';
@@ -85,11 +86,6 @@ export function SectorChart({
   return <EChart build={build} height={350} label={label} onChart={onChart} />;
 }
 
-export interface TrendSeriesInput {
-  name: string;
-  points: ReportPlacementTrendsData[];
-}
-
 /**
  * The trend lines. A tap inside the plot picks the date nearest to it and reports each series' point there;
  * a tap outside the plot reports nothing chosen.
@@ -101,8 +97,8 @@ export function TrendsChart({
   onSelect,
   pick,
 }: {
-  first: TrendSeriesInput;
-  second: TrendSeriesInput;
+  first: TrendLineInput;
+  second: TrendLineInput;
   label: string;
   onSelect: (picked: { name: string; point: ReportPlacementTrendsData }[]) => void;
   /** The index of the point nearest to a moment. */
