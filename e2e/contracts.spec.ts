@@ -175,9 +175,7 @@ describe('contracts', () => {
     await shellTitle(page).filter({ hasText: 'DashBoard' }).waitFor();
     await openEntry(page, t, 'student_contract', 'drawer_interships_title');
     await expect.poll(async () => (await server.requests(list)).length).toBe(2);
-    await shown(page)
-      .getByRole('list', { name: t('intership_contracts_title') })
-      .waitFor();
+    await shown(page).getByText(t('contracts_list_empty')).waitFor();
     expect(await shown(page).getByText(t('intership_contract_id'), { exact: false }).count()).toBe(0);
     await context.close();
   });

@@ -130,8 +130,9 @@ describe('DrawerPage', () => {
       await screen.findByText('NotificationsPage');
       standIn.server.forgetSessions();
       expect(await registry.get(DashboardProvider).loadReportStudentsResponse()).toBe(false);
-      await screen.findByText('LoginPage');
-      expect(navigator.depth).toBe(1);
+      // The sign-in page lies beneath the shell from the start: wait for it to stand alone.
+      await waitFor(() => expect(navigator.depth).toBe(1));
+      expect(screen.getByText('LoginPage')).toBeInTheDocument();
       expect(screen.getByRole('alert')).toHaveTextContent(t('session_ended'));
       expect(registry.get(UserProfileProvider).userProfileResponse).toBeNull();
     });
