@@ -11,10 +11,9 @@ const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(projectDir, '.tmp', 'bench', 'charts');
 
 const chartModule = /node_modules[\\/](echarts|zrender)[\\/]/;
-// The report sections and the meetings calendar (their state holders are the registry's, loaded by every page):
-// the home pages share only the status card with them.
-const reportModule =
-  /src[\\/](screens[\\/]dashboard[\\/]|widgets[\\/](charts[\\/]|meetings|month_calendar|report_rows|report_project|report_university))/;
+// The report sections and the report and meetings widgets (their state holders are the registry's, loaded by
+// every page): the home pages share only the status card with them.
+const reportModule = /src[\\/](screens[\\/]dashboard[\\/]|widgets[\\/](reports|meetings)[\\/])/;
 const homePages = new Set(['DashboardStudPage', 'DashBoardOrgPage', 'DashBoardAcaPage']);
 const withoutCharts = {
   'first screens (index.html)': null,

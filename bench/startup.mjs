@@ -1,4 +1,5 @@
-// Start-up of the app against a floor page of the same stack: time to first paint and initial JavaScript.
+// Start-up of the app against a floor page of the same stack (time to first paint and initial JavaScript), and the
+// first frame of its index.html against a static page that paints one inline picture.
 // A measurement, not a test: it exits 0 whatever the numbers say, and 1 only when it cannot measure.
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -20,6 +21,8 @@ const cpuRate = positiveInt('BENCH_CPU_RATE', 4);
 const budget = 1.3;
 const splashSelector = '[data-testid="splash-screen"]';
 const floorSelector = '[data-testid="floor-form"]';
+const bootSelector = '.boot';
+const staticSelector = '[data-testid="static-image"]';
 // Without a marked splash element the app's first content in #root stands in for it, once it stayed this long.
 const fallbackGraceMs = 2500;
 const loadTimeoutMs = 60_000;
@@ -76,6 +79,19 @@ async function buildFloor() {
     build: { target: 'es2022', outDir: dir, emptyOutDir: true, manifest: true, chunkSizeWarningLimit: 1500 },
   });
   return { dir, modules };
+}
+
+/** A page without script: its one picture is inlined by the build. */
+async function buildStatic() {
+  const dir = join(outDir, 'static');
+  await build({
+    root: join(benchDir, 'static'),
+    configFile: false,
+    logLevel: 'warn',
+    publicDir: false,
+    build: { outDir: dir, emptyOutDir: true, assetsInlineLimit: () => true },
+  });
+  return { dir };
 }
 
 // ---- what loads before the first paint -----------------------------------------------------------
@@ -221,7 +237,11 @@ async function loadOnce(browser, url, kind) {
     locale: 'en-US',
   });
   try {
-    const selectors = kind === 'app' ? { target: splashSelector, root: '#root > *' } : { target: floorSelector };
+    const selectors = {
+      app: { target: splashSelector, root: '#root > *', boot: bootSelector },
+      floor: { target: floorSelector },
+      static: { target: staticSelector },
+    }[kind];
     await context.addInitScript(watchFirstPaint, selectors);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -250,6 +270,7 @@ async function loadOnce(browser, url, kind) {
     return {
       paint,
       onSplash,
+      boot: result.first.boot ?? null,
       fcp: result.fcp,
       fetchedBeforePaint: result.scripts.filter((s) => s.end <= paint).map((s) => s.path),
     };
@@ -331,14 +352,15 @@ function printComposition(app, floor) {
 
 async function main() {
   console.log(`Building the app and the floor page into ${relative(projectDir, outDir)}/ …`);
-  const [appBuild, floorBuild] = [await buildApp(), await buildFloor()];
+  const [appBuild, floorBuild, staticBuild] = [await buildApp(), await buildFloor(), await buildStatic()];
   const app = { name: 'app', ...appBuild, initial: await initialScripts(appBuild.dir) };
   const floor = { name: 'floor', ...floorBuild, initial: await initialScripts(floorBuild.dir) };
   app.sizes = await compressedSizes(app.dir, app.initial);
   floor.sizes = await compressedSizes(floor.dir, floor.initial);
 
-  const servers = [await serve(app.dir), await serve(floor.dir)];
-  [app.url, floor.url] = servers.map((s) => s.url);
+  const still = { name: 'static', ...staticBuild };
+  const servers = [await serve(app.dir), await serve(floor.dir), await serve(still.dir)];
+  [app.url, floor.url, still.url] = servers.map((s) => s.url);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -352,14 +374,12 @@ async function main() {
   });
   try {
     console.log(`Loading each ${runs} times (390x844 @2x, touch, CPU ${cpuRate}x slower, fresh context each) …`);
+    const sides = [app, floor, still];
     // One load each first that is not counted: the browser's first renderer start is not the page's cost.
-    await loadOnce(browser, app.url, 'app');
-    await loadOnce(browser, floor.url, 'floor');
-    app.loads = [];
-    floor.loads = [];
+    for (const side of sides) await loadOnce(browser, side.url, side.name);
+    for (const side of sides) side.loads = [];
     for (let i = 0; i < runs; i++) {
-      app.loads.push(await loadOnce(browser, app.url, 'app'));
-      floor.loads.push(await loadOnce(browser, floor.url, 'floor'));
+      for (const side of sides) side.loads.push(await loadOnce(browser, side.url, side.name));
     }
   } finally {
     await browser.close();
@@ -402,6 +422,25 @@ async function main() {
       ['first contentful paint, median', orDash(app.fcp), orDash(floor.fcp), '', '', '(info)'],
     ])}`,
   );
+
+  const medianOf = (loads, key) => {
+    const values = loads.map((l) => l[key]).filter((v) => v !== null && v !== undefined);
+    return values.length ? median(values) : null;
+  };
+  const appBoot = medianOf(app.loads, 'boot');
+  const staticPaint = medianOf(still.loads, 'paint');
+  const staticFcp = medianOf(still.loads, 'fcp');
+  const firstFrameRows = [['', 'index.html', 'static page', 'ratio', 'budget', '']];
+  if (app.fcp !== null && staticFcp !== null) {
+    firstFrameRows.push(judged('first contentful paint, median', app.fcp, staticFcp, ms));
+  }
+  if (appBoot !== null && staticPaint !== null) {
+    firstFrameRows.push(info('frame after the picture is in the DOM', appBoot, staticPaint, ms));
+  }
+  if (firstFrameRows.length > 1) {
+    console.log(`\nindex.html's first frame (the splash painted before any script) against its lower bound,`);
+    console.log(`a static page that paints one inline picture (bench/static/):\n${table(firstFrameRows)}`);
+  }
 
   const splashLoads = app.loads.filter((l) => l.onSplash).length;
   const appTarget =

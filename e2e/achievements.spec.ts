@@ -106,7 +106,7 @@ describe('achievements', () => {
     },
   );
 
-  it('shows only the badges card when the level call fails', async () => {
+  it('says in the level card that its call failed, with a retry, and the badges stand', async () => {
     const t = textsOf('en-US');
     const { context, page } = await newPhone(browser());
     await markIntroductionSeen(context);
@@ -115,12 +115,14 @@ describe('achievements', () => {
     await server.fail('Gamification/GetRPT_GAMIFICATION_ORGANIZATION_LEVEL', {
       kind: 'status',
       status: 500,
-      body: 'x',
+      body: '<html><h1>500</h1></html>',
     });
     await openAchievements(page, t);
     await badgesCard(page, t).getByRole('listitem').first().waitFor();
-    expect(await levelCard(page, t).count()).toBe(0);
-    expect(await shown(page).getByRole('region').count()).toBe(1);
+    const level = levelCard(page, t);
+    await level.getByText(t('failure_server_status').replace('{{status}}', '500')).waitFor();
+    await level.getByRole('button', { name: t('page_retry') }).click();
+    await level.getByTestId('level-bar').first().waitFor();
     await context.close();
   });
 });

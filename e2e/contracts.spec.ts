@@ -1,12 +1,15 @@
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { confirmTwiceTapped, question, refuseEachWay } from './confirm_steps';
 import { openEntry, signedInPhone, signOut } from './menu_steps';
 import { fillSignIn, pressSignIn, shellTitle, shown } from './sign_in_steps';
 import { server, shoot, useBrowser } from './support';
 
 type T = (key: string) => string;
 const list = 'INTERNSHIP_CONTRACTS/ListINTERNSHIP_CONTRACTS';
+const signCall = 'INTERNSHIP_CONTRACTS/SignINTERNSHIP_CONTRACTS';
+const parties = { student: 'Dimitris Alexiou', organization: 'Aegean Software S.A.' };
 
 const contractCard = (page: Page, t: T, id: number) =>
   shown(page)
@@ -46,7 +49,13 @@ describe('contracts', () => {
       ).toBe(1);
       await shoot(page, `contract-details-student-${locale}`);
 
+      // Asked first, naming the contract: cancel, a tap outside and back send nothing and leave the page be.
+      const ask = page.getByRole('dialog', { name: question(t, 'contract_sign_dialog_title', parties) });
+      await refuseEachWay(page, t, ask, () => sign.click(), signCall);
       await sign.click();
+      await ask.waitFor();
+      await shoot(page, `contract-sign-question-${locale}`);
+      await confirmTwiceTapped(t, ask, 'contract_sign_dialog_confirm', signCall);
       const today = format(new Date(), 'dd/MM/yyyy');
       await mine.getByText(today, { exact: true }).waitFor();
       expect(await sign.count()).toBe(0);
@@ -84,8 +93,53 @@ describe('contracts', () => {
         .click();
       const own = party(page, t, 'intership_organization_signature');
       await own.getByRole('button', { name: t('contract_sign'), exact: true }).click();
+      const ask = page.getByRole('dialog', { name: question(t, 'contract_sign_dialog_title', parties) });
+      await confirmTwiceTapped(t, ask, 'contract_sign_dialog_confirm', signCall);
       await own.getByText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/).waitFor();
       await shoot(page, `contract-signed-organization-${locale}`);
+      await context.close();
+    },
+  );
+
+  it.each(['en-US', 'el-GR'] as const)(
+    'a back pressed while the signature is on its way waits for the answer, says so, then leaves (%s)',
+    async (locale) => {
+      const { context, page, t } = await signedInPhone(browser(), locale, 'student@demo.gr');
+      await openStudentContracts(page, t);
+      const card = contractCard(page, t, 17);
+      await card.getByRole('button', { name: t('intership_contract'), exact: true }).click();
+      const sign = party(page, t, 'intership_studentsignature').getByRole('button', {
+        name: t('contract_sign'),
+        exact: true,
+      });
+      await expect.poll(async () => (await lastBody(list)).internshiP_ID).toBe(60);
+      await server.fail(signCall, { kind: 'delay', ms: 1500 });
+      await sign.click();
+      const ask = page.getByRole('dialog', { name: question(t, 'contract_sign_dialog_title', parties) });
+      await ask.getByRole('button', { name: t('contract_sign_dialog_confirm') }).click();
+      await page.goBack();
+      await ask
+        .getByRole('status')
+        .filter({ hasText: t('confirm_dialog_back_waits') })
+        .waitFor();
+      await shoot(page, `contract-sign-back-waits-${locale}`);
+      // Still on the contract until the answer is in (beneath the question, so hidden from the reader);
+      // then one page down, to the list, which shows the day.
+      const details = shown(page).getByRole('heading', {
+        name: t('intership_contracts_title'),
+        level: 1,
+        includeHidden: true,
+      });
+      expect(await details.count()).toBe(1);
+      await ask.waitFor({ state: 'detached' });
+      await shellTitle(page)
+        .filter({ hasText: t('student_contract') })
+        .waitFor();
+      const today = format(new Date(), 'dd/MM/yyyy');
+      await expect
+        .poll(() => card.getByText(`${t('intership_contract_signed')} - ${today}`).count(), { timeout: 10_000 })
+        .toBeGreaterThan(0);
+      expect(await server.requests(signCall)).toHaveLength(1);
       await context.close();
     },
   );
@@ -121,9 +175,7 @@ describe('contracts', () => {
     await shellTitle(page).filter({ hasText: 'DashBoard' }).waitFor();
     await openEntry(page, t, 'student_contract', 'drawer_interships_title');
     await expect.poll(async () => (await server.requests(list)).length).toBe(2);
-    await shown(page)
-      .getByRole('list', { name: t('intership_contracts_title') })
-      .waitFor();
+    await shown(page).getByText(t('contracts_list_empty')).waitFor();
     expect(await shown(page).getByText(t('intership_contract_id'), { exact: false }).count()).toBe(0);
     await context.close();
   });

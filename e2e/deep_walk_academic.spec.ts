@@ -1,6 +1,6 @@
 // The academic walks every page its side menu leads to, in both languages, and uses each page's main action:
 // no page may log an error, throw, call an endpoint the server does not know, show a translation key or
-// leave English on a Greek page. One screenshot per page goes under /tmp/deep-walks.
+// leave English on a Greek page. With E2E_SHOTS set, one screenshot per page is kept.
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -28,7 +28,7 @@ describe('the academic walks every page', () => {
 
   it.each(['en-US', 'el-GR'] as const)('%s', { timeout: 180_000 }, async (locale: Language) => {
     const walk = await startWalk(browser(), locale, 'academic@demo.gr');
-    const { context, page, t, visit, entry, watch } = walk;
+    const { context, page, t, visit, visitDialog, entry, watch } = walk;
 
     await entry('drawer_dashboard_title');
     await shown(page)
@@ -69,6 +69,10 @@ describe('the academic walks every page', () => {
     await sign.waitFor();
     await visit('contract-details');
     await sign.click();
+    const signing = page.getByRole('dialog');
+    await visitDialog('sign-contract', signing, ['Dimitris Alexiou', 'Aegean Software S.A.']);
+    await signing.getByRole('button', { name: t('contract_sign_dialog_confirm') }).click();
+    await signing.waitFor({ state: 'detached' });
     await own.getByText(format(new Date(), 'dd/MM/yyyy'), { exact: false }).waitFor();
     expect(await sign.count()).toBe(0);
     await visit('contract-signed');

@@ -1,6 +1,6 @@
 // The organization walks every page its side menu leads to, in both languages, and uses each page's main
 // action: no page may log an error, throw, call an endpoint the server does not know, show a translation key
-// or leave English on a Greek page. One screenshot per page goes under /tmp/deep-walks.
+// or leave English on a Greek page. With E2E_SHOTS set, one screenshot per page is kept.
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -113,6 +113,10 @@ describe('the organization walks every page', () => {
     await own.getByRole('button', { name: t('contract_sign'), exact: true }).waitFor();
     await visit('contract-details');
     await own.getByRole('button', { name: t('contract_sign'), exact: true }).click();
+    const signing = page.getByRole('dialog');
+    await visitDialog('sign-contract', signing, ['Dimitris Alexiou', 'Aegean Software S.A.']);
+    await signing.getByRole('button', { name: t('contract_sign_dialog_confirm') }).click();
+    await signing.waitFor({ state: 'detached' });
     await own.getByText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/).waitFor();
     await visit('contract-signed');
     await back(page, t, t('intership_contracts_title'));

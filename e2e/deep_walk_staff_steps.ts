@@ -1,8 +1,6 @@
 // The steps of the staff's deep walks: the coordinator, the university representative and the liaison
 // officer go through every entry of their side menu, open the pages each leads to and use the main action
-// there. Every page and dialog is checked as the user sees it and kept as one screenshot under /tmp.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+// there. Every page and dialog is checked as the user sees it (and kept as a screenshot with E2E_SHOTS set).
 import { format } from 'date-fns';
 import { el, enUS } from 'date-fns/locale';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -10,12 +8,10 @@ import { expect } from 'vitest';
 import { openEntry, signedInPhone, signOut } from './menu_steps';
 import { englishIn, keysIn, settled, watchPage } from './page_checks';
 import { shown } from './sign_in_steps';
-import type { Language } from './support';
+import { type Language, shoot } from './support';
 import type { Step } from './walks';
 
 type T = (key: string) => string;
-
-const shotsDir = join('/tmp', 'deep-walks');
 
 /** One user's walk in one language: the phone, its texts and what was found wrong so far. */
 export interface Walk {
@@ -33,13 +29,11 @@ export interface Walk {
 }
 
 export async function startWalk(browser: Browser, locale: Language, email: string): Promise<Walk> {
-  mkdirSync(shotsDir, { recursive: true });
   const { context, page, t } = await signedInPhone(browser, locale, email);
   const watch = watchPage(page, locale);
   const user = email.split('@')[0];
   let n = 0;
-  const shot = (name: string) =>
-    page.screenshot({ path: join(shotsDir, `${user}-${locale}-${String(n++).padStart(2, '0')}-${name}.png`) });
+  const shot = (name: string) => shoot(page, `${user}-${locale}-${String(n++).padStart(2, '0')}-${name}`, 'deep-walks');
   const where = (name: string) => `${user} ${locale} / ${name}`;
   return {
     page,
@@ -311,7 +305,7 @@ async function generalSettings(w: Walk) {
   await main(w.page)
     .getByRole('button', { name: w.t('submit_button_title') })
     .click();
-  await snackBar(w.page, 'Your settings were saved.').waitFor();
+  await snackBar(w.page, w.t('general_settings_saved')).waitFor();
   await w.scan('settings-general saved');
 }
 
@@ -387,8 +381,7 @@ export function actionsFor(email: string): Record<string, (w: Walk) => Promise<v
       await w.look('reports-again');
     },
     ...topics,
-    drawer_administrator_activate_academic: (w) =>
-      activation(w, 'activate_academics_title', 'Eleftheria M. Karagianni'),
+    drawer_administrator_activate_academic: (w) => activation(w, 'activate_academics_title', 'Sofia Michailidou'),
     drawer_administrator_activate_students: (w) =>
       activation(w, 'drawer_administrator_activate_students', 'Andreas P. Vasileiou'),
     drawer_administrator_meetings: meetings,

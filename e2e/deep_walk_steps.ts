@@ -1,17 +1,15 @@
-// Steps of the deep walks: a signed-in phone whose every page and dialog is checked and photographed in turn,
-// and the ways in to the pages a menu entry leads to.
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+// Steps of the deep walks: a signed-in phone whose every page and dialog is checked in turn (and photographed,
+// with E2E_SHOTS set), and the ways in to the pages a menu entry leads to.
+import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { signedInPhone } from './menu_steps';
 import { englishIn, keysIn, settled, watchPage } from './page_checks';
 import { shellTitle, shown } from './sign_in_steps';
-import { type Language, server } from './support';
+import { shoot as keepShot, type Language, server, shotsFolder } from './support';
 
 export type T = (key: string) => string;
-
-const shotsDir = join('/tmp', 'deep-walks');
 
 // The walk under way scans what opens over a page and goes again (a drop-down's list, a snack bar).
 let scanOpen: ((what: string) => Promise<void>) | undefined;
@@ -21,15 +19,16 @@ export async function startWalk(browser: Browser, locale: Language, email: strin
   const { context, page, t } = await signedInPhone(browser, locale, email);
   const watch = watchPage(page, locale);
   const who = email.split('@')[0];
-  mkdirSync(shotsDir, { recursive: true });
+  const shotsDir = shotsFolder('deep-walks');
   // This walk's shots of an earlier run go first, so that the folder shows this run alone.
-  for (const file of readdirSync(shotsDir))
-    if (file.startsWith(`${who}-${locale}-`)) rmSync(join(shotsDir, file), { force: true });
+  if (shotsDir)
+    for (const file of readdirSync(shotsDir))
+      if (file.startsWith(`${who}-${locale}-`)) rmSync(join(shotsDir, file), { force: true });
   scanOpen = (what) => watch.scan(`${who} / ${what}`);
   let n = 0;
   const shoot = async (name: string) => {
     n += 1;
-    await page.screenshot({ path: join(shotsDir, `${who}-${locale}-${String(n).padStart(2, '0')}-${name}.png`) });
+    await keepShot(page, `${who}-${locale}-${String(n).padStart(2, '0')}-${name}`, 'deep-walks');
   };
   return {
     context,
@@ -167,7 +166,7 @@ export async function settingsPages(walk: Walk, email: string) {
   await main(page)
     .getByRole('switch', { name: t('general_settings_show_background') })
     .check();
-  await submit(page, t, 'Your settings were saved.');
+  await submit(page, t, t('general_settings_saved'));
   expect(JSON.parse((await server.requests('settings/UpdateSETTINGS'))[0].body).SHOW_BACKGROUND).toBe(true);
 
   await entry('drawer_settings_security_title', 'drawer_settings_title');

@@ -1,6 +1,6 @@
 // The student walks every page its side menu leads to, in both languages, and uses each page's main action:
 // no page may log an error, throw, call an endpoint the server does not know, show a translation key or
-// leave English on a Greek page. One screenshot per page goes under /tmp/deep-walks.
+// leave English on a Greek page. With E2E_SHOTS set, one screenshot per page is kept.
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import {
@@ -83,8 +83,13 @@ describe('the student walks every page', () => {
     await visit('application-details');
     await back(page, t, t('student_application'));
     // The list draws only the cards on screen: the first card is the one withdrawn.
-    const first = cardWith(page, 'Junior Front-end Developer (React)');
+    const withdrawn = 'Junior Front-end Developer (React)';
+    const first = cardWith(page, withdrawn);
     await first.getByRole('button', { name: t('student_remove') }).click();
+    const ask = page.getByRole('dialog', { name: t('student_withdraw_dialog_title').replace('{{title}}', withdrawn) });
+    await visitDialog('withdraw-application', ask, [withdrawn]);
+    await ask.getByRole('button', { name: t('student_withdraw_dialog_confirm') }).click();
+    await ask.waitFor({ state: 'detached' });
     await first.getByText('Removed', { exact: true }).waitFor();
     await visit('application-removed');
 
@@ -119,6 +124,10 @@ describe('the student walks every page', () => {
     await sign.waitFor();
     await visit('contract-details');
     await sign.click();
+    const signing = page.getByRole('dialog');
+    await visitDialog('sign-contract', signing, ['Dimitris Alexiou', 'Aegean Software S.A.']);
+    await signing.getByRole('button', { name: t('contract_sign_dialog_confirm') }).click();
+    await signing.waitFor({ state: 'detached' });
     const today = format(new Date(), 'dd/MM/yyyy');
     await mine.getByText(today, { exact: true }).waitFor();
     await visit('contract-signed');

@@ -1,7 +1,7 @@
 // The failure roads of the organization and the academic.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { button, menuLoad, type Road, type Row, walkRow } from './failure_roads_steps';
+import { button, failedInPlace, menuLoad, type Road, type Row, walkRow } from './failure_roads_steps';
 import { openEntry } from './menu_steps';
 import { shown } from './sign_in_steps';
 import { useBrowser } from './support';
@@ -29,8 +29,9 @@ const rows: Row[] = [
     works: async ({ page, t }) => {
       await button(page, t('profile_edit_button')).waitFor();
     },
-    failed: async ({ page, t }) => {
-      expect(await button(page, t('profile_edit_button')).count()).toBe(0);
+    failed: async (road, sentence) => {
+      await failedInPlace(road, sentence);
+      expect(await button(road.page, road.t('profile_edit_button')).count()).toBe(0);
     },
   },
   {
@@ -44,15 +45,14 @@ const rows: Row[] = [
         .waitFor();
     },
     // The badges come from a call of their own, and stay.
-    failed: async ({ page, t }) => {
+    failed: async (road, sentence) => {
+      const { page, t } = road;
       await shown(page)
         .getByRole('region', { name: t('badges_earned') })
+        .getByRole('listitem')
+        .first()
         .waitFor();
-      expect(
-        await shown(page)
-          .getByRole('region', { name: t('achievements_level_hint') })
-          .count(),
-      ).toBe(0);
+      await failedInPlace(road, sentence, shown(page).getByRole('region', { name: t('achievements_level_hint') }));
     },
   },
   {

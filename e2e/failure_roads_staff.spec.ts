@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { button, main, menuLoad, type Road, type Row, walkRow } from './failure_roads_steps';
+import { button, failedInPlace, main, menuLoad, type Road, type Row, walkRow } from './failure_roads_steps';
 import { openEntry } from './menu_steps';
 import { shown } from './sign_in_steps';
 import { useBrowser } from './support';
@@ -86,15 +86,18 @@ const rows: Row[] = [
         .getByRole('region', { name: t('dashboard_placement_district_title') })
         .waitFor();
     },
-    failed: async ({ page, t }) => {
+    // The other sections stand; the district's says why, in its own card.
+    failed: async (road, sentence) => {
+      const { page, t } = road;
       await shown(page)
         .getByRole('region', { name: t('dashboard_placements_title') })
+        .locator('div[role="img"] svg')
         .waitFor();
-      expect(
-        await shown(page)
-          .getByRole('region', { name: t('dashboard_placement_district_title') })
-          .count(),
-      ).toBe(0);
+      await failedInPlace(
+        road,
+        sentence,
+        shown(page).getByRole('region', { name: t('dashboard_placement_district_title') }),
+      );
     },
   },
   {
@@ -141,7 +144,7 @@ const rows: Row[] = [
       'drawer_administrator_activate_academic',
       'activate_academics_title',
       'academic_id',
-      '4',
+      '2',
     ),
     endpoint: 'Academic/ListACADEMIC',
   },
@@ -186,8 +189,9 @@ const rows: Row[] = [
       await shown(page).getByRole('grid').waitFor();
       await expect.poll(() => shown(page).getByTestId('meeting-badge').count()).toBeGreaterThan(0);
     },
-    failed: async ({ page }) => {
-      expect(await shown(page).getByRole('grid').count()).toBe(0);
+    failed: async (road, sentence) => {
+      await failedInPlace(road, sentence);
+      expect(await shown(road.page).getByRole('grid').count()).toBe(0);
     },
   },
   {

@@ -1,14 +1,12 @@
 // The failure roads, one table per user type: for one call of each state holder, the stand-in fails it
 // in each way a real server or network can, and the page must say so (or fall back to its empty state),
 // leave no spinner, keep what was typed, and work again once the server answers.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Failure } from '../server/app';
 import { openEntry, signedInPhone } from './menu_steps';
 import { markIntroductionSeen, openSignIn, shown, textsOf } from './sign_in_steps';
-import { type Language, newPhone, server } from './support';
+import { type Language, newPhone, server, shoot } from './support';
 
 export type T = (key: string) => string;
 
@@ -95,8 +93,6 @@ async function noSpinnerLeft(page: Page) {
   await expect.poll(() => spinners(page).count(), { timeout: 5_000 }).toBe(0);
 }
 
-const shotsDir = '/tmp/failure-roads';
-
 async function phoneFor(browser: Browser, row: Row, locale: Language) {
   if (row.email) return signedInPhone(browser, locale, row.email);
   const t = textsOf(locale);
@@ -113,7 +109,6 @@ export async function walkRow(browser: Browser, row: Row, locale: Language = 'en
   page.on('pageerror', (error) => thrown.push(error.message));
   const road = { page, t };
   const name = row.holder.replace(/Provider$/, '');
-  mkdirSync(shotsDir, { recursive: true });
   await row.open(road);
 
   // A step that fails names its failure and leaves a picture of the page.
@@ -121,7 +116,7 @@ export async function walkRow(browser: Browser, row: Row, locale: Language = 'en
     try {
       await run();
     } catch (error) {
-      await page.screenshot({ path: join(shotsDir, `${name}-${label}-${locale}-FAILED.png`) }).catch(() => undefined);
+      await shoot(page, `${name}-${label}-${locale}-FAILED`, 'failure-roads').catch(() => undefined);
       throw new Error(`${row.holder}, ${label}: ${error instanceof Error ? error.message : String(error)}`);
     }
   };
@@ -139,7 +134,7 @@ export async function walkRow(browser: Browser, row: Row, locale: Language = 'en
       else await snackBar(page, sentence(t)).waitFor();
       for (const [field, text] of row.kept?.(road) ?? []) expect(await field.inputValue(), failureName).toBe(text);
       if (failureName === 'status-500' || failureName === 'dropped') {
-        await page.screenshot({ path: join(shotsDir, `${name}-${failureName}-${locale}.png`) });
+        await shoot(page, `${name}-${failureName}-${locale}`, 'failure-roads');
       }
 
       await server.clearFailures();
@@ -179,6 +174,13 @@ export function menuLoad(entry: string, group?: string): Pick<Row, 'kind' | 'ope
 }
 
 export const main = (page: Page) => shown(page).getByRole('main');
+
+/** Where a load failed: its sentence and a retry, inside `where` (the page on top unless told). */
+export async function failedInPlace({ page, t }: Road, sentence: string, where?: Locator) {
+  const area = (where ?? shown(page)).getByTestId('load-failed').filter({ hasText: sentence });
+  await area.waitFor();
+  await area.getByRole('button', { name: t('page_retry') }).waitFor();
+}
 
 /** A field of the page on top, by its exact label. */
 export const field = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });

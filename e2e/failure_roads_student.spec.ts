@@ -1,7 +1,7 @@
 // The failure roads of the student.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { button, main, menuLoad, type Road, type Row, walkRow } from './failure_roads_steps';
+import { button, failedInPlace, main, menuLoad, type Road, type Row, walkRow } from './failure_roads_steps';
 import { openEntry } from './menu_steps';
 import { shown } from './sign_in_steps';
 import { useBrowser } from './support';
@@ -82,8 +82,11 @@ const rows: Row[] = [
     open: ({ page, t }) => openEntry(page, t, 'drawer_settings_general_title', 'drawer_settings_title'),
     ready: async () => undefined,
     trigger: ({ page, t }) => button(page, t('submit_button_title')).click(),
-    works: async ({ page }) => {
-      await page.getByRole('alert').filter({ hasText: 'Your settings were saved.' }).waitFor();
+    works: async ({ page, t }) => {
+      await page
+        .getByRole('alert')
+        .filter({ hasText: t('general_settings_saved') })
+        .waitFor();
     },
   },
   passwordChange(),
@@ -95,8 +98,9 @@ const rows: Row[] = [
     works: async ({ page, t }) => {
       await button(page, t('profile_edit_button')).waitFor();
     },
-    failed: async ({ page, t }) => {
-      expect(await button(page, t('profile_edit_button')).count()).toBe(0);
+    failed: async (road, sentence) => {
+      await failedInPlace(road, sentence);
+      expect(await button(road.page, road.t('profile_edit_button')).count()).toBe(0);
     },
   },
   {
@@ -111,12 +115,8 @@ const rows: Row[] = [
         .first()
         .waitFor();
     },
-    failed: async ({ page, t }) => {
-      expect(
-        await shown(page)
-          .getByRole('region', { name: t('badges_earned') })
-          .count(),
-      ).toBe(0);
+    failed: async (road, sentence) => {
+      await failedInPlace(road, sentence, shown(road.page).getByRole('region', { name: road.t('badges_earned') }));
     },
   },
   {

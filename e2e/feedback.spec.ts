@@ -119,6 +119,57 @@ describe('feedback and final reports', () => {
   );
 
   it.each(['en-US', 'el-GR'] as const)(
+    'past stage 3 the report and the questionnaire take no input and say why (%s)',
+    async (locale) => {
+      const { context, page, t } = await signedInPhone(browser(), locale, 'student@demo.gr');
+      await openEntry(page, t, 'student_contract', 'drawer_interships_title');
+      const readOnlyNotice = (key: string) =>
+        shown(page)
+          .getByRole('status')
+          .filter({ hasText: t(key) });
+
+      await contractCard(page, t, 24)
+        .getByRole('button', { name: t('finalReport') })
+        .click();
+      await readOnlyNotice('final_report_closed').waitFor();
+      const report = shown(page).getByLabel(t('finalReportHint'));
+      const held = await report.inputValue();
+      await report.press('End');
+      await page.keyboard.type(' more');
+      expect(await report.inputValue()).toBe(held);
+      expect(
+        await shown(page)
+          .getByRole('button', { name: t('submit_button_title') })
+          .count(),
+      ).toBe(0);
+      await shoot(page, `final-report-read-only-${locale}`);
+      await shown(page)
+        .getByRole('button', { name: t('back') })
+        .click();
+
+      await contractCard(page, t, 24)
+        .getByRole('button', { name: t('feedback') })
+        .click();
+      await readOnlyNotice('questionnaire_closed').waitFor();
+      const comment = shown(page).getByLabel('Comments');
+      const said = await comment.inputValue();
+      await comment.press('End');
+      await page.keyboard.type(' more');
+      expect(await comment.inputValue()).toBe(said);
+      // The stars are a picture of the rating: none takes a tap.
+      await shown(page).getByRole('group').first().waitFor();
+      expect(await shown(page).getByRole('radio').count()).toBe(0);
+      expect(
+        await shown(page)
+          .getByRole('button', { name: t('submit_button_title') })
+          .count(),
+      ).toBe(0);
+      await shoot(page, `questionnaire-read-only-${locale}`);
+      await context.close();
+    },
+  );
+
+  it.each(['en-US', 'el-GR'] as const)(
     'at stage 4 the academic reads both sides, passes with 8.5 and a report, and finds them on reopening (%s)',
     async (locale) => {
       const { context, page, t } = await signedInPhone(browser(), locale, 'academic@demo.gr');

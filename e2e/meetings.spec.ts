@@ -1,19 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import { format } from 'date-fns';
 import { el, enUS } from 'date-fns/locale';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { confirmTwiceTapped, question, refuseEachWay } from './confirm_steps';
 import { openEntry, signedInPhone, signOut } from './menu_steps';
 import { fillSignIn, pressSignIn, shellTitle, shown } from './sign_in_steps';
-import { server, useBrowser } from './support';
+import { server, shoot, useBrowser } from './support';
 
 const insert = 'ULO_MEETINGS/InsertULO_MEETINGS';
-const shots = '/tmp/meetings-shots';
-
-async function shot(page: Page, name: string) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+const remove = 'ULO_MEETINGS/DeleteULO_MEETINGS';
+const shot = (page: Page, name: string) => shoot(page, name, 'meetings');
 
 /** A day of the month on show, by the start of its cell's name. */
 const dayOfThisMonth = (page: Page, day: number, greek = false) => {
@@ -81,7 +77,14 @@ describe('meetings of the liaison officer', () => {
   it('adds a meeting on another day, edits its title and deletes it', async () => {
     const { context, page, t } = await signedInPhone(browser(), 'en-US', 'liaison@demo.gr');
     await openMeetings(page, t);
+    // The new meeting starts on the day picked in the calendar, at a full hour.
+    await dayOfThisMonth(page, 20).click();
     const dialog = await openAddDialog(page, t, 'Online meeting');
+    const twentieth = format(new Date(new Date().getFullYear(), new Date().getMonth(), 20), 'yyyy-MM-dd');
+    const startRow = dialog.locator('.MuiFormControl-root', {
+      has: page.locator('label', { hasText: new RegExp(`^${t('edit_event_start_time')}$`) }),
+    });
+    expect(await startRow.locator('input').inputValue()).toMatch(new RegExp(`^${twentieth} \\d\\d:00$`));
     await dialog.getByLabel(t('meetings_edit_meeting_title')).fill('Call with Kypros Digital');
     await dialog.getByLabel(t('meetings_edit_meeting_description')).fill('Summer places');
     await dialog.getByLabel(t('meetings_edit_emails')).fill('hr@kypros.example');
@@ -107,10 +110,20 @@ describe('meetings of the liaison officer', () => {
     const entry = dayList(page, t).getByRole('button', { name: /Call with Kypros Digital, moved/ });
     expect(await entry.textContent()).toContain('14:30 - 15:30');
     await entry.click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: t('delete_event') })
-      .click();
+    // Asked first, over the meeting's dialog: cancel, a tap outside and back send nothing.
+    const ask = page.getByRole('dialog', {
+      name: question(t, 'meeting_delete_dialog_title', { title: 'Call with Kypros Digital, moved' }),
+    });
+    const askDelete = () =>
+      page
+        .getByRole('dialog')
+        .getByRole('button', { name: t('delete_event') })
+        .click();
+    await refuseEachWay(page, t, ask, askDelete, remove);
+    await askDelete();
+    await ask.getByText('20/', { exact: false }).waitFor();
+    await shot(page, 'delete-question-en-US');
+    await confirmTwiceTapped(t, ask, 'meeting_delete_dialog_confirm', remove);
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await shown(page).getByRole('grid').waitFor();
     await dayOfThisMonth(page, 20).click();

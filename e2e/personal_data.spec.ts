@@ -59,7 +59,10 @@ describe('personal data', () => {
     const mail = (await server.mail()).filter((m) => m.to === 'academic@demo.gr' && m.kind === 'erasure');
     await dialog.getByLabel(t('privacy_settings_stop_dialog_otp')).fill(mail.at(-1)?.code ?? '');
     await dialog.getByRole('button', { name: t('privacy_settings_stop_dialog_confirm') }).click();
-    await page.getByRole('alert').filter({ hasText: 'Your request to erase your data was confirmed.' }).waitFor();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: t('privacy_settings_erasure_confirmed') })
+      .waitFor();
     expect(await dialog.count()).toBe(0);
     // Still signed in, still on the page.
     await shown(page)

@@ -1,6 +1,6 @@
 // Every user type walks its side menu on a phone with a small screen (320 x 568), in both languages: every
 // page keeps its content reachable by scrolling, with no sideways scroll and every control big enough for a finger.
-// Screenshots of each page go under .tmp/shots.
+// Screenshots of each page go under .tmp/shots, with E2E_SHOTS set.
 import { describe, expect, it } from 'vitest';
 import { longTextsAtSize, sizes, walkAtSize } from './phone_sizes_steps';
 import { type Language, useBrowser } from './support';

@@ -1,15 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openEntry, signedInPhone } from './menu_steps';
 import { shown } from './sign_in_steps';
-import { type Language, server, useBrowser } from './support';
+import { type Language, server, shoot, useBrowser } from './support';
 
-const shotDir = '/tmp/profile-shots';
-async function shot(page: Page, name: string) {
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
-}
+const shot = (page: Page, name: string) => shoot(page, name, 'profiles');
 
 type T = (key: string) => string;
 const languages: Language[] = ['en-US', 'el-GR'];
@@ -184,8 +179,8 @@ describe('profile edit pages', () => {
       'representative',
       'representative@demo.gr',
       'UNIVERSITY_REPRESENTATIVE',
-      'Aristotle University of Thessaloniki',
-      'Αριστοτέλειο Πανεπιστήμιο Θεσσαλονίκης',
+      'National and Kapodistrian University of Athens',
+      'Εθνικό και Καποδιστριακό Πανεπιστήμιο Αθηνών',
     ],
   ] as const;
 

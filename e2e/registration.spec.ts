@@ -1,14 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fillSignIn, markIntroductionSeen, openSignIn, pressSignIn, shown, textsOf } from './sign_in_steps';
-import { type Language, newPhone, server, useBrowser } from './support';
+import { type Language, newPhone, server, shoot, useBrowser } from './support';
 
-const shotDir = '/tmp/profile-shots';
-async function shot(page: Page, name: string) {
-  mkdirSync(shotDir, { recursive: true });
-  await page.screenshot({ path: `${shotDir}/${name}.png`, fullPage: false });
-}
+const shot = (page: Page, name: string) => shoot(page, name, 'registration');
 
 type T = (key: string) => string;
 

@@ -165,16 +165,22 @@ describe('placement reports', () => {
     await context.close();
   });
 
-  it('leaves out a report the server fails and keeps the others in place', async () => {
+  it('says in its own card why a report failed, with a retry, and keeps the others in place', async () => {
     const { context, page, t } = await phone('en-US');
     await server.fail('charts/ReportPlacementDistricts', { kind: 'status', status: 500, body: 'Report offline' });
     await server.fail('charts/reportProjectTarget', { kind: 'status', status: 500, body: 'Targets offline' });
     await signIn(page, t, 'coordinator@demo.gr');
-    const titles = await settledSections(page, 11);
-    expect(titles).not.toContain(t('dashboard_placement_district_title'));
+    const titles = await settledSections(page, 13);
     expect(titles).not.toContain('Project');
+    expect(titles).toContain(t('drawer_reports_project_title'));
     expect(titles).toContain(t('dashboard_placements_title'));
     expect(titles).toContain(t('dashboard_placements_by_year_of_study_title'));
+    const districts = section(page, t('dashboard_placement_district_title'));
+    await districts.getByText('Report offline').waitFor();
+    await shoot(page, 'reports-section-failed');
+    await districts.getByRole('button', { name: t('page_retry') }).click();
+    await districts.locator('div[role="img"] svg').waitFor();
+    expect(await districts.getByText('Report offline').count()).toBe(0);
     await context.close();
   });
 

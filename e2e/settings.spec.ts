@@ -15,10 +15,17 @@ describe('general and security settings', () => {
     await language.click();
     await page.getByRole('option', { name: 'Greek' }).click();
     await body.getByText(el('general_settings_preferred_language')).waitFor();
+    // The title bar follows at once, while the page stays.
+    await shellTitle(page)
+      .filter({ hasText: el('drawer_settings_general_title') })
+      .waitFor();
     await shoot(page, 'general-settings-el-GR');
     await language.click();
     await page.getByRole('option', { name: 'English' }).click();
     await body.getByText(t('general_settings_preferred_language')).waitFor();
+    await shellTitle(page)
+      .filter({ hasText: t('drawer_settings_general_title') })
+      .waitFor();
 
     expect(await page.getByTestId('page-background').count()).toBe(0);
     await body.getByRole('switch', { name: t('general_settings_show_background') }).check();
@@ -26,7 +33,10 @@ describe('general and security settings', () => {
     await shoot(page, 'general-settings-en-US');
     expect(await server.requests('settings/UpdateSETTINGS')).toEqual([]);
     await body.getByRole('button', { name: t('submit_button_title') }).click();
-    await page.getByRole('alert').filter({ hasText: 'Your settings were saved.' }).waitFor();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: t('general_settings_saved') })
+      .waitFor();
     const [saved] = await server.requests('settings/UpdateSETTINGS');
     expect(saved.body).toBe('{"USER_ID":0,"LANGUAGE_ID":1,"SHOW_BACKGROUND":true}');
     await context.close();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { confirmTwiceTapped, question, refuseEachWay } from './confirm_steps';
 import { signedInPhone } from './menu_steps';
 import { shellTitle, shown } from './sign_in_steps';
 import { server, shoot, useBrowser } from './support';
@@ -39,6 +40,7 @@ async function pickRange(page: Page, row: string, first: [number, string], last:
 }
 
 const lastBody = async (endpoint: string) => JSON.parse((await server.requests(endpoint)).at(-1)?.body ?? '{}');
+const change = 'STUDENT_INTERNSHIPS/ChangeApplicationStatus';
 
 describe('student internships', () => {
   const { browser } = useBrowser();
@@ -97,7 +99,18 @@ describe('student internships', () => {
       await applied.getByText('Applied', { exact: true }).waitFor();
       expect((await lastBody('STUDENT_INTERNSHIPS/ListSTUDENT_APPLICATIONS')).status).toBe(2);
       await shoot(page, `student-applications-${locale}`);
-      await applied.getByRole('button', { name: t('student_remove') }).click();
+      // Asked first: cancel, a tap outside and back send nothing; a double tap on the answer sends one change.
+      const ask = page.getByRole('dialog', { name: question(t, 'student_withdraw_dialog_title', { title }) });
+      const remove = () => applied.getByRole('button', { name: t('student_remove') }).click();
+      await refuseEachWay(page, t, ask, remove, change);
+      await shellTitle(page)
+        .filter({ hasText: t('student_application') })
+        .waitFor();
+      await remove();
+      await ask.getByText(t('student_withdraw_dialog_subtitle')).waitFor();
+      await shoot(page, `student-withdraw-question-${locale}`);
+      await confirmTwiceTapped(t, ask, 'student_withdraw_dialog_confirm', change);
+      expect(await lastBody(change)).toMatchObject({ applicatioN_STATUS: 2 });
       await applied.getByText('Removed', { exact: true }).waitFor();
       expect(await applied.getByRole('button').filter({ hasNotText: title }).count()).toBe(0);
       // The drop-down showed the page's status, and the reload after the withdrawal sent it.
@@ -119,7 +132,9 @@ describe('student internships', () => {
       const cards = body.getByRole('listitem');
       await expect.poll(() => cards.count()).toBe(2);
       expect((await lastBody('STUDENT_INTERNSHIPS/ListSTUDENT_APPLICATIONS')).status).toBe(4);
-      for (const text of await cards.allTextContents()) expect(text).toContain('Offer after interview');
+      // One placement came of a direct offer, the other of an offer after an interview.
+      expect(await cards.getByText('Offer', { exact: true }).count()).toBe(1);
+      expect(await cards.getByText('Offer after interview', { exact: true }).count()).toBe(1);
       await shoot(page, `student-placements-${locale}`);
 
       await body.getByRole('button', { name: t('placement_title') }).click();

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { confirmTwiceTapped, question, refuseEachWay } from './confirm_steps';
 import { fillSignIn, markIntroductionSeen, openSignIn, pressSignIn, shellTitle, shown, textsOf } from './sign_in_steps';
 import { type Language, newPhone, server, shoot, useBrowser } from './support';
 
 const list = 'ACADEMIC_STUDENT_ENDORSEMENTS/ListACADEMIC_STUDENT_ENDORSEMENTS';
+const switchStudent = 'STUDENTS/ActivateSTUDENTS';
 type T = (key: string) => string;
 
 async function signIn(page: Page, t: T, email: string) {
@@ -125,22 +127,38 @@ describe('academic supervision', () => {
     },
   );
 
-  it('a liaison officer deactivates a student, who then lands on the awaiting-activation page', async () => {
-    const t = textsOf('en-US');
-    const { context, page } = await newPhone(browser());
-    await markIntroductionSeen(context);
-    await openSignIn(page, t);
-    await signIn(page, t, 'liaison@demo.gr');
-    await openEntry(page, t, 'drawer_administrator_activate_students', 'drawer_administrator_title');
-    const alexiou = shown(page).getByRole('listitem').filter({ hasText: 'Dimitris P. Alexiou' });
-    await alexiou.getByRole('button', { name: t('academic_deactivate_action') }).click();
-    await alexiou.getByRole('button', { name: t('academic_activate_action') }).waitFor();
-    await shoot(page, 'activate-students-en-US');
+  it.each(['en-US', 'el-GR'] as const)(
+    'a liaison officer deactivates a student once asked, who then lands on the awaiting-activation page (%s)',
+    async (locale: Language) => {
+      const t = textsOf(locale);
+      const { context, page } = await newPhone(browser(), locale);
+      await markIntroductionSeen(context);
+      await openSignIn(page, t);
+      await signIn(page, t, 'liaison@demo.gr');
+      await openEntry(page, t, 'drawer_administrator_activate_students', 'drawer_administrator_title');
+      const alexiou = shown(page).getByRole('listitem').filter({ hasText: 'Dimitris P. Alexiou' });
+      const ask = page.getByRole('dialog', {
+        name: question(t, 'account_deactivate_dialog_title', { name: 'Dimitris P. Alexiou' }),
+      });
+      const deactivate = () => alexiou.getByRole('button', { name: t('academic_deactivate_action') }).click();
+      await refuseEachWay(page, t, ask, deactivate, switchStudent);
+      await alexiou.getByText(t('academic_dropdown_status_active'), { exact: true }).waitFor();
+      await deactivate();
+      await ask.waitFor();
+      await shoot(page, `deactivate-question-${locale}`);
+      await confirmTwiceTapped(t, ask, 'account_deactivate_dialog_confirm', switchStudent);
+      expect(JSON.parse((await server.requests(switchStudent)).at(-1)?.body ?? '{}')).toMatchObject({
+        STUDENT_ID: 1,
+        USERS_STATUS_ACTIVE: false,
+      });
+      await alexiou.getByRole('button', { name: t('academic_activate_action') }).waitFor();
+      await shoot(page, `activate-students-${locale}`);
 
-    await signOut(page, t);
-    await fillSignIn(page, t, 'student@demo.gr');
-    await pressSignIn(page, t);
-    await shown(page).getByText(t('profile_completed_title')).waitFor();
-    await context.close();
-  });
+      await signOut(page, t);
+      await fillSignIn(page, t, 'student@demo.gr');
+      await pressSignIn(page, t);
+      await shown(page).getByText(t('profile_completed_title')).waitFor();
+      await context.close();
+    },
+  );
 });

@@ -74,6 +74,8 @@ export const server = {
   reset: () => control('reset', {}),
   fail: (endpoint: string, failure: Failure, times = 1) => control('fail', { endpoint, failure, times }),
   clearFailures: () => control('clear-failures', {}),
+  /** Every session ends, as after a restart of the server or half an hour without a call. */
+  forgetSessions: () => control('forget-sessions', {}),
   requests: (endpoint: string) =>
     control(`requests?endpoint=${encodeURIComponent(endpoint)}`) as Promise<{ body: string }[]>,
   mail: () => control('mail') as Promise<{ to: string; kind: string; code: string }[]>,
@@ -107,11 +109,16 @@ export function useBrowser(): { browser: () => Browser } {
   return { browser: () => browser };
 }
 
-/** Saves a screenshot under .tmp/shots for a person to look at. */
-export async function shoot(page: Page, name: string): Promise<string> {
-  const dir = join(process.cwd(), '.tmp', 'shots');
+/** Where screenshots for a person to look at go, or undefined when E2E_SHOTS is not set and none are taken. */
+export function shotsFolder(folder: string): string | undefined {
+  if (!process.env.E2E_SHOTS) return undefined;
+  const dir = join(process.cwd(), '.tmp', 'shots', folder);
   mkdirSync(dir, { recursive: true });
-  const file = join(dir, `${name}.png`);
-  await page.screenshot({ path: file });
-  return file;
+  return dir;
+}
+
+/** Keeps a screenshot as `.tmp/shots/<folder>/<name>.png`, only with E2E_SHOTS set. */
+export async function shoot(page: Page, name: string, folder = 'journeys'): Promise<void> {
+  const dir = shotsFolder(folder);
+  if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
 }

@@ -2,12 +2,10 @@
 // signs out, and the second opens everything. Nothing of the first may be on the second's pages, in what
 // the app sends for the second, or in the phone's storage, unless the server itself sent it to the second
 // (an organization does see the name of the student who applied).
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { signOut } from './menu_steps';
 import { fillSignIn, pressSignIn, shellTitle, shown, signInRemembered, textsOf } from './sign_in_steps';
-import { newPhone, useBrowser } from './support';
+import { newPhone, shoot, useBrowser } from './support';
 import {
   documentTexts,
   heapStrings,
@@ -41,7 +39,6 @@ const keptForNobody = new Set([
   'CapacitorStorage.remember_me',
 ]);
 
-const shotsDir = join('/tmp', 'two-users');
 const found = (marks: Mark[], lines: string[]) =>
   marks.flatMap((mark) => {
     const line = lines.find((l) => holds(l, mark.text));
@@ -53,12 +50,11 @@ describe('two users on one phone', () => {
   const { browser } = useBrowser();
 
   it.each(cases)('$first, then $second', { timeout: 240_000 }, async ({ first, second }) => {
-    mkdirSync(shotsDir, { recursive: true });
     const t = textsOf('en-US');
     const { context, page } = await newPhone(browser());
     // The first user asks to stay signed in: the sign-out must forget that too.
     await signInRemembered(context, page, t, whoseEmail(first).email);
-    const shot = (name: string) => page.screenshot({ path: join(shotsDir, `${first}-${second}-${name}.png`) });
+    const shot = (name: string) => shoot(page, `${first}-${second}-${name}`, 'two-users');
     const calls = watchCalls(page);
     const leaks: string[] = [];
 

@@ -105,6 +105,15 @@ describe('stand-in server', () => {
       expect((await signIn()).status).toBe(200);
     });
 
+    it('forgets every session on request, as a restart does', async () => {
+      const cookie = (await signIn()).cookie?.split(';')[0] ?? '';
+      const settings = () => post(`${origin}/QMX/api/settings/GetSETTINGS`, undefined, { cookie });
+      expect((await settings()).status).toBe(200);
+      expect((await post(`${origin}/__test/forget-sessions`, '{}')).status).toBe(200);
+      const after = await settings();
+      expect([after.status, after.text]).toEqual([401, 'Please sign in first.']);
+    });
+
     it('are missing when the server is not started for tests, and no body is kept', async () => {
       const dev = await buildServer();
       const devOrigin = await dev.listen(0);

@@ -51,6 +51,8 @@ export interface StandInServer {
   reset(): Promise<void>;
   fail(endpoint: string, failure: Failure, times?: number): void;
   clearFailures(): void;
+  /** Ends every session, as a restart or a long quiet does: the next call of a signed-in app gets 401. */
+  forgetSessions(): void;
   requests(endpoint?: string): RecordedRequest[];
   unknownCalls(): string[];
   listen(port?: number, host?: string): Promise<string>;
@@ -240,6 +242,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     clearFailures() {
       failures.clear();
     },
+    forgetSessions() {
+      state.sessions.clear();
+    },
     requests(endpoint) {
       return endpoint ? recorded.filter((r) => r.endpoint === endpoint) : [...recorded];
     },
@@ -267,6 +272,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     });
     app.post('/__test/clear-failures', async () => {
       server.clearFailures();
+      return { ok: true };
+    });
+    app.post('/__test/forget-sessions', async () => {
+      server.forgetSessions();
       return { ok: true };
     });
     app.get('/__test/requests', async (req) => server.requests((req.query as { endpoint?: string }).endpoint));

@@ -11,7 +11,8 @@ function arg(name: string): string | undefined {
 const testMode = process.argv.includes('--test');
 const port = Number(arg('--port') ?? process.env.STANDIN_PORT ?? 5050);
 const appUrl = `http://127.0.0.1:${process.env.APP_PORT ?? 5173}/`;
-const server = await buildServer({ testMode, staticDir: arg('--static'), printMail: !testMode, appUrl });
+// It sends no mail in either mode: the codes it would mail are printed, for the person trying the app.
+const server = await buildServer({ testMode, staticDir: arg('--static'), printMail: true, appUrl });
 const address = await server.listen(port);
 console.log(`stand-in server listening on ${address}${testMode ? ' (test mode)' : ''}`);
 if (process.argv.includes('--accounts')) {

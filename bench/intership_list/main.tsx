@@ -6,7 +6,7 @@ import { theme } from '@/app';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { Status } from '@/providers/base/status';
 import { i18n } from '@/utils/i18n';
-import { IntershipCard, IntershipList } from '@/widgets/intership_card';
+import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
 import en from '../../resources/langs/en-US.json';
 
 declare global {
@@ -56,7 +56,14 @@ function Bench() {
         }}
       />
       {virtual ? (
-        <IntershipList status={Status.Loaded} records={shown} keyOf={(r) => r.iNTERNSHIPID ?? 0} card={card} />
+        <IntershipList
+          status={Status.Loaded}
+          records={shown}
+          keyOf={(r) => r.iNTERNSHIPID ?? 0}
+          card={card}
+          empty=""
+          failed={{ record: undefined, retry: () => undefined }}
+        />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <List role="list" disablePadding>

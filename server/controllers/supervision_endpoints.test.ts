@@ -58,11 +58,11 @@ describe('endorsement and activation endpoints', () => {
 
   it('moves only the flag of an academic without a sign-in, never the other values', async () => {
     const cookie = await sessionOf('representative@demo.gr');
-    const before = (await post('Academic/ListACADEMIC', cookie, { ...search, GenericID: 4 })).json().Result[0];
+    const before = (await post('Academic/ListACADEMIC', cookie, { ...search, GenericID: 2 })).json().Result[0];
     const body = Object.fromEntries(Object.keys(before).map((k) => [k, null]));
-    const res = await post('Academic/ActivateACADEMIC', cookie, { ...body, ACADEMIC_ID: 4, USERS_STATUS_ACTIVE: true });
+    const res = await post('Academic/ActivateACADEMIC', cookie, { ...body, ACADEMIC_ID: 2, USERS_STATUS_ACTIVE: true });
     expect(res.json()).toMatchObject({ Success: true });
-    const after = (await post('Academic/ListACADEMIC', cookie, { ...search, GenericID: 4 })).json().Result[0];
+    const after = (await post('Academic/ListACADEMIC', cookie, { ...search, GenericID: 2 })).json().Result[0];
     expect(after).toEqual({ ...before, USERS_STATUS_ACTIVE: true });
   });
 

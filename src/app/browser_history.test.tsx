@@ -69,4 +69,29 @@ describe('syncBrowserHistory', () => {
     await act(() => browserBack());
     expect(controller.getRoutes().map((r) => r.page)).toEqual(['LoginPage', 'ForgotPasswordPage']);
   });
+
+  it('stays in the home shell on back, keeps its entry, and goes back within it as the shell says', async () => {
+    controller.push('DrawerPage', { home: true });
+    let menuOpen = true;
+    controller.addBackHandler(controller.top.key, () => {
+      if (!menuOpen) return false;
+      menuOpen = false;
+      return true;
+    });
+    const inShell = () => {
+      expect(controller.getRoutes().map((r) => r.page)).toEqual(['LoginPage', 'DrawerPage']);
+      expect(window.history.state).toMatchObject({ appDepth: 2 });
+    };
+    await act(() => browserBack());
+    expect(menuOpen).toBe(false);
+    inShell();
+    await act(() => browserBack());
+    inShell();
+    // Pages above the shell still go one at a time, and the shell stays under them.
+    controller.push('FeedbackStudentPage');
+    controller.push('TermsPage');
+    await act(() => browserBack());
+    await act(() => browserBack());
+    inShell();
+  });
 });

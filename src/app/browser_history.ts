@@ -11,7 +11,7 @@ const depthOf = (state: unknown): number => (state as Entry | null)?.appDepth ??
  * In a plain browser, the page stack lives in the browser's history too: each page pushed adds an
  * entry (with the same address, so the address bar shows nothing of what is on screen), and the
  * browser's back button or gesture does what the device back button does. Back from the first
- * page leaves the app for the page before it. Returns the unhook.
+ * page leaves the app for the page before it; back in the home shell stays in the app. Returns the unhook.
  */
 export function syncBrowserHistory(controller: NavigatorController, win: Window = window): () => void {
   const history = win.history;
@@ -51,10 +51,14 @@ export function syncBrowserHistory(controller: NavigatorController, win: Window 
     }
     following = true;
     try {
-      while (controller.depth > wanted && controller.pop()) {}
+      while (controller.depth > wanted && controller.back() === 'popped') {}
     } finally {
       following = false;
     }
+    // A page took the back itself (its menu or a dialog closed, the home shell stayed): the browser
+    // gets back an entry for every page still on the stack, so its next back is the app's again.
+    for (let d = wanted + 1; d <= controller.depth; d++) history.pushState({ appDepth: d } satisfies Entry, '');
+    depth = controller.depth;
   };
 
   const unsubscribe = controller.subscribe(onStackChanged);

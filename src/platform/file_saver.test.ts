@@ -7,6 +7,7 @@ import {
   newXmlFileName,
   uuidV4,
 } from './file_saver';
+import { fakePlugin, missingPlugin } from './plugin_fake';
 
 const v4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -43,7 +44,7 @@ describe('uuidV4', () => {
 
 function fakeFilesystem(over: Partial<FilesystemLike> = {}) {
   const writes: Parameters<FilesystemLike['writeFile']>[0][] = [];
-  const fs: FilesystemLike = {
+  const fs = fakePlugin<FilesystemLike>({
     requestPermissions: async () => ({ publicStorage: 'granted' }),
     async writeFile(options) {
       writes.push(options);
@@ -54,8 +55,8 @@ function fakeFilesystem(over: Partial<FilesystemLike> = {}) {
       return { uri: `file://${base}/${encodeURI(options.path)}` };
     },
     ...over,
-  };
-  return { fs, writes };
+  });
+  return { fs, writes, load: async () => ({ Filesystem: fs }) };
 }
 
 describe('deviceFileSaver', () => {
@@ -63,8 +64,8 @@ describe('deviceFileSaver', () => {
     ['android', 'EXTERNAL_STORAGE', 'Download/a.xml', '/storage/emulated/0/Download/a.xml'],
     ['ios', 'DOCUMENTS', 'a.xml', '/var/mobile/Containers/Data/Application/A1/Documents/a.xml'],
   ])('on %s writes UTF-8 into %s and gives the full path', async (platform, directory, path, full) => {
-    const { fs, writes } = fakeFilesystem();
-    const saved = await deviceFileSaver(platform, async () => fs).write('a.xml', '<Name>Ελένη</Name>');
+    const { load, writes } = fakeFilesystem();
+    const saved = await deviceFileSaver(platform, load).write('a.xml', '<Name>Ελένη</Name>');
     expect(saved).toBe(full);
     expect(writes).toEqual([{ path, directory, data: '<Name>Ελένη</Name>', encoding: 'utf8', recursive: true }]);
   });
@@ -75,13 +76,28 @@ describe('deviceFileSaver', () => {
     ['still to ask', async () => ({ publicStorage: 'prompt' }), false],
     ['failing', async () => Promise.reject(new Error('no plugin')), false],
   ])('reads a permission that is %s', async (_, requestPermissions, granted) => {
-    const { fs } = fakeFilesystem({ requestPermissions });
-    expect(await deviceFileSaver('android', async () => fs).requestPermission()).toBe(granted);
+    const { load } = fakeFilesystem({ requestPermissions });
+    expect(await deviceFileSaver('android', load).requestPermission()).toBe(granted);
   });
 
   it('passes a failed write on with its reason', async () => {
-    const { fs } = fakeFilesystem({ writeFile: () => Promise.reject(new Error('No space left on device')) });
-    await expect(deviceFileSaver('android', async () => fs).write('a.xml', 'x')).rejects.toThrow('No space left');
+    const { load } = fakeFilesystem({ writeFile: () => Promise.reject(new Error('No space left on device')) });
+    await expect(deviceFileSaver('android', load).write('a.xml', 'x')).rejects.toThrow('No space left');
+  });
+
+  describe.each([
+    ['is not in this build', async () => ({ Filesystem: missingPlugin<FilesystemLike>() }), /not implemented/],
+    ['cannot be loaded', () => Promise.reject(new Error('chunk failed')), /chunk failed/],
+  ])('when the plugin %s', (_, load, reason) => {
+    it('Android reads the permission as refused', async () => {
+      expect(await deviceFileSaver('android', load).requestPermission()).toBe(false);
+    });
+
+    it('iOS, which asks nothing, fails at the write with the reason', async () => {
+      const saver = deviceFileSaver('ios', load);
+      expect(await saver.requestPermission()).toBe(true);
+      await expect(saver.write('a.xml', 'x')).rejects.toThrow(reason);
+    });
   });
 });
 

@@ -54,21 +54,28 @@ function pathOf(uri: string): string {
   }
 }
 
-export function deviceFileSaver(platform: string, filesystem: () => Promise<FilesystemLike>): FileSaver {
+/**
+ * The plugin comes inside its module: a Capacitor plugin answers `then` like any other call, so a promise that
+ * resolved with the plugin itself would never settle.
+ */
+export type FilesystemLoader = () => Promise<{ Filesystem: FilesystemLike }>;
+
+export function deviceFileSaver(platform: string, load: FilesystemLoader): FileSaver {
   const ios = platform === 'ios';
   return {
     async requestPermission() {
       // iOS writes into the app's own documents: nothing to ask.
       if (ios) return true;
       try {
-        return (await (await filesystem()).requestPermissions()).publicStorage === 'granted';
+        const { Filesystem } = await load();
+        return (await Filesystem.requestPermissions()).publicStorage === 'granted';
       } catch {
         return false;
       }
     },
     async write(fileName, text) {
-      const fs = await filesystem();
-      const { uri } = await fs.writeFile({
+      const { Filesystem } = await load();
+      const { uri } = await Filesystem.writeFile({
         path: ios ? fileName : `Download/${fileName}`,
         data: text,
         directory: ios ? 'DOCUMENTS' : 'EXTERNAL_STORAGE',
@@ -122,10 +129,10 @@ export function browserFileSaver(host: () => DownloadHost = browserHost): FileSa
 
 export function platformFileSaver(): FileSaver {
   if (!Capacitor.isNativePlatform()) return browserFileSaver();
-  return deviceFileSaver(Capacitor.getPlatform(), async () => {
-    const { Filesystem } = await import('@capacitor/filesystem');
-    return Filesystem as unknown as FilesystemLike;
-  });
+  return deviceFileSaver(
+    Capacitor.getPlatform(),
+    () => import('@capacitor/filesystem') as unknown as ReturnType<FilesystemLoader>,
+  );
 }
 
 let saver: FileSaver | null = null;

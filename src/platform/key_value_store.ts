@@ -1,4 +1,7 @@
 // The device preferences store, as the few operations the app needs.
+// Imported at once, not on first use: the start-up reads the saved locale through it before the first screen,
+// and a lazy import puts two fetches in a row on that road (the plugin, then its browser implementation).
+import { Preferences } from '@capacitor/preferences';
 
 export interface KeyValueStore {
   keys(): Promise<string[]>;
@@ -28,7 +31,6 @@ export function memoryStore(initial: Record<string, string> = {}): KeyValueStore
 
 /** Capacitor's preferences: SharedPreferences / UserDefaults on the device, localStorage in a browser. */
 export async function capacitorPreferences(): Promise<KeyValueStore> {
-  const { Preferences } = await import('@capacitor/preferences');
   return {
     async keys() {
       return (await Preferences.keys()).keys;

@@ -23,18 +23,38 @@ export function memorySecureStore(): SecureStore & { data: Map<string, string> }
   };
 }
 
-/** Device: the Keychain (iOS) or the Keystore-backed storage (Android), through the Capacitor plugin. */
-export function capacitorSecureStore(): SecureStore {
-  const plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+/** What the device store needs of the secure-storage plugin. */
+export interface SecureStoragePluginLike {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/**
+ * The plugin comes inside its module: a Capacitor plugin answers `then` like any other call, so a promise that
+ * resolved with the plugin itself would never settle.
+ */
+export type SecureStorageLoader = () => Promise<{ SecureStorage: SecureStoragePluginLike }>;
+
+/**
+ * Device: the Keychain (iOS) or the Keystore-backed storage (Android), through the Capacitor plugin. A call
+ * that the plugin refuses, or a plugin that is not there, rejects; the session layer reads that as nothing kept.
+ */
+export function capacitorSecureStore(
+  load: SecureStorageLoader = () => import('@aparajita/capacitor-secure-storage'),
+): SecureStore {
   return {
     async read(key) {
-      return (await plugin).getItem(key);
+      const { SecureStorage } = await load();
+      return SecureStorage.getItem(key);
     },
     async write(key, value) {
-      await (await plugin).setItem(key, value);
+      const { SecureStorage } = await load();
+      await SecureStorage.setItem(key, value);
     },
     async delete(key) {
-      await (await plugin).removeItem(key);
+      const { SecureStorage } = await load();
+      await SecureStorage.removeItem(key);
     },
   };
 }

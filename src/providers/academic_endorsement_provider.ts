@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { AcademicStudentEndorsementRequest } from '@/models/request/academics/academic_student_endorsement_request';
 import { AcademicEndorsementChangeResponse } from '@/models/responses/academics/academic_endorsement_change_response';
 import { AcademicEndorsementSkillChangeResponse } from '@/models/responses/academics/academic_endorsement_skill_change_response';
@@ -9,8 +9,10 @@ import {
   type Result,
 } from '@/models/responses/academics/list_academic_student_endorsement_response';
 import { ChangeNotifier } from './base/change_notifier';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<AcademicEndorsementProvider>();
 
 const controller = 'ACADEMIC_STUDENT_ENDORSEMENTS';
 
@@ -30,7 +32,7 @@ export class AcademicEndorsementProvider extends ChangeNotifier {
   /** Unlike the other list calls, the department and course go out as held, -1 included. */
   getAcademicStudentEndorsements(): Promise<boolean> {
     const studentID = this.selectedStudentID;
-    return callServer(this, {
+    return call(this, {
       endpoint: `${controller}/ListACADEMIC_STUDENT_ENDORSEMENTS`,
       body: {
         record: AcademicStudentEndorsementRequest,
@@ -49,23 +51,23 @@ export class AcademicEndorsementProvider extends ChangeNotifier {
 
   /** 1 endorses the student, any other value withdraws; a success patches the held row, nothing is reloaded. */
   changeEndorsement(studentId: number, status: number): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: `${controller}/ChangeStudentEndorsementStatus`,
       body: { record: AcademicStudentEndorsementRequest, value: { studenTID: studentId, status } },
       record: AcademicEndorsementChangeResponse,
       status: 'statusEndorse',
       response: 'academicEndorsementChangeResponse',
-      beforeSuccessEnd: async () =>
+      onSuccess: () =>
         this.patchRow(studentId, (row) => ({
           ...row,
-          eNDORSEMENTDATE: status === 1 ? format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS') : notEndorsedDate,
+          eNDORSEMENTDATE: status === 1 ? lightFormat(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS') : notEndorsedDate,
         })),
     });
   }
 
   /** 1 endorses the skill (appended, even when already there), any other value removes its first copy. */
   changeEndorsementSkill(studentId: number, skillName: string, status: number): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: `${controller}/ChangeSkillEndorsementStatus`,
       body: {
         record: AcademicStudentEndorsementRequest,
@@ -74,7 +76,7 @@ export class AcademicEndorsementProvider extends ChangeNotifier {
       record: AcademicEndorsementSkillChangeResponse,
       status: 'statusSkill',
       response: 'academicEndorsementSkillChangeResponse',
-      beforeSuccessEnd: async () =>
+      onSuccess: () =>
         this.patchRow(studentId, (row) => {
           const endorsed = [...(row.eNDORSEDSKILLS ?? [])];
           if (status === 1) endorsed.push(skillName);

@@ -3,8 +3,10 @@ import { pairedMembers } from '@/models/request/profile/respelled';
 import { GetAcademicResponse, Result } from '@/models/responses/profiles/academic/get_academic_response';
 import { InsertAcademicResponse } from '@/models/responses/profiles/academic/insert_academic_response';
 import { copyAll, type EditFields, EditFieldsHolder, nullFields } from './base/edit_fields';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<AcademicProfileProvider>();
 
 export type AcademicEditFields = EditFields<Result>;
 export type AcademicSettable =
@@ -29,19 +31,19 @@ export class AcademicProfileProvider extends EditFieldsHolder<AcademicEditFields
   }
 
   getAcademic(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ACADEMIC/GetACADEMIC',
       body: { record: RegisterAcademicRequest, value: {} },
       record: GetAcademicResponse,
       status: 'status',
       response: 'getAcademicResponse',
       succeeded: (answer) => answer.success === true && answer.result !== undefined,
-      beforeSuccessEnd: async () => copyAll(this, Result, this.getAcademicResponse?.result),
+      onSuccess: (answer) => copyAll(this, Result, answer.result),
     });
   }
 
   async insertAcademic(): Promise<boolean> {
-    const saved = await callServer(this, {
+    const saved = await call(this, {
       endpoint: 'ACADEMIC/InsertACADEMIC',
       body: { record: RegisterAcademicRequest, value: this.request() },
       record: InsertAcademicResponse,

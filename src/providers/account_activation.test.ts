@@ -115,8 +115,8 @@ const academics: Side = {
   statusText: (h) => (h as ActivateAcademicsProvider).getAcademicStatusAsString(),
   ids: (h) => (h as ActivateAcademicsProvider).listAcademicsResponse?.result?.map((r) => r.aCADEMICID) ?? [],
   update: (h) => (h as ActivateAcademicsProvider).academicUpdateResponse,
-  inactive: 4,
-  foreign: 1,
+  inactive: 2,
+  foreign: 3,
   body: bodyWith(academicKeys),
   keys: 26,
 };

@@ -1,24 +1,20 @@
 import { AddMeetingRequest } from '@/models/request/meetings/add_meeting_request';
 import { AddMeetingResponse } from '@/models/responses/meetings/add_meeting_response';
-import { callServer } from './base/server_call';
+import { notifyingFields } from './base/change_notifier';
+import { callServerOf } from './base/server_call';
 import { MeetingForm } from './meeting_form';
+
+const call = callServerOf<AddMeetingsProvider>();
 
 /** The form of a new meeting; it lives on across dialogs until a successful insert clears it. */
 export class AddMeetingsProvider extends MeetingForm {
-  private _uLOMEETINGTYPEID?: number;
+  declare uLOMEETINGTYPEID: number | undefined;
+  protected _uLOMEETINGTYPEID?: number;
   addMeetingResponse?: AddMeetingResponse;
-
-  get uLOMEETINGTYPEID() {
-    return this._uLOMEETINGTYPEID;
-  }
-  set uLOMEETINGTYPEID(value: number | undefined) {
-    this._uLOMEETINGTYPEID = value;
-    this.notifyListeners();
-  }
 
   /** The form stays as it is; the caller clears it after a success. */
   addMeeting(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ULO_MEETINGS/InsertULO_MEETINGS',
       body: {
         record: AddMeetingRequest,
@@ -36,3 +32,5 @@ export class AddMeetingsProvider extends MeetingForm {
     this.notifyListeners();
   }
 }
+
+notifyingFields(AddMeetingsProvider, ['uLOMEETINGTYPEID']);

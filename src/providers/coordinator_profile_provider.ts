@@ -3,8 +3,10 @@ import { GetCoordinatorsResponse } from '@/models/responses/profiles/coordinator
 import { InsertCoordinatorResponse } from '@/models/responses/profiles/coordinators/insert_coordinator_response';
 import { toFraction, toPercent } from '@/utils/weights';
 import { EditFieldsHolder } from './base/edit_fields';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<CoordinatorProfileProvider>();
 
 export interface CoordinatorEditFields {
   fIRSTNAME: string | null;
@@ -46,20 +48,20 @@ export class CoordinatorProfileProvider
   insertCoordinatorResponse: InsertCoordinatorResponse | null = null;
 
   getCoordinatorsResponse(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'coordinators/GetCoordinators',
       body: undefined,
       record: GetCoordinatorsResponse,
       status: 'statusCoordinatorProfileResponse',
       response: 'coordinatorProfileResponse',
       succeeded: (answer) => answer.success === true && answer.result !== undefined,
-      beforeSuccessEnd: async () => this.saveToEditVariables(),
+      onSuccess: () => this.saveToEditVariables(),
     });
   }
 
   /** On success the save reports Loaded quietly, reloads, and only then notifies. */
   insertCoordinators(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'coordinators/InsertCOORDINATORS',
       body: {
         record: InsertCoordinatorRequest,
@@ -78,9 +80,11 @@ export class CoordinatorProfileProvider
       record: InsertCoordinatorResponse,
       status: 'statusInsertCoordinatorResponse',
       response: 'insertCoordinatorResponse',
-      beforeSuccessEnd: async () => {
-        this.statusInsertCoordinatorResponse = Status.Loaded;
-        await this.getCoordinatorsResponse();
+      chain: {
+        call: async () => {
+          this.statusInsertCoordinatorResponse = Status.Loaded;
+          await this.getCoordinatorsResponse();
+        },
       },
     });
   }

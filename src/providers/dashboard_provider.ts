@@ -13,10 +13,12 @@ import { ReportProjectTargetResponse } from '@/models/responses/dashboard/report
 import { ReportStudentsResponse } from '@/models/responses/dashboard/report_students_response';
 import { ReportUniversityPlacementsResponse } from '@/models/responses/dashboard/report_universities_placement_response';
 import { ReportWidgetUniversitiesResponse } from '@/models/responses/dashboard/report_universities_response';
-import type { RecordReader } from '@/providers/base/server_call';
+import { isTransportFailure } from './base/call_failure';
 import { ChangeNotifier } from './base/change_notifier';
-import { callServer } from './base/server_call';
+import { callServerOf, type FieldHolding, type RecordReader, type StatusField } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<DashboardProvider>();
 
 /**
  * The placement reports of coordinators, representatives and liaison officers: the last answer of each of
@@ -67,12 +69,12 @@ export class DashboardProvider extends ChangeNotifier {
   }
 
   loadReportProjectResponse(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'FiguresWidget/reportWidgetProject',
       record: ReportProjectResponse,
       status: 'statusReportProject',
       response: 'reportProjectResponse',
-      chained: () => this._loadReportProjectTargetResponse(),
+      chain: { call: () => this._loadReportProjectTargetResponse() },
     });
   }
 
@@ -126,12 +128,12 @@ export class DashboardProvider extends ChangeNotifier {
   }
 
   loadReportOrganizationsResponse(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'FiguresWidget/reportWidgetOrganizations',
       record: ReportOrganizationsResponse,
       status: 'statusReportOrganizations',
       response: 'reportOrganizationsResponse',
-      chained: () => this._loadReportOrganizationsTargetResponse(),
+      chain: { call: () => this._loadReportOrganizationsTargetResponse() },
     });
   }
 
@@ -200,25 +202,26 @@ export class DashboardProvider extends ChangeNotifier {
   private load<R extends object>(
     endpoint: string,
     record: RecordReader<R>,
-    response: keyof this & string,
-    status: keyof this & string,
+    response: FieldHolding<DashboardProvider, R>,
+    status: StatusField<DashboardProvider>,
   ): Promise<boolean> {
-    return callServer(this, { endpoint, record, response, status });
+    return call(this, { endpoint, record, response, status });
   }
 
-  // A target call sets no status and never notifies; only a 200 answer is kept, and a call that got no
-  // usable answer leaves one console line.
+  // A target is part of its figures call: without a status of its own it notifies nobody and keeps only a 200
+  // answer. A call that got no answer, or one the client refused, leaves one console line.
   private loadTarget<R extends object>(
     endpoint: string,
     record: RecordReader<R>,
-    response: keyof this & string,
+    response: FieldHolding<DashboardProvider, R>,
   ): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint,
       record,
       response,
-      quiet: true,
-      onTransportError: (message) => console.log(message),
+      onFailure: (message, failure) => {
+        if (isTransportFailure(failure)) console.log(message);
+      },
     });
   }
 }

@@ -210,12 +210,12 @@ export class DropdownProvider extends ChangeNotifier {
       record: AcademicCourseResponse,
       status: 'statusAcademicCourse',
       response: 'academicCourseResponse',
-      beforeSuccessEnd: async () => {
+      onSuccess: (answer) => {
         const placeholder = AcademicCourseResult.create({
           aCADEMICCOURSEID: noOptionID,
           cOURSENAME: i18n.t('nooption'),
         });
-        this.academicCourseResponse = withHead(this.academicCourseResponse, placeholder);
+        withHead(answer, placeholder);
       },
     });
   }
@@ -246,12 +246,12 @@ export class DropdownProvider extends ChangeNotifier {
       record: AcademicProgramResponse,
       status: 'statusAcademicProgram',
       response: 'academicProgramResponse',
-      beforeSuccessEnd: async () => {
+      onSuccess: (answer) => {
         const placeholder = AcademicProgramResult.create({
           aCADEMICPROGRAMNAME: i18n.t('nooption'),
           aCADEMICDEPARTMENTID: noOptionID,
         });
-        this.academicProgramResponse = withHead(this.academicProgramResponse, placeholder);
+        withHead(answer, placeholder);
       },
     });
   }
@@ -300,12 +300,10 @@ function searchBody({ genericID, keyword }: { genericID?: number | null; keyword
 }
 
 /**
- * The list with the placeholder put first. A successful answer without "Result" still
+ * Puts the placeholder first in the list. A successful answer without "Result" still
  * offers the choice of none rather than no list at all.
  */
-function withHead<E, R extends { result?: E[] }>(record: R | null, head: E): R | null {
-  if (!record) return record;
+function withHead<E>(record: { result?: E[] }, head: E): void {
   if (record.result) record.result.unshift(head);
   else record.result = [head];
-  return record;
 }

@@ -2,15 +2,20 @@ import { DeleteMeetingRequest } from '@/models/request/meetings/delete_meeting_r
 import { EditMeetingRequest } from '@/models/request/meetings/edit_meeting_request';
 import { DeleteMeetingResponse } from '@/models/responses/meetings/delete_meeting_response';
 import { EditMeetingResponse } from '@/models/responses/meetings/edit_meeting_response';
-import { callServer } from './base/server_call';
+import { notifyingFields } from './base/change_notifier';
+import { callServerOf } from './base/server_call';
 import type { Meeting } from './meeting_days';
 import { MeetingForm } from './meeting_form';
+
+const call = callServerOf<EditMeetingsProvider>();
 
 /** The meeting under edit, its form, and its update and deletion, which share one status. */
 export class EditMeetingsProvider extends MeetingForm {
   private _event?: Meeting;
-  private _tempStartTime?: string;
-  private _tempEndTime?: string;
+  declare tempStartTime: string | undefined;
+  protected _tempStartTime?: string;
+  declare tempEndTime: string | undefined;
+  protected _tempEndTime?: string;
   deleteMeetingResponse?: DeleteMeetingResponse;
   editMeetingResponse?: EditMeetingResponse;
 
@@ -24,26 +29,10 @@ export class EditMeetingsProvider extends MeetingForm {
     this.notifyListeners();
   }
 
-  get tempStartTime() {
-    return this._tempStartTime;
-  }
-  set tempStartTime(value: string | undefined) {
-    this._tempStartTime = value;
-    this.notifyListeners();
-  }
-
-  get tempEndTime() {
-    return this._tempEndTime;
-  }
-  set tempEndTime(value: string | undefined) {
-    this._tempEndTime = value;
-    this.notifyListeners();
-  }
-
   /** The id, the type and its class travel from the record; the duration is the server's to work out. */
   editMeeting(): Promise<boolean> {
     const event = this._event;
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ULO_MEETINGS/UpdateULO_MEETINGS',
       body: {
         record: EditMeetingRequest,
@@ -58,14 +47,14 @@ export class EditMeetingsProvider extends MeetingForm {
       record: EditMeetingResponse,
       status: 'status',
       response: 'editMeetingResponse',
-      beforeSuccessEnd: async () => {
+      onSuccess: () => {
         this._event = undefined;
       },
     });
   }
 
   deleteMeeting(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ULO_MEETINGS/DeleteULO_MEETINGS',
       body: {
         record: DeleteMeetingRequest,
@@ -74,7 +63,7 @@ export class EditMeetingsProvider extends MeetingForm {
       record: DeleteMeetingResponse,
       status: 'status',
       response: 'deleteMeetingResponse',
-      beforeSuccessEnd: async () => {
+      onSuccess: () => {
         this._event = undefined;
       },
     });
@@ -94,3 +83,5 @@ export class EditMeetingsProvider extends MeetingForm {
     this._tempEndTime = meeting.end;
   }
 }
+
+notifyingFields(EditMeetingsProvider, ['tempStartTime', 'tempEndTime']);

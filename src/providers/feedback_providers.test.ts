@@ -84,7 +84,7 @@ describe('FeedbackStudentProvider', () => {
     it("gives the student an applied internship's statements with the student's own ratings", async () => {
       await signInAs(standIn, 'student@demo.gr');
       const p = new FeedbackStudentProvider();
-      p.setSelectedInternshipID(91);
+      p.selectedInternshipID = 91;
       expect(await p.listStudentFeedback()).toBe(true);
       expect(bodies(listInternship)).toEqual([listBody('INTERNSHIP_ID', '91')]);
       expect(p.feedbackStudentResponse?.result?.map((i) => [i.fEEDBACKID, i.uSERFEEDBACKVALUE])).toEqual([
@@ -102,17 +102,25 @@ describe('FeedbackStudentProvider', () => {
     ])('answers %s with its own questionnaire of the contract', async (email, statements) => {
       await signInAs(standIn, email);
       const p = new FeedbackStudentProvider();
-      p.setSelectedContractID(email === 'student@demo.gr' ? 24 : 23);
+      p.selectedContractID = email === 'student@demo.gr' ? 24 : 23;
       expect(await p.listOrganizationFeedback()).toBe(true);
       expect(p.feedbackStudentResponse?.result?.map((i) => i.fEEDBACKID)).toEqual(statements);
     });
 
     it.each([
-      ["another student's contract", 'student@demo.gr', (p: FeedbackStudentProvider) => p.setSelectedContractID(23)],
+      [
+        "another student's contract",
+        'student@demo.gr',
+        (p: FeedbackStudentProvider) => {
+          p.selectedContractID = 23;
+        },
+      ],
       [
         "another organization's contract",
         'organization@demo.gr',
-        (p: FeedbackStudentProvider) => p.setSelectedContractID(21),
+        (p: FeedbackStudentProvider) => {
+          p.selectedContractID = 21;
+        },
       ],
     ])('refuses %s with a message', async (_, email, select) => {
       await signInAs(standIn, email);
@@ -126,7 +134,7 @@ describe('FeedbackStudentProvider', () => {
     it('refuses the questionnaire of an internship the student never applied to', async () => {
       await signInAs(standIn, 'student@demo.gr');
       const p = new FeedbackStudentProvider();
-      p.setSelectedInternshipID(61);
+      p.selectedInternshipID = 61;
       expect(await p.listStudentFeedback()).toBe(false);
       expect(p.feedbackStudentResponse?.message).toBe('You have not applied to this internship.');
     });
@@ -136,7 +144,7 @@ describe('FeedbackStudentProvider', () => {
     it('answers every loaded statement in order, the touched one with its new rating, the others as held', async () => {
       await signInAs(standIn, 'student@demo.gr');
       const p = new FeedbackStudentProvider();
-      p.setSelectedInternshipID(91);
+      p.selectedInternshipID = 91;
       p.feedbackStudentResponse = threeStatements();
       const items = p.feedbackStudentResponse.result ?? [];
       items[1].uSERFEEDBACKVALUE = 5;
@@ -158,7 +166,7 @@ describe('FeedbackStudentProvider', () => {
     it('sends an empty list of answers under the contract when the questionnaire came empty', async () => {
       await signInAs(standIn, 'student@demo.gr');
       const p = new FeedbackStudentProvider();
-      p.setSelectedContractID(29);
+      p.selectedContractID = 29;
       p.feedbackStudentResponse = FeedbackStudentResponse.fromJson({ Result: [], Success: true });
       expect(await p.insertOrganizationFeedback()).toBe(true);
       expect(bodies(insert)).toEqual([
@@ -169,13 +177,13 @@ describe('FeedbackStudentProvider', () => {
     it("keeps each party's contract ratings apart", async () => {
       await signInAs(standIn, 'organization@demo.gr');
       const org = new FeedbackStudentProvider();
-      org.setSelectedContractID(29);
+      org.selectedContractID = 29;
       await org.listOrganizationFeedback();
       for (const item of org.feedbackStudentResponse?.result ?? []) item.uSERFEEDBACKVALUE = 2;
       expect(await org.insertOrganizationFeedback()).toBe(true);
       await signInAs(standIn, 'student@demo.gr');
       const student = new FeedbackStudentProvider();
-      student.setSelectedContractID(29);
+      student.selectedContractID = 29;
       await student.listOrganizationFeedback();
       expect(student.feedbackStudentResponse?.result?.map((i) => i.uSERFEEDBACKVALUE)).toEqual(
         Array(5).fill(undefined),
@@ -224,7 +232,7 @@ describe('FeedbackStudentProvider', () => {
     ])('refuses %s and keeps nothing of the batch', async (_, email, contract, values, message) => {
       await signInAs(standIn, email);
       const p = new FeedbackStudentProvider();
-      p.setSelectedContractID(contract);
+      p.selectedContractID = contract;
       p.feedbackStudentResponse = FeedbackStudentResponse.fromJson({
         Result: [
           { FEEDBACK_ID: 202, USER_FEEDBACK_VALUE: 1 },
@@ -243,7 +251,7 @@ describe('FeedbackStudentProvider', () => {
     it('refuses the ratings of an internship the student never applied to', async () => {
       await signInAs(standIn, 'student@demo.gr');
       const p = new FeedbackStudentProvider();
-      p.setSelectedInternshipID(61);
+      p.selectedInternshipID = 61;
       p.feedbackStudentResponse = threeStatements();
       expect(await p.insertStudentFeedback()).toBe(false);
       expect(p.insertFeedbackStudentResponse?.message).toBe('You have not applied to this internship.');
@@ -258,11 +266,11 @@ describe('FeedbackStudentProvider', () => {
     ])("sends a comment %s as %s, into the sender's own key", async (_, text, sent, held) => {
       await signInAs(standIn, 'organization@demo.gr');
       const p = new FeedbackStudentProvider();
-      p.setSelectedContractID(29);
+      p.selectedContractID = 29;
       expect(await p.updateContractOtherFeedback(text)).toBe(true);
       expect(bodies(comment)).toEqual([`{"CONTRACT_ID":29,"OTHER_FEEDBACK":${sent}}`]);
       const interships = new IntershipProvider();
-      interships.setSelectedContractID(29);
+      interships.selectedContractID = 29;
       await interships.getIntershipContract();
       expect(interships.intershipGetContractResponse?.result?.oTHERFEEDBACKORGANIZATION).toBe(held);
       expect(interships.intershipGetContractResponse?.result?.oTHERFEEDBACKSTUDENT).toBeUndefined();
@@ -271,7 +279,7 @@ describe('FeedbackStudentProvider', () => {
     it("refuses a comment outside stage 3 with the server's message", async () => {
       await signInAs(standIn, 'student@demo.gr');
       const p = new FeedbackStudentProvider();
-      p.setSelectedContractID(24);
+      p.selectedContractID = 24;
       expect(await p.updateContractOtherFeedback('late')).toBe(false);
       expect(p.intershipOtherFeedbackResponse?.message).toBe('This contract is not open for feedback now.');
     });
@@ -299,7 +307,7 @@ describe('final report state holders', () => {
   it("saves the student's report with only its contract and text set, reloads nothing, and a fetch shows it", async () => {
     await signInAs(standIn, 'student@demo.gr');
     const p = new StudentFinalReportProvider();
-    p.setSelectedContractID(29);
+    p.selectedContractID = 29;
     const statuses = watch(p, 'statusUpdateStudentFinalReport');
     expect(await p.updateStudentFinalReport('Line one\nline two')).toBe(true);
     contractBody(bodies(studentReport)[0], { contracT_ID: 29, STUDENT_REPORT: 'Line one\nline two' });
@@ -307,7 +315,7 @@ describe('final report state holders', () => {
     expect(statuses).toEqual([Status.Loading, Status.Loaded]);
     expect(p.intershipStudentFinalReportResponse?.message).toBe('Your final report was saved.');
     const interships = new IntershipProvider();
-    interships.setSelectedContractID(29);
+    interships.selectedContractID = 29;
     await interships.getIntershipContract();
     expect(interships.intershipGetContractResponse?.result?.sTUDENTREPORT).toBe('Line one\nline two');
   });
@@ -338,7 +346,7 @@ describe('final report state holders', () => {
   ])("refuses %s with the server's message", async (_, email, contract, text, message) => {
     await signInAs(standIn, email);
     const p = new StudentFinalReportProvider();
-    p.setSelectedContractID(contract);
+    p.selectedContractID = contract;
     expect(await p.updateStudentFinalReport(text)).toBe(false);
     expect(p.intershipStudentFinalReportResponse?.message).toBe(message);
   });
@@ -346,7 +354,7 @@ describe('final report state holders', () => {
   it('saves the verdict, grade and report with only those keys set, reloads nothing, and a fetch shows them', async () => {
     await signInAs(standIn, 'academic@demo.gr');
     const p = new AcademicFinalReportProvider();
-    p.setSelectedContractID(23);
+    p.selectedContractID = 23;
     expect(await p.updateAcademicFinalReport('Solid work.', 1, 8.5)).toBe(true);
     contractBody(bodies(academicReport)[0], {
       contracT_ID: 23,
@@ -356,7 +364,7 @@ describe('final report state holders', () => {
     });
     expect(calls()).toEqual([academicReport]);
     const interships = new IntershipProvider();
-    interships.setSelectedContractID(23);
+    interships.selectedContractID = 23;
     await interships.getIntershipContract();
     expect([interships.selectedPass, interships.selectedGrade, interships.finalReport]).toEqual([
       1,
@@ -368,7 +376,7 @@ describe('final report state holders', () => {
   it('sends no verdict and no grade as null', async () => {
     await signInAs(standIn, 'academic@demo.gr');
     const p = new AcademicFinalReportProvider();
-    p.setSelectedContractID(23);
+    p.selectedContractID = 23;
     expect(await p.updateAcademicFinalReport('Pending.', undefined, undefined)).toBe(true);
     contractBody(bodies(academicReport)[0], { contracT_ID: 23, FINAL_REPORT_ACADEMIC: 'Pending.' });
   });
@@ -381,7 +389,7 @@ describe('final report state holders', () => {
   ])("refuses %s with the server's message", async (_, email, contract, passed, message) => {
     await signInAs(standIn, email);
     const p = new AcademicFinalReportProvider();
-    p.setSelectedContractID(contract);
+    p.selectedContractID = contract;
     expect(await p.updateAcademicFinalReport('r', passed, 7)).toBe(false);
     expect(p.updateFinalReportAcademicResponse?.message).toBe(message);
     expect(p.statusUpdateAcademicFinalReport).toBe(Status.Uninitialized);
@@ -390,7 +398,7 @@ describe('final report state holders', () => {
   it("lists the student's answers of the contract for its academic, keyed by the contract", async () => {
     await signInAs(standIn, 'academic@demo.gr');
     const p = new AcademicFinalReportProvider();
-    p.setSelectedContractID(23);
+    p.selectedContractID = 23;
     const statuses = watch(p, 'statusListUserFeedBack');
     expect(await p.listUserFeedbackByAcademic()).toBe(true);
     contractBody(bodies(listStudentAnswers)[0], { contracT_ID: 23 });
@@ -410,7 +418,7 @@ describe('final report state holders', () => {
   ])("refuses the student's answers to %s", async (_, email, contract, message) => {
     await signInAs(standIn, email);
     const p = new AcademicFinalReportProvider();
-    p.setSelectedContractID(contract);
+    p.selectedContractID = contract;
     expect(await p.listUserFeedbackByAcademic()).toBe(false);
     expect(p.listStudentFeedbackByAcademicResponse?.message).toBe(message);
   });

@@ -3,23 +3,27 @@ import { FeedbackStudentRequest } from '@/models/request/feedback/feedback_stude
 import { FeedbackStudentResponse } from '@/models/responses/feedback/feedback_student_response';
 import { InsertFeedbackStudentResponse } from '@/models/responses/feedback/insert_feedback_student_response';
 import { IntershipOtherFeedbackResponse } from '@/models/responses/intership_contract/intership_other_feedback_response';
-import { ChangeNotifier } from './base/change_notifier';
-import { callServer } from './base/server_call';
+import { ChangeNotifier, notifyingFields } from './base/change_notifier';
+import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<FeedbackStudentProvider>();
 
 /** The questionnaires of an internship or of a contract, chosen by the page that opens them. */
 export class FeedbackStudentProvider extends ChangeNotifier {
   status: RequestStatus = Status.Uninitialized;
   feedbackStudentResponse?: FeedbackStudentResponse;
-  selectedInternshipID?: number;
-  selectedContractID?: number;
+  declare selectedInternshipID: number | undefined;
+  protected _selectedInternshipID?: number;
+  declare selectedContractID: number | undefined;
+  protected _selectedContractID?: number;
   insertFeedbackStudentResponse?: InsertFeedbackStudentResponse;
   intershipOtherFeedbackResponse?: IntershipOtherFeedbackResponse;
   insertStatus: RequestStatus = Status.Uninitialized;
 
   /** The internship questionnaire of `selectedInternshipID`. */
   listStudentFeedback(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'USER_FEEDBACK/ListUSER_FEEDBACK',
       body: { record: FeedbackStudentRequest, value: { iNTERNSHIPID: this.selectedInternshipID } },
       record: FeedbackStudentResponse,
@@ -30,7 +34,7 @@ export class FeedbackStudentProvider extends ChangeNotifier {
 
   /** The questionnaire of `selectedContractID`, as the server gives it to the signed-in party. */
   listOrganizationFeedback(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'USER_FEEDBACK/ListORGANIZATION_FEEDBACK_BY_ACADEMIC',
       body: { record: FeedbackOrganizationRequest, value: { cONTRACTID: this.selectedContractID } },
       record: FeedbackStudentResponse,
@@ -57,7 +61,7 @@ export class FeedbackStudentProvider extends ChangeNotifier {
 
   /** The signed-in party's comment on `selectedContractID`; none goes as null. */
   updateContractOtherFeedback(comment: string | null | undefined): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'INTERNSHIP_CONTRACTS/UpdateCONTRACT_OTHER_FEEDBACK',
       body: { map: { CONTRACT_ID: this.selectedContractID ?? null, OTHER_FEEDBACK: comment ?? null } },
       record: IntershipOtherFeedbackResponse,
@@ -66,22 +70,12 @@ export class FeedbackStudentProvider extends ChangeNotifier {
     });
   }
 
-  setSelectedInternshipID(value: number | undefined): void {
-    this.selectedInternshipID = value;
-    this.notifyListeners();
-  }
-
-  setSelectedContractID(value: number | undefined): void {
-    this.selectedContractID = value;
-    this.notifyListeners();
-  }
-
   private insert(
     body:
       | { record: typeof FeedbackStudentRequest; value: FeedbackStudentRequest }
       | { record: typeof FeedbackOrganizationRequest; value: FeedbackOrganizationRequest },
   ): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'USER_FEEDBACK/InsertUSER_FEEDBACK',
       body,
       record: InsertFeedbackStudentResponse,
@@ -98,3 +92,5 @@ export class FeedbackStudentProvider extends ChangeNotifier {
     }));
   }
 }
+
+notifyingFields(FeedbackStudentProvider, ['selectedInternshipID', 'selectedContractID']);

@@ -34,13 +34,13 @@ const failures: [string, Failure][] = [
 
 type Filled = (p: IntershipProvider) => void;
 const allFilters: Filled = (p) => {
-  p.setInternshipID(57);
-  p.setKeyword('react');
-  p.setStartDate(new Date(2021, 2, 1));
-  p.setEndDate(new Date(2028, 0, 1));
-  p.setPublicationDate(new Date(2021, 2, 1));
-  p.setExpirationDate(new Date(2028, 0, 1));
-  p.setStatusInterhip(2);
+  p.internshipID = 57;
+  p.keyword = 'react';
+  p.startDate = new Date(2021, 2, 1);
+  p.endDate = new Date(2028, 0, 1);
+  p.publicationDate = new Date(2021, 2, 1);
+  p.expirationDate = new Date(2028, 0, 1);
+  p.statusInterhip = 2;
 };
 
 const filtersOf = (p: IntershipProvider) => [
@@ -115,10 +115,10 @@ describe('IntershipProvider', () => {
     it('sends the chosen filters in the local date-time text, -1 as null, an empty keyword as empty', async () => {
       await signInAs(standIn, 'organization@demo.gr');
       const p = new IntershipProvider();
-      p.setInternshipID(-1);
-      p.setKeyword('');
-      p.setStartDate(new Date(2021, 2, 1));
-      p.setStatusInterhip(0);
+      p.internshipID = -1;
+      p.keyword = '';
+      p.startDate = new Date(2021, 2, 1);
+      p.statusInterhip = 0;
       await p.listStudentApplication(studentApplicationFilters);
       expect(bodies(listApplications)).toEqual([
         '{"internshipID":null,"keyword":"","startDate":"2021-03-01 00:00:00.000","endDate":"null","publicationDate":"null","expirationDate":"null","status":0}',
@@ -129,7 +129,9 @@ describe('IntershipProvider', () => {
       [
         'the student search sends no status that the applications page left behind',
         'student@demo.gr',
-        (p: IntershipProvider) => p.setStatusInterhip(4),
+        (p: IntershipProvider) => {
+          p.statusInterhip = 4;
+        },
         (p: IntershipProvider) => p.listStudentInterships(studentSearchFilters),
         listSearch,
         noFilters,
@@ -137,7 +139,9 @@ describe('IntershipProvider', () => {
       [
         'a list that nobody filtered sends no internship id a contract card chose',
         'organization@demo.gr',
-        (p: IntershipProvider) => p.setInternshipID(60),
+        (p: IntershipProvider) => {
+          p.internshipID = 60;
+        },
         (p: IntershipProvider) => p.listInterships(),
         listInterships,
         noFilters,
@@ -146,9 +150,9 @@ describe('IntershipProvider', () => {
         "the organization's list sends its own id and status but no keyword",
         'organization@demo.gr',
         (p: IntershipProvider) => {
-          p.setKeyword('react');
-          p.setInternshipID(57);
-          p.setStatusInterhip(2);
+          p.keyword = 'react';
+          p.internshipID = 57;
+          p.statusInterhip = 2;
         },
         (p: IntershipProvider) => p.listInterships(organizationIntershipFilters),
         listInterships,
@@ -164,7 +168,7 @@ describe('IntershipProvider', () => {
 
     it('gives the chosen status as its text on every drop-down', () => {
       const p = new IntershipProvider();
-      p.setStatusInterhip(3);
+      p.statusInterhip = 3;
       expect([
         p.getIntershipStatusAsString(),
         p.getStudentIntershipStatusAsString(),
@@ -198,7 +202,7 @@ describe('IntershipProvider', () => {
     it('sends the selected internship in the 40-key body and keeps the applicants', async () => {
       await signInAs(standIn, 'organization@demo.gr');
       const p = new IntershipProvider();
-      p.setSelectedIntershipID(57);
+      p.selectedIntershipID = 57;
       expect(await p.listIntershipApplications()).toBe(true);
       const body = JSON.parse(bodies(listApplicants)[0]);
       expect(Object.keys(body)).toHaveLength(40);
@@ -223,7 +227,7 @@ describe('IntershipProvider', () => {
       const p = new IntershipProvider();
       const seen = watch(p, 'status');
       standIn.server.fail(listInterships, { kind: 'delay', ms: 100 });
-      p.setStatusInterhip(3);
+      p.statusInterhip = 3;
       expect(await p.changeIntershipStatus(57, 0)).toBe(true);
       expect(p.status).toBe(Status.Loading);
       expect(JSON.parse(bodies(changeStatus)[0])).toMatchObject({ INTERNSHIP_ID: 57, STATUS: 0 });
@@ -328,7 +332,7 @@ describe('IntershipProvider', () => {
     ])('sends %s, then reloads the internships and the applicants', async (_, status, options, sent) => {
       await signInAs(standIn, 'organization@demo.gr');
       const p = new IntershipProvider();
-      p.setSelectedIntershipID(57);
+      p.selectedIntershipID = 57;
       expect(await p.changeIntershipApplicationStatus(57, 813, status, options)).toBe(true);
       const entries = Object.entries(JSON.parse(bodies(decide)[0]));
       expect(entries[47]).toEqual(['intervieW_DATE', sent]);
@@ -363,7 +367,7 @@ describe('IntershipProvider', () => {
     ])('a fetch %s and is heard three times before Loaded', async (_, outcome, expected) => {
       await signInAs(standIn, 'academic@demo.gr');
       const p = new IntershipProvider();
-      p.setSelectedContractID(23);
+      p.selectedContractID = 23;
       await p.getIntershipContract();
       const store = standIn.server.state().ext.internships as {
         contract(id: number): { passed?: number | null; grade?: number | null; finalAcademic?: string | null };
@@ -374,7 +378,7 @@ describe('IntershipProvider', () => {
       c.finalAcademic = outcome.FINAL_REPORT_ACADEMIC;
       const seen: string[] = [];
       p.addListener(() => seen.push(`${p.statusGetContract} ${p.selectedPass} ${p.selectedGrade} ${p.finalReport}`));
-      p.setSelectedPass(9);
+      p.selectedPass = 9;
       seen.length = 0;
       expect(await p.getIntershipContract()).toBe(true);
       expect([p.selectedPass, p.selectedGrade, p.finalReport]).toEqual(expected);
@@ -385,9 +389,9 @@ describe('IntershipProvider', () => {
     it('keeps the earlier verdict, grade and report when a fetch fails', async () => {
       await signInAs(standIn, 'academic@demo.gr');
       const p = new IntershipProvider();
-      p.setSelectedContractID(25);
+      p.selectedContractID = 25;
       await p.getIntershipContract();
-      p.setSelectedContractID(24);
+      p.selectedContractID = 24;
       standIn.server.fail(getContract, { kind: 'status', status: 500, body: 'down' });
       expect(await p.getIntershipContract()).toBe(false);
       expect([p.selectedPass, p.selectedGrade, p.finalReport]).toEqual([
@@ -417,7 +421,7 @@ describe('IntershipProvider', () => {
       const p = new IntershipProvider();
       await p.listIntershipContract();
       const list = p.intershipContractResponse;
-      p.setSelectedContractID(17);
+      p.selectedContractID = 17;
       const seen = watch(p, 'statusContracts');
       expect(await p.signIntershipContract()).toBe(true);
       expect(seen).toEqual([Status.Loading, Status.Loaded]);
@@ -435,7 +439,7 @@ describe('IntershipProvider', () => {
       const p = new IntershipProvider();
       await p.listStudentApplication();
       allFilters(p);
-      p.setSelectedContractID(17);
+      p.selectedContractID = 17;
       standIn.server.fail(apply, { kind: 'delay', ms: 80 });
       const pending = p.applyIntershipStudentApplication(58, 1);
       p.resetToInitial();

@@ -18,10 +18,12 @@ import {
   IntershipStudentResponse,
 } from '@/models/responses/interships/intership_student_response';
 import { IntershipsResponse } from '@/models/responses/interships/interships_response';
-import { ChangeNotifier } from './base/change_notifier';
-import { callServer, type RecordReader } from './base/server_call';
+import { ChangeNotifier, notifyingFields } from './base/change_notifier';
+import { callServerOf, type FieldHolding, type RecordReader } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 import { allSearchFilters, type SearchFilter, searchRequestOf } from './intership_search_filters';
+
+const call = callServerOf<IntershipProvider>();
 
 /**
  * Every internship, application and contract call, the shared search filters, the selected
@@ -30,19 +32,30 @@ import { allSearchFilters, type SearchFilter, searchRequestOf } from './intershi
 export class IntershipProvider extends ChangeNotifier {
   status: RequestStatus = Status.Uninitialized;
   intershipsResponse?: IntershipsResponse;
-  selectedIntershipID?: number;
-  selectedPass?: number;
-  selectedGrade?: number;
-  finalReport?: string;
+  declare selectedIntershipID: number | undefined;
+  protected _selectedIntershipID?: number;
+  declare selectedPass: number | undefined;
+  protected _selectedPass?: number;
+  declare selectedGrade: number | undefined;
+  protected _selectedGrade?: number;
+  declare finalReport: string | undefined;
+  protected _finalReport?: string;
   intershipStudentResponse?: IntershipStudentResponse;
   intershipStudentApplicationresponse?: IntershipStudentApplicationResponse;
-  internshipID?: number;
-  keyword?: string;
-  startDate?: Date;
-  endDate?: Date;
-  publicationDate?: Date;
-  expirationDate?: Date;
-  statusInterhip?: number;
+  declare internshipID: number | undefined;
+  protected _internshipID?: number;
+  declare keyword: string | undefined;
+  protected _keyword?: string;
+  declare startDate: Date | undefined;
+  protected _startDate?: Date;
+  declare endDate: Date | undefined;
+  protected _endDate?: Date;
+  declare publicationDate: Date | undefined;
+  protected _publicationDate?: Date;
+  declare expirationDate: Date | undefined;
+  protected _expirationDate?: Date;
+  declare statusInterhip: number | undefined;
+  protected _statusInterhip?: number;
   intershipChangeStatusResponse?: IntershipChangeStatusResponse;
   statusIntershipApplications: RequestStatus = Status.Uninitialized;
   listIntershipApplicationResponse?: ListIntershipApplicationResponse;
@@ -52,7 +65,8 @@ export class IntershipProvider extends ChangeNotifier {
   intershipContractResponse?: IntershipContractResponse;
   statusGetContract: RequestStatus = Status.Uninitialized;
   intershipGetContractResponse?: IntershipGetContractResponse;
-  selectedContractID?: number;
+  declare selectedContractID: number | undefined;
+  protected _selectedContractID?: number;
   intershipContractSignResponse?: IntershipContractSignResponse;
   statusStudentApplicationApply: RequestStatus = Status.Uninitialized;
   intershipStudentApplicationApplyResponse?: IntershipChangeStatusResponse;
@@ -103,7 +117,7 @@ export class IntershipProvider extends ChangeNotifier {
 
   /** The applicants of `selectedIntershipID` (an organization's call). */
   listIntershipApplications(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'INTERNSHIP_APPLICATIONS/ListINTERNSHIP_APPLICATIONS',
       body: { record: IntershipChangeStatusRequest, value: { iNTERNSHIPID: this.selectedIntershipID } },
       record: ListIntershipApplicationResponse,
@@ -114,22 +128,21 @@ export class IntershipProvider extends ChangeNotifier {
 
   /** Withdraws (0) or completes the selection (4); ends true while the list reload it started runs. */
   changeIntershipStatus(id: number, status: number): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'INTERNSHIPS/ChangeInternshipStatus',
       body: { record: IntershipChangeStatusRequest, value: { iNTERNSHIPID: id, sTATUS: status } },
       record: IntershipChangeStatusResponse,
       status: 'status',
       response: 'intershipChangeStatusResponse',
-      atEnd: (ok) => {
-        if (ok) void this.listInterships();
-      },
+      // Not awaited: the call ends while the list it started is on its way.
+      onSuccess: () => void this.listInterships(),
     });
   }
 
   /** A student applies; resolves once the student's two lists are reloaded. */
   async applyIntershipStudentApplication(id: number, status: number): Promise<boolean> {
     const generation = this.generation;
-    const ok = await callServer(this, {
+    const ok = await call(this, {
       endpoint: 'INTERNSHIP_APPLICATIONS/InsertINTERNSHIP_APPLICATIONS',
       body: { record: IntershipApplicationChangeStatusRequest, value: { internshiPID: id, status } },
       record: IntershipChangeStatusResponse,
@@ -143,7 +156,7 @@ export class IntershipProvider extends ChangeNotifier {
   /** A student withdraws an application; resolves once the student's two lists are reloaded. */
   async changeIntershipStudentApplicationStatus(id: number, applicantID: number, status: number): Promise<boolean> {
     const generation = this.generation;
-    const ok = await callServer(this, {
+    const ok = await call(this, {
       endpoint: 'STUDENT_INTERNSHIPS/ChangeApplicationStatus',
       body: {
         record: IntershipChangeStudentStatusRequest,
@@ -165,7 +178,7 @@ export class IntershipProvider extends ChangeNotifier {
     { interviewDate }: { interviewDate?: string } = {},
   ): Promise<boolean> {
     const generation = this.generation;
-    const ok = await callServer(this, {
+    const ok = await call(this, {
       endpoint: 'INTERNSHIP_APPLICATIONS/ChangeApplicationStatus',
       body: {
         record: IntershipApplicationChangeStatusRequest,
@@ -184,7 +197,7 @@ export class IntershipProvider extends ChangeNotifier {
 
   /** The contracts of `selectedIntershipID`; with none selected, every contract of the user. */
   listIntershipContract(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'INTERNSHIP_CONTRACTS/ListINTERNSHIP_CONTRACTS',
       body: { record: IntershipContractRequest, value: { internshiPID: this.selectedIntershipID } },
       record: IntershipContractResponse,
@@ -195,92 +208,32 @@ export class IntershipProvider extends ChangeNotifier {
 
   /** Fetches `selectedContractID` and copies its verdict, grade and report, each heard before the end. */
   getIntershipContract(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'INTERNSHIP_CONTRACTS/GetINTERNSHIP_CONTRACTS',
       body: { record: IntershipContractRequest, value: { contracTID: this.selectedContractID } },
       record: IntershipGetContractResponse,
       status: 'statusGetContract',
       response: 'intershipGetContractResponse',
-      beforeSuccessEnd: async () => {
-        const contract = this.intershipGetContractResponse?.result;
+      onSuccess: (answer) => {
+        const contract = answer.result;
         // A success without a contract leaves the selections of the last one.
         if (!contract) return;
-        this.setSelectedPass(contract.pASSED === 0 ? 1 : contract.pASSED);
-        this.setSelectedGrade(contract.gRADE);
-        this.setFinalReport(contract.fINALREPORTACADEMIC);
+        this.selectedPass = contract.pASSED === 0 ? 1 : contract.pASSED;
+        this.selectedGrade = contract.gRADE;
+        this.finalReport = contract.fINALREPORTACADEMIC;
       },
     });
   }
 
   /** Signs `selectedContractID` as the signed-in party; shares its status with the contract list. */
   signIntershipContract(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'INTERNSHIP_CONTRACTS/SignINTERNSHIP_CONTRACTS',
       body: { record: IntershipContractRequest, value: { contracTID: this.selectedContractID } },
       record: IntershipContractSignResponse,
       status: 'statusContracts',
       response: 'intershipContractSignResponse',
     });
-  }
-
-  setSelectedIntershipID(value: number | undefined): void {
-    this.selectedIntershipID = value;
-    this.notifyListeners();
-  }
-
-  setInternshipID(value: number | undefined): void {
-    this.internshipID = value;
-    this.notifyListeners();
-  }
-
-  setKeyword(value: string | undefined): void {
-    this.keyword = value;
-    this.notifyListeners();
-  }
-
-  setStartDate(value: Date | undefined): void {
-    this.startDate = value;
-    this.notifyListeners();
-  }
-
-  setEndDate(value: Date | undefined): void {
-    this.endDate = value;
-    this.notifyListeners();
-  }
-
-  setPublicationDate(value: Date | undefined): void {
-    this.publicationDate = value;
-    this.notifyListeners();
-  }
-
-  setExpirationDate(value: Date | undefined): void {
-    this.expirationDate = value;
-    this.notifyListeners();
-  }
-
-  setStatusInterhip(value: number | undefined): void {
-    this.statusInterhip = value;
-    this.notifyListeners();
-  }
-
-  setSelectedContractID(value: number | undefined): void {
-    this.selectedContractID = value;
-    this.notifyListeners();
-  }
-
-  setSelectedPass(value: number | undefined): void {
-    this.selectedPass = value;
-    this.notifyListeners();
-  }
-
-  setSelectedGrade(value: number | undefined): void {
-    this.selectedGrade = value;
-    this.notifyListeners();
-  }
-
-  setFinalReport(value: string | undefined): void {
-    this.finalReport = value;
-    this.notifyListeners();
   }
 
   private statusText(whenNone: string): string {
@@ -294,23 +247,25 @@ export class IntershipProvider extends ChangeNotifier {
   private listCall<R extends object>(
     endpoint: string,
     record: RecordReader<R>,
-    response: 'intershipsResponse' | 'intershipStudentResponse' | 'intershipStudentApplicationresponse',
+    response: FieldHolding<IntershipProvider, R>,
     filters: readonly SearchFilter[],
   ): Promise<boolean> {
-    for (const filter of allSearchFilters) if (!filters.includes(filter)) this[filter] = undefined;
+    for (const filter of allSearchFilters) if (!filters.includes(filter)) this[`_${filter}`] = undefined;
     // The lists share one status: the last list asked for is the one shown, whichever answer lands last
     // (a home page's list still on its way must not replace the list of the page opened after it).
-    const call = ++this.listCalls;
-    return callServer(this, {
+    const turn = ++this.listCalls;
+    const clearFilters = () => {
+      for (const filter of allSearchFilters) this[`_${filter}`] = undefined;
+    };
+    return call(this, {
       endpoint,
       body: { record: IntershipSearchRequest, value: searchRequestOf(this) },
       record,
       status: 'status',
       response,
-      superseded: () => this.listCalls !== call,
-      atEnd: () => {
-        for (const filter of allSearchFilters) this[filter] = undefined;
-      },
+      superseded: () => this.listCalls !== turn,
+      onSuccess: clearFilters,
+      onFailure: clearFilters,
     });
   }
 
@@ -322,3 +277,18 @@ export class IntershipProvider extends ChangeNotifier {
     await this.listStudentApplication();
   }
 }
+
+notifyingFields(IntershipProvider, [
+  'selectedIntershipID',
+  'internshipID',
+  'keyword',
+  'startDate',
+  'endDate',
+  'publicationDate',
+  'expirationDate',
+  'statusInterhip',
+  'selectedContractID',
+  'selectedPass',
+  'selectedGrade',
+  'finalReport',
+]);

@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, lightFormat, parseISO } from 'date-fns';
 import type { Result as Meeting } from '@/models/responses/meetings/list_ulo_meetings_response';
 
 export type { Meeting };
@@ -29,12 +29,12 @@ export function readMeetingTime(text: string | null | undefined): Date | null {
 
 /** The key of a local day in the events map. */
 export function dayKey(day: Date): string {
-  return format(day, 'yyyy-MM-dd');
+  return lightFormat(day, 'yyyy-MM-dd');
 }
 
 /** The local date-time as the server is sent it: "2025-03-12 14:30:00.000", no zone. */
 export function meetingTimeText(time: Date): string {
-  return format(time, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return lightFormat(time, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /**
@@ -58,7 +58,7 @@ export function groupByStartDay(meetings: readonly Meeting[] | undefined, days: 
 export function meetingHours(meeting: Meeting): string {
   const hours = (text: string | undefined) => {
     const time = readMeetingTime(text);
-    return time ? format(time, 'HH:mm') : '';
+    return time ? lightFormat(time, 'HH:mm') : '';
   };
   if (meeting.start === meeting.end) return hours(meeting.start);
   return `${hours(meeting.start)} - ${hours(meeting.end)}`;

@@ -1,90 +1,27 @@
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier, notifyingFields } from './base/change_notifier';
 import { type RequestStatus, Status } from './base/status';
 
-/** The form fields that the add and the edit holder share; each setter stores and notifies. */
+/** The form fields that the add and the edit holder share; each write notifies. */
 export class MeetingForm extends ChangeNotifier {
+  declare selectedULOID1: number | undefined;
   protected _selectedULOID1?: number;
+  declare selectedULOID2: number | undefined;
   protected _selectedULOID2?: number;
+  declare meetingTitle: string | undefined;
   protected _meetingTitle?: string;
+  declare meetingDescription: string | undefined;
   protected _meetingDescription?: string;
+  declare meetingParticipants: string | undefined;
   protected _meetingParticipants?: string;
+  declare studentNumber: number | undefined;
   protected _studentNumber?: number;
+  declare selectedCompanyID: number | undefined;
   protected _selectedCompanyID?: number;
+  declare startTime: string | undefined;
   protected _startTime?: string;
+  declare endTime: string | undefined;
   protected _endTime?: string;
   status: RequestStatus = Status.Uninitialized;
-
-  get selectedULOID1() {
-    return this._selectedULOID1;
-  }
-  set selectedULOID1(value: number | undefined) {
-    this._selectedULOID1 = value;
-    this.notifyListeners();
-  }
-
-  get selectedULOID2() {
-    return this._selectedULOID2;
-  }
-  set selectedULOID2(value: number | undefined) {
-    this._selectedULOID2 = value;
-    this.notifyListeners();
-  }
-
-  get meetingTitle() {
-    return this._meetingTitle;
-  }
-  set meetingTitle(value: string | undefined) {
-    this._meetingTitle = value;
-    this.notifyListeners();
-  }
-
-  get meetingDescription() {
-    return this._meetingDescription;
-  }
-  set meetingDescription(value: string | undefined) {
-    this._meetingDescription = value;
-    this.notifyListeners();
-  }
-
-  get meetingParticipants() {
-    return this._meetingParticipants;
-  }
-  set meetingParticipants(value: string | undefined) {
-    this._meetingParticipants = value;
-    this.notifyListeners();
-  }
-
-  get studentNumber() {
-    return this._studentNumber;
-  }
-  set studentNumber(value: number | undefined) {
-    this._studentNumber = value;
-    this.notifyListeners();
-  }
-
-  get selectedCompanyID() {
-    return this._selectedCompanyID;
-  }
-  set selectedCompanyID(value: number | undefined) {
-    this._selectedCompanyID = value;
-    this.notifyListeners();
-  }
-
-  get startTime() {
-    return this._startTime;
-  }
-  set startTime(value: string | undefined) {
-    this._startTime = value;
-    this.notifyListeners();
-  }
-
-  get endTime() {
-    return this._endTime;
-  }
-  set endTime(value: string | undefined) {
-    this._endTime = value;
-    this.notifyListeners();
-  }
 
   /** Writes several fields with one notification (a form's save). */
   saveForm(values: MeetingFormValues): void {
@@ -124,6 +61,18 @@ export class MeetingForm extends ChangeNotifier {
     this._endTime = undefined;
   }
 }
+
+notifyingFields(MeetingForm, [
+  'selectedULOID1',
+  'selectedULOID2',
+  'meetingTitle',
+  'meetingDescription',
+  'meetingParticipants',
+  'studentNumber',
+  'selectedCompanyID',
+  'startTime',
+  'endTime',
+]);
 
 /** What a form's save writes: the typed rows and the two date-time rows. */
 export interface MeetingFormValues {

@@ -1,9 +1,11 @@
 import { GenericMeetingsRequest } from '@/models/request/meetings/generic_meetings_request';
 import { ListUloMeetingsResponse } from '@/models/responses/meetings/list_ulo_meetings_response';
-import { ChangeNotifier } from './base/change_notifier';
-import { callServer } from './base/server_call';
+import { ChangeNotifier, notifyingFields } from './base/change_notifier';
+import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 import { dayKey, groupByStartDay, type Meeting } from './meeting_days';
+
+const call = callServerOf<MeetingsProvider>();
 
 /** The liaison officer's meetings, grouped by start day for the month calendar, and the selected day's list. */
 export class MeetingsProvider extends ChangeNotifier {
@@ -11,15 +13,8 @@ export class MeetingsProvider extends ChangeNotifier {
   listUloMeetingsResponse?: ListUloMeetingsResponse;
   /** Day ("yyyy-MM-dd", local) to that day's meetings; refilled in place by every successful load. */
   events = new Map<string, Meeting[]>();
-  private _selectedEvents?: Meeting[];
-
-  get selectedEvents(): Meeting[] | undefined {
-    return this._selectedEvents;
-  }
-  set selectedEvents(value: Meeting[] | undefined) {
-    this._selectedEvents = value;
-    this.notifyListeners();
-  }
+  declare selectedEvents: Meeting[] | undefined;
+  protected _selectedEvents?: Meeting[];
 
   /** The meetings of a day; an empty list when it has none. */
   eventsOf(day: Date): Meeting[] {
@@ -28,16 +23,18 @@ export class MeetingsProvider extends ChangeNotifier {
 
   /** A failure keeps the days and the selection of the last good load. */
   getlistUloMeetingsResponse(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ULO_MEETINGS/ListULO_MEETINGS',
       body: { record: GenericMeetingsRequest, value: GenericMeetingsRequest.create() },
       record: ListUloMeetingsResponse,
       status: 'status',
       response: 'listUloMeetingsResponse',
-      beforeSuccessEnd: async () => {
-        groupByStartDay(this.listUloMeetingsResponse?.result, this.events);
+      onSuccess: (answer) => {
+        groupByStartDay(answer.result, this.events);
         this._selectedEvents = this.eventsOf(new Date());
       },
     });
   }
 }
+
+notifyingFields(MeetingsProvider, ['selectedEvents']);

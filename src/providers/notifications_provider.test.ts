@@ -75,13 +75,17 @@ describe('NotificationsProvider', () => {
       });
       expect(seen[0]).toBe(Status.Loading);
       expect(seen.at(-1)).toBe(Status.Loaded);
+      // No notification of the change's own between: the reload's are the ones that end it.
+      expect(seen).toEqual([Status.Loading, Status.Loading, Status.Loaded]);
       expect(idsOf(holder)).toEqual([101, 103, 104]);
     });
 
     it("returns the change's own failure, with its message, and still shows the server's list", async () => {
       await signInAs(standIn, 'student@demo.gr');
       const holder = new NotificationsProvider();
+      const seen = watch(holder, 'statusNotificationsListResponse');
       expect(await holder.updateNotificationStatus(201, 2)).toBe(false);
+      expect(seen).toEqual([Status.Loading, Status.Loading, Status.Loaded, Status.Loaded]);
       expect(holder.notificationUpdateResponse?.message).toBe('This notification was not found.');
       expect(holder.statusNotificationsListResponse).toBe(Status.Loaded);
       expect(idsOf(holder)).toEqual([101, 102, 103, 104]);

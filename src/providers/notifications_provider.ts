@@ -6,8 +6,10 @@ import { GenericSearchRequest } from '@/models/request/search/generic_search_req
 import { NotificationListResponse } from '@/models/responses/notifications/notifications_list_response';
 import { NotificationUpdateResponse } from '@/models/responses/notifications/notifications_update_response';
 import { ChangeNotifier } from './base/change_notifier';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<NotificationsProvider>();
 
 /** -1 is the filter turned off; it goes to the server as null. */
 export const filterOff = -1;
@@ -31,7 +33,7 @@ export class NotificationsProvider extends ChangeNotifier {
    * before the closing notification, so that a drop-down drawn then shows the filter as it now stands.
    */
   getNotificationsResponse(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'notifications/ListNOTIFICATIONS',
       body: {
         record: GenericSearchRequest,
@@ -40,7 +42,7 @@ export class NotificationsProvider extends ChangeNotifier {
       record: NotificationListResponse,
       status: 'statusNotificationsListResponse',
       response: 'notificationListResponse',
-      beforeSuccessEnd: async () => {
+      onSuccess: () => {
         this.filterGenericID = undefined;
         this.filterNotificationType = undefined;
       },
@@ -48,19 +50,15 @@ export class NotificationsProvider extends ChangeNotifier {
   }
 
   /** Whatever the change's outcome, the list is reloaded so that it shows what the server holds. */
-  async updateNotificationStatus(notificationId: number, status: number): Promise<boolean> {
-    const generation = this.generation;
-    const changed = await callServer(this, {
+  updateNotificationStatus(notificationId: number, status: number): Promise<boolean> {
+    return call(this, {
       endpoint: 'notifications/ChangeNotificationStatus',
       body: { record: NotificationUpdateStatusRequest, value: statusChangeOf(notificationId, status) },
       record: NotificationUpdateResponse,
       status: 'statusNotificationsListResponse',
       response: 'notificationUpdateResponse',
+      chain: { call: () => this.getNotificationsResponse(), always: true },
     });
-    if (this.generation !== generation) return false;
-    await this.getNotificationsResponse();
-    if (!changed && this.generation === generation) this.notifyListeners();
-    return changed;
   }
 
   setGenericID(value: number): void {

@@ -1,8 +1,10 @@
 import { OrganizationAchievementBadgesResponse } from '@/models/responses/achievements/organization_achievement_badges_response';
 import { OrganizationAchievementLevelResponse } from '@/models/responses/achievements/organization_achievement_level_response';
 import { ChangeNotifier } from './base/change_notifier';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<OrganizationAchievementProvider>();
 
 /** The signed-in organization's ladder of levels and its earned badges; the two calls run side by side. */
 export class OrganizationAchievementProvider extends ChangeNotifier {
@@ -12,7 +14,7 @@ export class OrganizationAchievementProvider extends ChangeNotifier {
   organizationAchievementBadgesResponse?: OrganizationAchievementBadgesResponse;
 
   getAchievementsLevel(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'Gamification/GetRPT_GAMIFICATION_ORGANIZATION_LEVEL',
       body: undefined,
       record: OrganizationAchievementLevelResponse,
@@ -22,7 +24,7 @@ export class OrganizationAchievementProvider extends ChangeNotifier {
   }
 
   getAchievementsBadges(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'Gamification/GetRPT_GAMIFICATION_ORGANIZATION_BADGES',
       body: undefined,
       record: OrganizationAchievementBadgesResponse,

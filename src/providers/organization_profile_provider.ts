@@ -4,8 +4,10 @@ import { GetOrganizationResponse, Result } from '@/models/responses/profiles/org
 import { InsertOrganizationResponse } from '@/models/responses/profiles/organization/insert_organization_response';
 import { toFraction, toPercent } from '@/utils/weights';
 import { type EditFields, EditFieldsHolder, nullFields } from './base/edit_fields';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<OrganizationProfileProvider>();
 
 /** Named after the request's keys (`organizatioNNAME`, `weighTGPA`, `address`); weights in percent. */
 export type OrganizationEditFields = EditFields<RegisterOrganizationRequest>;
@@ -57,19 +59,19 @@ export class OrganizationProfileProvider extends EditFieldsHolder<OrganizationEd
   }
 
   getOrganization(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'ORGANIZATIONS/GetORGANIZATIONS',
       body: { record: RegisterOrganizationRequest, value: {} },
       record: GetOrganizationResponse,
       status: 'status',
       response: 'getOrganizationResponse',
       succeeded: (answer) => answer.success === true && answer.result !== undefined,
-      beforeSuccessEnd: async () => this.setVariables(),
+      onSuccess: () => this.setVariables(),
     });
   }
 
   async insertOrganization(): Promise<boolean> {
-    const saved = await callServer(this, {
+    const saved = await call(this, {
       endpoint: 'ORGANIZATIONS/InsertORGANIZATIONS',
       body: { record: RegisterOrganizationRequest, value: this.request() },
       record: InsertOrganizationResponse,

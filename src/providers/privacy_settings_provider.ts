@@ -10,8 +10,10 @@ import { GdprRequestErasureReponse } from '@/models/responses/settings/privacy/g
 import { GdprRequestStopProcessingResponse } from '@/models/responses/settings/privacy/gdpr_request_stop_processing_response';
 import { i18n } from '@/utils/i18n';
 import { ChangeNotifier } from './base/change_notifier';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<PrivacySettingsProvider>();
 
 type Confirmation = 'gdprConfirmStopProcessingReponse' | 'gdprConfirmErasureReponse';
 
@@ -36,7 +38,7 @@ export class PrivacySettingsProvider extends ChangeNotifier {
   }
 
   getGdprAccessDataXml(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'PRIVACY_SETTINGS/GetGDPR_ACCESS_DATA_XML',
       body: { record: GdprAccessDataXmlRequest, value: {} },
       record: GdprAccessDataXmlResponse,
@@ -46,7 +48,7 @@ export class PrivacySettingsProvider extends ChangeNotifier {
   }
 
   callgdprRequestErasureProcessing(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'SecurityDataProtection/CallGDPR_REQUEST_ERASURE',
       body: requestBody(),
       record: GdprRequestErasureReponse,
@@ -65,7 +67,7 @@ export class PrivacySettingsProvider extends ChangeNotifier {
   }
 
   callgdprRequestStopProcessing(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'SecurityDataProtection/CallGDPR_REQUEST_STOP_PROCESSING',
       body: requestBody(),
       record: GdprRequestStopProcessingResponse,
@@ -98,7 +100,7 @@ export class PrivacySettingsProvider extends ChangeNotifier {
     const otp = this.otp;
     this.otp = undefined;
     if (requestId === undefined) return this.refuseConfirmation(response);
-    return callServer(this, {
+    return call(this, {
       endpoint,
       body: { record: RequestBody, value: { dPOREQUESTID: requestId, nEWDPOREQUESTID: 0, oTP: otp } },
       record,

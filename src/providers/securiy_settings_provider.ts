@@ -1,8 +1,10 @@
 import { UpdateSecuritySettingsRequest } from '@/models/request/settings/update_security_settings_request';
 import { SecuritySettingsResponse } from '@/models/responses/settings/security/security_settings_response';
 import { ChangeNotifier } from './base/change_notifier';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<SecuritySettingsProvider>();
 
 /** The password change. The typed values are held only for the length of the call. */
 export class SecuritySettingsProvider extends ChangeNotifier {
@@ -42,7 +44,7 @@ export class SecuritySettingsProvider extends ChangeNotifier {
     };
     // Passwords must not outlive the call in a holder that lives as long as the app.
     this.forgetTyped();
-    return callServer(this, {
+    return call(this, {
       endpoint: 'Authentication/UpdatePassword',
       body: { record: UpdateSecuritySettingsRequest, value },
       record: SecuritySettingsResponse,

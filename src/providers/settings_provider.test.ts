@@ -110,8 +110,8 @@ describe('SettingsProvider', () => {
       await signInAs(standIn, 'academic@demo.gr');
       const settings = new SettingsProvider();
       await settings.loadListLanguagesResponse();
-      settings.setSelectedLanguage(settings.languages?.[0]);
-      settings.setShowBackground(false);
+      settings.selectedLanguage = settings.languages?.[0];
+      settings.showBackground = false;
       const seen = watch(settings, 'statusUpdateGeneralSettings');
       expect(await settings.updateSettings()).toBe(true);
       expect(seen).toEqual([Status.Loading, Status.Loaded]);
@@ -126,7 +126,7 @@ describe('SettingsProvider', () => {
     it('sends "SHOW_BACKGROUND" null when the flag was never read', async () => {
       await signInAs(standIn, 'student@demo.gr');
       const settings = new SettingsProvider();
-      settings.setSelectedLanguage({ lANGUAGEID: 2, lANGUAGENAME: 'Greek' });
+      settings.selectedLanguage = { lANGUAGEID: 2, lANGUAGENAME: 'Greek' };
       await settings.updateSettings();
       expect(standIn.server.requests(update)[0].body).toBe('{"USER_ID":0,"LANGUAGE_ID":2,"SHOW_BACKGROUND":null}');
     });
@@ -143,7 +143,7 @@ describe('SettingsProvider', () => {
     it('shows the refusal of a language the server does not offer', async () => {
       await signInAs(standIn, 'student@demo.gr');
       const settings = new SettingsProvider();
-      settings.setSelectedLanguage({ lANGUAGEID: 9 });
+      settings.selectedLanguage = { lANGUAGEID: 9 };
       expect(await settings.updateSettings()).toBe(false);
       expect(settings.updateGeneralSettingsResponse?.message).toBe('Please choose one of the languages offered.');
     });

@@ -4,7 +4,7 @@ import type { LanguageRecord } from '@/models/responses/settings/language_record
 import { ListLanguagesResponse } from '@/models/responses/settings/list_languages_response';
 import { UpdateGeneralSettingsResponse } from '@/models/responses/settings/update_general_settings_response';
 import { i18n } from '@/utils/i18n';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier, notifyingFields } from './base/change_notifier';
 import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
@@ -14,25 +14,17 @@ const call = callServerOf<SettingsProvider>();
 export class SettingsProvider extends ChangeNotifier {
   listLanguagesResponse: ListLanguagesResponse | null = null;
   statusListLanguagesResponse: RequestStatus = Status.Uninitialized;
-  selectedLanguage?: LanguageRecord;
+  declare selectedLanguage: LanguageRecord | undefined;
+  protected _selectedLanguage?: LanguageRecord;
   generalSettingsResponse: GeneralSettingsResponse | null = null;
   statusGeneralSettingsResponse: RequestStatus = Status.Uninitialized;
-  showBackground?: boolean;
+  declare showBackground: boolean | undefined;
+  protected _showBackground?: boolean;
   updateGeneralSettingsResponse: UpdateGeneralSettingsResponse | null = null;
   statusUpdateGeneralSettings: RequestStatus = Status.Uninitialized;
 
   get languages(): LanguageRecord[] | undefined {
     return this.listLanguagesResponse?.result;
-  }
-
-  setSelectedLanguage(language: LanguageRecord | undefined): void {
-    this.selectedLanguage = language;
-    this.notifyListeners();
-  }
-
-  setShowBackground(value: boolean | undefined): void {
-    this.showBackground = value;
-    this.notifyListeners();
   }
 
   /**
@@ -47,11 +39,13 @@ export class SettingsProvider extends ChangeNotifier {
       record: ListLanguagesResponse,
       status: 'statusListLanguagesResponse',
       response: 'listLanguagesResponse',
-      beforeSuccessEnd: async () => {
-        const generation = this.generation;
-        settingsRead = await this.getGeneralSettingsResponse();
-        if (this.resetSince(generation)) return;
-        if (!settingsRead) this.setSelectedLanguage(this.languages?.[0]);
+      chain: {
+        call: async () => {
+          const generation = this.generation;
+          settingsRead = await this.getGeneralSettingsResponse();
+          if (this.resetSince(generation)) return;
+          if (!settingsRead) this.selectedLanguage = this.languages?.[0];
+        },
       },
     });
     return listRead && settingsRead;
@@ -64,14 +58,14 @@ export class SettingsProvider extends ChangeNotifier {
       record: GeneralSettingsResponse,
       status: 'statusGeneralSettingsResponse',
       response: 'generalSettingsResponse',
-      beforeSuccessEnd: async () => {
-        const settings = this.generalSettingsResponse?.result;
+      onSuccess: (answer) => {
+        const settings = answer.result;
         this.statusGeneralSettingsResponse = Status.Loaded;
         // A language the list does not hold falls back to the first one, as a failed read does.
-        this.selectedLanguage =
+        this._selectedLanguage =
           this.languages?.find((l) => l.lANGUAGEID === settings?.lANGUAGEID) ?? this.languages?.[0];
         this.notifyListeners();
-        if (settings) this.setShowBackground(settings.sHOWBACKGROUND);
+        if (settings) this.showBackground = settings.sHOWBACKGROUND;
       },
     });
   }
@@ -100,3 +94,5 @@ export class SettingsProvider extends ChangeNotifier {
     return false;
   }
 }
+
+notifyingFields(SettingsProvider, ['selectedLanguage', 'showBackground']);

@@ -1,6 +1,6 @@
 import { AuthenticationRequest } from '@/models/request/authentication/authentication_request';
 import { SignUpResponse } from '@/models/responses/authentication/sign_up_response';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier, notifyingFields } from './base/change_notifier';
 import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
@@ -14,27 +14,11 @@ export class SignUpProvider extends ChangeNotifier {
   email: string | null = null;
   password: string | null = null;
   confirmPassword: string | null = null;
-  private _acceptedTerms = false;
-  private _acceptedPrivacy = false;
+  declare acceptedTerms: boolean;
+  protected _acceptedTerms = false;
+  declare acceptedPrivacy: boolean;
+  protected _acceptedPrivacy = false;
   signUpResponse: SignUpResponse | null = null;
-
-  get acceptedTerms(): boolean {
-    return this._acceptedTerms;
-  }
-
-  set acceptedTerms(value: boolean) {
-    this._acceptedTerms = value;
-    this.notifyListeners();
-  }
-
-  get acceptedPrivacy(): boolean {
-    return this._acceptedPrivacy;
-  }
-
-  set acceptedPrivacy(value: boolean) {
-    this._acceptedPrivacy = value;
-    this.notifyListeners();
-  }
 
   signUp(): Promise<boolean> {
     return call(this, {
@@ -54,3 +38,5 @@ export class SignUpProvider extends ChangeNotifier {
     });
   }
 }
+
+notifyingFields(SignUpProvider, ['acceptedTerms', 'acceptedPrivacy']);

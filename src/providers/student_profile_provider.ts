@@ -5,8 +5,10 @@ import { InsertStudentResponse } from '@/models/responses/profiles/student/inser
 import type { PickedDocument } from '@/platform/document_picker';
 import { i18n } from '@/utils/i18n';
 import { copyAll, type EditFields, EditFieldsHolder, nullFields } from './base/edit_fields';
-import { callServer, uploadUrl } from './base/server_call';
+import { callServerOf, uploadUrl } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
+
+const call = callServerOf<StudentProfileProvider>();
 
 export type StudentEditFields = EditFields<Result>;
 
@@ -73,19 +75,19 @@ export class StudentProfileProvider extends EditFieldsHolder<StudentEditFields, 
   }
 
   getStudent(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'STUDENTS/GetSTUDENTS',
       body: { record: RegisterStudentRequest, value: {} },
       record: GetStudentResponse,
       status: 'status',
       response: 'getStudentResponse',
       succeeded: (answer) => answer.success === true && answer.result !== undefined,
-      beforeSuccessEnd: async () => copyAll(this, Result, this.getStudentResponse?.result),
+      onSuccess: (answer) => copyAll(this, Result, answer.result),
     });
   }
 
   async insertStudent(): Promise<boolean> {
-    const saved = await callServer(this, {
+    const saved = await call(this, {
       endpoint: 'STUDENTS/InsertSTUDENTS',
       body: { record: RegisterStudentRequest, value: this.request() },
       record: InsertStudentResponse,
@@ -102,13 +104,13 @@ export class StudentProfileProvider extends EditFieldsHolder<StudentEditFields, 
     const setFlag = (value: boolean) => {
       if (fields) this[fields.flag] = value;
     };
-    return callServer(this, {
+    return call(this, {
       url: uploadUrl(`WebServices/StudentFileUpload.ashx?FileType=${type}`),
       body: { multipart: () => uploadForm(file) },
       record: InsertStudentResponse,
       status: fields?.status ?? 'statusUploadOther',
       response: 'insertStudentResponse',
-      beforeSuccessEnd: async () => setFlag(true),
+      onSuccess: () => setFlag(true),
       onFailure: () => setFlag(false),
     });
   }

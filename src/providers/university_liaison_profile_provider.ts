@@ -5,34 +5,13 @@ import {
 } from '@/models/responses/profiles/universityliaison/get_university_liaison_response';
 import { InsertLiasonResponse } from '@/models/responses/profiles/universityliaison/insert_university_liaison_response';
 import { copyAll, type EditFields, EditFieldsHolder, nullFields } from './base/edit_fields';
-import { type CallStatuses, callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
+import { keepOnFailure, type StaffSettable, staffUpdate } from './base/staff_profile';
 import { type RequestStatus, Status } from './base/status';
 
+const call = callServerOf<UniversityLiaisonProfileProvider>();
+
 export type LiaisonEditFields = EditFields<Result>;
-
-/** What the liaison officer's and the representative's forms write. */
-export type StaffSettable = 'fIRSTNAME' | 'lASTNAME' | 'mIDDLENAME' | 'tELEPHONE' | 'eMAIL' | 'aCADEMICINSTITUTIONID';
-
-/** The six values an update carries; every other key goes out null. */
-export function staffUpdate(fields: Pick<LiaisonEditFields, StaffSettable>) {
-  return {
-    aCADEMICINSTITUTIONID: fields.aCADEMICINSTITUTIONID ?? undefined,
-    fIRSTNAME: fields.fIRSTNAME ?? undefined,
-    lASTNAME: fields.lASTNAME ?? undefined,
-    mIDDLENAME: fields.mIDDLENAME ?? undefined,
-    tELEPHONE: fields.tELEPHONE ?? undefined,
-    eMAIL: fields.eMAIL ?? undefined,
-  };
-}
-
-/** The statuses of an update that shares its status with the fetch: a failure puts back the one it found. */
-export function keepOnFailure(before: RequestStatus): CallStatuses {
-  return {
-    running: Status.Loading,
-    success: Status.Loaded,
-    failure: before === Status.Loading ? Status.Uninitialized : before,
-  };
-}
 
 // The edit fields, declared from the record's table and set to null by the constructor.
 export interface UniversityLiaisonProfileProvider extends LiaisonEditFields {}
@@ -50,33 +29,34 @@ export class UniversityLiaisonProfileProvider extends EditFieldsHolder<LiaisonEd
   }
 
   getUniversityLiaison(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'UNIVERSITY_LIAISON_OFFICER/GetUNIVERSITY_LIAISON_OFFICER',
       body: { record: UpdateUniversityLiaisonRequest, value: {} },
       record: GetUniversityLiaisonResponse,
       status: 'status',
       response: 'getUniversityLiaisonResponse',
       succeeded: (answer) => answer.success === true && answer.result !== undefined,
-      beforeSuccessEnd: async () => copyAll(this, Result, this.getUniversityLiaisonResponse?.result),
+      onSuccess: (answer) => copyAll(this, Result, answer.result),
     });
   }
 
   /**
-   * On success the status is left as the reload ends it, and listeners hear of it once the reload is in.
+   * On success the status is left as the reload ends it, listeners hear of it once the reload is in, and the
+   * update is true whatever the reload gave.
    * A refused update leaves the status as it found it, so the form and the card stay with what they hold.
    */
   insertUniversityLiaison(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'UNIVERSITY_LIAISON_OFFICER/UpdateUNIVERSITY_LIAISON_OFFICER',
       body: { record: UpdateUniversityLiaisonRequest, value: staffUpdate(this) },
       record: InsertLiasonResponse,
       status: 'status',
       response: 'insertLiasonResponse',
-      statusSetByChain: true,
       statuses: keepOnFailure(this.status),
-      beforeSuccessEnd: async () => {
-        this.status = Status.Loaded;
-        await this.getUniversityLiaison();
+      chain: {
+        call: async () => {
+          await this.getUniversityLiaison();
+        },
       },
     });
   }

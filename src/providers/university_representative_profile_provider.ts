@@ -5,9 +5,11 @@ import {
 } from '@/models/responses/profiles/universityrepresentative/get_university_representative_response';
 import { InsertRepresentativeResponse } from '@/models/responses/profiles/universityrepresentative/insert_university_representative_response';
 import { copyAll, type EditFields, EditFieldsHolder, nullFields } from './base/edit_fields';
-import { callServer } from './base/server_call';
+import { callServerOf } from './base/server_call';
+import { keepOnFailure, type StaffSettable, staffUpdate } from './base/staff_profile';
 import { type RequestStatus, Status } from './base/status';
-import { keepOnFailure, type StaffSettable, staffUpdate } from './university_liaison_profile_provider';
+
+const call = callServerOf<UniversityRepresentativeProfileProvider>();
 
 export type RepresentativeEditFields = EditFields<Result>;
 
@@ -27,33 +29,34 @@ export class UniversityRepresentativeProfileProvider extends EditFieldsHolder<Re
   }
 
   getUniversityRepresentative(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'UNIVERSITY_REPRESENTATIVE/GetUNIVERSITY_REPRESENTATIVE',
       body: { record: UpdateUniversityRepresentativeRequest, value: {} },
       record: GetUniversityRepresentativeResponse,
       status: 'status',
       response: 'getUniversityRepresentativeResponse',
       succeeded: (answer) => answer.success === true && answer.result !== undefined,
-      beforeSuccessEnd: async () => copyAll(this, Result, this.getUniversityRepresentativeResponse?.result),
+      onSuccess: (answer) => copyAll(this, Result, answer.result),
     });
   }
 
   /**
-   * On success the status is left as the reload ends it, and listeners hear of it once the reload is in.
+   * On success the status is left as the reload ends it, listeners hear of it once the reload is in, and the
+   * update is true whatever the reload gave.
    * A refused update leaves the status as it found it, so the form and the card stay with what they hold.
    */
   insertUniversityRepresentative(): Promise<boolean> {
-    return callServer(this, {
+    return call(this, {
       endpoint: 'UNIVERSITY_REPRESENTATIVE/UpdateUNIVERSITY_REPRESENTATIVE',
       body: { record: UpdateUniversityRepresentativeRequest, value: staffUpdate(this) },
       record: InsertRepresentativeResponse,
       status: 'status',
       response: 'insertRepresentativeResponse',
-      statusSetByChain: true,
       statuses: keepOnFailure(this.status),
-      beforeSuccessEnd: async () => {
-        this.status = Status.Loaded;
-        await this.getUniversityRepresentative();
+      chain: {
+        call: async () => {
+          await this.getUniversityRepresentative();
+        },
       },
     });
   }

@@ -82,12 +82,12 @@ describe('UserProfileProvider', () => {
     });
   });
 
-  describe('setSelectedDrawerIndex', () => {
+  describe('selectedDrawerIndex', () => {
     it('notifies also when the index does not change', () => {
       const profiles = new UserProfileProvider();
       const seen = watch(profiles, 'selectedDrawerIndex');
-      profiles.setSelectedDrawerIndex(0);
-      profiles.setSelectedDrawerIndex(2);
+      profiles.selectedDrawerIndex = 0;
+      profiles.selectedDrawerIndex = 2;
       expect(seen).toEqual([0, 2]);
     });
   });

@@ -1,6 +1,6 @@
 import { UserProfileResponse } from '@/models/responses/profile/user_profile_response';
 import type { CallFailure } from './base/call_failure';
-import { ChangeNotifier } from './base/change_notifier';
+import { ChangeNotifier, notifyingFields } from './base/change_notifier';
 import { callServerOf } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 
@@ -8,18 +8,14 @@ const call = callServerOf<UserProfileProvider>();
 
 /** The signed-in user's profile as read right after sign-in, and the side-menu entry on show. */
 export class UserProfileProvider extends ChangeNotifier {
-  selectedDrawerIndex = 0;
+  declare selectedDrawerIndex: number;
+  protected _selectedDrawerIndex = 0;
   userProfileResponse: UserProfileResponse | null = null;
   status: RequestStatus = Status.Uninitialized;
   /** Why the last load failed; the profile record has no message of its own. */
   failureMessage = '';
   /** How the last load failed, for the sentence the screen makes of the message. */
   failure: CallFailure | undefined = undefined;
-
-  setSelectedDrawerIndex(index: number): void {
-    this.selectedDrawerIndex = index;
-    this.notifyListeners();
-  }
 
   /**
    * The held profile is dropped first, so that a failed load can never be
@@ -36,8 +32,6 @@ export class UserProfileProvider extends ChangeNotifier {
       status: 'status',
       response: 'userProfileResponse',
       succeeded: () => true,
-      acceptedRoad: 'keepRecord',
-      noAnswerRoad: 'keepRecord',
       onFailure: (message, failure) => {
         this.failureMessage = message;
         this.failure = failure;
@@ -45,3 +39,5 @@ export class UserProfileProvider extends ChangeNotifier {
     });
   }
 }
+
+notifyingFields(UserProfileProvider, ['selectedDrawerIndex']);

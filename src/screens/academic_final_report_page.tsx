@@ -4,9 +4,7 @@ import {
   AccordionDetails,
   AccordionSummary,
   Box,
-  Button,
   Card,
-  CircularProgress,
   Divider,
   FormControlLabel,
   Radio,
@@ -33,13 +31,15 @@ import { failureMessage } from '@/widgets/failure_message';
 import { gradeOf, gradeText } from '@/widgets/feedback/grade_text';
 import { type RatedItem, RatingRows } from '@/widgets/feedback/rating_rows';
 import { ReportField } from '@/widgets/feedback/report_field';
+import { StageNotice } from '@/widgets/feedback/stage_notice';
 import { useStillShown } from '@/widgets/feedback/still_shown';
-import { dayText, realText } from '@/widgets/intership_texts';
+import { dayText, realText } from '@/widgets/interships/intership_texts';
+import { SubmitButton } from '@/widgets/submit_button';
 
 /** The one stage at which the academic records the verdict, grade and report. */
 export const gradingStage = 4;
 
-const duration = Constants.snackBarDuration * 1000;
+const duration = Constants.snackBarDuration;
 const verdicts = [
   [1, 'success'],
   [2, 'fail'],
@@ -64,8 +64,11 @@ export function AcademicFinalReportPage() {
     if (stillShown.current) showSnackBar(text, duration);
   };
 
-  useAfterFirstFrame(async () => {
+  const loadContract = async () => {
     if (!(await lookup.getIntershipContract())) tell(failureMessage(lookup.intershipGetContractResponse));
+  };
+  useAfterFirstFrame(async () => {
+    await loadContract();
     if (!stillShown.current) return;
     void academicLookup.listUserFeedbackByAcademic().then((ok) => {
       if (!ok) tell(failureMessage(academicLookup.listStudentFeedbackByAcademicResponse));
@@ -76,8 +79,14 @@ export function AcademicFinalReportPage() {
   });
 
   const contract = interships.intershipGetContractResponse?.result;
-  const contractSection = (content: (c: IntershipContractRecord) => ReactNode) => (
-    <ByStatus status={interships.statusGetContract}>{() => contract && content(contract)}</ByStatus>
+  // The first of the contract's sections says when its load failed, once for the page.
+  const contractSection = (content: (c: IntershipContractRecord) => ReactNode, first = false) => (
+    <ByStatus
+      status={interships.statusGetContract}
+      failed={first ? { record: interships.intershipGetContractResponse, retry: loadContract } : undefined}
+    >
+      {() => contract && content(contract)}
+    </ByStatus>
   );
 
   return (
@@ -95,9 +104,12 @@ export function AcademicFinalReportPage() {
           '& > *': { flexShrink: 0 },
         }}
       >
-        {contractSection((c) => (
-          <Summary contract={c} />
-        ))}
+        {contractSection(
+          (c) => (
+            <Summary contract={c} />
+          ),
+          true,
+        )}
         <ByStatus status={academic.statusListUserFeedBack}>
           {() => (
             <Ratings
@@ -124,7 +136,15 @@ export function AcademicFinalReportPage() {
           </Expandable>
         ))}
         {contractSection((c) => (
-          <AcademicReport readOnly={isReadOnly(c)} />
+          <>
+            <StageNotice
+              stage={c.sTATUS}
+              openStage={gradingStage}
+              notYet="academic_report_not_yet"
+              closed="academic_report_closed"
+            />
+            <AcademicReport readOnly={isReadOnly(c)} />
+          </>
         ))}
       </Box>
     </Box>
@@ -259,7 +279,7 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
         aria-label={t('academicReport')}
         value={interships.selectedPass ?? null}
         onChange={(_, value) => {
-          if (!readOnly) lookup.setSelectedPass(Number(value));
+          if (!readOnly) lookup.selectedPass = Number(value);
         }}
       >
         {verdicts.map(([value, key]) => (
@@ -282,30 +302,28 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
         onChange={(event) => {
           setGrade(event.target.value);
           const meaning = gradeOf(event.target.value);
-          if ('grade' in meaning) lookup.setSelectedGrade(meaning.grade);
+          if ('grade' in meaning) lookup.selectedGrade = meaning.grade;
         }}
       />
       <ReportField
         label={t('finalReportHint')}
         initial={lookup.finalReport}
         readOnly={readOnly}
-        onChange={(text) => lookup.setFinalReport(text)}
+        onChange={(text) => {
+          lookup.finalReport = text;
+        }}
       />
       {!readOnly && (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          {academic.statusUpdateAcademicFinalReport === Status.Loading ? (
-            <CircularProgress size={36} aria-label={t('submit_button_title')} />
-          ) : (
-            <Button
-              variant="contained"
-              disabled={gradeInvalid}
-              onClick={() => void submit()}
-              sx={{ borderRadius: '30px', color: '#000', fontWeight: 'bold', px: 4 }}
-            >
-              {t('submit_button_title')}
-            </Button>
-          )}
-        </Box>
+        <SubmitButton
+          label={t('submit_button_title')}
+          busy={academic.statusUpdateAcademicFinalReport === Status.Loading}
+          progressLabel={t('submit_button_title')}
+          onClick={() => void submit()}
+          disabled={gradeInvalid}
+          wide={false}
+          sx={{ borderRadius: '30px', color: '#000', fontWeight: 'bold', px: 4 }}
+          areaSx={{}}
+        />
       )}
     </Card>
   );

@@ -12,6 +12,7 @@ export function AcademicProfilePage() {
   return (
     <ProfileView
       status={provider.status}
+      failed={{ record: provider.getAcademicResponse, retry: () => provider.getAcademic() }}
       onEdit={() => MyNavigator.goToAcademicEditProfile(nav)}
       name={joinNames(record?.fIRSTNAME, record?.lASTNAME)}
       email={record?.eMAIL}

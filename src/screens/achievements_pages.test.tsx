@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it } from 'vitest';
 import type { Result as Level } from '@/models/responses/achievements/organization_achievement_level_response';
 import { OrganizationAchievementProvider } from '@/providers/organization_achievements_provider';
-import { renderPage } from '@/test/render_page';
+import { renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
 import { imageSourceOf } from '@/widgets/memory_image';
@@ -146,7 +146,7 @@ describe('OrganizationAchievementsPage', () => {
     }
   });
 
-  it('shows only the badges card when the level call fails', async () => {
+  it('tells a failed level call in its own card and the snack bar, with a retry; the badges stand', async () => {
     await signInAs(standIn, 'organization@demo.gr');
     standIn.server.fail(levelCall, { kind: 'status', status: 500, body: 'Down' });
     const page = await renderPage('OrganizationAchievementsPage', {
@@ -154,10 +154,22 @@ describe('OrganizationAchievementsPage', () => {
       ready: () => screen.findByRole('region', { name: t('badges_earned') }),
     });
     const holder = page.registry.get(OrganizationAchievementProvider);
-    await waitFor(() => expect(holder.organizationAchievementLevelResponse?.message).toBe('Down'));
-    expect(screen.getAllByRole('region')).toHaveLength(1);
-    expect(screen.queryByText('Down')).toBeNull();
+    await waitFor(() => expect(snackBarText()).toBe('Down'));
     expect(screen.getByText(`${t('achievement_badge_earned')}2023`)).toBeInTheDocument();
+    const levels = within(screen.getByRole('region', { name: t('achievements_level_hint') }));
+    expect(levels.getByText('Down')).toBeVisible();
+    await page.user.click(levels.getByRole('button', { name: t('page_retry') }));
+    await waitFor(() => expect(holder.organizationAchievementLevelResponse?.success).toBe(true));
+    await screen.findAllByTestId('level-bar');
+  });
+
+  it('says so of a card whose list came back empty', async () => {
+    await signInAs(standIn, 'organization@demo.gr');
+    standIn.server.fail(levelCall, { kind: 'status', status: 200, body: answer([]) });
+    await renderPage('OrganizationAchievementsPage', {
+      alone: true,
+      ready: () => screen.findByText(t('levels_empty')),
+    });
   });
 
   it('leaves the heading empty when no level is current', async () => {

@@ -6,20 +6,21 @@ import { Status } from '@/providers/base/status';
 import { Constants } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
 import { showSnackBar } from '@/state/snack_bar';
-import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
+import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 
-const rules = { email: emailRule, code: required() };
+const rules = { email: [emailRule], code: [required()] };
 
 /** Activates a new account with the code from the activation mail, then leads to the sign-in page. */
 export function ActivateAccountPage() {
   const { t } = useTranslation();
   const provider = useProvider(ActivateAccountProvider);
   const nav = useNavigator();
-  const form = useForm(rules, { email: provider.carriedEmail });
+  // The address carried from the page before fills its field once, when the page opens.
+  const form = useAppForm({ email: provider.carriedEmail, code: '' });
   const snackBar = useSnackBar();
 
   const onActivatePressed = async () => {
@@ -27,9 +28,9 @@ export function ActivateAccountPage() {
     if (!form.validate()) return;
     dismissKeyboard();
     if (await provider.activateAccount(email, code)) {
-      form.reset();
+      form.clear();
       // Said over the sign-in page that takes this one's place.
-      showSnackBar(t('activate_account_done'), Constants.snackBarDurationLong * 1000);
+      showSnackBar(t('activate_account_done'), Constants.snackBarDurationLong);
       MyNavigator.goToLogin(nav);
     } else {
       snackBar.show(failureMessage(provider.activateAccountResponse), Constants.snackBarDuration);
@@ -42,10 +43,23 @@ export function ActivateAccountPage() {
       title="activate_account"
       subtitle="activate_account_subtitle"
       action={{ label: 'activate_account', busy: provider.status === Status.Loading, onPress: onActivatePressed }}
-      snackBar={snackBar.element}
     >
-      <AccountTextField label="login_email_label" icon={<EmailIcon />} kind="email" {...form.field('email')} />
-      <AccountTextField label="activate_code_hint" icon={<LockOutlined />} kind="code" {...form.field('code')} />
+      <AccountTextField
+        form={form}
+        name="email"
+        rules={rules.email}
+        label="login_email_label"
+        icon={<EmailIcon />}
+        kind="email"
+      />
+      <AccountTextField
+        form={form}
+        name="code"
+        rules={rules.code}
+        label="activate_code_hint"
+        icon={<LockOutlined />}
+        kind="code"
+      />
     </AccountPageFrame>
   );
 }

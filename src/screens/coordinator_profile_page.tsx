@@ -15,6 +15,7 @@ export function CoordinatorProfilePage() {
   return (
     <ProfileView
       status={provider.statusCoordinatorProfileResponse}
+      failed={{ record: provider.coordinatorProfileResponse, retry: () => provider.getCoordinatorsResponse() }}
       onEdit={() => MyNavigator.goToCoordinatorEditProfile(nav)}
       name={joinNames(record?.fIRSTNAME, record?.mIDDLENAME, record?.lASTNAME)}
       email={record?.eMAIL}

@@ -21,7 +21,7 @@ export function DashBoardOrgPage() {
     void interships.listInterships();
   });
   const intershipPressed = (id: number) => {
-    interships.setSelectedIntershipID(id);
+    interships.selectedIntershipID = id;
     MyNavigator.goToOrganizationIntershipDetails(nav);
   };
   return (

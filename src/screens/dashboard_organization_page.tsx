@@ -5,18 +5,8 @@ import {
   ReportWidgetOrganization,
 } from './dashboard/sections';
 
-const loaders = [
-  'loadReportOrganizationsResponse',
-  'loadReportIndustrySectorPlacementsResponse',
-  'loadReportPlacementsByOrganizationTypeResponse',
-] as const;
+const sections = [ReportWidgetOrganization, ReportSectorPlacements, ReportPlacementsByOrganizationType];
 
 export function DashBoardOrganizationPage() {
-  return (
-    <ReportPage loaders={loaders}>
-      <ReportWidgetOrganization />
-      <ReportSectorPlacements />
-      <ReportPlacementsByOrganizationType />
-    </ReportPage>
-  );
+  return <ReportPage sections={sections} />;
 }

@@ -1,6 +1,6 @@
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { useLookup } from '@/state/registry_hooks';
-import { MeetingsReportCard } from '@/widgets/meetings_report_card';
+import { MeetingsReportCard } from '@/widgets/meetings/meetings_report_card';
 import { ReportPage } from './dashboard/report_page';
 import {
   ReportPlacementByGender,
@@ -18,41 +18,30 @@ import {
   ReportWidgetUniversities,
 } from './dashboard/sections';
 
-const loaders = [
-  'loadReportProjectResponse',
-  'loadReportPlacementResponse',
-  'loadReportPlacementDistrictResponse',
-  'loadReportWidgetUniversitiesResponse',
-  'loadReportUniversityPlacementsResponse',
-  'loadReportProgramPlacementsResponse',
-  'loadReportOrganizationsResponse',
-  'loadReportIndustrySectorPlacementsResponse',
-  'loadReportPlacementsByOrganizationTypeResponse',
-  'loadReportStudentsResponse',
-  'loadReportPlacementsByGenderResponse',
-  'loadReportPlacementsByProgramLevelResponse',
-  'loadReportPlacementsByYearofStudyResponse',
-] as const;
+const sections = [
+  ReportWidgetProject,
+  ReportPlacementTrends,
+  ReportPlacementDistricts,
+  ReportWidgetUniversities,
+  ReportUniversitiesPlacements,
+  ReportProgramPlacements,
+  ReportWidgetOrganization,
+  ReportSectorPlacements,
+  ReportPlacementsByOrganizationType,
+  ReportWidgetStudents,
+  ReportPlacementByGender,
+  ReportPlacementsByProgramLevel,
+  ReportPlacementsByYearOfStudy,
+];
 
 /** Every report on one page; the liaison officer's meetings card stands above them. */
 export function DashBoardPage() {
   const meetings = useLookup(MeetingsProvider);
   return (
-    <ReportPage loaders={loaders} afterLoads={() => void meetings.getlistUloMeetingsResponse()}>
-      <MeetingsReportCard />
-      <ReportWidgetProject />
-      <ReportPlacementTrends />
-      <ReportPlacementDistricts />
-      <ReportWidgetUniversities />
-      <ReportUniversitiesPlacements />
-      <ReportProgramPlacements />
-      <ReportWidgetOrganization />
-      <ReportSectorPlacements />
-      <ReportPlacementsByOrganizationType />
-      <ReportWidgetStudents />
-      <ReportPlacementByGender />
-      <ReportPlacementsByProgramLevel />
-      <ReportPlacementsByYearOfStudy />
-    </ReportPage>
+    <ReportPage
+      sections={sections}
+      above={<MeetingsReportCard />}
+      afterLoads={() => void meetings.getlistUloMeetingsResponse()}
+    />
   );
 }

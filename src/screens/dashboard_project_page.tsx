@@ -1,18 +1,8 @@
 import { ReportPage } from './dashboard/report_page';
 import { ReportPlacementDistricts, ReportPlacementTrends, ReportWidgetProject } from './dashboard/sections';
 
-const loaders = [
-  'loadReportProjectResponse',
-  'loadReportPlacementResponse',
-  'loadReportPlacementDistrictResponse',
-] as const;
+const sections = [ReportWidgetProject, ReportPlacementTrends, ReportPlacementDistricts];
 
 export function DashBoardProjectPage() {
-  return (
-    <ReportPage loaders={loaders}>
-      <ReportWidgetProject />
-      <ReportPlacementTrends />
-      <ReportPlacementDistricts />
-    </ReportPage>
-  );
+  return <ReportPage sections={sections} />;
 }

@@ -21,7 +21,7 @@ export function DashboardStudPage() {
     void interships.listStudentApplication();
   });
   const intershipPressed = (id: number) => {
-    interships.setSelectedIntershipID(id);
+    interships.selectedIntershipID = id;
     MyNavigator.goToStudentInternshipDetails(nav);
   };
   return (

@@ -6,20 +6,13 @@ import {
   ReportWidgetStudents,
 } from './dashboard/sections';
 
-const loaders = [
-  'loadReportStudentsResponse',
-  'loadReportPlacementsByGenderResponse',
-  'loadReportPlacementsByProgramLevelResponse',
-  'loadReportPlacementsByYearofStudyResponse',
-] as const;
+const sections = [
+  ReportWidgetStudents,
+  ReportPlacementByGender,
+  ReportPlacementsByProgramLevel,
+  ReportPlacementsByYearOfStudy,
+];
 
 export function DashBoardStudentPage() {
-  return (
-    <ReportPage loaders={loaders}>
-      <ReportWidgetStudents />
-      <ReportPlacementByGender />
-      <ReportPlacementsByProgramLevel />
-      <ReportPlacementsByYearOfStudy />
-    </ReportPage>
-  );
+  return <ReportPage sections={sections} />;
 }

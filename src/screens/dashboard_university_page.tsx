@@ -1,18 +1,8 @@
 import { ReportPage } from './dashboard/report_page';
 import { ReportProgramPlacements, ReportUniversitiesPlacements, ReportWidgetUniversities } from './dashboard/sections';
 
-const loaders = [
-  'loadReportWidgetUniversitiesResponse',
-  'loadReportUniversityPlacementsResponse',
-  'loadReportProgramPlacementsResponse',
-] as const;
+const sections = [ReportWidgetUniversities, ReportUniversitiesPlacements, ReportProgramPlacements];
 
 export function DashBoardUniversityPage() {
-  return (
-    <ReportPage loaders={loaders}>
-      <ReportWidgetUniversities />
-      <ReportUniversitiesPlacements />
-      <ReportProgramPlacements />
-    </ReportPage>
-  );
+  return <ReportPage sections={sections} />;
 }

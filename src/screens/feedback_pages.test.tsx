@@ -37,10 +37,10 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
   }
 
   const contractOf = (id: number) => (r: Registry) => {
-    r.get(IntershipProvider).setSelectedContractID(id);
-    r.get(FeedbackStudentProvider).setSelectedContractID(id);
-    r.get(StudentFinalReportProvider).setSelectedContractID(id);
-    r.get(AcademicFinalReportProvider).setSelectedContractID(id);
+    r.get(IntershipProvider).selectedContractID = id;
+    r.get(FeedbackStudentProvider).selectedContractID = id;
+    r.get(StudentFinalReportProvider).selectedContractID = id;
+    r.get(AcademicFinalReportProvider).selectedContractID = id;
   };
   const settled = (registry: Registry) =>
     waitFor(() => {
@@ -51,7 +51,7 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
   describe('the contract questionnaires', () => {
     it("rates and comments as the student at stage 3, sends the insert then the comment, and closes with the insert's message", async () => {
       const registry = await signedIn('student@demo.gr', contractOf(29));
-      registry.get(FeedbackStudentProvider).setSelectedInternshipID(91);
+      registry.get(FeedbackStudentProvider).selectedInternshipID = 91;
       const { user, stack } = await renderPage('FeedbackContractStudentPage', {
         registry,
         ready: () => screen.findByText('My tasks helped me learn new things.'),
@@ -152,32 +152,40 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
   });
 
   describe('submit and editing by stage', () => {
+    // Where a page offers no submit, its fields take no input and one line says why.
     it.each([
-      ['FeedbackContractStudentPage', 'student@demo.gr', 29, true],
-      ['FeedbackContractStudentPage', 'student@demo.gr', 24, false],
-      ['StudentFinalReportPage', 'student@demo.gr', 29, true],
-      ['StudentFinalReportPage', 'student@demo.gr', 24, false],
-      ['StudentFinalReportPage', 'student@demo.gr', 27, false],
-      ['AcademicFinalReportPage', 'academic@demo.gr', 23, true],
-      ['AcademicFinalReportPage', 'academic@demo.gr', 22, false],
-      ['AcademicFinalReportPage', 'academic@demo.gr', 25, false],
-    ] as [PageName, string, number, boolean][])(
-      '%s as %s on contract %i offers submit: %s',
-      async (page, email, id, offered) => {
+      ['FeedbackContractStudentPage', 'student@demo.gr', 29, null],
+      ['FeedbackContractStudentPage', 'student@demo.gr', 24, 'questionnaire_closed'],
+      ['StudentFinalReportPage', 'student@demo.gr', 29, null],
+      ['StudentFinalReportPage', 'student@demo.gr', 24, 'final_report_closed'],
+      ['StudentFinalReportPage', 'student@demo.gr', 27, 'final_report_closed'],
+      ['AcademicFinalReportPage', 'academic@demo.gr', 23, null],
+      ['AcademicFinalReportPage', 'academic@demo.gr', 22, 'academic_report_not_yet'],
+      ['AcademicFinalReportPage', 'academic@demo.gr', 25, 'academic_report_closed'],
+    ] as [PageName, string, number, string | null][])(
+      '%s as %s on contract %i: a submit, or read-only fields under the line %s',
+      async (page, email, id, notice) => {
         const registry = await signedIn(email, contractOf(id));
         await renderPage(page, {
           registry,
           ready: () => waitFor(() => expect(registry.get(IntershipProvider).statusGetContract).toBe(Status.Loaded)),
         });
         await settled(registry);
-        if (page === 'AcademicFinalReportPage') {
-          const grade = screen.getByLabelText(t('grade'));
-          expect(grade).toHaveProperty('readOnly', !offered);
-          expect(screen.getByLabelText(t('finalReportHint'))).toHaveProperty('readOnly', !offered);
-        } else if (page === 'StudentFinalReportPage') {
-          expect(screen.getByLabelText(t('finalReportHint'))).toHaveProperty('readOnly', false);
+        const readOnly = notice !== null;
+        const fields =
+          page === 'AcademicFinalReportPage'
+            ? [t('grade'), t('finalReportHint')]
+            : page === 'StudentFinalReportPage'
+              ? [t('finalReportHint')]
+              : ['Comments'];
+        for (const label of fields) expect(screen.getByLabelText(label)).toHaveProperty('readOnly', readOnly);
+        if (page === 'FeedbackContractStudentPage') {
+          // Stars that take taps are radios; read-only ones are a picture of the rating.
+          expect(screen.getAllByRole('group').length).toBeGreaterThan(0);
+          expect(screen.queryAllByRole('radio').length > 0).toBe(!readOnly);
         }
-        await waitFor(() => expect(submitButton() !== null).toBe(offered));
+        expect(screen.queryByRole('status')?.textContent ?? null).toBe(notice && t(notice));
+        await waitFor(() => expect(submitButton() !== null).toBe(!readOnly));
       },
     );
   });

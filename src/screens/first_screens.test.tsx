@@ -89,9 +89,9 @@ describe('first screens', () => {
           <Background />
         </RegistryScope>,
       );
-      settings.setShowBackground(flag);
+      settings.showBackground = flag;
       await waitFor(() => expect(screen.queryByTestId('page-background') !== null).toBe(shown));
-      settings.setShowBackground(!shown);
+      settings.showBackground = !shown;
       await waitFor(() => expect(screen.queryByTestId('page-background') !== null).toBe(!shown));
     });
   });

@@ -6,20 +6,20 @@ import { ResetPasswordProvider } from '@/providers/reset_password_provider';
 import { Constants } from '@/state/constants';
 import { useLookup, useProvider } from '@/state/registry_hooks';
 import { showSnackBar } from '@/state/snack_bar';
-import { emailRule, useForm } from '@/utils/form';
+import { emailRule, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 
-const rules = { email: emailRule };
+const emailRules = [emailRule];
 
 /** Asks for a password reset code for the account's e-mail address. */
 export function ForgotPasswordPage() {
   const { t } = useTranslation();
   const provider = useProvider(ForgotPasswordProvider);
   const nav = useNavigator();
-  const form = useForm(rules);
+  const form = useAppForm({ email: '' });
   const snackBar = useSnackBar();
   const resetPassword = useLookup(ResetPasswordProvider);
   usePreloadPages('ResetPasswordPage');
@@ -28,9 +28,9 @@ export function ForgotPasswordPage() {
     const { email } = form.save();
     if (!form.validate()) return;
     if (await provider.requestCode(email)) {
-      form.reset();
+      form.clear();
       resetPassword.carryEmail(email);
-      showSnackBar(t('forgot_password_code_sent', { email }), Constants.snackBarDurationLong * 1000);
+      showSnackBar(t('forgot_password_code_sent', { email }), Constants.snackBarDurationLong);
       MyNavigator.goToResetPassword(nav);
     } else {
       snackBar.show(failureMessage(provider.forgotPasswordResponse), Constants.snackBarDuration);
@@ -47,9 +47,15 @@ export function ForgotPasswordPage() {
         busy: provider.status === Status.Loading,
         onPress: onRequestCodePressed,
       }}
-      snackBar={snackBar.element}
     >
-      <AccountTextField label="login_email_label" icon={<EmailIcon />} kind="email" {...form.field('email')} />
+      <AccountTextField
+        form={form}
+        name="email"
+        rules={emailRules}
+        label="login_email_label"
+        icon={<EmailIcon />}
+        kind="email"
+      />
     </AccountPageFrame>
   );
 }

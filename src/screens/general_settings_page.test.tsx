@@ -4,6 +4,7 @@ import { SettingsProvider } from '@/providers/settings_provider';
 import { renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { currentLocale, i18n, setLocale } from '@/utils/i18n';
+import el from '../../resources/langs/el-GR.json';
 
 const t = (key: string) => i18n.t(key);
 const update = 'settings/UpdateSETTINGS';
@@ -35,17 +36,24 @@ describe('GeneralSettingsPage', () => {
   });
 
   it.each([
-    ['Greek', 'el_GR'],
-    ['English', 'en_US'],
-  ])('choosing %s switches the locale to %s at once and sends nothing', async (name, locale) => {
-    const { choose, language } = await open();
-    await choose(name);
-    await waitFor(() => expect(currentLocale()).toBe(locale));
-    expect(language()).toHaveTextContent(name);
-    expect(standIn.server.requests(update)).toEqual([]);
-  });
+    ['Greek', 'el_GR', 'student@demo.gr', 'en_US', 'English'],
+    ['English', 'en_US', 'academic@demo.gr', 'el_GR', 'Greek'],
+  ] as const)(
+    'choosing %s switches the locale to %s at once and sends nothing',
+    async (name, locale, email, from, shown) => {
+      // Each row starts from the other language, the one its user had chosen before.
+      setLocale(from);
+      const { choose, language } = await open(email);
+      expect(currentLocale()).toBe(from);
+      expect(language()).toHaveTextContent(shown);
+      await choose(name);
+      await waitFor(() => expect(currentLocale()).toBe(locale));
+      expect(language()).toHaveTextContent(name);
+      expect(standIn.server.requests(update)).toEqual([]);
+    },
+  );
 
-  it('the switch shows the background at once; submit saves both and shows the message', async () => {
+  it('the switch shows the background at once; submit saves both and says so in the language just chosen', async () => {
     const { user, choose } = await open();
     expect(screen.queryByTestId('page-background')).toBeNull();
     await user.click(screen.getByRole('switch'));
@@ -55,7 +63,7 @@ describe('GeneralSettingsPage', () => {
     standIn.server.fail(update, { kind: 'delay', ms: 200 });
     await user.click(screen.getByRole('button', { name: i18n.t('submit_button_title') }));
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
-    await waitFor(() => expect(snackBarText()).toBe('Your settings were saved.'));
+    await waitFor(() => expect(snackBarText()).toBe(el.general_settings_saved));
     expect(standIn.server.requests(update)[0].body).toBe('{"USER_ID":0,"LANGUAGE_ID":2,"SHOW_BACKGROUND":true}');
   });
 

@@ -1,4 +1,4 @@
-import { Box, Button, Card, CircularProgress, Divider, MenuItem, Switch, TextField, Typography } from '@mui/material';
+import { Box, Card, Divider, MenuItem, Switch, TextField, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { SettingsProvider } from '@/providers/settings_provider';
@@ -8,6 +8,7 @@ import { Background } from '@/widgets/background';
 import { ByStatus } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
+import { SubmitButton } from '@/widgets/submit_button';
 
 /** The interface language and the background image: both take effect at once, and are kept on the server on submit. */
 export function GeneralSettingsPage() {
@@ -20,14 +21,15 @@ export function GeneralSettingsPage() {
   const chooseLanguage = (id: string) => {
     const language = settings.languages?.find((l) => String(l.lANGUAGEID) === id);
     if (!language) return;
-    settings.setSelectedLanguage(language);
+    settings.selectedLanguage = language;
     void Constants.changeLocale(language.lANGUAGENAME ?? '');
   };
 
+  // The app's own sentence on success: the server answers in the language it knew before the save.
   const updateSettings = async () => {
     const ok = await settings.updateSettings();
     const answer = settings.updateGeneralSettingsResponse;
-    snackBar.show(ok ? answer?.message : failureMessage(answer), Constants.snackBarDuration);
+    snackBar.show(ok ? t('general_settings_saved') : failureMessage(answer), Constants.snackBarDuration);
   };
 
   const progress = { display: 'flex', justifyContent: 'center', p: 1 };
@@ -40,7 +42,11 @@ export function GeneralSettingsPage() {
         </Typography>
         <Divider />
         <Typography id="preferred-language">{t('general_settings_preferred_language')}</Typography>
-        <ByStatus status={settings.statusListLanguagesResponse} progressSx={progress}>
+        <ByStatus
+          status={settings.statusListLanguagesResponse}
+          progressSx={progress}
+          failed={{ record: settings.listLanguagesResponse, retry: () => settings.loadListLanguagesResponse() }}
+        >
           {() => (
             <TextField
               select
@@ -64,28 +70,25 @@ export function GeneralSettingsPage() {
             {() => (
               <Switch
                 checked={settings.showBackground === true}
-                onChange={(e) => settings.setShowBackground(e.target.checked)}
+                onChange={(e) => {
+                  settings.showBackground = e.target.checked;
+                }}
                 slotProps={{ input: { 'aria-labelledby': 'show-background' } }}
               />
             )}
           </ByStatus>
         </Box>
         <Divider />
-        <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 48, alignItems: 'center' }}>
-          {settings.statusUpdateGeneralSettings === Status.Loading ? (
-            <CircularProgress size={32} aria-label={t('settings_saving')} />
-          ) : (
-            <Button
-              variant="contained"
-              onClick={() => void updateSettings()}
-              sx={{ borderRadius: 999, fontWeight: 700, fontSize: 16, px: 5 }}
-            >
-              {t('submit_button_title')}
-            </Button>
-          )}
-        </Box>
+        <SubmitButton
+          label={t('submit_button_title')}
+          busy={settings.statusUpdateGeneralSettings === Status.Loading}
+          progressLabel={t('settings_saving')}
+          progressSize={32}
+          onClick={() => void updateSettings()}
+          wide={false}
+          sx={{ borderRadius: 999, fontWeight: 700, fontSize: 16, px: 5 }}
+        />
       </Card>
-      {snackBar.element}
     </Box>
   );
 }

@@ -83,11 +83,11 @@ describe('home pages', () => {
         const registry = new Registry();
         const interships = registry.get(IntershipProvider);
         // What the internship pages may leave behind.
-        interships.setKeyword('Java');
-        interships.setStatusInterhip(3);
-        interships.setInternshipID(59);
-        interships.setStartDate(new Date(2027, 0, 1));
-        interships.setExpirationDate(new Date(2027, 5, 30));
+        interships.keyword = 'Java';
+        interships.statusInterhip = 3;
+        interships.internshipID = 59;
+        interships.startDate = new Date(2027, 0, 1);
+        interships.expirationDate = new Date(2027, 5, 30);
         const started: string[] = [];
         const heard = (name: string, status: () => Status) => () => {
           if (status() === Status.Loading && !started.includes(name)) started.push(name);
@@ -120,11 +120,12 @@ describe('home pages', () => {
       });
       // The placements page opened over it: its status filter, then its own list.
       const interships = registry.get(IntershipProvider);
-      interships.setStatusInterhip(4);
+      interships.statusInterhip = 4;
       expect(await interships.listStudentApplication(['statusInterhip'])).toBe(true);
       await waitFor(() => expect(holdersOf(registry).includes(Status.Loading)).toBe(false));
-      // The late unfiltered answer has landed by now and was dropped.
-      await new Promise((landed) => setTimeout(landed, 600));
+      // Both answers, the late unfiltered one last, have reached the app, which has done with them.
+      await waitFor(() => expect(standIn.answered(applicationsList)).toBe(2));
+      await act(async () => {});
       const statuses = (interships.intershipStudentApplicationresponse?.result ?? []).map((r) => r.sTATUS);
       expect(statuses.length).toBeGreaterThan(0);
       expect(new Set(statuses)).toEqual(new Set([4]));
@@ -166,14 +167,18 @@ describe('home pages', () => {
       ],
       ['the applications', applicationsList, 'placement_title', ['drawer_profile_title', 'drawer_notifications_title']],
     ])(
-      'a failed load of %s leaves its card out, without a message, and the others stand',
-      async (_, endpoint, gone, kept) => {
+      'a failed load of %s says why in its card, with a retry that loads it again, and the others stand',
+      async (_, endpoint, failed, kept) => {
         await signInAs(standIn, 'student@demo.gr');
         standIn.server.fail(endpoint, { kind: 'status', status: 500, body: 'Server down' });
-        await openHome(standIn, 'DashboardStudPage');
-        expect(screen.queryByRole('region', { name: t(gone) })).toBeNull();
+        const { user } = await openHome(standIn, 'DashboardStudPage');
+        const card = within(await screen.findByRole('region', { name: t(failed) }));
+        await card.findByText('Server down');
         for (const key of kept) expect(region(key)).toBeVisible();
-        expect(screen.queryByText(/Server down/)).toBeNull();
+        await user.click(card.getByRole('button', { name: t('page_retry') }));
+        await waitFor(() => expect(card.queryByText('Server down')).toBeNull());
+        await waitFor(() => expect(card.queryByRole('progressbar')).toBeNull());
+        expect(card.queryByRole('button', { name: t('page_retry') })).toBeNull();
       },
     );
 

@@ -19,12 +19,12 @@ export function IntershipAcademicContractDetailsPage() {
           title="intership_contracts_title"
           onBack={() => {
             // Back to the list of every contract the user holds, as the list page loads it.
-            lookup.setSelectedIntershipID(-1);
+            lookup.selectedIntershipID = -1;
             const generation = lookup.generation;
             void lookup.listIntershipContract().then((ok) => {
               // The list page beneath shows the outcome; a failure is told there unless a sign-out came first.
               if (!ok && !lookup.resetSince(generation))
-                showSnackBar(failureMessage(lookup.intershipContractResponse), Constants.snackBarDuration * 1000);
+                showSnackBar(failureMessage(lookup.intershipContractResponse), Constants.snackBarDuration);
             });
             MyNavigator.goBack(nav);
           }}

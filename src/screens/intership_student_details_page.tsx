@@ -6,8 +6,8 @@ import { IntershipProvider } from '@/providers/intership_provider';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
-import { IntershipStatusText } from '@/widgets/intership_status_text';
-import { dayText, realText } from '@/widgets/intership_texts';
+import { IntershipStatusText } from '@/widgets/interships/intership_status_text';
+import { dayText, realText } from '@/widgets/interships/intership_texts';
 
 /**
  * The selected internship: first among the student's applications, else among the last search

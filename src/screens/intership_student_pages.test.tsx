@@ -1,10 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { Registry } from '@/providers/registry';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { answerConfirmation } from '@/test/confirmation';
 import { renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
@@ -14,6 +15,7 @@ const t = (key: string) => i18n.t(key);
 const search = 'STUDENT_INTERNSHIPS/ListSTUDENT_INTERNSHIPS';
 const applications = 'STUDENT_INTERNSHIPS/ListSTUDENT_APPLICATIONS';
 const apply = 'INTERNSHIP_APPLICATIONS/InsertINTERNSHIP_APPLICATIONS';
+const change = 'STUDENT_INTERNSHIPS/ChangeApplicationStatus';
 
 describe('applicationButtons', () => {
   it.each([
@@ -98,7 +100,7 @@ describe('student internship pages', { timeout: 15_000 }, () => {
 
     it('sends no status that the placements page left in the state holder', async () => {
       const registry = new Registry();
-      registry.get(IntershipProvider).setStatusInterhip(4);
+      registry.get(IntershipProvider).statusInterhip = 4;
       await signInAs(standIn, 'student@demo.gr');
       await renderPage('IntershipStudentPage', {
         alone: true,
@@ -167,6 +169,7 @@ describe('student internship pages', { timeout: 15_000 }, () => {
         ready: () => screen.findByText('Junior Front-end Developer (React)'),
       });
       await user.click(cardOf('Junior Front-end Developer (React)').getByRole('button', { name: t('student_remove') }));
+      await answerConfirmation(user, t('student_withdraw_dialog_confirm'));
       // The state holder's own reload of the student's applications, then the page's.
       await waitFor(() => expect(standIn.server.requests(applications)).toHaveLength(3));
       await waitFor(() =>
@@ -180,10 +183,68 @@ describe('student internship pages', { timeout: 15_000 }, () => {
     });
   });
 
+  describe('withdrawing an application', () => {
+    const title = 'Junior Front-end Developer (React)';
+    const question = () => i18n.t('student_withdraw_dialog_title', { title });
+
+    it.each(['IntershipStudentPage', 'IntershipStudentApplicationPage'] as const)(
+      '%s asks first, naming the internship; cancel, Escape and back send nothing',
+      async (page) => {
+        await signInAs(standIn, 'student@demo.gr');
+        const { user, navigator } = await renderPage(page, { alone: true, ready: () => screen.findByText(title) });
+        const remove = () => user.click(cardOf(title).getByRole('button', { name: t('student_remove') }));
+        const closed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+        await remove();
+        expect(await screen.findByRole('dialog', { name: question() })).toHaveAccessibleDescription(
+          t('student_withdraw_dialog_subtitle'),
+        );
+        await answerConfirmation(user, t('confirm_dialog_cancel'), question());
+        await closed();
+        await remove();
+        await screen.findByRole('dialog', { name: question() });
+        await user.keyboard('{Escape}');
+        await closed();
+        await remove();
+        await screen.findByRole('dialog', { name: question() });
+        act(() => void navigator.back());
+        await closed();
+        expect(standIn.server.requests(change)).toEqual([]);
+        expect(cardOf(title).getByText('Applied')).toBeInTheDocument();
+      },
+    );
+
+    it('sends the withdrawal once for a double tap on the confirm button', async () => {
+      await signInAs(standIn, 'student@demo.gr');
+      const { user, registry } = await renderPage('IntershipStudentPage', {
+        alone: true,
+        ready: () => screen.findByText(title),
+      });
+      await user.click(cardOf(title).getByRole('button', { name: t('student_remove') }));
+      const confirm = within(await screen.findByRole('dialog', { name: question() })).getByRole('button', {
+        name: t('student_withdraw_dialog_confirm'),
+      });
+      act(() => {
+        confirm.click();
+        confirm.click();
+      });
+      await waitFor(() => expect(cardOf(title).getByText('Removed')).toBeInTheDocument());
+      expect(standIn.server.requests(change).map((r) => JSON.parse(r.body))).toEqual([
+        expect.objectContaining({ internshiP_ID: 57, applicanT_ID: 3001, applicatioN_STATUS: 2 }),
+      ]);
+      await settled(registry, 6);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(
+        cardOf(title)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual([title]);
+    });
+  });
+
   describe('IntershipStudentDetailsPage', () => {
     async function openDetails(id: number) {
       const registry = new Registry();
-      registry.get(IntershipProvider).setSelectedIntershipID(id);
+      registry.get(IntershipProvider).selectedIntershipID = id;
       await signInAs(standIn, 'student@demo.gr');
       return renderPage('IntershipStudentDetailsPage', {
         registry,

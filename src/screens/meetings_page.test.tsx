@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { format } from 'date-fns';
+import { addHours, format } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
 import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { Registry } from '@/providers/registry';
+import { answerConfirmation } from '@/test/confirmation';
 import { renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
@@ -16,6 +17,7 @@ const roundTrip = { timeout: 15_000 };
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
 const insert = 'ULO_MEETINGS/InsertULO_MEETINGS';
+const remove = 'ULO_MEETINGS/DeleteULO_MEETINGS';
 const todayAt = (hhmm: string) => `${format(new Date(), 'yyyy-MM-dd')} ${hhmm}:00.000`;
 
 async function openPage(registry = new Registry()) {
@@ -144,6 +146,55 @@ describe('MeetingsPage', () => {
       expect(dialog.getByLabelText(t('meetings_edit_meeting_title'))).toHaveValue('T');
     });
 
+    describe('opens on the day in view', () => {
+      // A day of this month other than today.
+      const other = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() === 17 ? 18 : 17);
+      const pick = (user: Awaited<ReturnType<typeof openPage>>['user'], day: Date) =>
+        user.click(screen.getByRole('button', { name: new RegExp(`^${format(day, 'EEEE d MMMM yyyy')}(,|$)`) }));
+      const row = (dialog: ReturnType<typeof within>, label: string) =>
+        (dialog.getByLabelText(t(label), { selector: 'input' }) as HTMLInputElement).value;
+      // The next full hour, read before and after the dialog opens, in case the clock turns meanwhile.
+      const hoursOn = (day: Date) => {
+        const start = new Date(
+          day.getFullYear(),
+          day.getMonth(),
+          day.getDate(),
+          Math.min(new Date().getHours() + 1, 23),
+        );
+        return [start, addHours(start, 1)].map((d) => format(d, 'yyyy-MM-dd HH:mm'));
+      };
+
+      it.each([
+        ['today, when no other day was picked', false],
+        ['the day picked in the calendar', true],
+      ])('a new meeting starts on %s, at the next full hour, for an hour', async (_, picked) => {
+        await signInAs(standIn, 'liaison@demo.gr');
+        const { user } = await openPage();
+        const day = picked ? other : new Date();
+        if (picked) await pick(user, day);
+        const before = hoursOn(day);
+        const dialog = await openAddDialog(user);
+        const after = hoursOn(day);
+        const shown = [row(dialog, 'edit_event_start_time'), row(dialog, 'edit_event_end_time')];
+        expect([before, after]).toContainEqual(shown);
+      });
+
+      it('brings back the times of an add that did not go through, on the day picked', async () => {
+        await signInAs(standIn, 'liaison@demo.gr');
+        const registry = new Registry();
+        const add = registry.get(AddMeetingsProvider);
+        add.startTime = todayAt('09:15');
+        add.endTime = todayAt('10:45');
+        const { user } = await openPage(registry);
+        await pick(user, other);
+        const dialog = await openAddDialog(user);
+        expect([row(dialog, 'edit_event_start_time'), row(dialog, 'edit_event_end_time')]).toEqual([
+          `${format(other, 'yyyy-MM-dd')} 09:15`,
+          `${format(other, 'yyyy-MM-dd')} 10:45`,
+        ]);
+      });
+    });
+
     it('leaves the start as it was when its picker is dismissed', async () => {
       await signInAs(standIn, 'liaison@demo.gr');
       const registry = new Registry();
@@ -163,14 +214,27 @@ describe('MeetingsPage', () => {
   });
 
   describe('edit dialog', () => {
-    it('deletes at once, closes and reloads the calendar', async () => {
+    it('deletes once asked and confirmed, then closes and reloads the calendar', async () => {
       await signInAs(standIn, 'liaison@demo.gr');
       const { user } = await openPage();
       await user.click(screen.getByText('Visit to Aegean Software'));
       const dialog = within(await screen.findByRole('dialog'));
       expect(dialog.getByLabelText(t('meetings_edit_meeting_title'))).toHaveValue('Visit to Aegean Software');
+      const question = t('meeting_delete_dialog_title', { title: 'Visit to Aegean Software' });
       await user.click(dialog.getByRole('button', { name: t('delete_event') }));
+      await answerConfirmation(user, t('confirm_dialog_cancel'), question);
+      // Back at the meeting's own dialog, which sent nothing.
+      expect(await screen.findByRole('button', { name: t('delete_event') })).toBeVisible();
+      expect(standIn.server.requests(remove)).toEqual([]);
+
+      await user.click(screen.getByRole('button', { name: t('delete_event') }));
+      const asked = await screen.findByRole('dialog', { name: question });
+      expect(asked).toHaveAccessibleDescription(
+        t('meeting_delete_dialog_subtitle', { when: `${format(new Date(), 'dd/MM/yyyy')}, 10:00 - 11:00` }),
+      );
+      await answerConfirmation(user, t('meeting_delete_dialog_confirm'), question);
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), roundTrip);
+      expect(standIn.server.requests(remove)).toHaveLength(1);
       await screen.findByRole('grid', {}, roundTrip);
       expect(screen.queryByText('Visit to Aegean Software')).toBeNull();
       expect(standIn.server.requests('ULO_MEETINGS/ListULO_MEETINGS')).toHaveLength(2);

@@ -9,27 +9,30 @@ import { Constants, cssColor, textOn } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
 import { lazyDialog } from '@/widgets/lazy_dialog';
-import { EditEventDialog, MeetingsCalendar } from '@/widgets/meetings_calendar';
+import { EditEventDialog, MeetingsCalendar } from '@/widgets/meetings/meetings_calendar';
 
 // The add dialog brings the date and time pickers: fetched at the first tap on an add action.
-const AddEventDialog = lazyDialog(() => import('@/widgets/add_event_dialog').then((m) => m.AddEventDialog));
+const AddEventDialog = lazyDialog(() => import('@/widgets/meetings/add_event_dialog').then((m) => m.AddEventDialog));
 
 /** The liaison officer's calendar of meetings, with one add action per meeting type. */
 export function MeetingsPage() {
   const meetings = useLookup(MeetingsProvider);
   const dropdowns = useLookup(DropdownProvider);
   const [adding, setAdding] = useState(false);
+  // A new meeting starts on the day in view.
+  const [day, setDay] = useState(() => new Date());
 
-  useAfterFirstFrame(async () => {
+  const load = async () => {
     await meetings.getlistUloMeetingsResponse();
     void dropdowns.getMeetingTypes();
-  });
+  };
+  useAfterFirstFrame(load);
 
   return (
     <>
       <Background />
       <Box sx={{ height: 'calc(100dvh - 56px)', display: 'flex', flexDirection: 'column' }}>
-        <MeetingsCalendar variant="page" />
+        <MeetingsCalendar variant="page" onDayShown={setDay} onRetry={load} />
       </Box>
       <AddButton
         onAdd={() => {
@@ -38,7 +41,7 @@ export function MeetingsPage() {
           void EditEventDialog.preload();
         }}
       />
-      {adding && <AddEventDialog onClose={() => setAdding(false)} />}
+      {adding && <AddEventDialog day={day} onClose={() => setAdding(false)} />}
     </>
   );
 }

@@ -1,19 +1,32 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { OrganizationAchievementProvider } from '@/providers/organization_achievements_provider';
+import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { shownNumber } from '@/utils/whole_number';
 import { AchievementCard, BadgeFlow, BadgeTile, upperCase } from '@/widgets/achievement_card';
 import { Background } from '@/widgets/background';
+import { EmptyState } from '@/widgets/by_status';
+import { failureMessage } from '@/widgets/failure_message';
 import { OrganizationAchievementLevel } from '@/widgets/organization_achievement_level';
+import { useSnackBar } from '@/widgets/snack_bar';
 
 /** The organization's ladder of levels with its own level named, and the badges it has earned. */
 export function OrganizationAchievementsPage() {
   const { t } = useTranslation();
   const holder = useProvider(OrganizationAchievementProvider);
+  const snackBar = useSnackBar();
+  const told = (record: { message?: string | null } | undefined) =>
+    snackBar.show(failureMessage(record), Constants.snackBarDuration);
+  const loadLevel = async () => {
+    if (!(await holder.getAchievementsLevel())) told(holder.organizationAchievementLevelResponse);
+  };
+  const loadBadges = async () => {
+    if (!(await holder.getAchievementsBadges())) told(holder.organizationAchievementBadgesResponse);
+  };
   useAfterFirstFrame(() => {
-    void holder.getAchievementsLevel();
-    void holder.getAchievementsBadges();
+    void loadLevel();
+    void loadBadges();
   });
   const levels = holder.organizationAchievementLevelResponse?.result;
   const badges = holder.organizationAchievementBadgesResponse?.result;
@@ -26,6 +39,7 @@ export function OrganizationAchievementsPage() {
         heading={own ? `${own.lEVELNAME ?? ''} ${upperCase(t('member'))}` : null}
         hint={upperCase(t('achievements_level_hint'))}
         label={t('achievements_level_hint')}
+        failed={{ record: holder.organizationAchievementLevelResponse, retry: loadLevel }}
       >
         {() =>
           levels?.length ? (
@@ -36,7 +50,7 @@ export function OrganizationAchievementsPage() {
               ))}
             </Box>
           ) : (
-            <Box sx={{ height: 16 }} />
+            <EmptyState text={t('levels_empty')} />
           )
         }
       </AchievementCard>
@@ -45,6 +59,7 @@ export function OrganizationAchievementsPage() {
         heading={upperCase(t('badges_earned'))}
         hint={upperCase(t('achievements_badge_hint'))}
         label={t('badges_earned')}
+        failed={{ record: holder.organizationAchievementBadgesResponse, retry: loadBadges }}
       >
         {() =>
           badges?.length ? (
@@ -61,7 +76,7 @@ export function OrganizationAchievementsPage() {
               ))}
             </BadgeFlow>
           ) : (
-            <Box sx={{ height: 16 }} />
+            <EmptyState text={t('badges_empty')} />
           )
         }
       </AchievementCard>

@@ -9,24 +9,16 @@ import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { weightsAddUpTo100 } from '@/utils/weights';
 import { EditProfileFrame, FormCard, ProgressCard, useSaveGuard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
-import { FormFieldsScope, useFormFields } from '@/widgets/multiline_dropdown_button_form_field';
 import { ProfileTextField } from '@/widgets/profile_text_field';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 import { WeightsBlock } from '@/widgets/weights_block';
-import { OrganizationLists } from './register_organization_page/organization_lists';
-
-const textNames = [
-  'organizatioNNAME',
-  'website',
-  'email',
-  'telephone',
-  'address',
-  'city',
-  'posTCODE',
-  'comments',
-] as const;
-type Texts = Record<(typeof textNames)[number], string>;
+import {
+  OrganizationLists,
+  type OrganizationValues,
+  organizationTextNames,
+  profileChoicesOf,
+} from './register_organization_page/organization_lists';
 
 /** The organization changes its details, its four lists, comments and the weights, which must add up to 100. */
 export function OrganizationEditProfilePage() {
@@ -61,18 +53,20 @@ function OrganizationForm({ provider, saving, guard }: FormProps) {
   const { t } = useTranslation();
   const nav = useNavigator();
   const snackBar = useSnackBar();
-  const lists = useFormFields();
-  // Built when the card is: the texts start from the edit fields of that moment.
-  const form = useAppForm<Texts>(Object.fromEntries(textNames.map((n) => [n, provider[n] ?? ''])) as Texts);
+  // Built when the card is: the fields start from the edit fields of that moment.
+  const form = useAppForm<OrganizationValues>({
+    ...(Object.fromEntries(organizationTextNames.map((n) => [n, provider[n] ?? ''])) as Record<
+      (typeof organizationTextNames)[number],
+      string
+    >),
+    ...profileChoicesOf(provider),
+  });
 
   const insertOrganization = () =>
     guard(async () => {
-      const texts = form.getValues();
-      for (const name of textNames) provider.setField(name, texts[name]);
-      lists.save();
-      const textsValid = form.validate();
-      const listsValid = lists.validate();
-      if (!textsValid || !listsValid) return;
+      const values = form.save();
+      for (const name of organizationTextNames) provider.setField(name, values[name]);
+      if (!form.validate()) return;
       dismissKeyboard();
       if (!weightsAddUpTo100(organizationWeightFields.map((f) => provider[f]))) {
         snackBar.show(t('coordinator_edit_profile_weight_hint'), Constants.snackBarDuration);
@@ -90,19 +84,17 @@ function OrganizationForm({ provider, saving, guard }: FormProps) {
   ];
   return (
     <FormCard onSubmit={() => void insertOrganization()}>
-      <FormFieldsScope fields={lists}>
-        <ProfileTextField form={form} name="organizatioNNAME" label="organization_name" rule={required()} />
-        <ProfileTextField form={form} name="website" label="website" />
-        <ProfileTextField form={form} name="email" label="email" keyboard="email" rule={emailRule} />
-        <ProfileTextField form={form} name="telephone" label="telephone" keyboard="tel" />
-        <ProfileTextField form={form} name="address" label="address" rule={required()} />
-        <ProfileTextField form={form} name="city" label="city" rule={required()} />
-        <ProfileTextField form={form} name="posTCODE" label="post_code" />
-        <OrganizationLists provider={provider} showProfile />
-        <ProfileTextField form={form} name="comments" label="comments" lines={4} />
-        <WeightsBlock values={weights} onChange={(i, value) => provider.setField(organizationWeightFields[i], value)} />
-        <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
-      </FormFieldsScope>
+      <ProfileTextField form={form} name="organizatioNNAME" label="organization_name" rule={required()} />
+      <ProfileTextField form={form} name="website" label="website" />
+      <ProfileTextField form={form} name="email" label="email" keyboard="email" rule={emailRule} />
+      <ProfileTextField form={form} name="telephone" label="telephone" keyboard="tel" />
+      <ProfileTextField form={form} name="address" label="address" rule={required()} />
+      <ProfileTextField form={form} name="city" label="city" rule={required()} />
+      <ProfileTextField form={form} name="posTCODE" label="post_code" />
+      <OrganizationLists provider={provider} form={form} />
+      <ProfileTextField form={form} name="comments" label="comments" lines={4} />
+      <WeightsBlock values={weights} onChange={(i, value) => provider.setField(organizationWeightFields[i], value)} />
+      <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
     </FormCard>
   );
 }

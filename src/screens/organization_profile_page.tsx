@@ -13,6 +13,7 @@ export function OrganizationProfilePage() {
   return (
     <ProfileView
       status={provider.status}
+      failed={{ record: provider.getOrganizationResponse, retry: () => provider.getOrganization() }}
       onEdit={() => MyNavigator.goToOrganizationEditProfile(nav)}
       name={record?.oRGANIZATIONNAME ?? ''}
       email={record?.oRGANIZATIONTYPESORGANIZATIONTYPENAME}

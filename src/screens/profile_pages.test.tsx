@@ -40,11 +40,11 @@ describe('profile view pages', () => {
     expect(src.startsWith('data:image/png;base64,iVBOR')).toBe(!isDefault);
   });
 
-  it('a failed fetch shows no card, no message', async () => {
+  it('a failed fetch says why in place of the card, and its retry fetches again', async () => {
     await signInAs(standIn, 'organization@demo.gr');
     standIn.server.fail('ORGANIZATIONS/GetORGANIZATIONS', { kind: 'status', status: 500, body: 'down' });
     const registry = new Registry();
-    await renderPage('OrganizationProfilePage', {
+    const { user } = await renderPage('OrganizationProfilePage', {
       registry,
       ready: () =>
         waitFor(() => {
@@ -53,6 +53,9 @@ describe('profile view pages', () => {
         }),
     });
     expect(screen.queryByRole('button', { name: t('profile_edit_button') })).toBeNull();
+    expect(screen.getByText('down')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: t('page_retry') }));
+    expect(await screen.findByRole('button', { name: t('profile_edit_button') })).toBeVisible();
     expect(screen.queryByText('down')).toBeNull();
   });
 });

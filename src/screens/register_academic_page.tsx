@@ -53,7 +53,7 @@ export function RegisterAcademicPage() {
     });
 
   return (
-    <AccountFormPage barTitle="user_registration" onSubmit={() => void insertAcademic()} snackBar={snackBar.element}>
+    <AccountFormPage barTitle="user_registration" onSubmit={() => void insertAcademic()}>
       <Divider />
       <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
         {t('profile_information')}
@@ -62,7 +62,7 @@ export function RegisterAcademicPage() {
       <ProfileTextField form={form} name="mIDDLENAME" label="coordinator_edit_profile_middle_name" />
       <ProfileTextField form={form} name="lASTNAME" label="coordinator_edit_profile_last_name" rule={required()} />
       <ProfileTextField form={form} name="eMAIL" label="email" keyboard="email" rule={emailRule} />
-      <ProfileTextField form={form} name="tELEPHONE" label="telephone" keyboard="numeric" />
+      <ProfileTextField form={form} name="tELEPHONE" label="telephone" keyboard="tel" />
       <ByStatus status={dropdowns.statusAcademicInstitutions}>
         {() => (
           <MultilineDropdownButtonFormField

@@ -74,7 +74,7 @@ describe('SecuritySettingsPage', () => {
     expect(registry.get(SecuritySettingsProvider).currentPassword).toBeUndefined();
   });
 
-  it('obscures the three passwords', async () => {
+  it('obscures the three passwords, with no button to show them', async () => {
     await open();
     expect(labels.map((l) => screen.getByLabelText(t(l)).getAttribute('type'))).toEqual([
       'text',
@@ -82,6 +82,7 @@ describe('SecuritySettingsPage', () => {
       'password',
       'password',
     ]);
+    expect(screen.queryByRole('button', { name: t('password_show') })).toBeNull();
   });
 
   it("sends two different new passwords as typed, and keeps the form after the server's refusal", async () => {
@@ -128,19 +129,23 @@ describe('SecuritySettingsPage', () => {
   });
 
   describe('the remembered sign-in', () => {
+    const changed = 'Your password was changed.';
+    const refused = 'The current password is not correct.';
     it.each([
-      ['remembered, this user', true, 'Student@Demo.gr', 'Demo!2345', 'Kainourgios7'],
-      ['remembered, another user', true, 'academic@demo.gr', 'Demo!2345', 'Demo!2345'],
-      ['not staying signed in', false, 'student@demo.gr', 'Demo!2345', 'Demo!2345'],
-      ['a refused change', true, 'student@demo.gr', 'wrong-one', 'Demo!2345'],
-    ])('takes the new password only when %s', async (_, rememberMe, rememberedEmail, current, after) => {
+      ['remembered, this user', true, 'Student@Demo.gr', 'Demo!2345', changed, 'Kainourgios7'],
+      ['remembered, another user', true, 'academic@demo.gr', 'Demo!2345', changed, 'Demo!2345'],
+      ['not staying signed in', false, 'student@demo.gr', 'Demo!2345', changed, 'Demo!2345'],
+      ['a refused change', true, 'student@demo.gr', 'wrong-one', refused, 'Demo!2345'],
+    ])('takes the new password only when %s', async (_, rememberMe, rememberedEmail, current, message, after) => {
       await new LoginProvider().setRememberMe(rememberMe);
       await rememberSignIn({ email: rememberedEmail, password: 'Demo!2345' });
       const { fill, submit } = await open();
       await fill(['student@demo.gr', current, 'Kainourgios7', 'Kainourgios7']);
       await submit();
-      await waitFor(() => expect(snackBarText()).toBeTruthy());
-      await waitFor(async () => expect((await readRememberedSignIn()).password).toBe(after));
+      // The message comes once the change has been handled, the remembered pair included: read it then, not
+      // waiting for a password that the rows keeping the old one hold from the start.
+      await waitFor(() => expect(snackBarText()).toBe(message));
+      expect((await readRememberedSignIn()).password).toBe(after);
       expect(device.secure.data.get('email')).toBe(rememberedEmail);
     });
   });

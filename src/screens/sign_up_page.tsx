@@ -9,7 +9,7 @@ import { SignUpProvider } from '@/providers/sign_up_provider';
 import { Constants } from '@/state/constants';
 import { useLookup, useProvider } from '@/state/registry_hooks';
 import { showSnackBar } from '@/state/snack_bar';
-import { dismissKeyboard, emailRule, required, useForm } from '@/utils/form';
+import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, type Nav, useNavigator, usePreloadPages } from '@/utils/navigator';
 import { AccountFormPage, AccountTextField } from '@/widgets/account_page_frame';
 import { failureMessage } from '@/widgets/failure_message';
@@ -17,9 +17,9 @@ import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 
 const rules = {
-  email: emailRule,
-  password: required('login_password_required'),
-  confirmPassword: required('confirm_password_required'),
+  email: [emailRule],
+  password: [required('login_password_required')],
+  confirmPassword: [required('confirm_password_required')],
 };
 
 /** The sign-up form: address, password twice, and the acceptance of the terms and the privacy statement. */
@@ -27,7 +27,7 @@ export function SignUpPage() {
   const { t } = useTranslation();
   const provider = useProvider(SignUpProvider);
   const nav = useNavigator();
-  const form = useForm(rules);
+  const form = useAppForm({ email: '', password: '', confirmPassword: '' });
   const snackBar = useSnackBar();
   const activation = useLookup(ActivateAccountProvider);
   usePreloadPages('ActivateAccountPage');
@@ -47,20 +47,36 @@ export function SignUpPage() {
     dismissKeyboard();
     if (await provider.signUp()) {
       activation.carryEmail(saved.email);
-      showSnackBar(t('sign_up_code_sent', { email: saved.email }), Constants.snackBarDurationLong * 1000);
+      showSnackBar(t('sign_up_code_sent', { email: saved.email }), Constants.snackBarDurationLong);
       MyNavigator.goToActivateAccount(nav);
     } else snackBar.show(failureMessage(provider.signUpResponse), Constants.snackBarDuration);
   };
 
   return (
-    <AccountFormPage barTitle="login_sign_up" onSubmit={() => void onRegisterPressed()} snackBar={snackBar.element}>
-      <AccountTextField label="login_email_label" icon={<EmailIcon />} kind="email" {...form.field('email')} />
-      <AccountTextField label="login_password_label" icon={<Lock />} kind="newPassword" {...form.field('password')} />
+    <AccountFormPage barTitle="login_sign_up" onSubmit={() => void onRegisterPressed()}>
       <AccountTextField
+        form={form}
+        name="email"
+        rules={rules.email}
+        label="login_email_label"
+        icon={<EmailIcon />}
+        kind="email"
+      />
+      <AccountTextField
+        form={form}
+        name="password"
+        rules={rules.password}
+        label="login_password_label"
+        icon={<Lock />}
+        kind="newPassword"
+      />
+      <AccountTextField
+        form={form}
+        name="confirmPassword"
+        rules={rules.confirmPassword}
         label="confirm_password"
         icon={<Lock />}
         kind="newPassword"
-        {...form.field('confirmPassword')}
       />
       <Box>
         <AcceptLine

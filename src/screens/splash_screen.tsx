@@ -5,8 +5,9 @@ import { WalkThroughProvider } from '@/providers/walkthrough_provider';
 import { Constants } from '@/state/constants';
 import { useLookup } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
-import logo from '../../resources/images/logo.png';
 import partnerLogos from '../../resources/images/partner_logos.jpg';
+// The drawing the logo picture was made from: inlined, so the splash shows it without a fetch, as index.html does.
+import logo from '../../resources/images/source/logo.svg';
 
 /** The first screen: after a second, the introduction until it was seen once, else the sign-in page. */
 export function SplashScreen() {

@@ -1,4 +1,4 @@
-import { Box, Button, Card, CircularProgress } from '@mui/material';
+import { Box, Card } from '@mui/material';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
@@ -14,9 +14,11 @@ import { PageAppBar } from '@/widgets/contracts/page_app_bar';
 import { failureMessage } from '@/widgets/failure_message';
 import { feedbackStage } from '@/widgets/feedback/questionnaire_page';
 import { ReportField } from '@/widgets/feedback/report_field';
+import { StageNotice } from '@/widgets/feedback/stage_notice';
 import { useStillShown } from '@/widgets/feedback/still_shown';
+import { SubmitButton } from '@/widgets/submit_button';
 
-const duration = Constants.snackBarDuration * 1000;
+const duration = Constants.snackBarDuration;
 
 /** The student writes the placement's final report; it can be submitted only at stage 3. */
 export function StudentFinalReportPage() {
@@ -31,11 +33,12 @@ export function StudentFinalReportPage() {
   // (and redraw the field) after the first keys, and the text must neither vanish nor stay behind.
   const typed = useRef<string | undefined>(undefined);
 
-  useAfterFirstFrame(async () => {
+  const load = async () => {
     if (!(await lookup.getIntershipContract()) && stillShown.current) {
       showSnackBar(failureMessage(lookup.intershipGetContractResponse), duration);
     }
-  });
+  };
+  useAfterFirstFrame(load);
 
   const submit = async () => {
     const held = lookup.intershipGetContractResponse?.result;
@@ -57,13 +60,24 @@ export function StudentFinalReportPage() {
       <Background />
       <PageAppBar title="finalReport" />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
-        <ByStatus status={interships.statusGetContract}>
+        <ByStatus
+          status={interships.statusGetContract}
+          failed={{ record: interships.intershipGetContractResponse, retry: load }}
+        >
           {() =>
             contract && (
               <Card elevation={8} sx={{ borderRadius: '8px', p: 2, display: 'grid', gap: 2 }}>
+                <StageNotice
+                  stage={contract.sTATUS}
+                  openStage={feedbackStage}
+                  notYet="final_report_not_yet"
+                  closed="final_report_closed"
+                />
                 <ReportField
                   label={t('finalReportHint')}
                   initial={typed.current ?? contract.sTUDENTREPORT}
+                  // Only a report that can be sent takes typing.
+                  readOnly={contract.sTATUS !== feedbackStage}
                   onChange={(text) => {
                     // The held contract keeps the text for the submit; nobody needs to hear of each key.
                     typed.current = text;
@@ -71,20 +85,16 @@ export function StudentFinalReportPage() {
                   }}
                 />
                 {contract.sTATUS === feedbackStage && (
-                  <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 40, alignItems: 'center' }}>
-                    {/* Stands where the button was while the save runs, so the report goes once. */}
-                    {saving ? (
-                      <CircularProgress size={32} aria-label={t('progress_working')} />
-                    ) : (
-                      <Button
-                        variant="contained"
-                        onClick={() => void submit()}
-                        sx={{ borderRadius: '30px', color: '#000', fontWeight: 'bold', px: 4 }}
-                      >
-                        {t('submit_button_title')}
-                      </Button>
-                    )}
-                  </Box>
+                  <SubmitButton
+                    label={t('submit_button_title')}
+                    busy={saving}
+                    progressLabel={t('progress_working')}
+                    progressSize={32}
+                    onClick={() => void submit()}
+                    wide={false}
+                    sx={{ borderRadius: '30px', color: '#000', fontWeight: 'bold', px: 4 }}
+                    areaSx={{ minHeight: 40 }}
+                  />
                 )}
               </Card>
             )

@@ -15,6 +15,7 @@ export function StudentProfilePage() {
   return (
     <ProfileView
       status={provider.status}
+      failed={{ record: provider.getStudentResponse, retry: () => provider.getStudent() }}
       onEdit={() => MyNavigator.goToStudentEditProfile(nav)}
       name={joinNames(record?.fIRSTNAME, record?.lASTNAME)}
       email={record?.eMAIL}

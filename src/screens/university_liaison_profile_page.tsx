@@ -19,6 +19,7 @@ export function UniversityLiaisonProfilePage() {
   return (
     <ProfileView
       status={provider.status}
+      failed={{ record: provider.getUniversityLiaisonResponse, retry: () => provider.getUniversityLiaison() }}
       onEdit={() => MyNavigator.goToUniversityLiaisonEditProfile(nav)}
       name={joinNames(record?.fIRSTNAME, record?.mIDDLENAME, record?.lASTNAME)}
       email={record?.eMAIL}

@@ -19,6 +19,10 @@ export function UniversityRepresentativeProfilePage() {
   return (
     <ProfileView
       status={provider.status}
+      failed={{
+        record: provider.getUniversityRepresentativeResponse,
+        retry: () => provider.getUniversityRepresentative(),
+      }}
       onEdit={() => MyNavigator.goToUniversityRepresentativeEditProfile(nav)}
       name={joinNames(record?.fIRSTNAME, record?.mIDDLENAME, record?.lASTNAME)}
       email={record?.eMAIL}

@@ -1,14 +1,19 @@
-import { describe, expect, it } from 'vitest';
-import { cookiesIn } from '@/platform/node/cookie_jar_client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type SecureStore, setSecureStore } from '@/platform/secure_store';
 import { Status } from '@/providers/base/status';
+import { DashboardProvider } from '@/providers/dashboard_provider';
 import { LoginProvider } from '@/providers/login_provider';
+import { NotificationsProvider } from '@/providers/notifications_provider';
 import { Registry } from '@/providers/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { cookiesIn } from '@/test/cookie_jar_client';
 import { useFreshDevice } from '@/test/device';
 import { useStandIn } from '@/test/standin';
-import { endSession, readRememberedSignIn, rememberSignIn } from './session';
+import { i18n } from '@/utils/i18n';
+import el from '../../resources/langs/el-GR.json';
+import { endSession, readRememberedSignIn, rememberSignIn, watchLostSession } from './session';
+import { hideSnackBar, shownSnackBar } from './snack_bar';
 
 describe('session', () => {
   const standIn = useStandIn();
@@ -23,7 +28,7 @@ describe('session', () => {
     await rememberSignIn({ email: 'liaison@demo.gr', password: 'Demo!2345' });
     const profiles = registry.get(UserProfileProvider);
     await profiles.getUserProfile();
-    profiles.setSelectedDrawerIndex(12);
+    profiles.selectedDrawerIndex = 12;
     return registry;
   }
 
@@ -57,6 +62,79 @@ describe('session', () => {
       await endSession(registry);
       expect(await late).toBe(false);
       expect(registry.get(UserProfileProvider).userProfileResponse).toBeNull();
+    });
+  });
+
+  describe('watchLostSession', () => {
+    let stop: (() => void) | undefined;
+    afterEach(async () => {
+      stop?.();
+      hideSnackBar();
+      await i18n.changeLanguage('en-US');
+    });
+
+    /** Signed in, the road watched, then the server forgets the session and three reports ask at once. */
+    async function lostSession(stayingSignedIn: boolean) {
+      const registry = await signedInRegistry();
+      if (!stayingSignedIn) {
+        await registry.get(LoginProvider).setRememberMe(false);
+        await endSessionLeftovers();
+      }
+      const toSignIn = vi.fn();
+      stop = watchLostSession(registry, toSignIn);
+      const dashboard = registry.get(DashboardProvider);
+      expect(await dashboard.loadReportStudentsResponse()).toBe(true);
+      standIn.server.forgetSessions();
+      const results = await Promise.all([
+        dashboard.loadReportPlacementResponse(),
+        dashboard.loadReportPlacementsByGenderResponse(),
+        registry.get(NotificationsProvider).getNotificationsResponse(),
+      ]);
+      expect(results).toEqual([false, false, false]);
+      await vi.waitFor(() => expect(toSignIn).toHaveBeenCalled());
+      return { registry, toSignIn };
+    }
+
+    const endSessionLeftovers = () => Promise.all(['email', 'pwd'].map((k) => device.secure.delete(k)));
+
+    it('ends the session as a sign-out does, once for calls that all heard 401, and goes to sign in', async () => {
+      const { registry, toSignIn } = await lostSession(false);
+      expect(toSignIn).toHaveBeenCalledTimes(1);
+      expect(shownSnackBar()?.text).toBe('Your session has ended. Please sign in again.');
+      const dashboard = registry.get(DashboardProvider);
+      expect([dashboard.reportStudentsResponse, dashboard.statusStudents]).toEqual([undefined, Status.Uninitialized]);
+      expect(registry.get(UserProfileProvider).userProfileResponse).toBeNull();
+      expect(registry.get(LoginProvider).status).toBe(Status.Uninitialized);
+      expect(await cookiesIn(standIn.folder, `${standIn.origin}/QMX/api/`)).toBe('');
+      expect([...device.secure.data.keys()]).toEqual([]);
+    });
+
+    it('keeps the remembered sign-in and the flag of a user who chose to stay signed in', async () => {
+      const { registry } = await lostSession(true);
+      expect(registry.get(LoginProvider).getRememberMe()).toBe(true);
+      expect(await readRememberedSignIn()).toEqual({ email: 'liaison@demo.gr', password: 'Demo!2345' });
+      expect(registry.get(UserProfileProvider).userProfileResponse).toBeNull();
+    });
+
+    it("says it in the user's language", async () => {
+      i18n.addResourceBundle('el-GR', 'translation', el);
+      await i18n.changeLanguage('el-GR');
+      await lostSession(false);
+      expect(shownSnackBar()?.text).toBe(el.session_ended);
+    });
+
+    it('does nothing while nobody is signed in, nor for a 401 that came after the session had ended', async () => {
+      const registry = await signedInRegistry();
+      const toSignIn = vi.fn();
+      stop = watchLostSession(registry, toSignIn);
+      standIn.server.fail('settings/GetSETTINGS', { kind: 'delay', ms: 150 });
+      const late = registry.get(SettingsProvider).loadListLanguagesResponse();
+      await endSession(registry);
+      standIn.server.forgetSessions();
+      await late;
+      expect(await registry.get(DashboardProvider).loadReportStudentsResponse()).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(toSignIn).not.toHaveBeenCalled();
     });
   });
 

@@ -1,8 +1,12 @@
 import { clearSessionCookies } from '@/platform/cookies';
 import { secureStore } from '@/platform/secure_store';
+import { onSessionLost } from '@/providers/base/session_lost';
+import { Status } from '@/providers/base/status';
 import { LoginProvider } from '@/providers/login_provider';
 import type { Registry } from '@/providers/registry';
-import { hideSnackBar } from '@/state/snack_bar';
+import { Constants } from '@/state/constants';
+import { hideSnackBar, showSnackBar } from '@/state/snack_bar';
+import { i18n } from '@/utils/i18n';
 import { MyNavigator, type Nav } from '@/utils/navigator';
 
 export const emailKey = 'email';
@@ -52,12 +56,41 @@ export async function forgetSignIn(): Promise<void> {
 /**
  * Leaves nothing of the user on the device: every state holder back to its
  * start, the remembered sign-in deleted, the session cookies cleared and the
- * stay-signed-in flag off.
+ * stay-signed-in flag off. With `keepStaySignedIn`, a user who chose to stay
+ * signed in keeps the remembered sign-in and the flag, so the sign-in page
+ * signs in by itself as at start.
  */
-export async function endSession(registry: Registry): Promise<void> {
+export async function endSession(registry: Registry, { keepStaySignedIn = false } = {}): Promise<void> {
+  const login = registry.get(LoginProvider);
+  const staying = keepStaySignedIn && login.getRememberMe();
   registry.resetAll();
   hideSnackBar();
-  await Promise.all([forgetSignIn(), clearSessionCookies(), registry.get(LoginProvider).setRememberMe(false)]);
+  if (staying) await clearSessionCookies();
+  else await Promise.all([forgetSignIn(), clearSessionCookies(), login.setRememberMe(false)]);
+}
+
+/**
+ * The one road of a session the server no longer knows (an answer 401 to any call): the session ends as at
+ * sign-out, the user reads why, in the app's own words and language, and `toSignIn` puts the sign-in page
+ * alone on the stack, as a sign-out leaves it. It runs once for the calls that all hear 401 together, and
+ * not at all while nobody is signed in. Returns its removal.
+ */
+export function watchLostSession(registry: Registry, toSignIn: () => void): () => void {
+  let ending = false;
+  return onSessionLost(() => {
+    if (ending || registry.get(LoginProvider).status !== Status.Authenticated) return;
+    ending = true;
+    // After the calls that heard it have ended, and their pages said what they say of a failure.
+    setTimeout(async () => {
+      try {
+        await endSession(registry, { keepStaySignedIn: true });
+        showSnackBar(i18n.t('session_ended'), Constants.snackBarDurationLong);
+        toSignIn();
+      } finally {
+        ending = false;
+      }
+    }, 0);
+  });
 }
 
 export async function signOut(registry: Registry, nav: Nav): Promise<void> {

@@ -6,14 +6,15 @@ import { useSyncExternalStore } from 'react';
  *
  *   import { showSnackBar } from '@/state/snack_bar';
  *
- *   showSnackBar(t('reset_password_done'), Constants.snackBarDurationLong * 1000);
+ *   showSnackBar(t('reset_password_done'), Constants.snackBarDurationLong);
  *   MyNavigator.goToLogin(nav);
  *
  * A failure goes through the failure-message function first:
  *
- *   showSnackBar(failureMessage(provider.xResponse), Constants.snackBarDuration * 1000);
+ *   showSnackBar(failureMessage(provider.xResponse), Constants.snackBarDuration);
  *
- * A new message replaces the one on screen. Blank text shows nothing.
+ * Durations are in seconds, as the constants give them. A new message replaces the one on screen.
+ * Blank text shows nothing.
  * `onClosed` runs once the message leaves the screen, for whatever reason (at once for blank text),
  * so a page can close itself when its confirmation ends.
  */
@@ -38,14 +39,14 @@ function changed(next: Shown | null): void {
 
 export function showSnackBar(
   text: string | null | undefined,
-  durationMs: number,
+  seconds: number,
   { onClosed }: { onClosed?: () => void } = {},
 ): void {
   if (!text?.trim()) {
     onClosed?.();
     return;
   }
-  changed({ text, durationMs, key: nextKey++, onClosed });
+  changed({ text, durationMs: seconds * 1000, key: nextKey++, onClosed });
 }
 
 /** Takes the message down (sign-out, so nothing of one user is read by the next). */
@@ -59,6 +60,11 @@ function subscribe(listener: () => void): () => void {
 }
 
 const current = () => shown;
+
+/** The message on screen, for code outside the page tree. */
+export function shownSnackBar(): Shown | null {
+  return shown;
+}
 
 /** The message on screen, for the one host that draws it. */
 export function useShownSnackBar(): Shown | null {

@@ -6,7 +6,7 @@ import { buildServer, type StandInServer } from '@server/app';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { setCookieClearer } from '@/platform/cookies';
 import { setHttpClientFactory, setServerOrigin } from '@/platform/http';
-import { clearCookieJar, cookieJarClientFactory } from '@/platform/node/cookie_jar_client';
+import { clearCookieJar, cookieJarClientFactory } from '@/test/cookie_jar_client';
 
 export interface StandIn {
   server: StandInServer;
@@ -15,18 +15,36 @@ export interface StandIn {
   folder: string;
   /** A fresh client factory over the same folder, as after an app restart. */
   restart(): void;
+  /** How many answers of `endpoint` have reached the app since the test began. */
+  answered(endpoint: string): number;
 }
 
 /** Starts one server per test file; resets its data and the cookie jar before each test. */
 export function useStandIn(): StandIn {
   const handle = {} as StandIn;
+  const answers = new Map<string, number>();
   beforeAll(async () => {
     handle.server = await buildServer({ testMode: true });
     handle.origin = await handle.server.listen(0);
     handle.folder = await mkdtemp(join(tmpdir(), 'placement-app-'));
-    handle.restart = () => setHttpClientFactory(cookieJarClientFactory(handle.folder));
+    handle.restart = () => {
+      const jar = cookieJarClientFactory(handle.folder);
+      setHttpClientFactory(async () => {
+        const client = await jar();
+        return {
+          async post(url, body, signal) {
+            const answer = await client.post(url, body, signal);
+            const endpoint = new URL(url).pathname.replace(/^\/QMX\/api\//, '');
+            answers.set(endpoint, (answers.get(endpoint) ?? 0) + 1);
+            return answer;
+          },
+        };
+      });
+    };
+    handle.answered = (endpoint) => answers.get(endpoint) ?? 0;
   });
   beforeEach(async () => {
+    answers.clear();
     await handle.server.reset();
     await clearCookieJar(handle.folder);
     setServerOrigin(handle.origin);

@@ -13,12 +13,15 @@
  *     void provider.signIn();
  *   };
  *
+ * A field of a feature's own (the meeting rows' date and time) binds the same way, through
+ * `useFormField` of `@/widgets/form`.
+ *
  * Rules return a translation key (the field translates it) or null. Validation runs only when the
  * page calls `validate()`, never on a change, and a message stays until the next validation; a field
  * that is not on screen takes no part. This order (save, then validate, synchronously) is why the
  * form does not use react-hook-form's `handleSubmit`, which validates first and asynchronously.
  */
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import {
   type DefaultValues,
   type FieldPath,
@@ -120,57 +123,6 @@ export function useAppForm<V extends FieldValues>(defaultValues: DefaultValues<V
 /** The names of `V` whose values are of type `T`. */
 export type FieldOf<V extends FieldValues, T> = FieldPathByValue<V, T>;
 export type ValueAt<V extends FieldValues, N extends FieldPath<V>> = PathValue<V, N>;
-
-// --- Text forms of the account pages, as they were written before the field widgets ------------
-
-export interface FieldBinding {
-  value: string;
-  onChange: (event: { target: { value: string } }) => void;
-  /** Translation key of the message under the field, from the last validation. */
-  errorKey: string | null;
-}
-
-/**
- * A form of texts only, one rule per field, bound through `field(name)`; the same form module
- * underneath (`form` is its react-hook-form), for pages that hand the bindings to plain inputs.
- */
-export function useForm<K extends string>(rules: Record<K, Rule>, initial: Partial<Record<K, string>> = {}) {
-  const names = useMemo(() => Object.keys(rules) as K[], [rules]);
-  // Texts carried from the page before fill the fields once, when the page opens.
-  const [defaults] = useState(
-    () => ({ ...Object.fromEntries(names.map((n) => [n, ''])), ...initial }) as Record<K, string>,
-  );
-  const form = useAppForm<Record<K, string>>(defaults as DefaultValues<Record<K, string>>);
-  const values = form.watch() as Record<K, string>;
-  const { errors } = form.formState;
-
-  const field = (name: K): FieldBinding => ({
-    value: values[name] ?? '',
-    onChange: (event) => form.setValue(name as never, event.target.value as never),
-    errorKey: (errors[name]?.message as string | undefined) ?? null,
-  });
-
-  const save = useCallback((): Record<K, string> => ({ ...form.getValues() }), [form]);
-
-  const validate = useCallback((): boolean => {
-    let valid = true;
-    for (const name of names) {
-      const message = rules[name](form.getValues(name as never) as string);
-      if (message) {
-        valid = false;
-        form.setError(name as never, { type: 'rule', message });
-      } else form.clearErrors(name as never);
-    }
-    return valid;
-  }, [names, rules, form]);
-
-  const reset = useCallback(
-    () => form.reset(Object.fromEntries(names.map((n) => [n, ''])) as Record<K, string>),
-    [form, names],
-  );
-
-  return { field, save, validate, reset, form };
-}
 
 /** Takes the keyboard away from the focused field. */
 export function dismissKeyboard(): void {

@@ -2,7 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { MyNavigator, type Nav, NavigatorController, NavigatorView, type PageTable, useNavigator } from './navigator';
+import {
+  MyNavigator,
+  type Nav,
+  NavigatorController,
+  NavigatorView,
+  type PageName,
+  type PageTable,
+  useNavigator,
+} from './navigator';
 
 // The stack is under test here, not the pages: pages that just say their names.
 const pages: PageTable = {
@@ -103,6 +111,81 @@ describe('NavigatorController', () => {
     const [, a, b] = controller.getRoutes();
     expect(a.page).toBe(b.page);
     expect(a.key).not.toBe(b.key);
+  });
+});
+
+describe('NavigatorController.back', () => {
+  function stackOf(...pages: PageName[]) {
+    const controller = new NavigatorController(pages[0]);
+    for (const page of pages.slice(1)) controller.push(page, { home: page === 'DrawerPage' });
+    const left: string[] = [];
+    controller.setLeave(() => left.push('left'));
+    return { controller, left, names: () => controller.getRoutes().map((r) => r.page) };
+  }
+
+  it.each([
+    {
+      name: 'a page above the home shell goes',
+      pages: ['LoginPage', 'DrawerPage', 'TermsPage'],
+      after: 2,
+      outcome: 'popped',
+    },
+    {
+      name: 'the home shell stays, and the app leaves',
+      pages: ['LoginPage', 'DrawerPage'],
+      after: 2,
+      outcome: 'leave',
+    },
+    { name: 'the only page stays, and the app leaves', pages: ['LoginPage'], after: 1, outcome: 'leave' },
+    { name: 'a page pushed above sign-in goes', pages: ['LoginPage', 'TermsPage'], after: 1, outcome: 'popped' },
+  ] as const)('$name', ({ pages, after, outcome }) => {
+    const { controller, left } = stackOf(...pages);
+    expect(controller.back()).toBe(outcome);
+    expect(controller.depth).toBe(after);
+    expect(left).toEqual(outcome === 'leave' ? ['left'] : []);
+  });
+
+  it("asks the top page's own handlers first, the last added first, and only goes down when none took it", () => {
+    const { controller, names } = stackOf('LoginPage', 'DrawerPage', 'TermsPage');
+    const asked: string[] = [];
+    const under = controller.getRoutes()[1].key;
+    controller.addBackHandler(under, () => {
+      asked.push('shell');
+      return true;
+    });
+    const top = controller.top.key;
+    controller.addBackHandler(top, () => {
+      asked.push('page');
+      return false;
+    });
+    const removeDialog = controller.addBackHandler(top, () => {
+      asked.push('dialog');
+      return true;
+    });
+    expect(controller.back()).toBe('handled');
+    expect(asked).toEqual(['dialog']);
+    removeDialog();
+    expect(controller.back()).toBe('popped');
+    expect(asked).toEqual(['dialog', 'page']);
+    expect(names()).toEqual(['LoginPage', 'DrawerPage']);
+    expect(controller.back()).toBe('handled');
+    expect(asked.at(-1)).toBe('shell');
+  });
+
+  it('tells the home shell it has nothing beneath to go back to, and a page above it that it has', () => {
+    const { controller } = stackOf('LoginPage', 'DrawerPage', 'TermsPage');
+    const navs = new Map<string, Nav>();
+    const probe = (name: string) => () => {
+      navs.set(name, useNavigator());
+      return null;
+    };
+    render(
+      <NavigatorView
+        controller={controller}
+        pages={{ LoginPage: probe('login'), DrawerPage: probe('shell'), TermsPage: probe('terms') }}
+      />,
+    );
+    expect([navs.get('shell')?.canPop?.(), navs.get('terms')?.canPop?.()]).toEqual([false, true]);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
 } from 'react';
 import { isPageReady, preloadPages } from './lazy_page';
@@ -81,6 +82,17 @@ export type PageTable = Partial<Record<PageName, ComponentType>>;
 interface Route {
   key: number;
   page: PageName | ComponentType;
+  /** The home shell: back never takes it off the stack, only signing out does. */
+  home?: boolean;
+}
+
+/** A page's own back: true when it went back within itself (closed its menu, a dialog...). */
+export type BackHandler = () => boolean;
+/** What one back did: the page went back within itself, the top page went, or the app has nothing to go back to. */
+export type BackOutcome = 'handled' | 'popped' | 'leave';
+
+export interface PushOptions {
+  home?: boolean;
 }
 
 /** The app's own page stack: push, replace, back. Covered pages stay mounted with their state. */
@@ -89,6 +101,8 @@ export class NavigatorController {
   private nextKey = 1;
   private listeners = new Set<() => void>();
   private snapshot: readonly Route[];
+  private backHandlers = new Map<number, BackHandler[]>();
+  private leave: () => void = () => undefined;
 
   constructor(first: PageName | ComponentType) {
     this.routes = [{ key: 0, page: first }];
@@ -114,9 +128,38 @@ export class NavigatorController {
     return this.routes.length > 1;
   }
 
-  push(page: PageName | ComponentType): void {
-    this.routes = [...this.routes, { key: this.nextKey++, page }];
+  push(page: PageName | ComponentType, options?: PushOptions): void {
+    this.routes = [...this.routes, { key: this.nextKey++, page, home: options?.home }];
     this.changed();
+  }
+
+  /** What the app does when back finds nothing left to go back to (on the device: to the background). */
+  setLeave(leave: () => void): void {
+    this.leave = leave;
+  }
+
+  /** A route's own back, asked before the stack goes back; the one added last is asked first. */
+  addBackHandler(key: number, handler: BackHandler): () => void {
+    const handlers = [...(this.backHandlers.get(key) ?? []), handler];
+    this.backHandlers.set(key, handlers);
+    return () => {
+      const left = (this.backHandlers.get(key) ?? []).filter((h) => h !== handler);
+      if (left.length) this.backHandlers.set(key, left);
+      else this.backHandlers.delete(key);
+    };
+  }
+
+  /**
+   * The back of the device and of the browser: the top page's handlers first, then one page down. The
+   * home shell is never popped, and from the first page the app leaves as the platform does.
+   */
+  back(): BackOutcome {
+    const top = this.top;
+    const handlers = this.backHandlers.get(top.key) ?? [];
+    for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return 'handled';
+    if (!top.home && this.pop()) return 'popped';
+    this.leave();
+    return 'leave';
   }
 
   /** Puts the page in place of the caller's route (the top one when the caller is unknown). */
@@ -126,6 +169,12 @@ export class NavigatorController {
     if (options?.dropCopyBeneath && at > 0 && this.routes[at - 1].page === page) at -= 1;
     const end = index < 0 ? this.routes.length - 1 : index;
     this.routes = [...this.routes.slice(0, at), { key: this.nextKey++, page }, ...this.routes.slice(end + 1)];
+    this.changed();
+  }
+
+  /** Every page gives way to this one alone (the session ended under them). */
+  startAfresh(page: PageName | ComponentType): void {
+    this.routes = [{ key: this.nextKey++, page }];
     this.changed();
   }
 
@@ -152,11 +201,14 @@ export interface ReplaceOptions {
 
 /** What a page hands to `MyNavigator`: the stack and its own place on it. */
 export interface Nav {
-  push(page: PageName): void;
+  push(page: PageName, options?: PushOptions): void;
   replace(page: PageName, options?: ReplaceOptions): void;
   pop(): void;
-  /** Whether a page lies beneath the caller's (an app bar shows its back arrow only then). */
+  /** Whether back would take the caller's page off the stack (an app bar shows its back arrow only then). */
   canPop?(): boolean;
+  /** The device's back, run by the page itself (a back that waited for a request to end). */
+  back?(): void;
+  onBack?(handler: BackHandler): () => void;
 }
 
 const RouteContext = createContext<Nav | null>(null);
@@ -192,6 +244,24 @@ export function usePreloadPages(...names: PageName[]): void {
   }, [table]);
 }
 
+/**
+ * While `active`, back asks this handler before the page's others and before the stack. It is read
+ * afresh at each back, so it sees the page's latest state. Returns the page's back, for a back that
+ * the page held until a request ended.
+ */
+export function useBackHandler(handler: BackHandler, active = true): () => void {
+  const nav = useContext(RouteContext);
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!active || !nav?.onBack) return;
+    return nav.onBack(() => latest.current());
+  }, [nav, active]);
+  return () => nav?.back?.();
+}
+
 export function useNavigator(): Nav {
   const nav = useContext(RouteContext);
   if (!nav) throw new Error('useNavigator outside NavigatorView');
@@ -202,8 +272,8 @@ function navFor(controller: NavigatorController, key: number): Nav {
   // A page that has left the stack (its request ended after the user went back) moves nothing.
   const onStack = () => controller.getRoutes().some((r) => r.key === key);
   return {
-    push: (page) => {
-      if (onStack()) controller.push(page);
+    push: (page, options) => {
+      if (onStack()) controller.push(page, options);
     },
     replace: (page, options) => {
       if (onStack()) controller.replace(page, key, options);
@@ -211,7 +281,15 @@ function navFor(controller: NavigatorController, key: number): Nav {
     pop: () => {
       if (onStack()) controller.pop();
     },
-    canPop: () => controller.getRoutes().findIndex((r) => r.key === key) > 0,
+    canPop: () => {
+      const at = controller.getRoutes().findIndex((r) => r.key === key);
+      return at > 0 && !controller.getRoutes()[at].home;
+    },
+    back: () => {
+      // Only the page on top is the one the user pressed back on.
+      if (controller.top.key === key) controller.back();
+    },
+    onBack: (handler) => controller.addBackHandler(key, handler),
   };
 }
 
@@ -313,7 +391,7 @@ export const MyNavigator = {
   goToLogin: (nav: Nav, options?: ReplaceOptions) => nav.replace('LoginPage', options),
   goToIntro: (nav: Nav) => nav.replace('IntroPage'),
   goToProfileCompleted: (nav: Nav) => nav.replace('ProfileCompletedPage'),
-  goToDrawer: (nav: Nav) => nav.push('DrawerPage'),
+  goToDrawer: (nav: Nav) => nav.push('DrawerPage', { home: true }),
   goToSignUpChoose: (nav: Nav) => nav.push('SignUpChoosePage'),
   goToSignUp: (nav: Nav) => nav.push('SignUpPage'),
   goToRegisterAcademic: (nav: Nav) => nav.push('RegisterAcademicPage'),

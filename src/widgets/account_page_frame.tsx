@@ -7,7 +7,7 @@ import type { AppForm, Rule } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import logo from '../../resources/images/logo.png';
 import partnerLogos from '../../resources/images/partner_logos.jpg';
-import { FormTextField, TextFieldView, type TextKind } from './form';
+import { FormTextField, type TextKind } from './form';
 import { SubmitButton } from './submit_button';
 
 /** The app bar of the account pages: the title and a back arrow to the page beneath, when there is one. */
@@ -35,13 +35,11 @@ export function AccountAppBar({ title }: { title: string }) {
 export function AccountFormPage({
   barTitle,
   onSubmit,
-  snackBar,
   children,
 }: {
   /** Translation key. */
   barTitle: string;
   onSubmit: () => void;
-  snackBar?: ReactNode;
   children: ReactNode;
 }) {
   const { t } = useTranslation();
@@ -65,7 +63,6 @@ export function AccountFormPage({
           </CardContent>
         </Card>
       </Box>
-      {snackBar}
     </Box>
   );
 }
@@ -83,8 +80,6 @@ export interface AccountPageFrameProps {
    * filling the screen in bands (a page with more fields than the bands hold).
    */
   scrolls?: boolean;
-  /** The page's snack bar. */
-  snackBar?: ReactNode;
 }
 
 /**
@@ -99,7 +94,6 @@ export function AccountPageFrame({
   children,
   action,
   scrolls = false,
-  snackBar,
 }: AccountPageFrameProps) {
   const { t } = useTranslation();
   const submit = (event: FormEvent) => {
@@ -144,7 +138,6 @@ export function AccountPageFrame({
         </Box>
         <PartnerBand natural={scrolls} grow={band(2)} />
       </Box>
-      {snackBar}
     </Box>
   );
 }
@@ -181,31 +174,22 @@ function PartnerBand({ natural, grow }: { natural: boolean; grow: object }) {
   );
 }
 
-export type AccountTextFieldProps<
-  V extends FieldValues = FieldValues,
-  N extends FieldPathByValue<V, string> = FieldPathByValue<V, string>,
-> = {
+export interface AccountTextFieldProps<V extends FieldValues, N extends FieldPathByValue<V, string>> {
+  form: AppForm<V>;
+  name: N;
+  rules?: readonly Rule[];
   /** Translation key of the label. */
   label: string;
   icon: ReactNode;
   kind?: TextKind;
   autoComplete?: string;
   reserveMessageLine?: boolean;
-} & (
-  | {
-      value: string;
-      onChange: (event: { target: { value: string } }) => void;
-      errorKey: string | null;
-    }
-  | { form: AppForm<V>; name: N; rules?: readonly Rule[] }
-);
+}
 
 /** A form field with a leading icon, a floating label and its translated message under it. */
-export function AccountTextField<V extends FieldValues, N extends FieldPathByValue<V, string>>(
-  props: AccountTextFieldProps<V, N>,
-) {
-  const { label, icon, kind = 'code', autoComplete, reserveMessageLine } = props;
-  const look = { label, icon, kind, autoComplete, reserveMessageLine };
-  if ('form' in props) return <FormTextField {...look} form={props.form} name={props.name} rules={props.rules} />;
-  return <TextFieldView {...look} value={props.value} onChange={props.onChange} errorKey={props.errorKey} />;
+export function AccountTextField<V extends FieldValues, N extends FieldPathByValue<V, string>>({
+  kind = 'code',
+  ...props
+}: AccountTextFieldProps<V, N>) {
+  return <FormTextField {...props} kind={kind} />;
 }

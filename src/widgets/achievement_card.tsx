@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Status } from '@/providers/base/status';
 import { Constants, textColor } from '@/state/constants';
 import { i18n } from '@/utils/i18n';
+import { type FailedLoad, failedLoadMessage, LoadFailed } from '@/widgets/by_status';
 import { MemoryImage } from '@/widgets/memory_image';
 
 /** Upper case by the language's own rule: Greek capitals drop their accents ("ΜΕΛΟΣ", not "ΜΈΛΟΣ"). */
@@ -12,12 +13,16 @@ export function upperCase(text: string): string {
 
 const cardSx = { m: '8px', borderRadius: '8px' } as const;
 
-/** Follows one call: a spinner card while it runs, the card once loaded, nothing at all otherwise. */
+/**
+ * Follows one call: a spinner card while it runs, the card once loaded, a card with the failure's sentence
+ * and a retry when it failed, and nothing before it ran.
+ */
 export function AchievementCard({
   status,
   heading,
   hint,
   label,
+  failed,
   children,
 }: {
   status: Status;
@@ -26,6 +31,7 @@ export function AchievementCard({
   hint: string;
   /** Names the card for assistive technology while the heading may be missing. */
   label: string;
+  failed: FailedLoad;
   children: () => ReactNode;
 }) {
   if (status === Status.Loading) {
@@ -35,7 +41,15 @@ export function AchievementCard({
       </Card>
     );
   }
-  if (status !== Status.Loaded) return null;
+  if (status !== Status.Loaded) {
+    const message = failedLoadMessage(status, failed);
+    if (message === undefined) return null;
+    return (
+      <Card elevation={8} component="section" aria-label={label} sx={{ ...cardSx, p: 1 }}>
+        <LoadFailed message={message} onRetry={failed.retry} />
+      </Card>
+    );
+  }
   return (
     <Card elevation={8} component="section" aria-label={label} sx={{ ...cardSx, p: 2 }}>
       <Typography

@@ -14,7 +14,7 @@ function ClosingPage() {
     <button
       type="button"
       onClick={() => {
-        showSnackBar('Your password was changed.', 4000);
+        showSnackBar('Your password was changed.', 4);
         nav.pop();
       }}
     >
@@ -51,14 +51,14 @@ describe('app snack bar', () => {
     ['no text', undefined],
   ])('shows nothing for %s, never an empty bar', async (_, text) => {
     openClosingPage();
-    act(() => showSnackBar(text, 2000));
+    act(() => showSnackBar(text, 2));
     expect(snackBarText()).toBeNull();
   });
 
   it('replaces the message on screen with a newer one', async () => {
     openClosingPage();
-    act(() => showSnackBar('first', 2000));
-    act(() => showSnackBar('second', 2000));
+    act(() => showSnackBar('first', 2));
+    act(() => showSnackBar('second', 2));
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['second']);
   });
 

@@ -1,7 +1,65 @@
-import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import { Box, Button, Card, CircularProgress, type SxProps, type Theme, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { failureOf } from '@/providers/base/call_failure';
 import { Status } from '@/providers/base/status';
+import { failureMessage } from './failure_message';
+
+/** What a load left behind, and how to run it again. */
+export interface FailedLoad {
+  /** The response field the load writes: a failure is read off it. */
+  record: unknown;
+  retry: () => unknown;
+}
+
+/** The sentence of a load that has ended and failed; none while it runs, once it worked, or before it ran. */
+export function failedLoadMessage(status: Status, load: FailedLoad | undefined): string | undefined {
+  if (!load || status === Status.Loading || status === Status.Loaded) return undefined;
+  return failureOf(load.record) ? failureMessage(load.record as { message?: string | null }) : undefined;
+}
+
+/** Where a load failed: its sentence, and a button that runs it again. */
+export function LoadFailed({ message, onRetry, sx }: { message: string; onRetry: () => unknown; sx?: SxProps<Theme> }) {
+  const { t } = useTranslation();
+  return (
+    <Box
+      data-testid="load-failed"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, p: 2, textAlign: 'center', ...sx }}
+    >
+      <ErrorOutline aria-hidden sx={{ fontSize: 32, color: 'text.secondary' }} />
+      <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>{message}</Typography>
+      <Button variant="outlined" startIcon={<Refresh />} onClick={() => void onRetry()} sx={{ minHeight: 48 }}>
+        {t('page_retry')}
+      </Button>
+    </Box>
+  );
+}
+
+/** A list's place when its load failed: the sentence and the retry in a raised card. */
+export function FailedCard({ message, onRetry }: { message: string; onRetry: () => unknown }) {
+  return (
+    <Card elevation={4} sx={{ m: 1, flexShrink: 0 }}>
+      <LoadFailed message={message} onRetry={onRetry} />
+    </Card>
+  );
+}
+
+/** The place of a list that failed to load, by its status and the record its load writes; nothing else. */
+export function ListFailure({ status, failed }: { status: Status; failed: FailedLoad }) {
+  const message = failedLoadMessage(status, failed);
+  return message === undefined ? null : <FailedCard message={message} onRetry={failed.retry} />;
+}
+
+/** A list or a section with nothing in it says so. */
+export function EmptyState({ text, sx }: { text: string; sx?: SxProps<Theme> }) {
+  return (
+    <Typography data-testid="empty-state" sx={{ m: 2, color: 'text.secondary', textAlign: 'center', ...sx }}>
+      {text}
+    </Typography>
+  );
+}
 
 export interface ByStatusProps {
   status: Status;
@@ -10,10 +68,12 @@ export interface ByStatusProps {
   /** Where the progress indicator sits; centred in a padded box by default. */
   progressSx?: SxProps<Theme>;
   progressSize?: number;
+  /** A load that failed shows its sentence and a retry in the place of the content. */
+  failed?: FailedLoad;
 }
 
-/** Progress while loading, the content once loaded, and nothing otherwise. */
-export function ByStatus({ status, children, progressSx, progressSize = 32 }: ByStatusProps) {
+/** Progress while loading, the content once loaded, a failed load's sentence and retry, and nothing otherwise. */
+export function ByStatus({ status, children, progressSx, progressSize = 32, failed }: ByStatusProps) {
   const { t } = useTranslation();
   if (status === Status.Loading) {
     return (
@@ -23,5 +83,7 @@ export function ByStatus({ status, children, progressSx, progressSize = 32 }: By
     );
   }
   if (status === Status.Loaded) return <>{children()}</>;
+  const message = failedLoadMessage(status, failed);
+  if (message !== undefined && failed) return <LoadFailed message={message} onRetry={failed.retry} />;
   return null;
 }

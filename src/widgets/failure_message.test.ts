@@ -43,6 +43,12 @@ describe('readableFailure', () => {
     ['text braces that are no JSON', '{not json}', { road: 'answer', status: 500 }, '{not json}'],
     ['HTML with no known status', '<p>oops</p>', undefined, 'The server could not answer. Try again later.'],
     ['no record at all', null, undefined, 'The server could not answer. Try again later.'],
+    [
+      "a lost session, in the app's own words",
+      'Please sign in first.',
+      { road: 'answer', status: 401 },
+      'Your session has ended. Please sign in again.',
+    ],
   ])('reads %s', (_, text, failure, expected) => {
     expect(readableFailure(text, failure)).toBe(expected);
   });
@@ -54,5 +60,6 @@ describe('readableFailure', () => {
       'Ο διακομιστής δεν μπόρεσε να απαντήσει (502). Δοκιμάστε ξανά αργότερα.',
     );
     expect(readableFailure('Failed to fetch', { road: 'noAnswer' })).toBe(el.failure_no_connection);
+    expect(readableFailure('Please sign in first.', { road: 'answer', status: 401 })).toBe(el.session_ended);
   });
 });

@@ -24,12 +24,15 @@ function serverCouldNotAnswer(status: number | undefined): string {
 /**
  * The one sentence a snack bar shows of a failure: a plain server text as it
  * is; an empty text, an HTML page or a JSON body as a translated sentence with
- * the status; no answer at all as the translated connection sentence.
+ * the status; no answer at all as the translated connection sentence; a session the server no longer knows
+ * as the app's own sentence for it.
  */
 export function readableFailure(text: string | null | undefined, failure?: CallFailure): string {
   if (failure?.road === 'noAnswer') return i18n.t('failure_no_connection');
   if (failure?.road === 'timeout') return i18n.t('failure_timeout');
   const status = failure?.road === 'answer' ? failure.status : undefined;
+  // The server's own words for it ("Please sign in first.") are not the app's, nor in the user's language.
+  if (status === 401) return i18n.t('session_ended');
   const trimmed = (text ?? '').trim();
   // A 2xx other than 200 carries only the reason phrase, which is no message for a person.
   const bare = status !== undefined && status !== 200 && ((status > 200 && status < 300) || status === 304);

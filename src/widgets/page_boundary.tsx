@@ -13,12 +13,21 @@ interface State {
   attempt: number;
 }
 
+interface Props {
+  children: ReactNode;
+  /**
+   * What the failure's Back does where it is not one page down (the home shell's body: its first entry);
+   * null shows no Back.
+   */
+  back?: (() => void) | null;
+}
+
 /**
  * Around every page: a chunk that cannot load or a page that throws while
  * drawing shows a calm message with a retry in place of the page, and the
  * rest of the app keeps working.
  */
-export class PageBoundary extends Component<{ children: ReactNode }, State> {
+export class PageBoundary extends Component<Props, State> {
   state: State = { error: null, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
@@ -36,17 +45,20 @@ export class PageBoundary extends Component<{ children: ReactNode }, State> {
 
   render() {
     if (this.state.error !== null) {
-      return <PageFailed notLoaded={this.state.error instanceof PageLoadError} onRetry={this.retry} />;
+      return (
+        <PageFailed notLoaded={this.state.error instanceof PageLoadError} back={this.props.back} onRetry={this.retry} />
+      );
     }
     // A new key after a retry draws the page from scratch.
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
 
-function PageFailed({ notLoaded, onRetry }: { notLoaded: boolean; onRetry: () => void }) {
+function PageFailed({ notLoaded, back, onRetry }: { notLoaded: boolean; back: Props['back']; onRetry: () => void }) {
   const { t } = useTranslation();
   const nav = useNavigator();
   const Icon = notLoaded ? CloudOff : ErrorOutline;
+  const goBack = back === undefined ? (nav.canPop?.() ? () => MyNavigator.goBack(nav) : null) : back;
   return (
     <Box
       role="alert"
@@ -63,15 +75,16 @@ function PageFailed({ notLoaded, onRetry }: { notLoaded: boolean; onRetry: () =>
       }}
     >
       <Icon sx={{ fontSize: 56, color: 'text.secondary' }} />
-      <Typography variant="h6" component="h1">
+      {/* Inside a page (the home shell's body) the page's own title stays the one first heading. */}
+      <Typography variant="h6" component={back === undefined ? 'h1' : 'h2'}>
         {t('page_failed_title')}
       </Typography>
       <Typography variant="body2" color="text.secondary">
         {t(notLoaded ? 'page_failed_load' : 'page_failed_render')}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', justifyContent: 'center' }}>
-        {nav.canPop?.() && (
-          <Button startIcon={<ArrowBack />} onClick={() => MyNavigator.goBack(nav)} sx={{ minHeight: 48 }}>
+        {goBack && (
+          <Button startIcon={<ArrowBack />} onClick={goBack} sx={{ minHeight: 48 }}>
             {t('back')}
           </Button>
         )}

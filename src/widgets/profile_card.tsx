@@ -7,7 +7,7 @@ import { useProvider } from '@/state/registry_hooks';
 import { cardPercent } from '@/utils/weights';
 import defaultPhoto from '../../resources/images/user.png';
 import { Background } from './background';
-import { ByStatus } from './by_status';
+import { ByStatus, type FailedLoad, failedLoadMessage } from './by_status';
 
 const base64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
@@ -94,6 +94,8 @@ export function SkillChips({ skills }: { skills: readonly string[] | null | unde
 
 export interface ProfileViewProps {
   status: Status;
+  /** The profile's fetch, for its failure's sentence and a retry. */
+  failed: FailedLoad;
   onEdit(): void;
   name: string;
   email: string | null | undefined;
@@ -101,17 +103,17 @@ export interface ProfileViewProps {
 }
 
 /**
- * A profile page in the home shell: a spinner card while the fetch runs, the card once loaded,
- * nothing otherwise; the page background beneath.
+ * A profile page in the home shell: a spinner card while the fetch runs, the card once loaded, a
+ * failed fetch's sentence and retry in the card, nothing before the first fetch; the page background beneath.
  */
-export function ProfileView({ status, onEdit, name, email, children }: ProfileViewProps) {
+export function ProfileView({ status, failed, onEdit, name, email, children }: ProfileViewProps) {
   const { t } = useTranslation();
   return (
     <Box sx={{ p: 2, minHeight: '100%' }}>
       <Background />
-      {status === Status.Loading || status === Status.Loaded ? (
+      {status === Status.Loading || status === Status.Loaded || failedLoadMessage(status, failed) !== undefined ? (
         <Card>
-          <ByStatus status={status}>
+          <ByStatus status={status} failed={failed}>
             {() => (
               <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
                 <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>

@@ -1,9 +1,9 @@
 import { Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import type { ChangeNotifier } from '@/providers/base/change_notifier';
+import type { StaffSettable } from '@/providers/base/staff_profile';
 import { type RequestStatus, Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
-import type { StaffSettable } from '@/providers/university_liaison_profile_provider';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';

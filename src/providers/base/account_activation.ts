@@ -1,7 +1,7 @@
 import type { AnyTable, RecordDef, RecordOf } from '@/models/record';
 import { GenericSearchRequest } from '@/models/request/search/generic_search_request';
 import { ChangeNotifier } from './change_notifier';
-import { callServer, type RecordReader } from './server_call';
+import { callServerOf, type RecordReader } from './server_call';
 import { type RequestStatus, Status } from './status';
 
 /** What tells the academic and the student account lists apart. */
@@ -14,6 +14,15 @@ export interface AccountKind<Row, List extends { result?: Row[] }, Update extend
   /** The body of one account's new flag: its id and the flag, every other key unset. */
   updateValue(id: number, active: boolean): RecordOf<Body>;
 }
+
+/** The fields the two calls write; the base is generic over its records, so they are named for any record. */
+interface ActivationFields extends ChangeNotifier {
+  status: RequestStatus;
+  listResponse?: object;
+  updateResponse?: object;
+}
+
+const call = callServerOf<ActivationFields>();
 
 const noFilter = (value: number | undefined) => (value === undefined || value === -1 ? undefined : value);
 
@@ -56,7 +65,7 @@ export abstract class AccountActivation<
   }
 
   protected loadList(): Promise<boolean> {
-    return callServer(this, {
+    return call<object>(this, {
       endpoint: this.kind.listEndpoint,
       body: {
         record: GenericSearchRequest,
@@ -66,7 +75,7 @@ export abstract class AccountActivation<
       status: 'status',
       response: 'listResponse',
       // Cleared before the Loaded notification, so the selector is drawn with "all" in that same frame.
-      beforeSuccessEnd: async () => {
+      onSuccess: () => {
         this.genericID = undefined;
         this.activationFilter = undefined;
       },
@@ -75,13 +84,13 @@ export abstract class AccountActivation<
 
   /** True when the server took the change; the status ends as the reload leaves it. */
   protected changeActivation(id: number, active: boolean): Promise<boolean> {
-    return callServer(this, {
+    return call<object>(this, {
       endpoint: this.kind.updateEndpoint,
       body: { record: this.kind.updateBody, value: this.kind.updateValue(id, active) },
       record: this.kind.updateRecord,
       status: 'status',
       response: 'updateResponse',
-      followUp: () => this.loadList(),
+      chain: { call: () => this.loadList(), always: true },
     });
   }
 }

@@ -4,6 +4,12 @@
  */
 export type CallFailure = { road: 'answer'; status: number } | { road: 'noAnswer' } | { road: 'timeout' };
 
+/** No answer at all, or one the HTTP client itself refuses: any status but 200 to 299 and 304. */
+export function isTransportFailure(failure: CallFailure): boolean {
+  if (failure.road !== 'answer') return true;
+  return failure.status < 200 || (failure.status > 299 && failure.status !== 304);
+}
+
 const byRecord = new WeakMap<object, CallFailure>();
 
 export function noteFailure(record: unknown, failure: CallFailure): void {

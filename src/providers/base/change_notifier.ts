@@ -68,7 +68,8 @@ export class ChangeNotifier {
  *   …
  *   notifyingFields(DropdownProvider, ['selectedCountryID']);
  *
- * A write notifies also when the value is the one already held.
+ * A write notifies also when the value is the one already held; the holder's own code writes the `_` field
+ * when nobody is to hear of it (filters cleared inside a call, a copy announced once at its end).
  */
 export function notifyingFields<T extends ChangeNotifier>(
   type: abstract new () => T,

@@ -1,26 +1,31 @@
+import type { Failure } from '@server/app';
 import { describe, expect, it } from 'vitest';
 import { defineEnvelope, defineRecord, type RecordType } from '@/models/record';
 import { setRequestTimeout } from '@/platform/http';
-import { cookiesIn } from '@/platform/node/cookie_jar_client';
+import { cookiesIn } from '@/test/cookie_jar_client';
 import { signInAs, useStandIn, watch } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
 import { type CallFailure, failureOf } from './call_failure';
 import { ChangeNotifier } from './change_notifier';
-import { authStatuses, callServer } from './server_call';
+import { authStatuses, callServerOf } from './server_call';
+import { onSessionLost } from './session_lost';
 import { type AuthStatus, type RequestStatus, Status } from './status';
 
 const TextAnswer = defineEnvelope('TextAnswer', 'text');
 type TextAnswer = RecordType<typeof TextAnswer>;
+const AnyAnswer = defineEnvelope('AnyAnswer', 'any');
 
 const endpoint = 'Authentication/Authenticate';
 const goodBody = { email: 'student@demo.gr', password: 'Demo!2345', rememberMe: false };
+
+const call = callServerOf<Holder>();
 
 class Holder extends ChangeNotifier {
   status: RequestStatus = Status.Uninitialized;
   answer?: TextAnswer;
 
   call(body: Record<string, unknown> = goodBody) {
-    return callServer(this, {
+    return call(this, {
       endpoint,
       body: { map: body },
       record: TextAnswer,
@@ -30,7 +35,24 @@ class Holder extends ChangeNotifier {
   }
 }
 
-describe('callServer', () => {
+const settingsCall = callServerOf<SettingsHolder>();
+
+/** A holder of a call that needs a session. */
+class SettingsHolder extends ChangeNotifier {
+  status: RequestStatus = Status.Uninitialized;
+  answer?: RecordType<typeof AnyAnswer>;
+
+  load() {
+    return settingsCall(this, {
+      endpoint: 'settings/GetSETTINGS',
+      record: AnyAnswer,
+      status: 'status',
+      response: 'answer',
+    });
+  }
+}
+
+describe('callServerOf', () => {
   const standIn = useStandIn();
 
   describe('answers with status 200', () => {
@@ -136,7 +158,7 @@ describe('callServer', () => {
       const heard: CallFailure[] = [];
       const holder = new Holder();
       standIn.server.fail(endpoint, failure);
-      await callServer(holder, {
+      await call(holder, {
         endpoint,
         body: { map: goodBody },
         record: TextAnswer,
@@ -155,6 +177,46 @@ describe('callServer', () => {
       await holder.call();
       expect(holder.answer?.success).toBe(true);
       expect(failureOf(holder.answer)).toBeUndefined();
+    });
+  });
+
+  describe('a session the server no longer knows', () => {
+    it.each<[string, Failure | 'forgotten', number]>([
+      ['a 401 of the server', 'forgotten', 1],
+      ['a 401 with any body', { kind: 'status', status: 401, body: '<html>401</html>' }, 1],
+      ['a 403', { kind: 'status', status: 403, body: 'Forbidden' }, 0],
+      ['a 500', { kind: 'status', status: 500, body: 'boom' }, 0],
+      ['a refusal', { kind: 'successFalse', message: 'No.' }, 0],
+      ['a dropped connection', { kind: 'drop' }, 0],
+    ])('is told once of %s, and the call still ends failed', async (_, failure, told) => {
+      let heard = 0;
+      const stop = onSessionLost(() => heard++);
+      try {
+        await signInAs(standIn, 'student@demo.gr');
+        const holder = new SettingsHolder();
+        if (failure === 'forgotten') standIn.server.forgetSessions();
+        else standIn.server.fail('settings/GetSETTINGS', failure);
+        expect(await holder.load()).toBe(false);
+        expect(heard).toBe(told);
+        expect(holder.status).toBe(Status.Uninitialized);
+      } finally {
+        stop();
+      }
+    });
+
+    it('tells nobody of an answer that came after its holder was reset', async () => {
+      let heard = 0;
+      const stop = onSessionLost(() => heard++);
+      try {
+        const holder = new SettingsHolder();
+        standIn.server.fail('settings/GetSETTINGS', { kind: 'delay', ms: 100 });
+        const late = holder.load();
+        holder.resetToInitial();
+        expect(await late).toBe(false);
+        expect(heard).toBe(0);
+      } finally {
+        stop();
+      }
     });
   });
 
@@ -192,25 +254,23 @@ describe('callServer', () => {
       ['204', { kind: 'status', status: 204 } as const, 'No Content'],
       ['500', { kind: 'status', status: 500, body: 'Database is down' } as const, 'Database is down'],
       ['no answer', { kind: 'drop' } as const, 'fetch failed'],
-    ])('hears the message of %s, also when the held record is kept', async (_, failure, message) => {
+    ])('hears the message of %s', async (_, failure, message) => {
       const heard: string[] = [];
       const holder = new Holder();
       standIn.server.fail(endpoint, failure);
-      await callServer(holder, {
+      await call(holder, {
         endpoint,
         body: { map: goodBody },
         record: TextAnswer,
         status: 'status',
         response: 'answer',
-        acceptedRoad: 'keepRecord',
-        noAnswerRoad: 'keepRecord',
         onFailure: (m) => heard.push(m),
       });
       expect(heard).toEqual([message]);
     });
   });
 
-  describe('atEnd', () => {
+  describe('onSuccess and onFailure', () => {
     it.each([
       ['success', undefined, true],
       ['a refusal', { kind: 'successFalse' } as const, false],
@@ -218,21 +278,23 @@ describe('callServer', () => {
       ['500', { kind: 'status', status: 500, body: 'down' } as const, false],
       ['no answer', { kind: 'drop' } as const, false],
       ['an unreadable answer', { kind: 'invalidJson' } as const, false],
-    ])('runs once after %s, with the final status set and before the last notification', async (_, failure, ok) => {
+    ])('one of them runs once after %s, before the final status and the last notification', async (_, failure, ok) => {
       const holder = new Holder();
       if (failure) standIn.server.fail(endpoint, failure);
       const order: string[] = [];
       holder.addListener(() => order.push(`notify ${holder.status}`));
-      await callServer(holder, {
+      await call(holder, {
         endpoint,
         body: { map: goodBody },
         record: TextAnswer,
         status: 'status',
         response: 'answer',
-        atEnd: (result) => order.push(`end ${result} ${holder.status}`),
+        onSuccess: (answer) => order.push(`success ${answer === holder.answer} ${holder.status}`),
+        onFailure: () => order.push(`failure ${holder.status}`),
       });
       const final = ok ? Status.Loaded : Status.Uninitialized;
-      expect(order).toEqual([`notify ${Status.Loading}`, `end ${ok} ${final}`, `notify ${final}`]);
+      const heard = ok ? `success true ${Status.Loading}` : `failure ${Status.Loading}`;
+      expect(order).toEqual([`notify ${Status.Loading}`, heard, `notify ${final}`]);
     });
   });
 
@@ -255,8 +317,9 @@ describe('callServer', () => {
       }
       const holder = new AuthHolder();
       const seen = watch(holder, 'status');
-      const call = (password: string) =>
-        callServer(holder, {
+      const callAuth = callServerOf<AuthHolder>();
+      const signIn = (password: string) =>
+        callAuth(holder, {
           endpoint,
           body: { map: { ...goodBody, password } },
           record: TextAnswer,
@@ -264,8 +327,8 @@ describe('callServer', () => {
           response: 'answer',
           statuses: authStatuses,
         });
-      await call('Demo!2345');
-      await call('nope');
+      await signIn('Demo!2345');
+      await signIn('nope');
       expect(seen).toEqual([
         Status.Authenticating,
         Status.Authenticated,
@@ -285,8 +348,138 @@ describe('callServer', () => {
     });
   });
 
+  describe('chain', () => {
+    const options = {
+      endpoint,
+      body: { map: goodBody },
+      record: TextAnswer,
+      status: 'status',
+      response: 'answer',
+    } as const;
+
+    it.each<[string, boolean | undefined, Status[], boolean]>([
+      ['true', true, [Status.Loading, Status.Loaded], true],
+      ['nothing', undefined, [Status.Loading, Status.Loaded], true],
+      ['false', false, [Status.Loading, Status.Uninitialized], false],
+    ])(
+      'keeps the status at running, unannounced, while it runs; %s from it ends the call so',
+      async (_, outcome, seen, ok) => {
+        const holder = new Holder();
+        const statuses = watch(holder, 'status');
+        const during: Status[] = [];
+        const chain = {
+          call: async () => {
+            during.push(holder.status);
+            return outcome;
+          },
+        };
+        expect(await call(holder, { ...options, chain })).toBe(ok);
+        expect(during).toEqual([Status.Loading]);
+        expect(statuses).toEqual(seen);
+        expect(failureOf(holder.answer)).toEqual(ok ? undefined : { road: 'answer', status: 200 });
+      },
+    );
+
+    it.each([
+      ['after a success only', false, 0],
+      ['after a failure too, when it follows every outcome', true, 1],
+    ])('is made %s', async (_, always, made) => {
+      let calls = 0;
+      standIn.server.fail(endpoint, { kind: 'successFalse' });
+      const chain = { call: async () => calls++, always };
+      expect(await call(new Holder(), { ...options, chain })).toBe(false);
+      expect(calls).toBe(made);
+    });
+
+    it.each([
+      ['ends well', undefined, Status.Loaded],
+      ['fails', { kind: 'status', status: 500, body: 'down' } as const, Status.Uninitialized],
+    ])(
+      'leaves a status it shares as the second call left it when that %s, then notifies once more',
+      async (_, failure, final) => {
+        const holder = new Holder();
+        const statuses = watch(holder, 'status');
+        const reload = async () => {
+          if (failure) standIn.server.fail(endpoint, failure);
+          await holder.call();
+        };
+        expect(await call(holder, { ...options, chain: { call: reload } })).toBe(true);
+        expect(statuses).toEqual([Status.Loading, Status.Loading, final, final]);
+      },
+    );
+
+    it.each<[string, Failure | undefined, Failure | undefined, boolean, Status[]]>([
+      ['a success', undefined, undefined, true, [Status.Loading, Status.Loading, Status.Loaded]],
+      [
+        'a success whose reload fails',
+        undefined,
+        { kind: 'status', status: 503, body: 'Later' },
+        true,
+        [Status.Loading, Status.Loading, Status.Uninitialized],
+      ],
+      [
+        'a refusal',
+        { kind: 'successFalse' },
+        undefined,
+        false,
+        [Status.Loading, Status.Loading, Status.Loaded, Status.Loaded],
+      ],
+      ['no answer', { kind: 'drop' }, undefined, false, [Status.Loading, Status.Loading, Status.Loaded, Status.Loaded]],
+    ])(
+      'that follows every outcome: after %s the call keeps its outcome and the reload closes it',
+      async (_, first, second, ok, seen) => {
+        const holder = new Holder();
+        const statuses = watch(holder, 'status');
+        if (first) standIn.server.fail(endpoint, first);
+        const reload = () => {
+          if (second) standIn.server.fail(endpoint, second);
+          return holder.call();
+        };
+        expect(await call(holder, { ...options, chain: { call: reload, always: true } })).toBe(ok);
+        expect(statuses).toEqual(seen);
+      },
+    );
+
+    it('gives the status to a call on it that onSuccess starts without waiting', async () => {
+      const holder = new Holder();
+      const statuses = watch(holder, 'status');
+      let reload: Promise<boolean> | undefined;
+      const onSuccess = () => {
+        reload = holder.call();
+      };
+      expect(await call(holder, { ...options, onSuccess })).toBe(true);
+      expect(holder.status).toBe(Status.Loading);
+      expect(await reload).toBe(true);
+      expect(statuses).toEqual([Status.Loading, Status.Loading, Status.Loading, Status.Loaded]);
+    });
+  });
+
+  describe('a call without a status, part of another one', () => {
+    it.each<[string, Failure | undefined, 'stored' | 'kept']>([
+      ['a success', undefined, 'stored'],
+      ['a refusal', { kind: 'successFalse', message: 'No.' }, 'stored'],
+      ['204', { kind: 'status', status: 204 }, 'kept'],
+      ['500', { kind: 'status', status: 500, body: 'down' }, 'kept'],
+      ['an unreadable answer', { kind: 'invalidJson' }, 'kept'],
+      ['no answer', { kind: 'drop' }, 'kept'],
+    ])('notifies nobody and keeps only a readable answer, after %s', async (_, failure, answer) => {
+      const holder = new Holder();
+      const before = TextAnswer.create({ result: 'before' });
+      holder.answer = before;
+      const seen = watch(holder, 'status');
+      if (failure) standIn.server.fail(endpoint, failure);
+      const ok = await call(holder, { endpoint, body: { map: goodBody }, record: TextAnswer, response: 'answer' });
+      expect(ok).toBe(failure === undefined);
+      expect(seen).toEqual([]);
+      expect(holder.status).toBe(Status.Uninitialized);
+      if (answer === 'kept') expect(holder.answer).toBe(before);
+      else expect(holder.answer).toMatchObject({ success: failure === undefined });
+    });
+  });
+
   describe('flat records without a message', () => {
     const Flat = defineRecord('Flat', { Result: 'text', Success: 'bool' });
+    const callFlat = callServerOf<FlatHolder>();
 
     class FlatHolder extends ChangeNotifier {
       status: RequestStatus = Status.Uninitialized;
@@ -294,7 +487,7 @@ describe('callServer', () => {
       heard: string[] = [];
 
       call() {
-        return callServer(this, {
+        return callFlat(this, {
           endpoint,
           body: { map: goodBody },
           record: Flat,
@@ -313,6 +506,23 @@ describe('callServer', () => {
       expect(holder.answer).toEqual({});
       expect(holder.heard).toEqual(['Database is down']);
     });
+
+    it.each([
+      ['204', { kind: 'status', status: 204 } as const, 'No Content'],
+      ['no answer', { kind: 'drop' } as const, 'fetch failed'],
+    ])(
+      'keeps the held record on %s, where nothing came to replace it, and reports the message',
+      async (_, failure, message) => {
+        const holder = new FlatHolder();
+        await holder.call();
+        const before = holder.answer;
+        standIn.server.fail(endpoint, failure);
+        expect(await holder.call()).toBe(false);
+        expect(holder.answer).toBe(before);
+        expect(holder.answer).toEqual({ result: 'student@demo.gr', success: true });
+        expect(holder.heard).toEqual([message]);
+      },
+    );
   });
 
   describe('request', () => {

@@ -11,6 +11,7 @@ import {
 import { requestTimedOutMessage, unreadableAnswerMessage } from '@/utils/messages';
 import { type CallFailure, noteFailure } from './call_failure';
 import type { ChangeNotifier } from './change_notifier';
+import { sessionLost } from './session_lost';
 import { Status } from './status';
 
 export const apiPath = '/QMX/api/';
@@ -23,9 +24,6 @@ export function apiUrl(endpoint: string): string {
 export function uploadUrl(path: string): string {
   return `${serverOrigin()}${uploadPath}${path}`;
 }
-
-// Field names are checked loosely: inside a class, `this` is polymorphic and defeats a stricter key type.
-type FieldOf<H> = keyof H & string;
 
 export type CallBody<T extends AnyTable = AnyTable> =
   | { record: RecordDef<T>; value: RecordOf<T> }
@@ -58,6 +56,25 @@ export interface RecordReader<R> {
   create(): R;
 }
 
+/** The names of `H`'s fields that can hold a value of type `T` (a status or a field of another record type cannot). */
+export type FieldHolding<H, T> = { [K in keyof H]-?: [T] extends [H[K]] ? K : never }[keyof H] & string;
+/** The names of `H`'s status fields. */
+export type StatusField<H> = { [K in keyof H]-?: [H[K]] extends [Status] ? K : never }[keyof H] & string;
+
+/** A second call made inside another, before that one ends. */
+export interface ChainedCall {
+  /**
+   * Awaited after a success, while the first call's status stays at running, unannounced; `false` from it
+   * (a target that failed) ends the first call as failed.
+   */
+  call: () => Promise<unknown>;
+  /**
+   * It follows every outcome and does not judge it (a change that always shows its list reloaded): a success
+   * then ends with the second call's own last notification, a failure notifies once more after it.
+   */
+  always?: boolean;
+}
+
 export interface CallOptions<H, R> {
   /** `<Controller>/<Action>` under the API path. */
   endpoint?: string;
@@ -65,40 +82,28 @@ export interface CallOptions<H, R> {
   url?: string;
   body?: CallBody;
   record: RecordReader<R>;
-  /** Left out only by a quiet call. */
-  status?: FieldOf<H>;
-  response: FieldOf<H>;
   /**
-   * A call chained inside another's: it sets no status, never notifies, and stores nothing but a
-   * readable 200 answer; the roads without a usable answer are only heard through onTransportError.
+   * Left out by a call that is part of another one (a figures card's target): it sets no status,
+   * notifies nobody, and keeps nothing but a readable answer.
    */
-  quiet?: boolean;
+  status?: StatusField<H>;
+  response: FieldHolding<H, R>;
+  /** Other than Loading, Loaded, Uninitialized: the sign-in's, or an update's that puts back the status it found. */
   statuses?: CallStatuses;
-  /** Flat records without envelope succeed on 200 alone. */
+  /**
+   * Whether a readable 200 answer is a success, where "Success" alone does not say it (a flat record, a profile
+   * that must come with its record).
+   */
   succeeded?: (record: R) => boolean;
-  /** Runs after a successful answer is stored and before the call ends (calls that chain a second one). */
-  beforeSuccessEnd?: () => Promise<void>;
+  /** Runs once a successful answer is stored and before the final status: what it changes is heard at the end. */
+  onSuccess?: (record: R) => void;
   /**
-   * Runs on every road once the final status is set and before the last notification, so that what
-   * it changes (a filter reset, a reload it starts) is heard in that same notification.
+   * The one way to chain a second call (a save's reload, a figures card's target). A call that shares this
+   * call's status and begins inside `chain` or `onSuccess` takes the status over: this call then leaves it as
+   * that one sets it.
    */
-  atEnd?: (ok: boolean) => void;
-  /** The chained call drives this call's own status (a status shared by a save and its reload): leave it as it ended. */
-  statusSetByChain?: boolean;
-  /**
-   * A second call that every outcome hands over to (a change followed by a reload): on success the call
-   * sets no end status and sends no second notification of its own, the follow-up's own do; on failure it
-   * sets its failure status, awaits the follow-up, then notifies once more.
-   */
-  followUp?: () => Promise<unknown>;
-  /** A second call after a successful answer; the status stays running, unannounced, and its result decides. */
-  chained?: () => Promise<boolean>;
-  /** Hears the text of a transport error or of a rejected status. */
-  onTransportError?: (message: string) => void;
-  /** What the accepted non-200 answers and the no-answer road do to the held record. */
-  acceptedRoad?: 'writeStatusText' | 'keepRecord';
-  noAnswerRoad?: 'newRecordWithMessage' | 'keepRecord';
-  /** Hears the message of every failure road, also those that keep the held record (records without a message). */
+  chain?: ChainedCall;
+  /** Hears the message and the road of every failure before the final status, also when the held record is kept. */
   onFailure?: (message: string, failure: CallFailure) => void;
   /**
    * Asked when the answer lands: true when a newer call now owns the status and the response, so that this
@@ -106,6 +111,9 @@ export interface CallOptions<H, R> {
    */
   superseded?: () => boolean;
 }
+
+/** The options with the field names unchecked, as the call pattern itself writes them. */
+type LooseOptions<R> = Omit<CallOptions<never, R>, 'status' | 'response'> & { status?: string; response: string };
 
 async function bodyOf(body: CallBody): Promise<HttpBody> {
   if (body === undefined) return { kind: 'none' };
@@ -147,29 +155,44 @@ function errorText(error: unknown): string {
   return error === undefined || error === null ? '' : String(error);
 }
 
+/** How many calls have begun on each status field of a holder, to tell when a chained call took one over. */
+const callsBegun = new WeakMap<object, Map<string, number>>();
+
+function begunOn(holder: object, status: string | undefined): number {
+  return status === undefined ? 0 : (callsBegun.get(holder)?.get(status) ?? 0);
+}
+
+function noteBegun(holder: object, status: string | undefined): void {
+  if (status === undefined) return;
+  const counts = callsBegun.get(holder) ?? new Map<string, number>();
+  counts.set(status, (counts.get(status) ?? 0) + 1);
+  callsBegun.set(holder, counts);
+}
+
 /**
  * The one road of every server operation: running status and a notification,
  * a fresh client, POST, the answer read into its record, the failure roads,
  * the final status and a second notification. Never throws.
  */
-export async function callServer<H extends ChangeNotifier, R extends object>(
-  holder: H,
-  options: CallOptions<H, R>,
-): Promise<boolean> {
+async function callServer<R extends object>(holder: ChangeNotifier, options: LooseOptions<R>): Promise<boolean> {
   const statuses = options.statuses ?? requestStatuses;
   const fields = holder as unknown as Record<string, unknown>;
+  const { status, response, chain } = options;
   const generation = holder.generation;
-  const quiet = options.quiet === true;
+  // The state holder was reset (sign-out) while the call ran: what comes now belongs to nobody.
+  const gone = () => holder.generation !== generation;
+  const partOfAnother = status === undefined;
   const setStatus = (value: Status) => {
-    if (!quiet && options.status) fields[options.status] = value;
+    if (status !== undefined) fields[status] = value;
   };
   const notify = () => {
-    if (!quiet) holder.notifyListeners();
+    if (!partOfAnother) holder.notifyListeners();
   };
   const store = (record: R) => {
-    if (!quiet) fields[options.response] = record;
+    if (!partOfAnother) fields[response] = record;
   };
-  // A flat record (no "Message" key) is left empty; its owner hears the message through onFailure.
+  // A flat record (no "Message" key) cannot carry a failure's message: its owner hears it through onFailure,
+  // and only an answer with a body (an error text, an unreadable answer) replaces it, with an empty one.
   const table = (options.record as { table?: object }).table;
   const carriesMessage = !table || 'Message' in table;
   const withMessage = (message: string): R => {
@@ -177,26 +200,30 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     if (carriesMessage) record.message = message;
     return record;
   };
-  const end = async (ok: boolean, message = '', failure?: CallFailure, keepStatus = false): Promise<boolean> => {
-    if (!ok) {
-      const how = failure ?? { road: 'answer', status: 200 };
-      if (!quiet) noteFailure(fields[options.response], how);
-      options.onFailure?.(message, how);
+  const failed = (message: string, failure: CallFailure) => {
+    if (!partOfAnother) noteFailure(fields[response], failure);
+    options.onFailure?.(message, failure);
+  };
+  /** Every road ends here; `success` is the answer of a successful call. */
+  const end = async (success?: R): Promise<boolean> => {
+    let ok = success !== undefined;
+    const begun = begunOn(holder, status);
+    if (success !== undefined) options.onSuccess?.(success);
+    if (chain && (ok || chain.always)) {
+      const outcome = await chain.call();
+      if (gone()) return false;
+      if (ok && !chain.always && outcome === false) {
+        ok = false;
+        failed('', { road: 'answer', status: 200 });
+      }
     }
-    if (options.followUp) {
-      if (!ok) setStatus(statuses.failure);
-      await options.followUp();
-      if (holder.generation !== generation) return false;
-      if (!ok) notify();
-      return ok;
-    }
-    if (!keepStatus) setStatus(ok ? statuses.success : statuses.failure);
-    options.atEnd?.(ok);
-    notify();
+    if (begunOn(holder, status) === begun) setStatus(ok ? statuses.success : statuses.failure);
+    if (!(ok && chain?.always)) notify();
     return ok;
   };
 
   setStatus(statuses.running);
+  noteBegun(holder, status);
   notify();
 
   let answer: HttpAnswer;
@@ -204,15 +231,15 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     const client = await createHttpClient();
     answer = await postWithin(client, options.url ?? apiUrl(options.endpoint ?? ''), await bodyOf(options.body));
   } catch (error) {
-    if (holder.generation !== generation || options.superseded?.()) return false;
+    if (gone() || options.superseded?.()) return false;
     const timedOut = error instanceof RequestTimedOut;
     const message = timedOut ? requestTimedOutMessage() : errorText(error);
-    options.onTransportError?.(message);
-    if (options.noAnswerRoad !== 'keepRecord') store(withMessage(message));
-    return end(false, message, { road: timedOut ? 'timeout' : 'noAnswer' });
+    if (carriesMessage) store(withMessage(message));
+    failed(message, { road: timedOut ? 'timeout' : 'noAnswer' });
+    return end();
   }
-  // The state holder was reset (sign-out) while the call ran: this answer belongs to nobody now.
-  if (holder.generation !== generation || options.superseded?.()) return false;
+  if (gone() || options.superseded?.()) return false;
+  if (answer.status === 401) sessionLost();
 
   if (answer.status === 200) {
     let record: R;
@@ -224,51 +251,34 @@ export async function callServer<H extends ChangeNotifier, R extends object>(
     } catch {
       const message = unreadableAnswerMessage();
       store(withMessage(message));
-      return end(false, message);
+      failed(message, { road: 'answer', status: 200 });
+      return end();
     }
-    fields[options.response] = record;
-    let ok = options.succeeded ? options.succeeded(record) : (record as Envelope).success === true;
-    if (ok && options.beforeSuccessEnd) {
-      await options.beforeSuccessEnd();
-      if (holder.generation !== generation) return false;
-      return end(true, '', undefined, options.statusSetByChain === true);
-    }
-    if (ok && options.chained) {
-      ok = await options.chained();
-      if (holder.generation !== generation) return false;
-      if (!ok) return end(false);
-    }
-    return end(ok, (record as Envelope).message ?? '');
+    fields[response] = record;
+    const ok = options.succeeded ? options.succeeded(record) : (record as Envelope).success === true;
+    if (ok) return end(record);
+    failed((record as Envelope).message ?? '', { road: 'answer', status: 200 });
+    return end();
   }
 
   if ((answer.status > 200 && answer.status < 300) || answer.status === 304) {
     const message = statusTextOf(answer);
-    if (options.acceptedRoad !== 'keepRecord' && !quiet) {
-      const held =
-        (fields[options.response] as (R & Envelope) | undefined) ?? (options.record.create() as R & Envelope);
+    if (carriesMessage && !partOfAnother) {
+      const held = (fields[response] as (R & Envelope) | undefined) ?? (options.record.create() as R & Envelope);
       held.message = message;
-      fields[options.response] = held;
+      fields[response] = held;
     }
-    return end(false, message, { road: 'answer', status: answer.status });
+    failed(message, { road: 'answer', status: answer.status });
+    return end();
   }
 
-  options.onTransportError?.(answer.bodyText);
   store(withMessage(answer.bodyText));
-  return end(false, answer.bodyText, { road: 'answer', status: answer.status });
-}
-
-/** The names of `H`'s fields that hold a value of type `T` (a response field of another record type is not one). */
-export type FieldHolding<H, T> = { [K in keyof H]-?: [T] extends [H[K]] ? K : never }[keyof H] & string;
-/** The names of `H`'s status fields. */
-export type StatusField<H> = { [K in keyof H]-?: [H[K]] extends [Status] ? K : never }[keyof H] & string;
-
-export interface TypedCallOptions<H, R> extends Omit<CallOptions<H, R>, 'status' | 'response'> {
-  status: StatusField<H>;
-  response: FieldHolding<H, R | null>;
+  failed(answer.bodyText, { road: 'answer', status: answer.status });
+  return end();
 }
 
 /**
- * The call pattern with its field names checked against the holder's class. Inside a class `this`
+ * The call pattern, with its field names checked against the holder's class. Inside a class `this`
  * cannot be checked so (it stands for any subclass), so the class is named once, above it:
  *
  *   const call = callServerOf<LoginProvider>();
@@ -277,6 +287,6 @@ export interface TypedCallOptions<H, R> extends Omit<CallOptions<H, R>, 'status'
  *   }
  */
 export function callServerOf<H extends ChangeNotifier>() {
-  return <R extends object>(holder: H, options: TypedCallOptions<H, R>): Promise<boolean> =>
-    callServer(holder, options as CallOptions<H, R>);
+  return <R extends object>(holder: H, options: CallOptions<H, R>): Promise<boolean> =>
+    callServer(holder, options as LooseOptions<R>);
 }

@@ -26,6 +26,11 @@ class Holder extends ChangeNotifier {
     return call(this, { endpoint: 'Texts/Get', record: TextAnswer, status: 'status', response: 'countAnswer' });
   }
 
+  statusAsResponse(): Promise<boolean> {
+    // @ts-expect-error: a status field cannot hold an answer
+    return call(this, { endpoint: 'Texts/Get', record: TextAnswer, status: 'status', response: 'status' });
+  }
+
   notAStatus(): Promise<boolean> {
     // @ts-expect-error: a text field is not a status
     return call(this, { endpoint: 'Texts/Get', record: TextAnswer, status: 'label', response: 'textAnswer' });

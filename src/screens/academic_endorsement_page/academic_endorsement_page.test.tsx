@@ -116,16 +116,27 @@ describe('AcademicEndorsementPage', () => {
     );
   });
 
-  it('leaves the list area empty, with no message, after a failed load', async () => {
+  it('tells a failed opening load as a search does, and its retry loads the list', async () => {
     standIn.server.fail(list, { kind: 'status', status: 500, body: 'Down' });
     const page = await renderPage('AcademicEndorsementPage', {
       alone: true,
       ready: () => screen.findByRole('button', { name: t('drawer_endorsment_title') }),
     });
     const holder = page.registry.get(AcademicEndorsementProvider);
-    await waitFor(() => expect(holder.listAcademicStudentEndorsementResponse?.message).toBe('Down'));
+    await waitFor(() => expect(snackBarText()).toBe('Down'));
     expect(holder.status).toBe(Status.Uninitialized);
-    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
-    expect(screen.queryByText('Down')).toBeNull();
+    const area = within(screen.getByTestId('load-failed'));
+    expect(area.getByText('Down')).toBeVisible();
+    await page.user.click(area.getByRole('button', { name: t('page_retry') }));
+    await waitFor(() => expect(holder.status).toBe(Status.Loaded));
+    expect(screen.getByTestId('endorsement-list')).toBeInTheDocument();
+  });
+
+  it('says so when no student matches', async () => {
+    standIn.server.fail(list, { kind: 'status', status: 200, body: JSON.stringify({ Success: true, Result: [] }) });
+    await renderPage('AcademicEndorsementPage', {
+      alone: true,
+      ready: () => screen.findByText(t('endorsement_list_empty')),
+    });
   });
 });

@@ -6,53 +6,45 @@ import {
   AccordionDetails,
   AccordionSummary,
   Box,
-  Button,
   CircularProgress,
-  InputAdornment,
   MenuItem,
   TextField,
   Typography,
 } from '@mui/material';
-import { Controller, useForm } from 'react-hook-form';
+import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AcademicEndorsementProvider } from '@/providers/academic_endorsement_provider';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { Constants } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
-import { dismissKeyboard } from '@/utils/form';
+import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { wholeNumberOrNone } from '@/utils/whole_number';
 import { failureMessage } from '@/widgets/failure_message';
+import { FormTextField } from '@/widgets/form';
 import { useSnackBar } from '@/widgets/snack_bar';
-
-const schoolIcon = {
-  input: {
-    startAdornment: (
-      <InputAdornment position="start">
-        <SchoolIcon />
-      </InputAdornment>
-    ),
-  },
-};
+import { SubmitButton } from '@/widgets/submit_button';
 
 /** The collapsible filter form: id and last name are saved on search, the two lists choose at once. */
 export function FilterCard() {
   const { t } = useTranslation();
   const holder = useProvider(AcademicEndorsementProvider);
   const dropdowns = useProvider(DropdownProvider);
-  const form = useForm({ defaultValues: { id: '', lastname: '' } });
+  const form = useAppForm({ id: '', lastname: '' });
 
   const snackBar = useSnackBar();
 
   // The holder keeps what was sent; the fields start empty again after every search that worked.
   // A failed one keeps them for the next try, and the snack bar says why no list came.
-  const search = form.handleSubmit(async ({ id, lastname }) => {
+  const search = async (event: FormEvent) => {
+    event.preventDefault();
+    const { id, lastname } = form.save();
     holder.setSelectedStudentID(wholeNumberOrNone(id));
     holder.setSelectedStudentName(lastname);
     dismissKeyboard();
-    if (await holder.getAcademicStudentEndorsements()) form.reset();
+    if (await holder.getAcademicStudentEndorsements()) form.clear();
     else snackBar.show(failureMessage(holder.listAcademicStudentEndorsementResponse), Constants.snackBarDuration);
-  });
+  };
 
   const departments = dropdowns.academicProgramResponse?.result ?? [];
   const courses = dropdowns.academicCourseResponse?.result ?? [];
@@ -68,23 +60,21 @@ export function FilterCard() {
       </AccordionSummary>
       <AccordionDetails>
         <Box component="form" noValidate onSubmit={search} sx={{ display: 'grid', gap: 2 }}>
-          <Controller
+          <FormTextField
+            form={form}
             name="id"
-            control={form.control}
-            render={({ field }) => (
-              <TextField
-                {...field}
-                label={t('student_id')}
-                slotProps={{ ...schoolIcon, htmlInput: { inputMode: 'numeric', autoComplete: 'off' } }}
-              />
-            )}
+            label="student_id"
+            icon={<SchoolIcon />}
+            kind="number"
+            autoComplete="off"
+            variant="outlined"
           />
-          <Controller
+          <FormTextField
+            form={form}
             name="lastname"
-            control={form.control}
-            render={({ field }) => (
-              <TextField {...field} label={t('coordinator_edit_profile_last_name')} slotProps={schoolIcon} />
-            )}
+            label="coordinator_edit_profile_last_name"
+            icon={<SchoolIcon />}
+            variant="outlined"
           />
           <ListField
             status={dropdowns.statusAcademicProgram}
@@ -102,20 +92,14 @@ export function FilterCard() {
             held={holder.selectedCourseID}
             onChoose={(value) => holder.setSelectedCourseID(value)}
           />
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            {holder.status === Status.Loading ? (
-              <CircularProgress size={36} />
-            ) : (
-              <Button
-                type="submit"
-                variant="contained"
-                startIcon={<SearchIcon />}
-                sx={{ borderRadius: 30, bgcolor: '#FF9800' }}
-              >
-                Search
-              </Button>
-            )}
-          </Box>
+          <SubmitButton
+            label="Search"
+            busy={holder.status === Status.Loading}
+            startIcon={<SearchIcon />}
+            wide={false}
+            sx={{ borderRadius: 30, bgcolor: '#FF9800' }}
+            areaSx={{}}
+          />
         </Box>
       </AccordionDetails>
     </Accordion>

@@ -1,12 +1,16 @@
 import { Box, Card, CircularProgress } from '@mui/material';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AcademicEndorsementProvider } from '@/providers/academic_endorsement_provider';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
+import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
+import { EmptyState, ListFailure } from '@/widgets/by_status';
+import { failureMessage } from '@/widgets/failure_message';
 import { ListCount } from '@/widgets/list_count';
+import { useSnackBar } from '@/widgets/snack_bar';
+import { VirtualList } from '@/widgets/virtual_list';
 import { FilterCard } from './filter_card';
 import { StudentCard } from './student_card';
 
@@ -14,9 +18,17 @@ import { StudentCard } from './student_card';
 export function AcademicEndorsementPage() {
   const holder = useProvider(AcademicEndorsementProvider);
   const dropdowns = useProvider(DropdownProvider);
+  const snackBar = useSnackBar();
+
+  // The opening list tells its failure as a search does: in the snack bar, and where the list would be.
+  const load = async () => {
+    if (!(await holder.getAcademicStudentEndorsements())) {
+      snackBar.show(failureMessage(holder.listAcademicStudentEndorsementResponse), Constants.snackBarDuration);
+    }
+  };
 
   useAfterFirstFrame(() => {
-    void holder.getAcademicStudentEndorsements();
+    void load();
     void dropdowns.getAcademicCourses();
     void dropdowns.getAcademicProgram();
   });
@@ -31,58 +43,52 @@ export function AcademicEndorsementPage() {
         </Card>
       )}
       {holder.status === Status.Loaded && <StudentList />}
+      <ListFailure
+        status={holder.status}
+        failed={{ record: holder.listAcademicStudentEndorsementResponse, retry: load }}
+      />
     </Box>
   );
 }
 
-// Without layout (tests), draw as if a phone screen's worth were visible.
-const assumedViewport = { width: 390, height: 700 };
-
 /** Fills the rest of the page; a card is built only when it scrolls into view. */
 function StudentList() {
+  const { t } = useTranslation();
   const holder = useProvider(AcademicEndorsementProvider);
+  const snackBar = useSnackBar();
+  const told = (ok: boolean, record: { message?: string | null } | undefined) => {
+    if (!ok) snackBar.show(failureMessage(record), Constants.snackBarDuration);
+  };
   const rows = holder.listAcademicStudentEndorsementResponse?.result ?? [];
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 280,
-    overscan: 2,
-    initialRect: assumedViewport,
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : assumedViewport)),
-  });
+  if (rows.length === 0) return <EmptyState text={t('endorsement_list_empty')} />;
   return (
-    <Box
-      ref={scroller}
-      sx={{ flex: 1, minHeight: 'min(60dvh, 420px)', overflowY: 'auto' }}
-      data-testid="endorsement-list"
-    >
+    <>
       <ListCount count={rows.length} />
-      <Box
+      <VirtualList
         component="ul"
-        sx={{ position: 'relative', m: 0, p: 0, listStyle: 'none', height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => (
-          <Box
-            component="li"
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
-            <StudentCard
-              row={rows[item.index]}
-              endorsing={holder.statusEndorse === Status.Loading}
-              endorsingSkill={holder.statusSkill === Status.Loading}
-              onEndorse={(studentId, status) => void holder.changeEndorsement(studentId, status)}
-              onEndorseSkill={(skill, studentId, status) =>
-                void holder.changeEndorsementSkill(studentId, skill, status)
-              }
-            />
-          </Box>
-        ))}
-      </Box>
-    </Box>
+        data-testid="endorsement-list"
+        items={rows}
+        itemKey={(_, i) => i}
+        renderRow={(row) => (
+          <StudentCard
+            row={row}
+            endorsing={holder.statusEndorse === Status.Loading}
+            endorsingSkill={holder.statusSkill === Status.Loading}
+            onEndorse={async (studentId, status) =>
+              told(await holder.changeEndorsement(studentId, status), holder.academicEndorsementChangeResponse)
+            }
+            onEndorseSkill={async (skill, studentId, status) =>
+              told(
+                await holder.changeEndorsementSkill(studentId, skill, status),
+                holder.academicEndorsementSkillChangeResponse,
+              )
+            }
+          />
+        )}
+        estimatedRowHeight={280}
+        overscan={2}
+        sx={{ flex: 1, minHeight: 'min(60dvh, 420px)' }}
+      />
+    </>
   );
 }

@@ -1,8 +1,9 @@
-import { Avatar, Box, Button, Card, CircularProgress, Divider, Typography } from '@mui/material';
+import { Avatar, Box, Card, CircularProgress, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { isEndorsed, type Result } from '@/models/responses/academics/list_academic_student_endorsement_response';
 import { cssColor, textColor, textOn } from '@/state/constants';
 import { joinPresent, shownNumber } from '@/utils/whole_number';
+import { SubmitButton } from '@/widgets/submit_button';
 
 const orange = '#FF9800';
 const endorsedBlue = '#007DB3';
@@ -124,27 +125,25 @@ export function StudentCard({
           </Box>
         </Box>
         <Divider sx={{ width: '100%' }} />
-        <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-          {endorsing ? (
-            <CircularProgress size={28} />
-          ) : (
-            <Button
-              variant="contained"
-              disabled={studentId === undefined}
-              onClick={() => studentId !== undefined && onEndorse(studentId, endorsed ? 0 : 1)}
-              sx={{
-                borderRadius: 30,
-                fontSize: 14,
-                fontWeight: 'bold',
-                color: textOn(endorsed ? red : green),
-                bgcolor: cssColor(endorsed ? red : green),
-                '&:hover': { bgcolor: cssColor(endorsed ? red : green) },
-              }}
-            >
-              {t(endorsed ? 'unendorse_action' : 'endorse_action')}
-            </Button>
-          )}
-        </Box>
+        <SubmitButton
+          label={t(endorsed ? 'unendorse_action' : 'endorse_action')}
+          busy={endorsing}
+          progressSize={28}
+          disabled={studentId === undefined}
+          onClick={() => {
+            if (studentId !== undefined) onEndorse(studentId, endorsed ? 0 : 1);
+          }}
+          wide={false}
+          sx={{
+            borderRadius: 30,
+            fontSize: 14,
+            fontWeight: 'bold',
+            color: textOn(endorsed ? red : green),
+            bgcolor: cssColor(endorsed ? red : green),
+            '&:hover': { bgcolor: cssColor(endorsed ? red : green) },
+          }}
+          areaSx={{ width: '100%' }}
+        />
       </Box>
     </Card>
   );

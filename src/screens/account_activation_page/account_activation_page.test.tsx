@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ActivateAcademicsProvider } from '@/providers/activate_academics_provider';
 import { ActivateStudentsProvider } from '@/providers/activate_students_provider';
 import { Status } from '@/providers/base/status';
 import type { ProviderType } from '@/providers/registry';
+import { answerConfirmation } from '@/test/confirmation';
 import { renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
@@ -19,8 +20,11 @@ interface PageCase {
   holder: ProviderType<ActivateAcademicsProvider | ActivateStudentsProvider>;
   list: string;
   update: string;
-  /** An inactive account's name line, its id, and the institution line of the caller's accounts. */
+  /** An inactive and an active account's name line and id, and the institution line of the caller's accounts. */
   inactive: [name: string, id: number];
+  active: [name: string, id: number];
+  /** The keys of the switch's body that carry the id and the new flag. */
+  idKey: string;
   institution: string;
 }
 
@@ -33,8 +37,10 @@ const cases: PageCase[] = [
     holder: ActivateAcademicsProvider,
     list: 'Academic/ListACADEMIC',
     update: 'Academic/ActivateACADEMIC',
-    inactive: ['Eleftheria M. Karagianni', 4],
-    institution: 'Aristotle University of Thessaloniki',
+    inactive: ['Sofia Michailidou', 2],
+    active: ['Ioannis G. Vlachos', 1],
+    idKey: 'ACADEMIC_ID',
+    institution: 'National and Kapodistrian University of Athens',
   },
   {
     page: 'ActivateStudentsPage',
@@ -45,6 +51,8 @@ const cases: PageCase[] = [
     list: 'STUDENTS/ListSTUDENTS',
     update: 'STUDENTS/ActivateSTUDENTS',
     inactive: ['Andreas P. Vasileiou', 5],
+    active: ['Dimitris P. Alexiou', 1],
+    idKey: 'STUDENT_ID',
     institution: 'National and Kapodistrian University of Athens',
   },
 ];
@@ -132,5 +140,31 @@ describe.each(cases)('$page', (c) => {
       expect(within(cardOf(c.inactive[0])).getByText(t('academic_dropdown_status_active'))).toBeInTheDocument(),
     );
     expect(screen.getAllByRole('listitem')).toHaveLength(before);
+  });
+
+  it('asks before switching an account off, naming it; cancel and back send nothing, confirm sends it once', async () => {
+    const { user, navigator, holder } = await openPage();
+    const [name, id] = c.active;
+    const question = i18n.t('account_deactivate_dialog_title', { name });
+    const switches = () => standIn.server.requests(c.update).map((r) => JSON.parse(r.body));
+    const deactivate = () =>
+      user.click(within(cardOf(name)).getByRole('button', { name: t('academic_deactivate_action') }));
+    const closed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await deactivate();
+    await answerConfirmation(user, t('confirm_dialog_cancel'), question);
+    await closed();
+    await deactivate();
+    await screen.findByRole('dialog', { name: question });
+    act(() => void navigator.back());
+    await closed();
+    expect(switches()).toEqual([]);
+
+    await deactivate();
+    await answerConfirmation(user, t('account_deactivate_dialog_confirm'), question);
+    await closed();
+    await waitFor(() => expect(holder.status).toBe(Status.Loaded));
+    expect(switches()).toEqual([expect.objectContaining({ [c.idKey]: id, USERS_STATUS_ACTIVE: false })]);
+    expect(within(cardOf(name)).getByText(t('academic_dropdown_status_inactive'))).toBeInTheDocument();
   });
 });

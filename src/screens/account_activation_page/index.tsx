@@ -6,28 +6,30 @@ import {
   AccordionDetails,
   AccordionSummary,
   Box,
-  Button,
   Card,
   CircularProgress,
-  InputAdornment,
   MenuItem,
   TextField,
   Typography,
 } from '@mui/material';
-import { Controller, useForm } from 'react-hook-form';
+import { type FormEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AccountActivation } from '@/providers/base/account_activation';
 import { Status } from '@/providers/base/status';
 import type { ProviderType } from '@/providers/registry';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
-import { dismissKeyboard } from '@/utils/form';
-import { wholeNumberOrNone } from '@/utils/whole_number';
+import { dismissKeyboard, useAppForm } from '@/utils/form';
+import { joinPresent, wholeNumberOrNone } from '@/utils/whole_number';
 import { Background } from '@/widgets/background';
+import { EmptyState, ListFailure } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
+import { FormTextField } from '@/widgets/form';
 import { ListCount } from '@/widgets/list_count';
 import { useSnackBar } from '@/widgets/snack_bar';
+import { SubmitButton } from '@/widgets/submit_button';
 import { AccountCard, type AccountRow } from './account_card';
+import { DeactivateDialog, type Deactivation } from './deactivate_dialog';
 
 // biome-ignore lint/suspicious/noExplicitAny: the page reads only what both kinds of holder share
 type AnyActivation = AccountActivation<any, any, any, any>;
@@ -61,11 +63,11 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
   const { t } = useTranslation();
   const holder = useProvider(kind.holder);
   // The id text stays in the field after a search; only saving the form hands it to the holder.
-  const form = useForm({ defaultValues: { id: '' } });
+  const form = useAppForm({ id: '' });
   const loading = holder.status === Status.Loading;
   const snackBar = useSnackBar();
 
-  // A failed call leaves no list: the snack bar says why, or the page would only go blank.
+  // A failed call leaves no list: its area and the snack bar say why, and the area offers it again.
   const load = async () => {
     if (!(await kind.load(holder))) snackBar.show(failureMessage(holder.listResponse), Constants.snackBarDuration);
   };
@@ -77,11 +79,19 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
 
   useAfterFirstFrame(load);
 
-  const search = form.handleSubmit(async ({ id }) => {
-    holder.setGenericID(wholeNumberOrNone(id));
+  // Switching an account off is asked first; switching it on is not.
+  const [deactivating, setDeactivating] = useState<Deactivation | null>(null);
+  const deactivate = async ({ id }: Deactivation) => {
+    await change(id, false);
+    setDeactivating(null);
+  };
+
+  const search = async (event: FormEvent) => {
+    event.preventDefault();
+    holder.setGenericID(wholeNumberOrNone(form.save().id));
     dismissKeyboard();
     await load();
-  });
+  };
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -93,25 +103,14 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
           </AccordionSummary>
           <AccordionDetails>
             <Box component="form" noValidate onSubmit={search} sx={{ display: 'grid', gap: 2 }}>
-              <Controller
+              <FormTextField
+                form={form}
                 name="id"
-                control={form.control}
-                render={({ field }) => (
-                  <TextField
-                    {...field}
-                    label={t(kind.idLabelKey)}
-                    slotProps={{
-                      htmlInput: { inputMode: 'numeric', autoComplete: 'off' },
-                      input: {
-                        startAdornment: (
-                          <InputAdornment position="start">
-                            <SchoolIcon />
-                          </InputAdornment>
-                        ),
-                      },
-                    }}
-                  />
-                )}
+                label={kind.idLabelKey}
+                icon={<SchoolIcon />}
+                kind="number"
+                autoComplete="off"
+                variant="outlined"
               />
               <TextField
                 select
@@ -126,15 +125,15 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
                   </MenuItem>
                 ))}
               </TextField>
-              <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                {loading ? (
-                  <CircularProgress size={36} aria-label={t(kind.titleKey)} />
-                ) : (
-                  <Button type="submit" variant="contained" startIcon={<SearchIcon />} sx={{ borderRadius: 30 }}>
-                    Search
-                  </Button>
-                )}
-              </Box>
+              <SubmitButton
+                label="Search"
+                busy={loading}
+                progressLabel={t(kind.titleKey)}
+                startIcon={<SearchIcon />}
+                wide={false}
+                sx={{ borderRadius: 30 }}
+                areaSx={{}}
+              />
             </Box>
           </AccordionDetails>
         </Accordion>
@@ -146,6 +145,10 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
           </Card>
         )}
         {holder.status === Status.Loaded && <ListCount count={kind.rowsOf(holder).length} />}
+        <ListFailure status={holder.status} failed={{ record: holder.listResponse, retry: load }} />
+        {holder.status === Status.Loaded && kind.rowsOf(holder).length === 0 && (
+          <EmptyState text={t('activation_list_empty')} />
+        )}
         {holder.status === Status.Loaded && (
           <Box
             component="ul"
@@ -159,13 +162,17 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
                   id={kind.idOf(row)}
                   idLabel={t(kind.idLabelKey)}
                   institution={kind.institutionOf(row)}
-                  onSwitch={(id, active) => void change(id, !active)}
+                  onSwitch={(id, active) => {
+                    if (active) setDeactivating({ id, name: joinPresent(row.fIRSTNAME, row.mIDDLENAME, row.lASTNAME) });
+                    else void change(id, true);
+                  }}
                 />
               </li>
             ))}
           </Box>
         )}
       </Box>
+      <DeactivateDialog account={deactivating} onCancel={() => setDeactivating(null)} onDeactivate={deactivate} />
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import {
   programBars,
   sectorSeries,
   targetOf,
+  trendLines,
   trendSeries,
   universityScales,
 } from './report_data';
@@ -24,6 +25,7 @@ describe('report data', () => {
       ['', undefined],
       ['1e3', undefined],
       [undefined, undefined],
+      ['9'.repeat(400), undefined],
     ])('reads the count %j as %j', (text, value) => {
       expect(parseCount(text)).toBe(value);
     });
@@ -37,6 +39,7 @@ describe('report data', () => {
       ['12abc', undefined],
       ['', undefined],
       ['Infinity', undefined],
+      ['1e400', undefined],
     ])('reads the decimal %j as %j', (text, value) => {
       expect(parseDecimal(text)).toBe(value);
     });
@@ -66,8 +69,28 @@ describe('report data', () => {
 
     it('keeps the slices of a zero total, without labels', () => {
       expect(pieSlices(rows('0', '0'))).toEqual([
-        { name: 'C0', value: 0, label: '' },
-        { name: 'C1', value: 0, label: '' },
+        { id: 'slice-0', name: 'C0', value: 0, label: '' },
+        { id: 'slice-1', name: 'C1', value: 0, label: '' },
+      ]);
+    });
+
+    it('shares counts whose sum passes the largest number, and leaves a negative count out', () => {
+      const large = '1'.padEnd(308, '0');
+      expect(pieSlices(rows(large, large, '-4', large))?.map((s) => [s.name, s.label])).toEqual([
+        ['C0', '33.3%'],
+        ['C1', '33.3%'],
+        ['C3', '33.3%'],
+      ]);
+    });
+
+    it('gives slices of one name ids of their own', () => {
+      const slices = pieSlices([
+        { category: 'Athens', firstSeries: '1' },
+        { category: 'Athens', firstSeries: '3' },
+      ]);
+      expect(slices?.map((s) => [s.id, s.name, s.label])).toEqual([
+        ['slice-0', 'Athens', '25.0%'],
+        ['slice-1', 'Athens', '75.0%'],
       ]);
     });
 
@@ -126,6 +149,22 @@ describe('report data', () => {
       expect(series?.second.map((p) => p.count)).toEqual([1, 3]);
       // Local time: midnight stays on its own day.
       expect(series?.first[1].time.getHours()).toBe(0);
+    });
+
+    it.each([
+      ['named', { fistSeriesHoverName: 'Started', secondSeriesHoverName: 'Completed' }, ['Started', 'Completed']],
+      ['unnamed', {}, ['Series 1', 'Series 2']],
+      ['blank', { fistSeriesHoverName: ' ', secondSeriesHoverName: '' }, ['Series 1', 'Series 2']],
+      ['named alike', { fistSeriesHoverName: 'Placed', secondSeriesHoverName: 'Placed' }, ['Placed', 'Placed (2)']],
+    ])('names the two lines of an answer %s apart, under the ids of the app', (_, names, shown) => {
+      const lines = trendLines({ ...names, data: [] }, (n) => `Series ${n}`);
+      expect([lines?.first.id, lines?.second.id]).toEqual(['first', 'second']);
+      expect([lines?.first.name, lines?.second.name]).toEqual(shown);
+    });
+
+    it('gives empty lines for an answer without "Result" and none for rows of which none reads', () => {
+      expect(trendLines(undefined, String)).toMatchObject({ first: { points: [] }, second: { points: [] } });
+      expect(trendLines({ data: [{ category: 'soon', firstSeries: '1', secondSeries: '1' }] }, String)).toBeUndefined();
     });
 
     it('finds the nearest date on either side', () => {

@@ -1,5 +1,7 @@
-// Report numbers travel as texts. These turn a stored answer into what a section draws; a value that does
-// not parse drops only its own part, and `undefined` means nothing sensible is left to draw.
+// Report numbers travel as texts. These turn a stored answer, whatever it holds, into what a section draws,
+// with no word of the charting library: a value that does not parse (or is too large to be a number) drops
+// only its own part, an empty list is an empty chart, and `undefined` means rows came but none could be read.
+// The series carry the app's own ids; the server's names are only shown.
 import { isValid, parseISO } from 'date-fns';
 import type { SectorPlacementData } from '@/models/responses/dashboard/report_industry_sector_placement_response';
 import type { ReportPlacementTrendsData } from '@/models/responses/dashboard/report_placement_response';
@@ -8,13 +10,16 @@ import type { ProgramPlacementData } from '@/models/responses/dashboard/report_p
 
 /** A whole number written with decimal digits and an optional sign; "12.5", "12abc" and "" are not. */
 export function parseCount(text: string | undefined): number | undefined {
-  return text !== undefined && /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : undefined;
+  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
+  const value = Number.parseInt(text, 10);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** A decimal number such as "12", "-3.5" or "1e2"; "n/a", "12abc" and "" are not. */
 export function parseDecimal(text: string | undefined): number | undefined {
   if (text === undefined || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text.trim())) return undefined;
-  return Number(text);
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 interface CategoryRow {
@@ -22,18 +27,20 @@ interface CategoryRow {
   firstSeries?: string;
 }
 
-/** Keeps the rows that have a name and a count; none when rows came but not one of them is usable. */
+/** Keeps the rows that have a name and a count of zero or more; none when rows came but not one is usable. */
 function usableRows(rows: CategoryRow[] | undefined): { name: string; value: number }[] | undefined {
   const list = rows ?? [];
   const usable: { name: string; value: number }[] = [];
   for (const row of list) {
     const value = parseCount(row.firstSeries);
-    if (row.category !== undefined && value !== undefined) usable.push({ name: row.category, value });
+    if (row.category !== undefined && value !== undefined && value >= 0) usable.push({ name: row.category, value });
   }
   return list.length > 0 && usable.length === 0 ? undefined : usable;
 }
 
 export interface PieSlice {
+  /** The app's own: two categories may share a name. */
+  id: string;
   name: string;
   value: number;
   /** The slice's share with one decimal, "25.0%"; empty when the counts add up to nothing. */
@@ -41,15 +48,21 @@ export interface PieSlice {
 }
 
 export function shareLabel(value: number, total: number): string {
-  return total > 0 ? `${((value / total) * 100).toFixed(1)}%` : '';
+  return total > 0 && Number.isFinite(total) ? `${((value / total) * 100).toFixed(1)}%` : '';
 }
 
 /** The slices of a category pie, labelled by the app: the library's own shares drop ".0" and round to 100. */
 export function pieSlices(rows: CategoryRow[] | undefined): PieSlice[] | undefined {
   const usable = usableRows(rows);
   if (!usable) return undefined;
-  const total = usable.reduce((sum, r) => sum + r.value, 0);
-  return usable.map((r) => ({ ...r, label: shareLabel(r.value, total) }));
+  // Shares of the largest count, so that counts near the largest number still add up to a finite total.
+  const largest = Math.max(0, ...usable.map((r) => r.value));
+  const total = largest > 0 ? usable.reduce((sum, r) => sum + r.value / largest, 0) : 0;
+  return usable.map((r, i) => ({
+    id: `slice-${i}`,
+    ...r,
+    label: shareLabel(largest > 0 ? r.value / largest : 0, total),
+  }));
 }
 
 export function programBars(rows: CategoryRow[] | undefined): ProgramPlacementData[] | undefined {
@@ -100,6 +113,33 @@ export function sectorSeries(rows: ChartRow[] | undefined): SectorSeries | undef
 export interface TrendSeries {
   first: ReportPlacementTrendsData[];
   second: ReportPlacementTrendsData[];
+}
+
+export interface TrendLine {
+  id: 'first' | 'second';
+  /** The server's name of the series, or one of the app's when it sent none; never the other line's. */
+  name: string;
+  points: ReportPlacementTrendsData[];
+}
+
+/**
+ * The two trend lines of an answer, named for the readout: a missing name is "Series 1" or "Series 2" (in
+ * `unnamed`), and a second line named like the first gets its number after the name.
+ */
+export function trendLines(
+  result: { fistSeriesHoverName?: string; secondSeriesHoverName?: string; data?: ChartRow[] } | undefined,
+  unnamed: (n: number) => string,
+): { first: TrendLine; second: TrendLine } | undefined {
+  const series = trendSeries(result?.data);
+  if (!series) return undefined;
+  const named = (text: string | undefined, n: number) => (text?.trim() ? text : unnamed(n));
+  const first = named(result?.fistSeriesHoverName, 1);
+  let second = named(result?.secondSeriesHoverName, 2);
+  if (second === first) second = `${second} (2)`;
+  return {
+    first: { id: 'first', name: first, points: series.first },
+    second: { id: 'second', name: second, points: series.second },
+  };
 }
 
 /** Both trend lines; a row whose date or either count does not parse is left out of both. */

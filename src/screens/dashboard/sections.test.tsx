@@ -17,7 +17,7 @@ import {
 } from './sections';
 
 // The charts stand in as text of what they were given: these tests are about what the sections derive.
-vi.mock('@/widgets/charts/report_charts', () => ({
+vi.mock('@/widgets/reports/charts/report_charts', () => ({
   PieReport: ({ slices }: { slices: { name: string; label: string }[] }) => (
     <ul aria-label="pie">
       {slices.map((s) => (
@@ -37,12 +37,12 @@ function show(node: ReactNode, set: (d: DashboardProvider) => void) {
   const registry = new Registry([DashboardProvider]);
   const dashboard = registry.get(DashboardProvider);
   set(dashboard);
-  render(
+  const { container } = render(
     <I18nextProvider i18n={i18n}>
       <RegistryScope registry={registry}>{node}</RegistryScope>
     </I18nextProvider>,
   );
-  return dashboard;
+  return { dashboard, container };
 }
 
 const item = (title: string, val?: string, performanceStatus?: string) => ({
@@ -72,14 +72,13 @@ describe('report sections', () => {
       expect(screen.queryAllByRole('heading', { name: 'Project' })).toHaveLength(cards);
     });
 
-    it('leaves a loaded figures section out when its answer held no figures', () => {
-      const { container } = render(<p />);
+    it('keeps a loaded figures card, under the name of its report, when its answer held no figures', () => {
       show(<ReportWidgetStudents />, (d) => {
         d.statusStudents = Status.Loaded;
         d.reportStudentsResponse = { success: true };
       });
-      expect(screen.queryByRole('region')).toBeNull();
-      expect(container.textContent).toBe('');
+      const card = screen.getByRole('region', { name: t('drawer_reports_student_title') });
+      expect(within(card).getByText(t('dashboard_no_data'))).toBeVisible();
     });
   });
 
@@ -157,23 +156,26 @@ describe('report sections', () => {
       expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(slices);
     });
 
-    it('leaves a pie out when no count parses, and keeps an empty one for no rows', () => {
+    it("says so in the pie's card when no count parses, and when there are no rows", () => {
       show(<ReportPlacementByGender />, (d) => {
         d.statusReportPlacementsByGender = Status.Loaded;
         d.reportPlacementsByGenderResponse = { success: true, result: [{ category: 'A', firstSeries: '12.5' }] };
       });
-      expect(screen.queryByRole('region')).toBeNull();
+      const title = t('dashboard_placements_by_gender_title');
+      expect(
+        within(screen.getByRole('region', { name: title })).getByText(t('dashboard_data_unreadable')),
+      ).toBeVisible();
       cleanup();
       show(<ReportPlacementByGender />, (d) => {
         d.statusReportPlacementsByGender = Status.Loaded;
         d.reportPlacementsByGenderResponse = { success: true, result: [] };
       });
-      expect(screen.getByRole('region', { name: t('dashboard_placements_by_gender_title') })).toBeVisible();
+      expect(within(screen.getByRole('region', { name: title })).getByText(t('dashboard_no_data'))).toBeVisible();
       expect(screen.queryAllByRole('listitem')).toEqual([]);
     });
 
     it('shows the chosen date and each series under the trends, and follows a new choice', () => {
-      const d = show(<ReportPlacementTrends />, (dashboard) => {
+      const { dashboard: d } = show(<ReportPlacementTrends />, (dashboard) => {
         dashboard.statusReportPlacement = Status.Loaded;
         dashboard.reportPlacementResponse = {
           success: true,

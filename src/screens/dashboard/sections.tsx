@@ -3,12 +3,19 @@ import { format } from 'date-fns';
 import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ReportWidgetUniversitiesResponse } from '@/models/responses/dashboard/report_universities_response';
-import { Status } from '@/providers/base/status';
+import type { Status } from '@/providers/base/status';
 import { DashboardProvider } from '@/providers/dashboard_provider';
 import { useProvider } from '@/state/registry_hooks';
-import { PieReport, ProgramBars, SectorChart, TrendsChart, YearOfStudyBars } from '@/widgets/charts/report_charts';
+import { EmptyState, LoadFailed } from '@/widgets/by_status';
 import { ReportCard } from '@/widgets/report_card';
-import { ReportProjectChart } from '@/widgets/report_project_chart';
+import {
+  PieReport,
+  ProgramBars,
+  SectorChart,
+  TrendsChart,
+  YearOfStudyBars,
+} from '@/widgets/reports/charts/report_charts';
+import { ReportProjectChart } from '@/widgets/reports/report_project_chart';
 import {
   type FiguresItem,
   grey,
@@ -17,44 +24,74 @@ import {
   ReportProjectRow,
   ReportStudentRow,
   Value,
-} from '@/widgets/report_rows';
-import { ReportUniversityPlacementChart } from '@/widgets/report_university_placement_chart';
+} from '@/widgets/reports/report_rows';
+import { ReportUniversityPlacementChart } from '@/widgets/reports/report_university_placement_chart';
 import {
   nearestIndex,
   pieSlices,
   programBars,
   sectorSeries,
   targetOf,
-  trendSeries,
+  trendLines,
   universityScales,
   yearOfStudyBars,
 } from './report_data';
+import { reportSection, type SectionProps } from './report_page';
 import { useWidth } from './use_width';
 
-// The thirteen report sections that the full page and the four topic pages share. Each reads its own
-// status and answer from the one DashboardProvider and is drawn again at every notification; what a
-// chart draws is derived once per answer, so the chart is only updated when its answer changed.
+// The thirteen report sections that the full page and the four topic pages share. Each names the loader
+// that fills it, and reads its own status and answer from the one DashboardProvider; it is drawn again at
+// every notification, but what a chart draws is derived once per answer, so the chart is only updated when
+// its answer changed.
 
 type Dashboard = DashboardProvider;
 
-/** A section whose answer left nothing sensible to draw stands as a failed one: it takes no room. */
+/** What an answer gave a section to draw: rows, none at all, or rows of which none could be read. */
+type Shape = 'rows' | 'empty' | 'unreadable';
+
+function shapeOf(rows: readonly unknown[] | undefined): Shape {
+  if (rows === undefined) return 'unreadable';
+  return rows.length === 0 ? 'empty' : 'rows';
+}
+
+/**
+ * A section's card: the spinner, the content, a failed load's sentence with its retry, the empty
+ * sentence for an answer without data, or the sentence of an answer none of whose rows could be read.
+ */
 function Section({
   status,
-  usable,
+  record,
+  shape,
   title,
   titleRight,
+  name,
+  retry,
   children,
-}: {
+}: SectionProps & {
   status: Status;
-  usable: boolean;
+  /** The response field the loader writes. */
+  record: unknown;
+  shape: Shape;
   title?: string;
   titleRight?: string;
   children: () => ReactNode;
 }) {
-  if (status === Status.Loaded && !usable) return null;
+  const { t } = useTranslation();
+  const shown = title?.trim() ? title : name;
   return (
-    <ReportCard status={status} title={title} titleRight={titleRight} label={title}>
-      {children}
+    <ReportCard
+      status={status}
+      title={shown}
+      titleRight={titleRight}
+      label={shown}
+      failed={{ record, retry }}
+      failedTitle={name}
+    >
+      {() => {
+        if (shape === 'unreadable') return <LoadFailed message={t('dashboard_data_unreadable')} onRetry={retry} />;
+        if (shape === 'empty') return <EmptyState text={t('dashboard_no_data')} />;
+        return children();
+      }}
     </ReportCard>
   );
 }
@@ -73,27 +110,33 @@ function TargetScale({ data }: { data: { firstSeries?: string; secondSeries?: st
 
 function FiguresCard({
   status,
-  figures,
+  response,
   rows,
   Row,
   target,
-}: {
+  ...section
+}: SectionProps & {
   status: Status;
-  figures: { titleLeft?: string; titleRight?: string; widgetData?: FiguresItem[] } | undefined;
+  response: { result?: { titleLeft?: string; titleRight?: string; widgetData?: FiguresItem[] } } | undefined;
   rows: number;
   Row: (props: { item: FiguresItem }) => ReactNode;
   target?: { firstSeries?: string; secondSeries?: string }[];
 }) {
+  const figures = response?.result;
+  const items = (figures?.widgetData ?? []).slice(0, rows);
+  const scale = target !== undefined && targetOf(target) !== undefined;
   return (
     <Section
+      {...section}
       status={status}
-      usable={figures !== undefined}
+      record={response}
+      shape={items.length > 0 || scale ? 'rows' : 'empty'}
       title={figures?.titleLeft}
-      titleRight={figures?.titleRight ?? ''}
+      titleRight={figures ? (figures.titleRight ?? '') : undefined}
     >
       {() => (
         <>
-          {(figures?.widgetData ?? []).slice(0, rows).map((item, i) => (
+          {items.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no identity but their place
             <Row key={i} item={item} />
           ))}
@@ -104,38 +147,58 @@ function FiguresCard({
   );
 }
 
-export function ReportWidgetProject() {
-  const d = useProvider(DashboardProvider);
-  return (
-    <FiguresCard
-      status={d.statusReportProject}
-      figures={d.reportProjectResponse?.result}
-      rows={3}
-      Row={ReportProjectRow}
-      target={d.reportProjectTargetResponse?.result?.data ?? []}
-    />
-  );
-}
+export const ReportWidgetProject = reportSection(
+  'loadReportProjectResponse',
+  'drawer_reports_project_title',
+  function ReportWidgetProject(section) {
+    const d = useProvider(DashboardProvider);
+    return (
+      <FiguresCard
+        {...section}
+        status={d.statusReportProject}
+        response={d.reportProjectResponse}
+        rows={3}
+        Row={ReportProjectRow}
+        target={d.reportProjectTargetResponse?.result?.data ?? []}
+      />
+    );
+  },
+);
 
-export function ReportWidgetOrganization() {
-  const d = useProvider(DashboardProvider);
-  return (
-    <FiguresCard
-      status={d.statusReportOrganizations}
-      figures={d.reportOrganizationsResponse?.result}
-      rows={5}
-      Row={ReportOrganizationRow}
-      target={d.reportOrganizationTargetResponse?.result?.data ?? []}
-    />
-  );
-}
+export const ReportWidgetOrganization = reportSection(
+  'loadReportOrganizationsResponse',
+  'drawer_reports_organization_title',
+  function ReportWidgetOrganization(section) {
+    const d = useProvider(DashboardProvider);
+    return (
+      <FiguresCard
+        {...section}
+        status={d.statusReportOrganizations}
+        response={d.reportOrganizationsResponse}
+        rows={5}
+        Row={ReportOrganizationRow}
+        target={d.reportOrganizationTargetResponse?.result?.data ?? []}
+      />
+    );
+  },
+);
 
-export function ReportWidgetStudents() {
-  const d = useProvider(DashboardProvider);
-  return (
-    <FiguresCard status={d.statusStudents} figures={d.reportStudentsResponse?.result} rows={5} Row={ReportStudentRow} />
-  );
-}
+export const ReportWidgetStudents = reportSection(
+  'loadReportStudentsResponse',
+  'drawer_reports_student_title',
+  function ReportWidgetStudents(section) {
+    const d = useProvider(DashboardProvider);
+    return (
+      <FiguresCard
+        {...section}
+        status={d.statusStudents}
+        response={d.reportStudentsResponse}
+        rows={5}
+        Row={ReportStudentRow}
+      />
+    );
+  },
+);
 
 type UniversityItem = NonNullable<NonNullable<ReportWidgetUniversitiesResponse['result']>['widgetData']>[number];
 
@@ -154,33 +217,37 @@ export function ReportWidgetUniversitiesLine({ item }: { item: UniversityItem })
   );
 }
 
-export function ReportWidgetUniversities() {
-  const d = useProvider(DashboardProvider);
-  return (
-    <FiguresCard
-      status={d.statusWidgetUniversities}
-      figures={d.reportWidgetUniversitiesResponse?.result}
-      rows={Number.POSITIVE_INFINITY}
-      Row={ReportWidgetUniversitiesLine}
-    />
-  );
-}
+export const ReportWidgetUniversities = reportSection(
+  'loadReportWidgetUniversitiesResponse',
+  'drawer_reports_university_title',
+  function ReportWidgetUniversities(section) {
+    const d = useProvider(DashboardProvider);
+    return (
+      <FiguresCard
+        {...section}
+        status={d.statusWidgetUniversities}
+        response={d.reportWidgetUniversitiesResponse}
+        rows={Number.POSITIVE_INFINITY}
+        Row={ReportWidgetUniversitiesLine}
+      />
+    );
+  },
+);
 
-export function ReportUniversitiesPlacements() {
-  const { t } = useTranslation();
-  const d = useProvider(DashboardProvider);
-  const response = d.reportUniversityPlacements;
-  const scales = useMemo(() => universityScales(response?.result?.data), [response]);
-  return (
-    <Section
-      status={d.statusUniversityPlacements}
-      usable={scales !== undefined}
-      title={t('dashboard_university_placement_title')}
-    >
-      {() => <UniversityScales scales={scales ?? []} />}
-    </Section>
-  );
-}
+export const ReportUniversitiesPlacements = reportSection(
+  'loadReportUniversityPlacementsResponse',
+  'dashboard_university_placement_title',
+  function ReportUniversitiesPlacements(section) {
+    const d = useProvider(DashboardProvider);
+    const response = d.reportUniversityPlacements;
+    const scales = useMemo(() => universityScales(response?.result?.data), [response]);
+    return (
+      <Section {...section} status={d.statusUniversityPlacements} record={response} shape={shapeOf(scales)}>
+        {() => <UniversityScales scales={scales ?? []} />}
+      </Section>
+    );
+  },
+);
 
 function UniversityScales({ scales }: { scales: { name: string; value: number }[] }) {
   const area = useRef<HTMLDivElement>(null);
@@ -210,159 +277,183 @@ function UniversityScales({ scales }: { scales: { name: string; value: number }[
   );
 }
 
-function usePie(rows: Dashboard['reportPlacementsByGenderResponse']) {
-  return useMemo(() => pieSlices(rows?.result), [rows]);
-}
-
 function PieSection({
   status,
   response,
-  titleKey,
   height = 250,
   legend = 'row',
-}: {
+  ...section
+}: SectionProps & {
   status: Status;
   response: Dashboard['reportPlacementsByGenderResponse'];
-  titleKey: string;
   height?: number;
   legend?: 'row' | 'column';
 }) {
-  const { t } = useTranslation();
-  const slices = usePie(response);
-  const title = t(titleKey);
+  const slices = useMemo(() => pieSlices(response?.result), [response]);
   return (
-    <Section status={status} usable={slices !== undefined} title={title}>
-      {() => <PieReport slices={slices ?? []} height={height} legend={legend} label={title} />}
+    <Section {...section} status={status} record={response} shape={shapeOf(slices)}>
+      {() => <PieReport slices={slices ?? []} height={height} legend={legend} label={section.name} />}
     </Section>
   );
 }
 
-export function ReportPlacementDistricts() {
-  const d = useProvider(DashboardProvider);
-  return (
-    <PieSection
-      status={d.statusReportPlacementDistrict}
-      response={d.reportProjectPlacementDistrictResponse}
-      titleKey="dashboard_placement_district_title"
-    />
-  );
-}
+export const ReportPlacementDistricts = reportSection(
+  'loadReportPlacementDistrictResponse',
+  'dashboard_placement_district_title',
+  function ReportPlacementDistricts(section) {
+    const d = useProvider(DashboardProvider);
+    return (
+      <PieSection
+        {...section}
+        status={d.statusReportPlacementDistrict}
+        response={d.reportProjectPlacementDistrictResponse}
+      />
+    );
+  },
+);
 
-export function ReportPlacementsByOrganizationType() {
-  const d = useProvider(DashboardProvider);
-  return (
-    <PieSection
-      status={d.statusReportPlacementsByOrganizationType}
-      response={d.reportPlacementsByOrganizationType}
-      titleKey="dashboard_organization_placement_title"
-      height={300}
-      legend="column"
-    />
-  );
-}
+export const ReportPlacementsByOrganizationType = reportSection(
+  'loadReportPlacementsByOrganizationTypeResponse',
+  'dashboard_organization_placement_title',
+  function ReportPlacementsByOrganizationType(section) {
+    const d = useProvider(DashboardProvider);
+    return (
+      <PieSection
+        {...section}
+        status={d.statusReportPlacementsByOrganizationType}
+        response={d.reportPlacementsByOrganizationType}
+        height={300}
+        legend="column"
+      />
+    );
+  },
+);
 
-export function ReportPlacementByGender() {
-  const d = useProvider(DashboardProvider);
-  return (
-    <PieSection
-      status={d.statusReportPlacementsByGender}
-      response={d.reportPlacementsByGenderResponse}
-      titleKey="dashboard_placements_by_gender_title"
-    />
-  );
-}
+export const ReportPlacementByGender = reportSection(
+  'loadReportPlacementsByGenderResponse',
+  'dashboard_placements_by_gender_title',
+  function ReportPlacementByGender(section) {
+    const d = useProvider(DashboardProvider);
+    return (
+      <PieSection
+        {...section}
+        status={d.statusReportPlacementsByGender}
+        response={d.reportPlacementsByGenderResponse}
+      />
+    );
+  },
+);
 
-export function ReportPlacementsByProgramLevel() {
-  const d = useProvider(DashboardProvider);
-  return (
-    <PieSection
-      status={d.statusReportPlacementsByProgramLevel}
-      response={d.reportPlacementsByProgramLevelResponse}
-      titleKey="dashboard_placements_by_program_level_title"
-    />
-  );
-}
+export const ReportPlacementsByProgramLevel = reportSection(
+  'loadReportPlacementsByProgramLevelResponse',
+  'dashboard_placements_by_program_level_title',
+  function ReportPlacementsByProgramLevel(section) {
+    const d = useProvider(DashboardProvider);
+    return (
+      <PieSection
+        {...section}
+        status={d.statusReportPlacementsByProgramLevel}
+        response={d.reportPlacementsByProgramLevelResponse}
+      />
+    );
+  },
+);
 
-export function ReportProgramPlacements() {
-  const { t } = useTranslation();
-  const d = useProvider(DashboardProvider);
-  const response = d.reportProgramPlacements;
-  const data = useMemo(() => programBars(response?.result), [response]);
-  const title = t('dashboard_program_placement_title');
-  return (
-    <Section status={d.statusProgramPlacements} usable={data !== undefined} title={title}>
-      {() => <ProgramBars data={data ?? []} label={title} />}
-    </Section>
-  );
-}
+export const ReportProgramPlacements = reportSection(
+  'loadReportProgramPlacementsResponse',
+  'dashboard_program_placement_title',
+  function ReportProgramPlacements(section) {
+    const d = useProvider(DashboardProvider);
+    const response = d.reportProgramPlacements;
+    const data = useMemo(() => programBars(response?.result), [response]);
+    return (
+      <Section {...section} status={d.statusProgramPlacements} record={response} shape={shapeOf(data)}>
+        {() => <ProgramBars data={data ?? []} label={section.name} />}
+      </Section>
+    );
+  },
+);
 
-export function ReportPlacementsByYearOfStudy() {
-  const { t } = useTranslation();
-  const d = useProvider(DashboardProvider);
-  const response = d.reportPlacementsByYearofStudyResponse;
-  const data = useMemo(() => yearOfStudyBars(response?.result), [response]);
-  const title = t('dashboard_placements_by_year_of_study_title');
-  return (
-    <Section status={d.statusReportPlacementsByYearofStudy} usable={data !== undefined} title={title}>
-      {() => <YearOfStudyBars data={data ?? []} label={title} />}
-    </Section>
-  );
-}
+export const ReportPlacementsByYearOfStudy = reportSection(
+  'loadReportPlacementsByYearofStudyResponse',
+  'dashboard_placements_by_year_of_study_title',
+  function ReportPlacementsByYearOfStudy(section) {
+    const d = useProvider(DashboardProvider);
+    const response = d.reportPlacementsByYearofStudyResponse;
+    const data = useMemo(() => yearOfStudyBars(response?.result), [response]);
+    return (
+      <Section {...section} status={d.statusReportPlacementsByYearofStudy} record={response} shape={shapeOf(data)}>
+        {() => <YearOfStudyBars data={data ?? []} label={section.name} />}
+      </Section>
+    );
+  },
+);
 
-export function ReportSectorPlacements() {
-  const d = useProvider(DashboardProvider);
-  const response = d.reportIndustrySectorPlacementsResponse;
-  const series = useMemo(() => sectorSeries(response?.result?.data), [response]);
-  // The server's own name of the first series, as it is sent.
-  const title = response?.result?.fistSeriesHoverName ?? '';
-  return (
-    <Section status={d.statusReportIndustrySectorPlacements} usable={series !== undefined} title={title}>
-      {() => series && <SectorChart bars={series.bars} line={series.line} start={series.start} label={title} />}
-    </Section>
-  );
-}
+export const ReportSectorPlacements = reportSection(
+  'loadReportIndustrySectorPlacementsResponse',
+  'dashboard_industry_sector_title',
+  function ReportSectorPlacements(section) {
+    const d = useProvider(DashboardProvider);
+    const response = d.reportIndustrySectorPlacementsResponse;
+    const series = useMemo(() => sectorSeries(response?.result?.data), [response]);
+    // The server's own name of the first series, as it is sent; the app's name when it sent none.
+    const server = response?.result?.fistSeriesHoverName;
+    const title = server?.trim() ? server : section.name;
+    return (
+      <Section
+        {...section}
+        status={d.statusReportIndustrySectorPlacements}
+        record={response}
+        shape={shapeOf(series?.bars)}
+        title={title}
+      >
+        {() => series && <SectorChart bars={series.bars} line={series.line} start={series.start} label={title} />}
+      </Section>
+    );
+  },
+);
 
-export function ReportPlacementTrends() {
-  const { t } = useTranslation();
-  const d = useProvider(DashboardProvider);
-  const response = d.reportPlacementResponse;
-  const series = useMemo(() => {
-    const lines = trendSeries(response?.result?.data);
-    if (!lines) return undefined;
-    return {
-      first: { name: response?.result?.fistSeriesHoverName ?? '', points: lines.first },
-      second: { name: response?.result?.secondSeriesHoverName ?? '', points: lines.second },
-    };
-  }, [response]);
-  const onSelect = useCallback(
-    (picked: { name: string; point: { time: Date; count: number } }[]) => {
-      const measures = new Map<string, number>();
-      for (const { name, point } of picked) measures.set(name, point.count);
-      d.setTime(picked[0]?.point.time);
-      d.setmeasures(measures);
-    },
-    [d],
-  );
-  const title = t('dashboard_placements_title');
-  return (
-    <Section status={d.statusReportPlacement} usable={series !== undefined} title={title}>
-      {() => (
-        <>
-          {series && (
-            <TrendsChart
-              first={series.first}
-              second={series.second}
-              label={title}
-              onSelect={onSelect}
-              pick={nearestIndex}
-            />
-          )}
-          <TrendReadout time={d.time} measures={d.measures} />
-        </>
-      )}
-    </Section>
-  );
-}
+export const ReportPlacementTrends = reportSection(
+  'loadReportPlacementResponse',
+  'dashboard_placements_title',
+  function ReportPlacementTrends(section) {
+    const { t } = useTranslation();
+    const d = useProvider(DashboardProvider);
+    const response = d.reportPlacementResponse;
+    const lines = useMemo(
+      () => trendLines(response?.result, (number) => t('dashboard_series_unnamed', { number })),
+      [response, t],
+    );
+    const onSelect = useCallback(
+      (picked: { name: string; point: { time: Date; count: number } }[]) => {
+        const measures = new Map<string, number>();
+        for (const { name, point } of picked) measures.set(name, point.count);
+        d.setTime(picked[0]?.point.time);
+        d.setmeasures(measures);
+      },
+      [d],
+    );
+    const points = lines ? [...lines.first.points, ...lines.second.points] : undefined;
+    return (
+      <Section {...section} status={d.statusReportPlacement} record={response} shape={shapeOf(points)}>
+        {() => (
+          <>
+            {lines && (
+              <TrendsChart
+                first={lines.first}
+                second={lines.second}
+                label={section.name}
+                onSelect={onSelect}
+                pick={nearestIndex}
+              />
+            )}
+            <TrendReadout time={d.time} measures={d.measures} />
+          </>
+        )}
+      </Section>
+    );
+  },
+);
 
 function TrendReadout({ time, measures }: { time?: Date; measures?: Map<string, number> }) {
   return (

@@ -21,8 +21,8 @@ export interface DrawerMenuProps {
   fullname: string | undefined;
   email: string | undefined;
   selected: number;
-  /** The entry's index and its label in the language of the moment of the tap. */
-  onSelect(index: number, label: string): void;
+  /** The entry's index and the translation key of its label. */
+  onSelect(index: number, labelKey: string): void;
 }
 
 /** The header with the user's name and address, then the entries of the user type. */
@@ -70,7 +70,7 @@ function Entry({ entry, selected, onSelect, nested }: EntryProps) {
     <ListItemButton
       dense
       selected={entry.index === selected}
-      onClick={() => onSelect(entry.index, t(entry.label))}
+      onClick={() => onSelect(entry.index, entry.label)}
       sx={nested ? { pl: 4 } : undefined}
     >
       <ListItemIcon sx={{ minWidth: 40, color: 'text.secondary' }}>{entry.icon}</ListItemIcon>

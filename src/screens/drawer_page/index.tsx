@@ -5,10 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { useProvider, useRegistry } from '@/state/registry_hooks';
 import { signOut } from '@/state/session';
-import { useNavigator, usePage } from '@/utils/navigator';
+import { useBackHandler, useNavigator, usePage } from '@/utils/navigator';
+import { PageBoundary } from '@/widgets/page_boundary';
 import { bodyOf } from './body';
 import { DrawerMenu } from './drawer_menu';
-import { signOutIndex } from './menu';
+import { firstEntryOf, signOutIndex } from './menu';
 
 const firstTitle = 'DashBoard';
 
@@ -18,7 +19,8 @@ export function DrawerPage() {
   const registry = useRegistry();
   const nav = useNavigator();
   const profiles = useProvider(UserProfileProvider);
-  const [title, setTitle] = useState(firstTitle);
+  // The entry's translation key, so that the title follows a change of language on the settings page.
+  const [title, setTitle] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [openings, setOpenings] = useState(0);
   const [signingOut, setSigningOut] = useState(false);
@@ -28,20 +30,33 @@ export function DrawerPage() {
     setMenuOpen(true);
   };
 
-  const onSelectItem = (index: number, label: string) => {
+  const onSelectItem = (index: number, labelKey: string) => {
     setMenuOpen(false);
     if (index === signOutIndex) {
       setSigningOut(true);
       void signOut(registry, nav);
       return;
     }
-    profiles.setSelectedDrawerIndex(index);
-    setTitle(label);
+    profiles.selectedDrawerIndex = index;
+    setTitle(labelKey);
   };
 
   const userType = profiles.userProfileResponse?.userType;
   const body = signingOut ? null : bodyOf(userType, profiles.selectedDrawerIndex);
   const Body = usePage(body);
+
+  // Back stays in the shell: the menu closes, else the first entry opens; from there the app leaves.
+  const first = firstEntryOf(userType);
+  const openFirst =
+    first && profiles.selectedDrawerIndex !== first.index ? () => onSelectItem(first.index, t(first.label)) : null;
+  useBackHandler(() => {
+    if (menuOpen) {
+      setMenuOpen(false);
+      return true;
+    }
+    openFirst?.();
+    return openFirst !== null;
+  });
   const progress = (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
       <CircularProgress />
@@ -56,7 +71,7 @@ export function DrawerPage() {
             <MenuIcon />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap>
-            {title}
+            {title === null ? firstTitle : t(title)}
           </Typography>
         </Toolbar>
       </AppBar>
@@ -74,9 +89,12 @@ export function DrawerPage() {
       <Box component="main" sx={{ flex: 1, position: 'relative' }}>
         {signingOut && progress}
         {Body && (
-          <Suspense fallback={progress}>
-            <Body />
-          </Suspense>
+          // A body that fails shows its message inside the shell, whose menu still works.
+          <PageBoundary key={body} back={openFirst}>
+            <Suspense fallback={progress}>
+              <Body />
+            </Suspense>
+          </PageBoundary>
         )}
       </Box>
     </Box>

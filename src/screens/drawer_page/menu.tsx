@@ -155,3 +155,9 @@ const menus: Record<UserType, () => MenuItem[]> = {
 export function drawerListOf(userType: number | undefined): MenuItem[] {
   return menus[userType as UserType]?.() ?? [];
 }
+
+/** The entry at the top of the user type's menu, where back in the home shell leads; none for another type. */
+export function firstEntryOf(userType: number | undefined): MenuEntry | undefined {
+  const first = drawerListOf(userType)[0];
+  return first && 'group' in first ? first.entries[0] : first;
+}

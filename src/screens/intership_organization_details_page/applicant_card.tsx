@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { ApplicantRecord } from '@/models/responses/intership_application/list_intership_application_response';
 import { Constants, cssColor, textColor, textOn } from '@/state/constants';
 import { ColourLabel } from '@/widgets/colour_label';
-import { realText } from '@/widgets/intership_texts';
+import { realText } from '@/widgets/interships/intership_texts';
 
 const orange = '#ff9800';
 

@@ -25,7 +25,7 @@ describe('IntershipOrganizationDetailsPage', () => {
     await interships.listInterships();
     await before?.(interships);
     fail?.();
-    interships.setSelectedIntershipID(id);
+    interships.selectedIntershipID = id;
     const page = await renderPage('IntershipOrganizationDetailsPage', {
       registry,
       ready: () => screen.findByRole('heading', { name: t('intership_placement'), level: 1 }),
@@ -103,7 +103,7 @@ describe('IntershipOrganizationDetailsPage', () => {
 
   describe('applicants of the internship opened before', () => {
     const openedBefore = async (p: IntershipProvider) => {
-      p.setSelectedIntershipID(57);
+      p.selectedIntershipID = 57;
       await p.listIntershipApplications();
       expect(p.listIntershipApplicationResponse?.result?.length).toBe(5);
     };

@@ -2,8 +2,8 @@ import { Box, Button, Card, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipRecord } from '@/models/responses/interships/intership_record';
-import { IntershipStatusText } from '@/widgets/intership_status_text';
-import { dayText, realText } from '@/widgets/intership_texts';
+import { IntershipStatusText } from '@/widgets/interships/intership_status_text';
+import { dayText, realText } from '@/widgets/interships/intership_texts';
 import type { ProcessVariant } from './applicants';
 
 /** "YES" when the internship includes training, "NO" when it does not. */

@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ApplicantRecord } from '@/models/responses/intership_application/list_intership_application_response';
 import { IntershipProvider } from '@/providers/intership_provider';
-import { ConfirmDialog } from '@/screens/intership_organization_page/withdraw_dialog';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
+import { EmptyState, ListFailure } from '@/widgets/by_status';
+import { ConfirmDialog } from '@/widgets/confirm_dialog';
 import { failureMessage } from '@/widgets/failure_message';
 import { ListCount } from '@/widgets/list_count';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -33,17 +34,20 @@ export function IntershipOrganizationDetailsPage() {
   const snackBar = useSnackBar();
   const [interview, setInterview] = useState<ApplicantRecord | null>(null);
   const [confirming, setConfirming] = useState(false);
+  const showFailure = (record: { message?: string | null } | undefined) =>
+    snackBar.show(failureMessage(record), Constants.snackBarDuration);
 
-  useAfterFirstFrame(() => lookup.listIntershipApplications());
+  // A failed list says why, in the snack bar and where the applicants would stand, with the same load again.
+  const listApplicants = async () => {
+    if (!(await lookup.listIntershipApplications())) showFailure(lookup.listIntershipApplicationResponse);
+  };
+  useAfterFirstFrame(listApplicants);
 
   const record = selectedIntership(interships);
   const applicants = selectedApplicants(interships);
   const awaiting = record?.sTATUS === Constants.intershipAwaitingDecisions;
   const variant = processVariant(applicants);
   const region = applicantRegion(interships.statusIntershipApplications, applicants.length);
-  const showFailure = (record: { message?: string | null } | undefined) =>
-    snackBar.show(failureMessage(record), Constants.snackBarDuration);
-
   const decide = async (intershipID: number, studentID: number, status: number, interviewDate?: string) => {
     const ok = await lookup.changeIntershipApplicationStatus(intershipID, studentID, status, { interviewDate });
     if (!ok) showFailure(lookup.intershipApplicationChangeStatusResponse);
@@ -106,8 +110,15 @@ export function IntershipOrganizationDetailsPage() {
             <CircularProgress aria-label={t('intership_applicants_loading')} />
           </Card>
         )}
+        {region === 'nothing' && (
+          <ListFailure
+            status={interships.statusIntershipApplications}
+            failed={{ record: interships.listIntershipApplicationResponse, retry: listApplicants }}
+          />
+        )}
         {region === 'cards' && <ListCount count={applicants.length} />}
-        {region === 'cards' && (
+        {region === 'cards' && applicants.length === 0 && <EmptyState text={t('intership_applicants_empty')} />}
+        {region === 'cards' && applicants.length > 0 && (
           <Box role="list" aria-label={t('intership_applicants')}>
             {applicants.map((applicant, i) => (
               <Box role="listitem" key={applicant.sTUDENTID ?? `row-${i}`}>
@@ -141,7 +152,6 @@ export function IntershipOrganizationDetailsPage() {
         onCancel={() => setConfirming(false)}
         onConfirm={completeProcess}
       />
-      {snackBar.element}
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import { faFileContract } from '@fortawesome/free-solid-svg-icons';
 import CancelIcon from '@mui/icons-material/Cancel';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipRecord } from '@/models/responses/interships/intership_record';
 import { IntershipProvider } from '@/providers/intership_provider';
@@ -14,9 +14,9 @@ import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
 import { GlyphIcon } from '@/widgets/glyph_icon';
-import { IntershipCard, IntershipList } from '@/widgets/intership_card';
-import { type FilterFormValues, IntershipFilterForm } from '@/widgets/intership_filter_form';
-import { idFilterOf } from '@/widgets/intership_texts';
+import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
+import { type FilterFormValues, IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
+import { idFilterOf } from '@/widgets/interships/intership_texts';
 import { useSnackBar } from '@/widgets/snack_bar';
 import {
   type OrganizationCardButton,
@@ -28,13 +28,14 @@ import { WithdrawDialog } from './withdraw_dialog';
 
 /** The organization's internships by filter, each card with view, withdraw and contracts by its status. */
 export function IntershipOrganizationPage() {
+  const { t } = useTranslation();
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
   const nav = useNavigator();
   const snackBar = useSnackBar();
   const [withdrawing, setWithdrawing] = useState<number | null>(null);
 
-  // A failed list leaves the page empty: the snack bar says why.
+  // A failed list leaves no list: its area and the snack bar say why, and the area offers it again.
   const list = async () => {
     const ok = await lookup.listInterships(organizationIntershipFilters);
     if (!ok) snackBar.show(failureMessage(lookup.intershipsResponse), Constants.snackBarDuration);
@@ -43,8 +44,14 @@ export function IntershipOrganizationPage() {
 
   useAfterFirstFrame(list);
 
-  const searchInterships = async ({ id }: FilterFormValues) => {
-    lookup.setInternshipID(idFilterOf(id));
+  // A retry after a failed search sends that search again: the holder has cleared its filters by then.
+  const lastSearch = useRef<FilterFormValues | null>(null);
+  const retry = () => (lastSearch.current ? searchInterships(lastSearch.current) : list());
+
+  const searchInterships = async (values: FilterFormValues) => {
+    lastSearch.current = values;
+    const { id } = values;
+    lookup.internshipID = idFilterOf(id);
     dismissKeyboard();
     await list();
   };
@@ -54,15 +61,19 @@ export function IntershipOrganizationPage() {
       setWithdrawing(id);
       return;
     }
-    lookup.setSelectedIntershipID(id);
+    lookup.selectedIntershipID = id;
     if (button === 'view') MyNavigator.goToOrganizationIntershipDetails(nav);
     else MyNavigator.goToOrganizationIntershipContract(nav);
   };
 
+  // The withdrawal shares the list's status: after a failed one the list is asked again, so that its
+  // area shows the server's list (or why there is none) instead of nothing.
   const withdraw = async (id: number) => {
     const ok = await lookup.changeIntershipStatus(id, Constants.intershipWithdraw);
     setWithdrawing(null);
-    if (!ok) snackBar.show(failureMessage(lookup.intershipChangeStatusResponse), Constants.snackBarDuration);
+    if (ok) return;
+    snackBar.show(failureMessage(lookup.intershipChangeStatusResponse), Constants.snackBarDuration);
+    void lookup.listInterships(organizationIntershipFilters);
   };
 
   return (
@@ -73,7 +84,9 @@ export function IntershipOrganizationPage() {
         status={{
           items: organizationStatusItems,
           value: interships.getIntershipStatusAsString(),
-          onChange: (value) => lookup.setStatusInterhip(statusFilterOf(value)),
+          onChange: (value) => {
+            lookup.statusInterhip = statusFilterOf(value);
+          },
         }}
         onSearch={searchInterships}
       />
@@ -81,6 +94,8 @@ export function IntershipOrganizationPage() {
         status={interships.status}
         records={interships.intershipsResponse?.result}
         keyOf={(r, i) => r.iNTERNSHIPID ?? `row-${i}`}
+        empty={t('intership_list_empty')}
+        failed={{ record: interships.intershipsResponse, retry }}
         card={(record) => (
           <IntershipCard
             record={record}
@@ -95,7 +110,6 @@ export function IntershipOrganizationPage() {
         onCancel={() => setWithdrawing(null)}
         onDelete={() => (withdrawing === null ? Promise.resolve() : withdraw(withdrawing))}
       />
-      {snackBar.element}
     </Box>
   );
 }

@@ -6,27 +6,27 @@ import {
   AccordionDetails,
   AccordionSummary,
   Box,
-  Button,
   Card,
   CircularProgress,
-  InputAdornment,
   MenuItem,
   TextField,
   Typography,
 } from '@mui/material';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type FormEvent, useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
-import { dismissKeyboard } from '@/utils/form';
+import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { Background } from '@/widgets/background';
+import { EmptyState, ListFailure } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
+import { FormTextField } from '@/widgets/form';
 import { ListCount } from '@/widgets/list_count';
 import { useSnackBar } from '@/widgets/snack_bar';
+import { SubmitButton } from '@/widgets/submit_button';
+import { VirtualList } from '@/widgets/virtual_list';
 import { idFilterOf, statusFilterOf } from './id_filter';
 import { NotificationCard } from './notification_card';
 
@@ -41,7 +41,7 @@ export function NotificationsPage() {
   const { t } = useTranslation();
   const notifications = useProvider(NotificationsProvider);
   const snackBar = useSnackBar();
-  const form = useForm({ defaultValues: { id: '' } });
+  const form = useAppForm({ id: '' });
   const loading = notifications.statusNotificationsListResponse === Status.Loading;
 
   const load = async () => {
@@ -76,27 +76,7 @@ export function NotificationsPage() {
         </AccordionSummary>
         <AccordionDetails>
           <Box component="form" noValidate onSubmit={searchNotifications} sx={{ display: 'grid', gap: 2 }}>
-            <Controller
-              name="id"
-              control={form.control}
-              render={({ field }) => (
-                <TextField
-                  {...field}
-                  variant="standard"
-                  label={t('notification_id')}
-                  slotProps={{
-                    htmlInput: { inputMode: 'numeric' },
-                    input: {
-                      startAdornment: (
-                        <InputAdornment position="start">
-                          <NotificationsIcon />
-                        </InputAdornment>
-                      ),
-                    },
-                  }}
-                />
-              )}
-            />
+            <FormTextField form={form} name="id" label="notification_id" icon={<NotificationsIcon />} kind="number" />
             <TextField
               select
               fullWidth
@@ -111,44 +91,37 @@ export function NotificationsPage() {
                 </MenuItem>
               ))}
             </TextField>
-            <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 40 }}>
-              {loading ? (
-                <CircularProgress size={32} aria-label={t('notifications_loading')} />
-              ) : (
-                <Button type="submit" variant="contained" startIcon={<SearchIcon />} sx={{ borderRadius: 999, px: 4 }}>
-                  Search
-                </Button>
-              )}
-            </Box>
+            <SubmitButton
+              label="Search"
+              busy={loading}
+              progressLabel={t('notifications_loading')}
+              progressSize={32}
+              startIcon={<SearchIcon />}
+              wide={false}
+              sx={{ borderRadius: 999, px: 4 }}
+              areaSx={{ minHeight: 40 }}
+            />
           </Box>
         </AccordionDetails>
       </Accordion>
-      <NotificationList onChangeStatus={updateNotificationStatus} />
-      {snackBar.element}
+      <NotificationList onChangeStatus={updateNotificationStatus} onRetry={load} />
     </Box>
   );
 }
 
-// Without layout (screen tests) the list draws as if a phone screen were visible.
-const assumedRect = { width: 390, height: 640 };
 const estimatedCardHeight = 140;
 
-function NotificationList({ onChangeStatus }: { onChangeStatus: (id: number, status: number) => void }) {
+function NotificationList({
+  onChangeStatus,
+  onRetry,
+}: {
+  onChangeStatus: (id: number, status: number) => void;
+  onRetry: () => unknown;
+}) {
   const { t } = useTranslation();
   const notifications = useProvider(NotificationsProvider);
-  const scroller = useRef<HTMLDivElement>(null);
   const status = notifications.statusNotificationsListResponse;
-  const items = status === Status.Loaded ? (notifications.notifications ?? []) : [];
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedCardHeight,
-    overscan: 4,
-    getItemKey: (i) => items[i]?.nOTIFICATIONID ?? i,
-    observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : assumedRect)),
-    measureElement: (element) => element.getBoundingClientRect().height || estimatedCardHeight,
-  });
+  const items = notifications.notifications ?? [];
 
   if (status === Status.Loading) {
     return (
@@ -157,28 +130,21 @@ function NotificationList({ onChangeStatus }: { onChangeStatus: (id: number, sta
       </Card>
     );
   }
-  if (status !== Status.Loaded) return null;
-  if (items.length === 0) {
-    return (
-      <Typography sx={{ m: 2, color: 'text.secondary', textAlign: 'center' }}>{t('notifications_empty')}</Typography>
-    );
+  if (status !== Status.Loaded) {
+    return <ListFailure status={status} failed={{ record: notifications.notificationListResponse, retry: onRetry }} />;
   }
+  if (items.length === 0) return <EmptyState text={t('notifications_empty')} />;
   return (
-    <Box ref={scroller} sx={{ flex: 1, minHeight: 'min(60dvh, 420px)', overflowY: 'auto' }}>
+    <>
       <ListCount count={items.length} />
-      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
-          >
-            <NotificationCard notification={items[row.index]} onChangeStatus={onChangeStatus} />
-          </Box>
-        ))}
-      </Box>
-    </Box>
+      <VirtualList
+        items={items}
+        itemKey={(notification, i) => notification.nOTIFICATIONID ?? i}
+        renderRow={(notification) => <NotificationCard notification={notification} onChangeStatus={onChangeStatus} />}
+        estimatedRowHeight={estimatedCardHeight}
+        overscan={4}
+        sx={{ flex: 1, minHeight: 'min(60dvh, 420px)' }}
+      />
+    </>
   );
 }

@@ -1,18 +1,11 @@
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Divider,
-  TextField,
-  Typography,
-} from '@mui/material';
-import { useEffect } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Divider, Typography } from '@mui/material';
+import { type FormEvent, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { required, useAppForm } from '@/utils/form';
+import { FormTextField } from '@/widgets/form';
+import { SubmitButton } from '@/widgets/submit_button';
+
+const otpRules = [required()];
 
 export interface ConfirmationDialogProps {
   open: boolean;
@@ -28,14 +21,19 @@ export interface ConfirmationDialogProps {
 /** Confirms an erasure or a stop of processing with the one-time password sent by mail. */
 export function ConfirmationDialog({ open, maskedEmail, busy, onConfirm, onResend, onClose }: ConfirmationDialogProps) {
   const { t } = useTranslation();
-  const form = useForm({ defaultValues: { otp: '' } });
+  const form = useAppForm({ otp: '' });
+  const { clear } = form;
 
   // A new dialog starts empty: no code of an earlier request stays in the field.
   useEffect(() => {
-    if (open) form.reset({ otp: '' });
-  }, [open, form]);
+    if (open) clear();
+  }, [open, clear]);
 
-  const confirm = form.handleSubmit(({ otp }) => onConfirm(otp));
+  const confirm = (event?: FormEvent) => {
+    event?.preventDefault();
+    const { otp } = form.save();
+    if (form.validate()) onConfirm(otp);
+  };
   const text = { fontSize: 14 };
 
   return (
@@ -49,20 +47,13 @@ export function ConfirmationDialog({ open, maskedEmail, busy, onConfirm, onResen
           <Typography sx={text}>{`${t('privacy_settings_stop_dialog_content')} ${maskedEmail}`}</Typography>
           <Typography sx={text}>{t('privacy_settings_stop_dialog_content1')}</Typography>
           <Divider />
-          <Controller
+          <FormTextField
+            form={form}
             name="otp"
-            control={form.control}
-            rules={{ validate: (v) => (v === '' ? 'field_required' : true) }}
-            render={({ field, fieldState }) => (
-              <TextField
-                {...field}
-                variant="standard"
-                label={t('privacy_settings_stop_dialog_otp')}
-                autoComplete="one-time-code"
-                error={!!fieldState.error}
-                helperText={fieldState.error?.message ? t(fieldState.error.message) : ' '}
-              />
-            )}
+            rules={otpRules}
+            label="privacy_settings_stop_dialog_otp"
+            autoComplete="one-time-code"
+            reserveMessageLine
           />
           <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5 }}>
             <Typography sx={text}>{t('privacy_settings_stop_dialog_email')}</Typography>
@@ -73,17 +64,16 @@ export function ConfirmationDialog({ open, maskedEmail, busy, onConfirm, onResen
         </Box>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        {busy ? (
-          <CircularProgress size={28} aria-label={t('privacy_settings_working')} />
-        ) : (
-          <Button
-            variant="contained"
-            onClick={() => void confirm()}
-            sx={{ borderRadius: 30, color: '#000', fontWeight: 700, fontSize: 16 }}
-          >
-            {t('privacy_settings_stop_dialog_confirm')}
-          </Button>
-        )}
+        <SubmitButton
+          label={t('privacy_settings_stop_dialog_confirm')}
+          busy={busy}
+          progressLabel={t('privacy_settings_working')}
+          progressSize={28}
+          onClick={confirm}
+          wide={false}
+          sx={{ borderRadius: 30, color: '#000', fontWeight: 700, fontSize: 16 }}
+          areaSx={{}}
+        />
       </DialogActions>
     </Dialog>
   );

@@ -88,18 +88,17 @@ export function PrivacySettingsPage() {
     else show(failureMessage(requestAnswerOf(kind)));
   };
 
+  // The app's own sentences, in the user's language, for what the server decided; a failure on the
+  // way there reads as every other failure.
   const confirm = async (kind: Kind, otp: string) => {
     setDialog(null);
     privacy.setOtp(otp);
-    if (kind === 'stop') {
-      const ok = await privacy.gdprConfirmStopProcessing();
-      const answer = privacy.gdprConfirmStopProcessingReponse;
-      show(ok ? answer?.message : failureMessage(answer));
-    } else {
-      const ok = await privacy.gdprConfirmErasureProcessing();
-      const answer = privacy.gdprConfirmErasureReponse;
-      show(ok ? answer?.message : failureMessage(answer));
-    }
+    const ok =
+      kind === 'stop' ? await privacy.gdprConfirmStopProcessing() : await privacy.gdprConfirmErasureProcessing();
+    const answer = kind === 'stop' ? privacy.gdprConfirmStopProcessingReponse : privacy.gdprConfirmErasureReponse;
+    if (ok) show(t(kind === 'stop' ? 'privacy_settings_stop_confirmed' : 'privacy_settings_erasure_confirmed'));
+    else if (answer?.success === false) show(t('privacy_settings_code_refused'));
+    else show(failureMessage(answer));
   };
 
   const rows = [
@@ -161,7 +160,6 @@ export function PrivacySettingsPage() {
         onResend={() => dialog && void resend(dialog)}
         onClose={() => setDialog(null)}
       />
-      {snackBar.element}
     </Box>
   );
 

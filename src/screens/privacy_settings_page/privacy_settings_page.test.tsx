@@ -1,11 +1,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type FileSaver, platformFileSaver, setFileSaver } from '@/platform/file_saver';
+import {
+  deviceFileSaver,
+  type FileSaver,
+  type FilesystemLike,
+  platformFileSaver,
+  setFileSaver,
+} from '@/platform/file_saver';
+import { missingPlugin } from '@/platform/plugin_fake';
 import { Registry } from '@/providers/registry';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
+import el from '../../../resources/langs/el-GR.json';
 
 vi.mock('@/screens/student_edit_profile_page', () => ({ StudentEditProfilePage: () => <p>student edit page</p> }));
 
@@ -107,6 +115,17 @@ describe('PrivacySettingsPage', () => {
       );
     });
 
+    it.each([
+      ['Android', 'android', () => t('privacy_settings_permission_refused'), 0],
+      ['iOS', 'ios', () => expect.stringMatching(/^The file could not be saved: .*not implemented/), 1],
+    ])('says why on %s when the build has no filesystem plugin', async (_, platform, message, calls) => {
+      setFileSaver(deviceFileSaver(platform, async () => ({ Filesystem: missingPlugin<FilesystemLike>() })));
+      const { user } = await open();
+      await user.click(action('privacy_settings_download'));
+      await waitFor(() => expect(snackBarText()).toEqual(message()));
+      expect(standIn.server.requests(access)).toHaveLength(calls);
+    });
+
     it('asks nothing of the server and writes nothing when the permission is refused', async () => {
       const saving = fakeSaver({ requestPermission: async () => false });
       setFileSaver(saving.saver);
@@ -135,13 +154,13 @@ describe('PrivacySettingsPage', () => {
       'privacy_settings_delete',
       'CallGDPR_REQUEST_ERASURE',
       'CallGDPR_CONFIRM_ERASURE',
-      'Your request to erase your data was confirmed. We will let you know once it is done.',
+      'privacy_settings_erasure_confirmed',
     ],
     [
       'privacy_settings_stop',
       'CallGDPR_REQUEST_STOP_PROCESSING',
       'CallGDPR_CONFIRM_STOP_DATA_PROCESSING',
-      'Your request to stop the processing of your data was confirmed.',
+      'privacy_settings_stop_confirmed',
     ],
   ])('%s', (key, request, confirm, confirmed) => {
     const code = () => standIn.server.state().mail.at(-1)?.code ?? '';
@@ -164,7 +183,7 @@ describe('PrivacySettingsPage', () => {
       expect(standIn.server.requests(dp(confirm))).toEqual([]);
       await user.type(box.getByLabelText(t('privacy_settings_stop_dialog_otp')), code());
       await user.click(box.getByRole('button', { name: t('privacy_settings_stop_dialog_confirm') }));
-      await waitFor(() => expect(snackBarText()).toBe(confirmed));
+      await waitFor(() => expect(snackBarText()).toBe(t(confirmed)));
       expect(dialog()).toBeNull();
       expect(JSON.parse(standIn.server.requests(dp(confirm))[0].body).OTP).toBe(code());
     });
@@ -195,10 +214,24 @@ describe('PrivacySettingsPage', () => {
       await user.click(action(key));
       await user.type(await screen.findByLabelText(t('privacy_settings_stop_dialog_otp')), 'nope');
       await user.click(screen.getByRole('button', { name: t('privacy_settings_stop_dialog_confirm') }));
-      await waitFor(() => expect(snackBarText()).toBe('The one-time password is not correct.'));
+      await waitFor(() => expect(snackBarText()).toBe(t('privacy_settings_code_refused')));
       await user.click(action(key));
       expect(await screen.findByRole('dialog')).toBeInTheDocument();
       expect(screen.getByLabelText(t('privacy_settings_stop_dialog_otp'))).toHaveValue('');
+    });
+
+    it('says a wrong code refused in Greek on a Greek page', async () => {
+      i18n.addResourceBundle('el-GR', 'translation', el);
+      await i18n.changeLanguage('el-GR');
+      try {
+        const { user } = await open();
+        await user.click(action(key));
+        await user.type(await screen.findByLabelText(t('privacy_settings_stop_dialog_otp')), 'nope');
+        await user.click(screen.getByRole('button', { name: t('privacy_settings_stop_dialog_confirm') }));
+        await waitFor(() => expect(snackBarText()).toBe(el.privacy_settings_code_refused));
+      } finally {
+        await i18n.changeLanguage('en-US');
+      }
     });
   });
 });

@@ -11,23 +11,16 @@ import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountFormPage } from '@/widgets/account_page_frame';
 import { useSaveGuard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
-import { FormFieldsScope, useFormFields } from '@/widgets/multiline_dropdown_button_form_field';
 import { ProfileTextField } from '@/widgets/profile_text_field';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 import { WeightsBlock } from '@/widgets/weights_block';
-import { OrganizationLists } from './organization_lists';
-
-interface Texts {
-  organizatioNNAME: string;
-  website: string;
-  email: string;
-  telephone: string;
-  address: string;
-  city: string;
-  posTCODE: string;
-  comments: string;
-}
+import {
+  OrganizationLists,
+  type OrganizationValues,
+  organizationTextNames,
+  selectedChoicesOf,
+} from './organization_lists';
 
 /** An organization completes its registration: details, the four lists, comments and the four weights. */
 export function RegisterOrganizationPage() {
@@ -37,8 +30,7 @@ export function RegisterOrganizationPage() {
   const dropdowns = useLookup(DropdownProvider);
   const email = useLookup(UserProfileProvider).userProfileResponse?.aSPNETEmail ?? '';
   const snackBar = useSnackBar();
-  const lists = useFormFields();
-  const form = useAppForm<Texts>({
+  const form = useAppForm<OrganizationValues>({
     organizatioNNAME: '',
     website: '',
     email,
@@ -47,6 +39,7 @@ export function RegisterOrganizationPage() {
     city: '',
     posTCODE: '',
     comments: '',
+    ...selectedChoicesOf(dropdowns),
   });
   const { saving, guard } = useSaveGuard();
   useEndSessionWhenLeft();
@@ -60,12 +53,9 @@ export function RegisterOrganizationPage() {
 
   const insertOrganization = () =>
     guard(async () => {
-      const texts = form.getValues();
-      for (const field of Object.keys(texts) as (keyof Texts)[]) provider.setField(field, texts[field]);
-      lists.save();
-      const textsValid = form.validate();
-      const listsValid = lists.validate();
-      if (!textsValid || !listsValid) return;
+      const values = form.save();
+      for (const name of organizationTextNames) provider.setField(name, values[name]);
+      if (!form.validate()) return;
       dismissKeyboard();
       if (await provider.insertOrganization()) MyNavigator.goToProfileCompleted(nav);
       else snackBar.show(failureMessage(provider.insertOrganizationResponse), Constants.snackBarDuration);
@@ -79,29 +69,23 @@ export function RegisterOrganizationPage() {
   ];
 
   return (
-    <FormFieldsScope fields={lists}>
-      <AccountFormPage
-        barTitle="user_registration"
-        onSubmit={() => void insertOrganization()}
-        snackBar={snackBar.element}
-      >
-        <Divider />
-        <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
-          {t('profile_information')}
-        </Typography>
-        <ProfileTextField form={form} name="organizatioNNAME" label="organization_name" rule={required()} />
-        <ProfileTextField form={form} name="website" label="website" />
-        <ProfileTextField form={form} name="email" label="email" keyboard="email" rule={emailRule} />
-        <ProfileTextField form={form} name="telephone" label="telephone" keyboard="tel" />
-        <ProfileTextField form={form} name="address" label="address" rule={required()} />
-        <ProfileTextField form={form} name="city" label="city" rule={required()} />
-        <ProfileTextField form={form} name="posTCODE" label="post_code" />
-        <OrganizationLists provider={provider} />
-        <ProfileTextField form={form} name="comments" label="comments" lines={4} />
-        <WeightsBlock values={weights} onChange={(i, value) => provider.setField(organizationWeightFields[i], value)} />
-        <Divider />
-        <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
-      </AccountFormPage>
-    </FormFieldsScope>
+    <AccountFormPage barTitle="user_registration" onSubmit={() => void insertOrganization()}>
+      <Divider />
+      <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
+        {t('profile_information')}
+      </Typography>
+      <ProfileTextField form={form} name="organizatioNNAME" label="organization_name" rule={required()} />
+      <ProfileTextField form={form} name="website" label="website" />
+      <ProfileTextField form={form} name="email" label="email" keyboard="email" rule={emailRule} />
+      <ProfileTextField form={form} name="telephone" label="telephone" keyboard="tel" />
+      <ProfileTextField form={form} name="address" label="address" rule={required()} />
+      <ProfileTextField form={form} name="city" label="city" rule={required()} />
+      <ProfileTextField form={form} name="posTCODE" label="post_code" />
+      <OrganizationLists provider={provider} form={form} />
+      <ProfileTextField form={form} name="comments" label="comments" lines={4} />
+      <WeightsBlock values={weights} onChange={(i, value) => provider.setField(organizationWeightFields[i], value)} />
+      <Divider />
+      <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
+    </AccountFormPage>
   );
 }

@@ -1,12 +1,56 @@
 import { Box } from '@mui/material';
-import { useTranslation } from 'react-i18next';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import type { OrganizationProfileProvider } from '@/providers/organization_profile_provider';
 import { useProvider } from '@/state/registry_hooks';
+import { type AppForm, requiredChoice } from '@/utils/form';
 import { ByStatus } from '@/widgets/by_status';
-import { MultilineDropdownButtonFormField } from '@/widgets/multiline_dropdown_button_form_field';
+import { FormDropdownField } from '@/widgets/form';
 
-const requiredChoice = (value: number | null) => (value === null ? 'field_required' : null);
+export const organizationTextNames = [
+  'organizatioNNAME',
+  'website',
+  'email',
+  'telephone',
+  'address',
+  'city',
+  'posTCODE',
+  'comments',
+] as const;
+
+/** The organization forms' values: the texts, saved on submit, and the four lists' choices. */
+export type OrganizationValues = Record<(typeof organizationTextNames)[number], string> & {
+  districTID: number | null;
+  countrYID: number | null;
+  organizatioNTYPEID: number | null;
+  industrYCLASSIFICATIONID: number | null;
+};
+
+type ListChoices = Pick<
+  OrganizationValues,
+  'districTID' | 'countrYID' | 'organizatioNTYPEID' | 'industrYCLASSIFICATIONID'
+>;
+
+/** The edit page's lists open on the profile's own choices. */
+export function profileChoicesOf(provider: OrganizationProfileProvider): ListChoices {
+  return {
+    districTID: provider.districTID,
+    countrYID: provider.countrYID,
+    organizatioNTYPEID: provider.organizatioNTYPEID,
+    industrYCLASSIFICATIONID: provider.industrYCLASSIFICATIONID,
+  };
+}
+
+/** The registration's lists open on the lookup selections. */
+export function selectedChoicesOf(dropdowns: DropdownProvider): ListChoices {
+  return {
+    districTID: dropdowns.selectedDistirctID,
+    countrYID: dropdowns.selectedCountryID,
+    organizatioNTYPEID: dropdowns.selectedOrganizationTypeID,
+    industrYCLASSIFICATIONID: dropdowns.selectedIndustrySpecificationID,
+  };
+}
+
+const requiredRules = [requiredChoice()];
 
 /**
  * District, country, organization type and industry classification, in English whatever the
@@ -15,29 +59,24 @@ const requiredChoice = (value: number | null) => (value === null ? 'field_requir
  */
 export function OrganizationLists({
   provider,
-  showProfile = false,
+  form,
 }: {
   provider: OrganizationProfileProvider;
-  /** Show the profile's own choices (the edit page) rather than the lookup selections (the registration). */
-  showProfile?: boolean;
+  form: AppForm<OrganizationValues>;
 }) {
-  const { t } = useTranslation();
   const dropdowns = useProvider(DropdownProvider);
-  const required = (value: number | null) => {
-    const key = requiredChoice(value);
-    return key ? t(key) : null;
-  };
   return (
     <>
       <ByStatus status={dropdowns.statusDistircts}>
         {() => (
-          <MultilineDropdownButtonFormField
-            hint={t('district')}
+          <FormDropdownField
+            form={form}
+            name="districTID"
+            label="district"
             items={(dropdowns.listDistrictsResponse?.result ?? []).map((d) => ({
               value: d.dISTRICTID ?? -1,
               label: d.dISTRICTNAMEEN ?? '',
             }))}
-            value={showProfile ? provider.districTID : dropdowns.selectedDistirctID}
             onChanged={(id) => {
               dropdowns.selectedDistirctID = id;
               provider.setField('districTID', id);
@@ -47,14 +86,15 @@ export function OrganizationLists({
       </ByStatus>
       <ByStatus status={dropdowns.statusCountries}>
         {() => (
-          <MultilineDropdownButtonFormField
-            hint={t('country')}
+          <FormDropdownField
+            form={form}
+            name="countrYID"
+            label="country"
+            rules={requiredRules}
             items={(dropdowns.listCountriesResponse?.result ?? []).map((c) => ({
               value: c.cOUNTRYID ?? -1,
               label: c.cOUNTRYNAMEEN ?? '',
             }))}
-            value={showProfile ? provider.countrYID : dropdowns.selectedCountryID}
-            validator={required}
             onChanged={(id) => {
               dropdowns.selectedCountryID = id;
               provider.setField('countrYID', id);
@@ -65,14 +105,15 @@ export function OrganizationLists({
       <ByStatus status={dropdowns.statusOrganizationTypes}>
         {() => (
           <Box sx={{ '& .MuiSelect-select': { whiteSpace: 'nowrap', textOverflow: 'ellipsis' } }}>
-            <MultilineDropdownButtonFormField
-              hint={t('organization_type')}
+            <FormDropdownField
+              form={form}
+              name="organizatioNTYPEID"
+              label="organization_type"
+              rules={requiredRules}
               items={(dropdowns.listOrganizationTypesResponse?.result ?? []).map((o) => ({
                 value: o.oRGANIZATIONTYPEID ?? -1,
                 label: o.oRGANIZATIONTYPENAME ?? '',
               }))}
-              value={showProfile ? provider.organizatioNTYPEID : dropdowns.selectedOrganizationTypeID}
-              validator={required}
               onChanged={(id) => {
                 dropdowns.selectedOrganizationTypeID = id;
                 provider.setField('organizatioNTYPEID', id);
@@ -83,14 +124,15 @@ export function OrganizationLists({
       </ByStatus>
       <ByStatus status={dropdowns.statusIndustrySepcifications}>
         {() => (
-          <MultilineDropdownButtonFormField
-            hint={t('industry_classification')}
+          <FormDropdownField
+            form={form}
+            name="industrYCLASSIFICATIONID"
+            label="industry_classification"
+            rules={requiredRules}
             items={(dropdowns.listIndustrySpecificationsResponse?.result ?? []).map((i) => ({
               value: i.iNDUSTRYCLASSIFICATIONID ?? -1,
               label: i.dESCRIPTIONEN ?? '',
             }))}
-            value={showProfile ? provider.industrYCLASSIFICATIONID : dropdowns.selectedIndustrySpecificationID}
-            validator={required}
             onChanged={(id) => {
               dropdowns.selectedIndustrySpecificationID = id;
               provider.setField('industrYCLASSIFICATIONID', id);

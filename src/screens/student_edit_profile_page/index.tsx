@@ -112,9 +112,10 @@ export function StudentEditProfilePage() {
     });
 
   const uploadFile = async (type: DocumentType) => {
-    const file = await documentPicker().pickPdf();
-    if (!file) return;
-    void provider.uploadFile(type, file).then((uploaded) => {
+    const picked = await documentPicker().pickPdf();
+    if (picked.status === 'failed') snackBar.show(t('student_file_unreadable'), Constants.snackBarDuration);
+    if (picked.status !== 'picked') return;
+    void provider.uploadFile(type, picked.document).then((uploaded) => {
       if (!uploaded) snackBar.show(failureMessage(provider.insertStudentResponse), Constants.snackBarDuration);
     });
   };

@@ -1,9 +1,9 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import { Box, Button, CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { type DocumentType, documentTypes, type StudentProfileProvider } from '@/providers/student_profile_provider';
+import { SubmitButton } from '@/widgets/submit_button';
 
 const labels: Record<DocumentType, string> = {
   1: 'student_certificate',
@@ -24,26 +24,25 @@ export function UploadButtons({
   return (
     <>
       {documentTypes.map((type) => (
-        <Box key={type} sx={{ display: 'flex', justifyContent: 'center', minHeight: 44, alignItems: 'center' }}>
-          {provider.uploadStatus(type) === Status.Loading ? (
-            <CircularProgress size={28} aria-label={t('student_uploading', { document: t(labels[type]) })} />
-          ) : (
-            <Button
-              variant="outlined"
-              onClick={() => onUpload(type)}
-              startIcon={
-                provider.uploaded(type) ? (
-                  <CheckCircleIcon sx={{ color: 'success.main' }} titleAccess={t('student_uploaded')} />
-                ) : (
-                  <UploadFileIcon />
-                )
-              }
-              sx={{ color: 'text.primary', fontWeight: 700, fontSize: 16, textTransform: 'none' }}
-            >
-              {t(labels[type])}
-            </Button>
-          )}
-        </Box>
+        <SubmitButton
+          key={type}
+          label={t(labels[type])}
+          busy={provider.uploadStatus(type) === Status.Loading}
+          progressLabel={t('student_uploading', { document: t(labels[type]) })}
+          progressSize={28}
+          onClick={() => onUpload(type)}
+          variant="outlined"
+          startIcon={
+            provider.uploaded(type) ? (
+              <CheckCircleIcon sx={{ color: 'success.main' }} titleAccess={t('student_uploaded')} />
+            ) : (
+              <UploadFileIcon />
+            )
+          }
+          wide={false}
+          sx={{ color: 'text.primary', fontWeight: 700, fontSize: 16, textTransform: 'none' }}
+          areaSx={{ minHeight: 44 }}
+        />
       ))}
     </>
   );

@@ -5,6 +5,7 @@ import { Box, Button, Card, CircularProgress, Divider, Typography } from '@mui/m
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractListRecord } from '@/models/responses/intership_contract/intership_contract_records';
 import { type RequestStatus, Status } from '@/providers/base/status';
+import { EmptyState, type FailedLoad, ListFailure } from '@/widgets/by_status';
 import { GlyphIcon } from '@/widgets/glyph_icon';
 import { ListCount } from '@/widgets/list_count';
 import {
@@ -82,24 +83,28 @@ export function ContractNotice({ text }: { text?: string }) {
 }
 
 /**
- * The contract area of the list pages: progress, the cards, or nothing after a failure. Without a
- * list the student's and academic's pages say "empty"; the organization's shows no card.
+ * The contract area of the list pages: progress, the cards, or a failed load's sentence and retry. Without a
+ * list the student's and academic's pages say "empty" in a card; an empty list, and the organization's
+ * page without one, say that there are no contracts.
  */
 export function ContractList({
   kind,
   status,
   records,
   onPress,
+  failed,
 }: {
   kind: ContractCardKind;
   status: RequestStatus;
   records: readonly IntershipContractListRecord[] | undefined;
   onPress: ContractPress;
+  failed: FailedLoad;
 }) {
   const { t } = useTranslation();
   if (status === Status.Loading) return <ContractNotice />;
-  if (status !== Status.Loaded) return null;
+  if (status !== Status.Loaded) return <ListFailure status={status} failed={failed} />;
   if (!records && kind !== 'organization') return <ContractNotice text={t('empty')} />;
+  if (!records?.length) return <EmptyState text={t('contracts_list_empty')} />;
   return (
     <>
       <ListCount count={records?.length ?? 0} />

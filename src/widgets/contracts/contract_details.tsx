@@ -1,6 +1,6 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractListRecord } from '@/models/responses/intership_contract/intership_contract_records';
 import { Status } from '@/providers/base/status';
@@ -19,6 +19,7 @@ import {
   showsSignButton,
   signDateText,
 } from './contract_texts';
+import { SignContractDialog } from './sign_contract_dialog';
 
 const orange = '#ff9800';
 const green = 0xff4caf50;
@@ -55,6 +56,7 @@ export function ContractDetailsPage({
     if (!(await lookup.signIntershipContract())) failure.show(lookup.intershipContractSignResponse);
     await reload();
   };
+  const [asking, setAsking] = useState(false);
 
   const record = selectedContract(
     interships.intershipContractResponse?.result,
@@ -80,14 +82,22 @@ export function ContractDetailsPage({
                 section={section}
                 record={record}
                 userType={userType}
-                onSign={() => void sign()}
+                onSign={() => setAsking(true)}
               />
             ))}
           </Card>
         ) : (
           <ContractNotice text={t('empty')} />
         ))}
-      {failure.element}
+      <SignContractDialog
+        open={asking}
+        record={record}
+        onCancel={() => setAsking(false)}
+        onSign={async () => {
+          await sign();
+          setAsking(false);
+        }}
+      />
     </Box>
   );
 }

@@ -23,15 +23,15 @@ export function pressContractButton(
   const contractId = record.cONTRACTID;
   const internshipId = record.iNTERNSHIPID;
   const selectBoth = () => {
-    interships.setSelectedContractID(contractId);
-    interships.setSelectedIntershipID(internshipId);
-    interships.setInternshipID(internshipId);
+    interships.selectedContractID = contractId;
+    interships.selectedIntershipID = internshipId;
+    interships.internshipID = internshipId;
   };
 
   if (kind === 'organization') {
-    interships.setSelectedContractID(contractId);
+    interships.selectedContractID = contractId;
     if (button === 'feedback') {
-      feedback.setSelectedContractID(contractId);
+      feedback.selectedContractID = contractId;
       MyNavigator.goToFeedbackOrganization(nav);
     } else {
       MyNavigator.goToOrganizationIntershipContractDetails(nav);
@@ -45,18 +45,18 @@ export function pressContractButton(
   }
   if (kind === 'academic') {
     selectBoth();
-    registry.get(AcademicFinalReportProvider).setSelectedContractID(contractId);
-    feedback.setSelectedContractID(contractId);
-    feedback.setSelectedInternshipID(internshipId);
+    registry.get(AcademicFinalReportProvider).selectedContractID = contractId;
+    feedback.selectedContractID = contractId;
+    feedback.selectedInternshipID = internshipId;
     MyNavigator.goToAcademicFinalReport(nav);
     return;
   }
-  interships.setSelectedContractID(contractId);
+  interships.selectedContractID = contractId;
   if (button === 'finalReport') {
-    registry.get(StudentFinalReportProvider).setSelectedContractID(contractId);
+    registry.get(StudentFinalReportProvider).selectedContractID = contractId;
     MyNavigator.goToStudentFinalReport(nav);
   } else {
-    feedback.setSelectedContractID(contractId);
+    feedback.selectedContractID = contractId;
     MyNavigator.goToFeedbackContractStudent(nav);
   }
 }

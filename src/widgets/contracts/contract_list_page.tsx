@@ -30,7 +30,7 @@ export function useContractFailure() {
   const show = (record: { message?: string | null } | null | undefined) => {
     if (mounted.current) snackBar.show(failureMessage(record), Constants.snackBarDuration);
   };
-  return { show, element: snackBar.element };
+  return { show };
 }
 
 /**
@@ -52,16 +52,19 @@ export function ContractListPage({
   const lookup = useLookup(IntershipProvider);
   const failure = useContractFailure();
 
-  useAfterFirstFrame(async () => {
-    if (!ofIntership) lookup.setSelectedIntershipID(-1);
+  const list = async () => {
     if (!(await lookup.listIntershipContract())) failure.show(lookup.intershipContractResponse);
+  };
+  useAfterFirstFrame(() => {
+    if (!ofIntership) lookup.selectedIntershipID = -1;
+    return list();
   });
 
   // The internship id a card writes is for the pages it opens: once this list is left it must not
   // filter a later search that the user never filtered.
   useEffect(
     () => () => {
-      if (kind !== 'organization') lookup.setInternshipID(undefined);
+      if (kind !== 'organization') lookup.internshipID = undefined;
     },
     [lookup, kind],
   );
@@ -75,8 +78,8 @@ export function ContractListPage({
         status={interships.statusContracts}
         records={interships.intershipContractResponse?.result}
         onPress={(button, record) => pressContractButton(registry, nav, kind, button, record)}
+        failed={{ record: interships.intershipContractResponse, retry: list }}
       />
-      {failure.element}
     </Box>
   );
 }

@@ -2,8 +2,8 @@ import { Box, Card, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import type { IntershipRecord } from '@/models/responses/interships/intership_record';
 import type { IntershipProvider } from '@/providers/intership_provider';
-import { dayText, realText } from '@/widgets/intership_texts';
-import { IntershipStatusText } from '../intership_status_text';
+import { IntershipStatusText } from '@/widgets/interships/intership_status_text';
+import { dayText, realText } from '@/widgets/interships/intership_texts';
 
 /** "YES" only for an internship that includes training. */
 export function trainingWord(includesTraining: boolean | undefined): string {

@@ -1,4 +1,4 @@
-import { Box, Button, Card, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Card, TextField, Typography } from '@mui/material';
 import { type ReactNode, type RefObject, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractRecord } from '@/models/responses/intership_contract/intership_contract_records';
@@ -12,7 +12,9 @@ import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';
 import { PageAppBar } from '@/widgets/contracts/page_app_bar';
 import { failureMessage } from '@/widgets/failure_message';
+import { SubmitButton } from '@/widgets/submit_button';
 import { RatingRows } from './rating_rows';
+import { StageNotice } from './stage_notice';
 import { useStillShown } from './still_shown';
 
 /** The stage at which a contract's questionnaires and comments can be submitted. */
@@ -30,7 +32,7 @@ export interface QuestionnaireKind {
   reloadsApplications: boolean;
 }
 
-const duration = Constants.snackBarDuration * 1000;
+const duration = Constants.snackBarDuration;
 
 /** The three questionnaire pages: star rows, on a contract a comment, and the submit. */
 export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
@@ -88,29 +90,35 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
 
   const questionnaire = feedback.feedbackStudentResponse?.result;
   const canSubmit = questionnaire !== undefined && (!kind.comment || contract?.sTATUS === feedbackStage);
-  const submitArea = (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-      {feedback.insertStatus === Status.Loading ? (
-        <CircularProgress size={36} aria-label={t('submit_button_title')} />
-      ) : (
-        canSubmit && (
-          <Button
-            variant="contained"
-            onClick={() => void submit()}
-            sx={{ borderRadius: '30px', bgcolor: '#FF9800', color: '#000', fontSize: 16, fontWeight: 'bold', px: 4 }}
-          >
-            {t('submit_button_title')}
-          </Button>
-        )
-      )}
-    </Box>
-  );
+  const busy = feedback.insertStatus === Status.Loading;
+  const submitArea =
+    busy || canSubmit ? (
+      <SubmitButton
+        label={t('submit_button_title')}
+        busy={busy}
+        progressLabel={t('submit_button_title')}
+        onClick={() => void submit()}
+        wide={false}
+        sx={{ borderRadius: '30px', bgcolor: '#FF9800', color: '#000', fontSize: 16, fontWeight: 'bold', px: 4 }}
+        areaSx={{ py: 1 }}
+      />
+    ) : (
+      <Box sx={{ py: 1 }} />
+    );
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title="feedback_title" />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
         <Card elevation={8} sx={{ borderRadius: '8px', p: 2 }}>
+          {kind.comment && contract && interships.statusGetContract === Status.Loaded && (
+            <StageNotice
+              stage={contract.sTATUS}
+              openStage={feedbackStage}
+              notYet="questionnaire_not_yet"
+              closed="questionnaire_closed"
+            />
+          )}
           <ByStatus status={feedback.status}>
             {() =>
               questionnaire === undefined ? (
@@ -118,7 +126,8 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
                   {t('empty')}
                 </Typography>
               ) : (
-                <RatingRows items={questionnaire} />
+                // Stars that cannot be sent take no taps.
+                <RatingRows items={questionnaire} readOnly={!canSubmit} />
               )
             }
           </ByStatus>
@@ -130,6 +139,7 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
                     contract={contract}
                     commentKey={kind.comment as CommentKey}
                     typed={typed}
+                    readOnly={!canSubmit}
                     after={submitArea}
                   />
                 )
@@ -148,11 +158,13 @@ function CommentField({
   contract,
   commentKey,
   typed,
+  readOnly,
   after,
 }: {
   contract: IntershipContractRecord;
   commentKey: CommentKey;
   typed: RefObject<string | undefined>;
+  readOnly: boolean;
   after: ReactNode;
 }) {
   return (
@@ -165,6 +177,7 @@ function CommentField({
         fullWidth
         variant="standard"
         defaultValue={typed.current ?? contract[commentKey] ?? ''}
+        slotProps={{ htmlInput: { readOnly } }}
         onChange={(event) => {
           // The held contract keeps the text for the submit; nobody needs to hear of each key.
           typed.current = event.target.value;
@@ -182,5 +195,5 @@ async function reloadApplications(interships: IntershipProvider): Promise<void> 
   const shown = interships.statusInterhip;
   const generation = interships.generation;
   await interships.listStudentApplication(['statusInterhip']);
-  if (!interships.resetSince(generation) && shown !== undefined) interships.setStatusInterhip(shown);
+  if (!interships.resetSince(generation) && shown !== undefined) interships.statusInterhip = shown;
 }

@@ -6,7 +6,6 @@ export {
   FormMultiSelectField,
   FormSliderField,
 } from './choice_fields';
-export { FormFields, FormFieldsScope, useFormFields } from './field_scope';
 export { FormNumberField, parseNumber } from './number_field';
-export { FormTextField, TextFieldView, type TextKind } from './text_field';
-export type { FormFieldProps } from './use_form_field';
+export { FormTextField, type TextKind } from './text_field';
+export { type FormFieldProps, useFormField } from './use_form_field';

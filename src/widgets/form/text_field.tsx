@@ -33,6 +33,11 @@ export interface TextFieldLookProps {
   reserveMessageLine?: boolean;
   variant?: 'standard' | 'outlined';
   rows?: number;
+  /** A password field offers a button that shows what was typed. */
+  revealable?: boolean;
+  margin?: 'none' | 'dense';
+  /** The label's own font size. */
+  labelSize?: number;
 }
 
 /** How every text field of the app looks: label, optional leading icon, translated message under it. */
@@ -49,6 +54,9 @@ export function TextFieldView({
   reserveMessageLine = false,
   variant = 'standard',
   rows,
+  revealable = true,
+  margin,
+  labelSize,
 }: TextFieldLookProps & {
   label: string;
   value: string;
@@ -61,13 +69,15 @@ export function TextFieldView({
   const { type, ...input } = inputsOf[kind];
   const visibility = usePasswordVisibility();
   const hidden = type === 'password';
+  const toggles = hidden && revealable;
   const message = errorKey === null ? (reserveMessageLine ? ' ' : undefined) : t(errorKey);
   return (
     <TextField
       variant={variant}
       fullWidth
       label={t(label)}
-      type={hidden ? visibility.type : type}
+      type={toggles ? visibility.type : type}
+      margin={margin}
       value={value}
       onChange={onChange}
       onBlur={onBlur}
@@ -80,8 +90,9 @@ export function TextFieldView({
         htmlInput: { ...input, ...(autoComplete ? { autoComplete } : {}) } as HTMLAttributes<HTMLInputElement>,
         input: {
           startAdornment: icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined,
-          endAdornment: hidden ? visibility.toggle : undefined,
+          endAdornment: toggles ? visibility.toggle : undefined,
         },
+        inputLabel: labelSize === undefined ? undefined : { sx: { fontSize: labelSize } },
       }}
     />
   );

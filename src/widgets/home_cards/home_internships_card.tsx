@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { Constants, textColor } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
+import { EmptyState } from '@/widgets/by_status';
 import { ReportCard } from '@/widgets/report_card';
 import { durationText, labelled } from './home_texts';
 
@@ -33,16 +34,17 @@ export interface HomeInternshipsCardProps {
 export function HomeInternshipsCard({ list, onOpen }: HomeInternshipsCardProps) {
   const { t } = useTranslation();
   const provider = useProvider(IntershipProvider);
-  const records: readonly IntershipRow[] =
-    (list === 'applications'
-      ? provider.intershipStudentApplicationresponse?.result
-      : provider.intershipsResponse?.result) ?? [];
+  const response = list === 'applications' ? provider.intershipStudentApplicationresponse : provider.intershipsResponse;
+  const records: readonly IntershipRow[] = response?.result ?? [];
+  // No argument: no filter another page left behind goes with the call.
+  const retry = () => (list === 'applications' ? provider.listStudentApplication() : provider.listInterships());
   const title = t('placement_title');
   return (
-    <ReportCard status={provider.status} title={title} label={title}>
+    <ReportCard status={provider.status} title={title} label={title} failed={{ record: response, retry }}>
       {() => (
         <>
           <Divider />
+          {records.length === 0 && <EmptyState text={t('home_internships_empty')} />}
           <Box component="ul" sx={{ m: 0, p: 0 }}>
             {records.map((record, i) => (
               <Box

@@ -2,6 +2,7 @@ import { Box, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { useProvider } from '@/state/registry_hooks';
+import { EmptyState } from '@/widgets/by_status';
 import { ReportCard } from '@/widgets/report_card';
 import { createDay, subjectInitial } from './home_texts';
 
@@ -10,13 +11,20 @@ export function HomeNotificationsCard() {
   const { t } = useTranslation();
   const provider = useProvider(NotificationsProvider);
   const title = t('drawer_notifications_title');
+  const rows = provider.notificationListResponse?.result ?? [];
   return (
-    <ReportCard status={provider.statusNotificationsListResponse} title={title} label={title}>
+    <ReportCard
+      status={provider.statusNotificationsListResponse}
+      title={title}
+      label={title}
+      failed={{ record: provider.notificationListResponse, retry: () => provider.getNotificationsResponse() }}
+    >
       {() => (
         <>
           <Divider />
+          {rows.length === 0 && <EmptyState text={t('notifications_empty')} />}
           <Box component="ul" sx={{ m: 0, p: 0 }}>
-            {(provider.notificationListResponse?.result ?? []).map((notification, i) => (
+            {rows.map((notification, i) => (
               <Box
                 component="li"
                 // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the only identity rows need

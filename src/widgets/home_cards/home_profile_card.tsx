@@ -8,6 +8,7 @@ import { StudentProfileProvider } from '@/providers/student_profile_provider';
 import { textColor } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
 import { cardPercent } from '@/utils/weights';
+import type { FailedLoad } from '@/widgets/by_status';
 import { joinNames, ProfilePhoto } from '@/widgets/profile_card';
 import { ReportCard } from '@/widgets/report_card';
 
@@ -38,13 +39,20 @@ export interface HomeProfileCardProps {
   pairs: readonly (readonly [value: string | null | undefined, label: string])[];
   /** The rows of the user's type. */
   children?: ReactNode;
+  /** The profile's load, for its failure's sentence and a retry. */
+  failed: FailedLoad;
 }
 
 /** The signed-in user's card on a home page: edit button, photo, title, subtitle, two pairs and the type's rows. */
-export function HomeProfileCard({ status, onEdit, title, subtitle, pairs, children }: HomeProfileCardProps) {
+export function HomeProfileCard({ status, onEdit, title, subtitle, pairs, children, failed }: HomeProfileCardProps) {
   const { t } = useTranslation();
   return (
-    <ReportCard status={status} label={t('drawer_profile_title')}>
+    <ReportCard
+      status={status}
+      label={t('drawer_profile_title')}
+      failed={failed}
+      failedTitle={t('drawer_profile_title')}
+    >
       {() => (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -137,6 +145,7 @@ export function StudentHomeProfile({ onEdit }: { onEdit(): void }) {
     <HomeProfileCard
       status={provider.status}
       onEdit={onEdit}
+      failed={{ record: provider.getStudentResponse, retry: () => provider.getStudent() }}
       title={joinNames(record?.fIRSTNAME, record?.lASTNAME)}
       subtitle={record?.eMAIL}
       pairs={[
@@ -156,6 +165,7 @@ export function OrganizationHomeProfile({ onEdit }: { onEdit(): void }) {
     <HomeProfileCard
       status={provider.status}
       onEdit={onEdit}
+      failed={{ record: provider.getOrganizationResponse, retry: () => provider.getOrganization() }}
       title={record?.oRGANIZATIONNAME ?? ''}
       subtitle={record?.oRGANIZATIONTYPESORGANIZATIONTYPENAME}
       pairs={[
@@ -182,6 +192,7 @@ export function AcademicHomeProfile({ onEdit }: { onEdit(): void }) {
     <HomeProfileCard
       status={provider.status}
       onEdit={onEdit}
+      failed={{ record: provider.getAcademicResponse, retry: () => provider.getAcademic() }}
       title={joinNames(record?.fIRSTNAME, record?.lASTNAME)}
       subtitle={record?.eMAIL}
       pairs={[

@@ -1,4 +1,4 @@
-import { dayText } from '@/widgets/intership_texts';
+import { dayText } from '@/widgets/interships/intership_texts';
 
 /** The subject's first character (a whole one, never half of a pair); nothing for an empty or missing subject. */
 export function subjectInitial(subject: string | null | undefined): string {

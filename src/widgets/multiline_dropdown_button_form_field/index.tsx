@@ -1,18 +1,15 @@
 /**
  * A drop-down form field whose chosen label wraps within the field's width.
  *
- * The field shows `value` as its owner passes it; a choice is held by the field first and then
- * reported once to `onChanged`, where the owner stores it (in the app, in a state holder).
+ * The field shows `value` as its owner passes it; a choice is reported once to `onChanged`, where
+ * the owner stores it (in a form, or in a state holder).
  * Short lists open as a menu as wide as the field; long ones as a picker with a search box over a
  * list that draws only the rows in view. In a form, use `FormDropdownField` of `@/widgets/form`.
  */
 import { MenuItem, selectClasses, TextField } from '@mui/material';
-import { useMemo, useRef, useState } from 'react';
-import { type ScopedField, useScopedField } from '@/widgets/form/field_scope';
+import { useRef, useState } from 'react';
 import { type DropdownItem, Picker } from './picker';
 
-// Pages written before the form module validate their drop-downs through this scope.
-export { FormFields, FormFieldsScope, useFormFields } from '@/widgets/form/field_scope';
 export type { DropdownItem } from './picker';
 
 export interface MultilineDropdownButtonFormFieldProps<T extends string | number> {
@@ -24,12 +21,6 @@ export interface MultilineDropdownButtonFormFieldProps<T extends string | number
   onChanged?: (value: T) => void;
   /** The message under the field, already translated (the form module's drop-down passes its rule's message). */
   errorText?: string | null;
-  /**
-   * For a page that validates through a `FormFieldsScope`: the message when the value fails, or
-   * null; and where the held value goes when that scope saves.
-   */
-  validator?: (value: T | null) => string | null | undefined;
-  onSaved?: (value: T | null) => void;
   /** The field fills its container's width. */
   isExpanded?: boolean;
   /** Compact height. */
@@ -44,46 +35,15 @@ export function MultilineDropdownButtonFormField<T extends string | number>({
   items,
   value,
   onChanged,
-  validator,
-  onSaved,
-  errorText: givenError,
+  errorText = null,
   isExpanded = true,
   isDense = true,
 }: MultilineDropdownButtonFormFieldProps<T>) {
-  const [scopeError, setScopeError] = useState<string | null>(null);
-  const errorText = givenError ?? scopeError;
   const [pickerOpen, setPickerOpen] = useState(false);
   const [menuWidth, setMenuWidth] = useState<number>();
   const rootRef = useRef<HTMLDivElement>(null);
 
-  // The value the field holds: the owner's value, until a choice replaces it.
-  const held = useRef<T | null>(value ?? null);
-  const lastShown = useRef(value);
-  if (lastShown.current !== value) {
-    lastShown.current = value;
-    held.current = value ?? null;
-  }
-
-  const handlers = useRef({ validator, onSaved });
-  handlers.current = { validator, onSaved };
-  useScopedField(
-    useMemo<ScopedField>(
-      () => ({
-        save: () => handlers.current.onSaved?.(held.current),
-        validate: () => {
-          const message = handlers.current.validator?.(held.current) || null;
-          setScopeError(message);
-          return message === null;
-        },
-      }),
-      [],
-    ),
-  );
-
-  const didChange = (next: T) => {
-    held.current = next;
-    onChanged?.(next);
-  };
+  const didChange = (next: T) => onChanged?.(next);
 
   const long = items.length > shortListLength;
   const selected = items.find((item) => item.value === value);

@@ -1,19 +1,14 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
 import { theme } from '@/app';
+import { type AppForm, useAppForm } from '@/utils/form';
 import { i18n } from '@/utils/i18n';
+import { FormDropdownField } from '@/widgets/form';
 import countries from '../../../server/seed/countries.json';
-import {
-  type DropdownItem,
-  FormFieldsScope,
-  MultilineDropdownButtonFormField,
-  shortListLength,
-  useFormFields,
-} from '.';
+import { type DropdownItem, shortListLength } from '.';
 
 const organizationTypes: DropdownItem<number>[] = [
   { value: 1, label: 'Private company' },
@@ -30,6 +25,12 @@ interface Seen {
   validWhenReported: boolean;
 }
 
+interface Values {
+  choice: number | null;
+}
+
+let form: AppForm<Values>;
+
 function Form({
   items,
   initial = null,
@@ -41,63 +42,30 @@ function Form({
   onReport?: (seen: Seen) => void;
   onSubmit?: (valid: boolean, saved: number | null) => void;
 }) {
-  const fields = useFormFields();
-  const [value, setValue] = useState<number | null>(initial);
-  const [saved, setSaved] = useState<number | null>(null);
+  form = useAppForm<Values>({ choice: initial });
   return (
     <I18nextProvider i18n={i18n}>
       <ThemeProvider theme={theme}>
-        <FormFieldsScope fields={fields}>
-          <div style={{ width: 320 }}>
-            <MultilineDropdownButtonFormField
-              hint="Organization"
-              items={items}
-              value={value}
-              validator={required}
-              onSaved={setSaved}
-              onChanged={(next) => {
-                onReport?.({ value: next, validWhenReported: fields.validate() });
-                setValue(next);
-              }}
-            />
-          </div>
-          <button
-            type="button"
-            onClick={() => {
-              fields.save();
-              onSubmit?.(fields.validate(), saved);
-            }}
-          >
-            Submit
-          </button>
-        </FormFieldsScope>
+        <div style={{ width: 320 }}>
+          <FormDropdownField
+            form={form}
+            name="choice"
+            label="Organization"
+            items={items}
+            rules={[required]}
+            onChanged={(next) => onReport?.({ value: next, validWhenReported: form.validate() })}
+          />
+        </div>
+        <button
+          type="button"
+          onClick={() => {
+            const saved = form.save().choice;
+            onSubmit?.(form.validate(), saved);
+          }}
+        >
+          Submit
+        </button>
       </ThemeProvider>
-    </I18nextProvider>
-  );
-}
-
-/** An owner that changes the shown value itself, without a choice in the field. */
-function Owner() {
-  const fields = useFormFields();
-  const [value, setValue] = useState<number | null>(1);
-  const [valid, setValid] = useState<boolean>();
-  return (
-    <I18nextProvider i18n={i18n}>
-      <FormFieldsScope fields={fields}>
-        <MultilineDropdownButtonFormField
-          hint="Organization"
-          items={organizationTypes}
-          value={value}
-          validator={required}
-        />
-        <button type="button" onClick={() => setValue(null)}>
-          Clear
-        </button>
-        <button type="button" onClick={() => setValid(fields.validate())}>
-          Check
-        </button>
-        <output>{String(valid)}</output>
-      </FormFieldsScope>
     </I18nextProvider>
   );
 }
@@ -139,12 +107,13 @@ describe('MultilineDropdownButtonFormField', () => {
       // A choice alone does not validate again; the next submit does.
       await user.click(field());
       await user.click(await screen.findByRole('option', { name: 'Private company' }));
+      expect(field()).toHaveAccessibleDescription('Please choose one');
       await user.click(screen.getByRole('button', { name: 'Submit' }));
-      expect(onSubmit).toHaveBeenLastCalledWith(true, null);
+      expect(onSubmit).toHaveBeenLastCalledWith(true, 1);
       await waitFor(() => expect(screen.queryByText('Please choose one')).not.toBeInTheDocument());
     });
 
-    it('hands the held value to onSaved when the form saves', async () => {
+    it('saves the value it holds', async () => {
       const user = userEvent.setup();
       const onSubmit = vi.fn();
       render(<Form items={organizationTypes} initial={2} onSubmit={onSubmit} />);
@@ -153,12 +122,14 @@ describe('MultilineDropdownButtonFormField', () => {
       expect(onSubmit).toHaveBeenLastCalledWith(true, 2);
     });
 
-    it('validates the value its owner shows, also when the owner changed it', async () => {
+    it('validates the value it shows, also when the page changed it', async () => {
       const user = userEvent.setup();
-      render(<Owner />);
-      await user.click(screen.getByRole('button', { name: 'Clear' }));
-      await user.click(screen.getByRole('button', { name: 'Check' }));
-      expect(screen.getByRole('status')).toHaveTextContent('false');
+      const onSubmit = vi.fn();
+      render(<Form items={organizationTypes} initial={1} onSubmit={onSubmit} />);
+      act(() => form.setValue('choice', null));
+      expect(field()).not.toHaveTextContent('Private company');
+      await user.click(screen.getByRole('button', { name: 'Submit' }));
+      expect(onSubmit).toHaveBeenLastCalledWith(false, null);
       expect(screen.getByText('Please choose one')).toBeInTheDocument();
     });
   });

@@ -13,7 +13,7 @@ import {
   useMediaQuery,
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useId, useState } from 'react';
+import { type HTMLAttributes, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardHighlight, KeyboardHighlightContext, rowKeyAttribute, WindowedListbox } from './list';
 
@@ -109,10 +109,11 @@ function PickerContent<T extends string | number>({
         getOptionKey={(item) => String(item.value)}
         isOptionEqualToValue={(a, b) => a.value === b.value}
         noOptionsText={t('dropdown_no_match')}
+        // The windowed list places each option inside a row of its own, so an option is no list item.
         renderOption={({ key, ...props }, item) => (
-          <li key={key} {...props} {...{ [rowKeyAttribute]: String(item.value) }}>
+          <div key={key} {...(props as HTMLAttributes<HTMLElement>)} {...{ [rowKeyAttribute]: String(item.value) }}>
             {item.label}
-          </li>
+          </div>
         )}
         renderInput={(params) => (
           <TextField

@@ -1,0 +1,288 @@
+// The report sections over the real charting library: whatever a report answer holds, the section says
+// what it can in its own card, and the shell around the page stays.
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import * as echarts from 'echarts/core';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { type HttpAnswer, setHttpClientFactory } from '@/platform/http';
+import { DashboardProvider } from '@/providers/dashboard_provider';
+import { Registry } from '@/providers/registry';
+import { SettingsProvider } from '@/providers/settings_provider';
+import { RegistryScope } from '@/state/registry_hooks';
+import { i18n } from '@/utils/i18n';
+import { NavigatorController, NavigatorView } from '@/utils/navigator';
+import { PageBoundary } from '@/widgets/page_boundary';
+import { EChart } from '@/widgets/reports/charts/echart';
+import { ReportPage, reportSection } from './report_page';
+import {
+  ReportPlacementByGender,
+  ReportPlacementTrends,
+  ReportProgramPlacements,
+  ReportSectorPlacements,
+  ReportWidgetStudents,
+} from './sections';
+
+const t = (key: string) => i18n.t(key);
+
+// jsdom has no canvas: the library measures its label texts through the hook it offers for that.
+beforeAll(() => {
+  echarts.setPlatformAPI({ measureText: (text: string) => ({ width: text.length * 7 }) });
+});
+
+let answers: Record<string, () => HttpAnswer> = {};
+const calls: string[] = [];
+
+function answering(endpoint: string, body: unknown) {
+  answers[endpoint] = () => ({ status: 200, statusText: 'OK', bodyText: JSON.stringify(body) });
+}
+
+setHttpClientFactory(() => ({
+  post: async (url) => {
+    const endpoint = url.replace(/^.*\/QMX\/api\//, '');
+    calls.push(endpoint);
+    const answer = answers[endpoint];
+    if (!answer) throw new Error(`no answer for ${endpoint}`);
+    return answer();
+  },
+}));
+
+afterEach(() => {
+  answers = {};
+  calls.length = 0;
+  vi.restoreAllMocks();
+});
+
+const sections = [ReportPlacementTrends, ReportPlacementByGender, ReportProgramPlacements, ReportSectorPlacements];
+const endpoints = {
+  trends: 'charts/reportPlacementTrends',
+  gender: 'charts/reportPlacementsByGender',
+  programs: 'charts/reportProgramPlacements',
+  sectors: 'charts/reportIndustrySectorPlacements',
+} as const;
+const titles = {
+  trends: 'dashboard_placements_title',
+  gender: 'dashboard_placements_by_gender_title',
+  programs: 'dashboard_program_placement_title',
+  sectors: 'dashboard_industry_sector_title',
+} as const;
+type Chart = keyof typeof endpoints;
+
+const rows = (...values: [string, string, string][]) =>
+  values.map(([Category, FirstSeries, SecondSeries]) => ({ Category, FirstSeries, SecondSeries }));
+const chartAnswer = (Data: unknown, names: { first?: string; second?: string } = {}) => ({
+  Success: true,
+  Result: { ChartTitle: 'x', FistSeriesHoverName: names.first, SecondSeriesHoverName: names.second, Data },
+});
+const listAnswer = (Result: unknown) => ({ Success: true, Result });
+
+/** Every chart's answer of a kind: the two chart records and the two row lists. */
+function everyChart(chart: (data: unknown) => unknown, list: (data: unknown) => unknown, data: unknown) {
+  answering(endpoints.trends, chart(data));
+  answering(endpoints.sectors, chart(data));
+  answering(endpoints.gender, list(data));
+  answering(endpoints.programs, list(data));
+}
+
+/** A stand-in of the home shell: its side menu beside the report page as its body. */
+function Shell() {
+  return (
+    <>
+      <nav aria-label="side menu">menu</nav>
+      <ReportPage sections={sections} />
+    </>
+  );
+}
+
+const newRegistry = () => new Registry([DashboardProvider, SettingsProvider]);
+
+/** The shell on the app's page stack, inside the app's page boundary. */
+async function showPage() {
+  const registry = newRegistry();
+  render(
+    <I18nextProvider i18n={i18n}>
+      <RegistryScope registry={registry}>
+        <NavigatorView controller={new NavigatorController(Shell)} frame={PageBoundary} />
+      </RegistryScope>
+    </I18nextProvider>,
+  );
+  await waitFor(() => {
+    expect(screen.getAllByRole('region')).toHaveLength(sections.length);
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
+  });
+  return registry.get(DashboardProvider);
+}
+
+const section = (chart: Chart) => screen.getByRole('region', { name: t(titles[chart]) });
+const drawn = (chart: Chart) => within(section(chart)).queryByRole('img')?.querySelector('svg') ?? null;
+
+function expectShellKept() {
+  expect(screen.getByRole('navigation', { name: 'side menu' })).toBeVisible();
+  expect(screen.queryByText(t('page_failed_title'))).toBeNull();
+  expect(document.body.textContent).not.toMatch(/NaN|Infinity|undefined|null/);
+}
+
+const sectorRows = rows(['ICT', '3', '1.5'], ['AePS', '5', '2']);
+const trendRows = rows(['2024-03-01', '4', '1'], ['2024-03-02', '6', '3']);
+
+describe('report charts over what a server may answer', () => {
+  it.each([
+    ['no "Result"', { Success: true, Message: '' }],
+    ['"Result" null', { Success: true, Result: null }],
+    ['an empty list', 'empty'],
+  ] as const)('%s: each section keeps its title and says it has no figures', async (_, answer) => {
+    if (answer === 'empty') everyChart(chartAnswer, listAnswer, []);
+    else for (const endpoint of Object.values(endpoints)) answering(endpoint, answer);
+    await showPage();
+    for (const chart of Object.keys(endpoints) as Chart[]) {
+      expect(within(section(chart)).getByText(t('dashboard_no_data'))).toBeVisible();
+      expect(drawn(chart)).toBeNull();
+    }
+    expectShellKept();
+  });
+
+  it('an object where a list belongs: the failed read in each card, with a retry that loads again', async () => {
+    everyChart(chartAnswer, listAnswer, { Category: 'A', FirstSeries: '1', SecondSeries: '1' });
+    await showPage();
+    for (const chart of Object.keys(endpoints) as Chart[]) {
+      expect(within(section(chart)).getByText(t('server_answer_unreadable'))).toBeVisible();
+    }
+    expectShellKept();
+    answering(endpoints.gender, listAnswer(rows(['Women', '3', '0'], ['Men', '1', '0'])));
+    calls.length = 0;
+    await userEvent.click(within(section('gender')).getByRole('button', { name: t('page_retry') }));
+    await waitFor(() => expect(drawn('gender')).not.toBeNull());
+    expect(calls).toEqual([endpoints.gender]);
+    expect(within(section('gender')).getByText('75.0%')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['unnamed series', {}],
+    ['two series of one name', { first: 'Placements', second: 'Placements' }],
+    ['blank names', { first: ' ', second: '' }],
+  ])('draws the trends for %s', async (_, names) => {
+    answering(endpoints.trends, chartAnswer(trendRows, names));
+    answering(endpoints.sectors, chartAnswer(sectorRows));
+    answering(endpoints.gender, listAnswer(rows(['A', '1', '0'], ['A', '2', '0'])));
+    answering(endpoints.programs, listAnswer(rows(['A', '1', '0'], ['A', '1', '0'])));
+    await showPage();
+    for (const chart of Object.keys(endpoints) as Chart[]) {
+      expect(drawn(chart)?.querySelectorAll('path').length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByText(t('dashboard_chart_failed'))).toBeNull();
+    expectShellKept();
+  });
+
+  it('tells the two lines of one name apart where a chosen point is read out', async () => {
+    answering(endpoints.trends, chartAnswer(trendRows, { first: 'Placements', second: 'Placements' }));
+    for (const endpoint of [endpoints.sectors, endpoints.gender, endpoints.programs]) answering(endpoint, {});
+    const dashboard = await showPage();
+    const lines = ReportPlacementTrends;
+    expect(lines.load).toBe('loadReportPlacementResponse');
+    act(() => {
+      dashboard.setTime(new Date(2024, 2, 1));
+      dashboard.setmeasures(
+        new Map([
+          ['Placements', 4],
+          ['Placements (2)', 1],
+        ]),
+      );
+    });
+    expect([...screen.getByTestId('trend-readout').children].map((p) => p.textContent)).toEqual([
+      '01/03/2024',
+      'Placements: 4',
+      'Placements (2): 1',
+    ]);
+  });
+
+  it('values that are not numbers: the rows that read are drawn, a chart with none says it could not read them', async () => {
+    answering(endpoints.trends, chartAnswer(rows(['2024-03-01', 'four', '1'], ['2024-03-02', '6', '3'])));
+    answering(endpoints.sectors, chartAnswer(rows(['ICT', 'n/a', '1'], ['AePS', 'many', '2'])));
+    answering(endpoints.gender, listAnswer(rows(['Women', '3', '0'], ['Men', '1.5', '0'])));
+    answering(endpoints.programs, listAnswer(rows(['Chemistry', 'x', '0'])));
+    await showPage();
+    expect(drawn('trends')).not.toBeNull();
+    expect(drawn('gender')).not.toBeNull();
+    expect(within(section('gender')).getByText('100.0%')).toBeInTheDocument();
+    for (const chart of ['sectors', 'programs'] as const) {
+      expect(within(section(chart)).getByText(t('dashboard_data_unreadable'))).toBeVisible();
+      expect(within(section(chart)).getByRole('button', { name: t('page_retry') })).toBeVisible();
+    }
+    expectShellKept();
+  });
+
+  it.each([
+    ['all values 0', '0', '0'],
+    ['very large values', '99999999999999999999', '1e300'],
+    ['values past what a number holds', '9'.repeat(400), '1e400'],
+  ])('%s: every chart is drawn without NaN or Infinity', async (_, count, decimal) => {
+    answering(endpoints.trends, chartAnswer(rows(['2024-03-01', count, count], ['2024-03-02', count, '0'])));
+    answering(endpoints.sectors, chartAnswer(rows(['ICT', decimal, decimal], ['AePS', '1', decimal])));
+    answering(endpoints.gender, listAnswer(rows(['Women', count, '0'], ['Men', count, '0'], ['Other', '0', '0'])));
+    answering(endpoints.programs, listAnswer(rows(['Chemistry', count, '0'], ['Physics', '0', '0'])));
+    await showPage();
+    for (const chart of Object.keys(endpoints) as Chart[]) {
+      const card = section(chart);
+      expect(
+        within(card).queryByText(t('dashboard_chart_failed')) ?? within(card).queryByText(t('report_section_failed')),
+      ).toBeNull();
+    }
+    expect(drawn('gender')).not.toBeNull();
+    expect(document.querySelector('svg')?.outerHTML).not.toMatch(/NaN|Infinity/);
+    expectShellKept();
+  });
+});
+
+describe('drawing boundaries', () => {
+  it('a chart the library refuses says so in its own place; the section around it and the page stay', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Two series of one id: the library itself throws, as it did for a server's two series of one name.
+    const refused = () => ({
+      series: [
+        { id: 'a', type: 'line' },
+        { id: 'a', type: 'line' },
+      ],
+    });
+    render(
+      <I18nextProvider i18n={i18n}>
+        <p>beside the chart</p>
+        <EChart build={refused} height={250} label="refused" />
+        <EChart
+          build={() => ({ series: [{ id: 'a', type: 'pie', data: [{ name: 'A', value: 1 }] }] })}
+          height={250}
+          label="fine"
+        />
+      </I18nextProvider>,
+    );
+    expect(screen.getByText(t('dashboard_chart_failed'))).toBeVisible();
+    expect(screen.queryByRole('img', { name: 'refused' })).toBeNull();
+    expect(screen.getByRole('img', { name: 'fine' }).querySelector('svg')).not.toBeNull();
+    expect(screen.getByText('beside the chart')).toBeVisible();
+  });
+
+  it('a section that throws while drawing shows its card with a retry that loads it again; the others stay', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const thrower = reportSection('loadReportPlacementResponse', 'dashboard_placements_title', () => {
+      throw new Error('cannot draw');
+    });
+    answering(endpoints.trends, chartAnswer(trendRows));
+    answering('FiguresWidget/reportWidgetStudents', {
+      Success: true,
+      Result: JSON.stringify({ titleLeft: 'Students', titleRight: '2025', widgetData: [] }),
+    });
+    const registry = newRegistry();
+    render(
+      <I18nextProvider i18n={i18n}>
+        <RegistryScope registry={registry}>
+          <ReportPage sections={[thrower, ReportWidgetStudents]} />
+        </RegistryScope>
+      </I18nextProvider>,
+    );
+    const card = await screen.findByRole('region', { name: t('dashboard_placements_title') });
+    expect(within(card).getByText(t('report_section_failed'))).toBeVisible();
+    await screen.findByRole('region', { name: 'Students' });
+    calls.length = 0;
+    await userEvent.click(within(card).getByRole('button', { name: t('page_retry') }));
+    await waitFor(() => expect(calls).toEqual([endpoints.trends]));
+  });
+});

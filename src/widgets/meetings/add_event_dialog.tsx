@@ -1,0 +1,81 @@
+import { Button, Dialog, DialogContent } from '@mui/material';
+import { addHours } from 'date-fns';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
+import { Status } from '@/providers/base/status';
+import { DropdownProvider } from '@/providers/dropdown_provider';
+import { readMeetingTime } from '@/providers/meeting_days';
+import { MeetingsProvider } from '@/providers/meetings_provider';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { failureMessage } from '@/widgets/failure_message';
+import { PickersScope } from '@/widgets/pickers_scope';
+import {
+  cancelButtonSx,
+  DialogButtons,
+  MeetingFormRows,
+  orangeButtonSx,
+  saveThenValidate,
+  useDialogSnackBar,
+  useMeetingForm,
+} from './meeting_form';
+import { newMeetingTimes } from './new_meeting_times';
+
+/** A new meeting of the type set in `AddMeetingsProvider`, on the day in view; mounted while it is open. */
+export function AddEventDialog({ day, onClose }: { day: Date; onClose(): void }) {
+  const { t } = useTranslation();
+  const add = useProvider(AddMeetingsProvider);
+  const dropdowns = useProvider(DropdownProvider);
+  const meetings = useLookup(MeetingsProvider);
+  const snackBar = useDialogSnackBar();
+  const [opening] = useState(() =>
+    newMeetingTimes(day, { start: readMeetingTime(add.startTime), end: readMeetingTime(add.endTime) }),
+  );
+  const form = useMeetingForm(add, opening.start, opening.end);
+
+  useAfterFirstFrame(() => {
+    void dropdowns.listUniversityLiaison();
+    void dropdowns.listUloCompanyDirectory();
+  });
+
+  const typeName = dropdowns.uloMeetingsTypesResponse?.result?.find(
+    (type) => type.uLOMEETINGTYPEID === add.uLOMEETINGTYPEID,
+  )?.uLOMEETINGNAME;
+
+  const addEvent = async () => {
+    if (!saveThenValidate(form, add)) return;
+    if (await add.addMeeting()) {
+      add.clearData();
+      onClose();
+      void meetings.getlistUloMeetingsResponse();
+    } else {
+      snackBar.show(failureMessage(add.addMeetingResponse));
+    }
+  };
+
+  return (
+    <PickersScope>
+      <Dialog open onClose={onClose} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
+        <DialogContent>
+          <MeetingFormRows
+            holder={add}
+            form={form}
+            typeName={typeName}
+            emptyEnd={() => addHours(opening.start, 1)}
+            actions={
+              <DialogButtons busy={add.status === Status.Loading}>
+                <Button variant="outlined" sx={cancelButtonSx} onClick={onClose}>
+                  {t('cancel_event')}
+                </Button>
+                <Button variant="contained" sx={orangeButtonSx} onClick={() => void addEvent()}>
+                  {t('add_event')}
+                </Button>
+              </DialogButtons>
+            }
+          />
+        </DialogContent>
+        {snackBar.element}
+      </Dialog>
+    </PickersScope>
+  );
+}

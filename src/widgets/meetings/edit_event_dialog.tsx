@@ -1,0 +1,110 @@
+import { Button, Dialog, DialogContent } from '@mui/material';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Status } from '@/providers/base/status';
+import { DropdownProvider } from '@/providers/dropdown_provider';
+import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
+import { meetingTimeText, readMeetingTime } from '@/providers/meeting_days';
+import { MeetingsProvider } from '@/providers/meetings_provider';
+import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { failureMessage } from '@/widgets/failure_message';
+import { PickersScope } from '@/widgets/pickers_scope';
+import { DeleteMeetingDialog } from './delete_meeting_dialog';
+import {
+  cancelButtonSx,
+  DialogButtons,
+  MeetingFormRows,
+  orangeButtonSx,
+  redButtonSx,
+  saveThenValidate,
+  useDialogSnackBar,
+  useMeetingForm,
+} from './meeting_form';
+
+/** The meeting held in `EditMeetingsProvider.event`, to change or delete; mounted while it is open. */
+export function EditEventDialog({ onClose }: { onClose(): void }) {
+  const { t } = useTranslation();
+  const edit = useProvider(EditMeetingsProvider);
+  const dropdowns = useProvider(DropdownProvider);
+  const meetings = useLookup(MeetingsProvider);
+  const snackBar = useDialogSnackBar();
+  const form = useMeetingForm(
+    edit,
+    readMeetingTime(edit.event?.start) ?? new Date(),
+    readMeetingTime(edit.event?.end) ?? new Date(),
+  );
+
+  useAfterFirstFrame(async () => {
+    await dropdowns.listUniversityLiaison();
+    await dropdowns.listUloCompanyDirectory();
+    await dropdowns.getMeetingTypes();
+  });
+
+  const typeId = edit.event?.uLOMEETINGTYPEID;
+  const typeName =
+    edit.event === undefined
+      ? undefined
+      : dropdowns.uloMeetingsTypesResponse?.result?.find((type) => type.uLOMEETINGTYPEID === typeId)?.uLOMEETINGNAME;
+
+  const done = (ok: boolean, answer: { message?: string } | undefined) => {
+    if (ok) {
+      onClose();
+      void meetings.getlistUloMeetingsResponse();
+    } else {
+      snackBar.show(failureMessage(answer));
+    }
+  };
+
+  const editEvent = async () => {
+    if (!saveThenValidate(form, edit)) return;
+    done(await edit.editMeeting(), edit.editMeetingResponse);
+  };
+
+  const deleteEvent = async () => {
+    done(await edit.deleteMeeting(), edit.deleteMeetingResponse);
+  };
+  const [askingDelete, setAskingDelete] = useState(false);
+
+  return (
+    <PickersScope>
+      <Dialog open onClose={onClose} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
+        <DialogContent>
+          <MeetingFormRows
+            holder={edit}
+            form={form}
+            typeName={typeName}
+            emptyEnd={() => new Date()}
+            onTimeChange={(row, value) => {
+              const text = value ? meetingTimeText(value) : undefined;
+              if (row === 'start') edit.tempStartTime = text;
+              else edit.tempEndTime = text;
+            }}
+            actions={
+              <DialogButtons busy={edit.status === Status.Loading}>
+                <Button variant="outlined" sx={cancelButtonSx} onClick={onClose}>
+                  {t('cancel_event')}
+                </Button>
+                <Button variant="contained" sx={redButtonSx} onClick={() => setAskingDelete(true)}>
+                  {t('delete_event')}
+                </Button>
+                <Button variant="contained" sx={orangeButtonSx} onClick={() => void editEvent()}>
+                  {t('edit_event')}
+                </Button>
+              </DialogButtons>
+            }
+          />
+        </DialogContent>
+        {snackBar.element}
+      </Dialog>
+      <DeleteMeetingDialog
+        open={askingDelete}
+        meeting={edit.event}
+        onCancel={() => setAskingDelete(false)}
+        onDelete={async () => {
+          await deleteEvent();
+          setAskingDelete(false);
+        }}
+      />
+    </PickersScope>
+  );
+}

@@ -1,0 +1,175 @@
+import { Box } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useForkRef } from '@mui/material/utils';
+import { defaultRangeExtractor, observeElementRect, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  type AriaRole,
+  createElement,
+  type HTMLAttributes,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+
+export interface VirtualListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 'children'> {
+  items: readonly T[];
+  /** A row's identity: its measured height follows it when the list is filtered or reordered. */
+  itemKey: (item: T, index: number) => string | number;
+  /**
+   * Draws one row's content. A row is drawn again only when its item, its place or this function
+   * changes: with a stable function, a scroll draws just the rows it brings in.
+   */
+  renderRow: (item: T, index: number) => ReactNode;
+  /** The height taken for a row until it is drawn and measured; rows may differ in height. */
+  estimatedRowHeight: number;
+  /** Rows drawn beyond each end of the visible part. */
+  overscan?: number;
+  /** Rows drawn wherever the list is scrolled, such as those the keyboard reaches with its next press. */
+  keepDrawn?: readonly number[];
+  /** The row the list opens on, a third of the way down. */
+  initialRow?: number;
+  /** A row brought into view each time it changes, such as the one the keyboard moved to; -1 for none. */
+  followRow?: number;
+  /** Space above the first row and below the last, inside the scrolling area. */
+  padding?: number;
+  /** A `ul` list draws its rows as `li`. */
+  component?: 'div' | 'ul';
+  /** The role of each row's own element; a `div` list's rows are list items unless told. */
+  rowRole?: AriaRole;
+  sx?: SxProps<Theme>;
+  ref?: Ref<HTMLElement>;
+}
+
+// Without layout (screen tests), draw as if the list filled the journeys' phone screen.
+const assumedViewport = { width: 390, height: 844 };
+
+/**
+ * A scrolling list that draws only the rows in and near its visible part: the element that scrolls
+ * is the list itself, each row stands at its place over an empty area as tall as every row together.
+ */
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderRow,
+  estimatedRowHeight,
+  overscan = 3,
+  keepDrawn,
+  initialRow,
+  followRow = -1,
+  padding = 0,
+  component = 'div',
+  rowRole,
+  role,
+  sx,
+  ref,
+  ...rest
+}: VirtualListProps<T>) {
+  const own = useRef<HTMLElement>(null);
+  const forkedRef = useForkRef(ref, own);
+  const kept = keepDrawn?.join(',') ?? '';
+  // A new extractor whenever the kept rows change: the virtualizer works the drawn rows out again only then.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the joined text stands for the array
+  const rangeExtractor = useMemo(() => withKept(keepDrawn ?? []), [kept]);
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  // The same function while the items stay the same: the virtualizer lays the rows out again when it changes.
+  const getItemKey = useCallback((index: number) => keyOf.current(items[index], index), [items]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => own.current,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey,
+    overscan,
+    rangeExtractor,
+    paddingStart: padding,
+    paddingEnd: padding,
+    initialRect: assumedViewport,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : assumedViewport)),
+    measureElement: (element) => element.getBoundingClientRect().height || estimatedRowHeight,
+  });
+
+  // Only on opening: later changes of the rows must not move the list under the finger.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, on purpose
+  useLayoutEffect(() => {
+    if (initialRow === undefined || initialRow <= 0 || initialRow >= items.length) return;
+    const [start] = virtualizer.getOffsetForIndex(initialRow, 'start') ?? [0];
+    const visible = own.current?.clientHeight || assumedViewport.height;
+    virtualizer.scrollToOffset(Math.max(0, start - visible / 3));
+  }, []);
+
+  // The virtualizer keeps after the row while the rows around it are measured and move it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new row to follow scrolls
+  useLayoutEffect(() => {
+    if (followRow >= 0 && followRow < items.length) virtualizer.scrollToIndex(followRow, { align: 'auto' });
+  }, [followRow]);
+
+  const rowElement = component === 'ul' ? 'li' : 'div';
+  return (
+    <Box
+      {...rest}
+      component={component}
+      ref={forkedRef}
+      role={role ?? (component === 'div' ? 'list' : undefined)}
+      sx={[
+        { position: 'relative', overflowY: 'auto', m: 0, p: 0, listStyle: 'none' },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {createElement(rowElement, {
+        'aria-hidden': true,
+        role: 'presentation',
+        style: { height: virtualizer.getTotalSize(), margin: 0, padding: 0 },
+      })}
+      {virtualizer.getVirtualItems().map((row) => (
+        <Row
+          key={row.key}
+          element={rowElement}
+          role={rowRole ?? (component === 'div' ? 'listitem' : undefined)}
+          index={row.index}
+          start={row.start}
+          item={items[row.index]}
+          renderRow={renderRow}
+          measure={virtualizer.measureElement}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The visible rows with their overscan, and the kept ones that are in the list, in order. */
+function withKept(kept: readonly number[]): (range: Range) => number[] {
+  return (range) => {
+    const drawn = new Set(defaultRangeExtractor(range));
+    for (const index of kept) if (index >= 0 && index < range.count) drawn.add(index);
+    return [...drawn].sort((a, b) => a - b);
+  };
+}
+
+interface RowProps<T> {
+  element: 'li' | 'div';
+  role: AriaRole | undefined;
+  index: number;
+  start: number;
+  item: T;
+  renderRow: (item: T, index: number) => ReactNode;
+  measure: (node: Element | null) => void;
+}
+
+const Row = memo(function Row<T>({ element, role, index, start, item, renderRow, measure }: RowProps<T>) {
+  return createElement(
+    element,
+    {
+      ref: measure,
+      role,
+      'data-index': index,
+      style: { position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${start}px)` },
+    },
+    renderRow(item, index),
+  );
+}) as <T>(props: RowProps<T>) => ReactElement;
