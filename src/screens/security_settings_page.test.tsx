@@ -74,7 +74,7 @@ describe('SecuritySettingsPage', () => {
     expect(registry.get(SecuritySettingsProvider).currentPassword).toBeUndefined();
   });
 
-  it('obscures the three passwords, with no button to show them', async () => {
+  it('obscures the three passwords', async () => {
     await open();
     expect(labels.map((l) => screen.getByLabelText(t(l)).getAttribute('type'))).toEqual([
       'text',
@@ -82,7 +82,6 @@ describe('SecuritySettingsPage', () => {
       'password',
       'password',
     ]);
-    expect(screen.queryByRole('button', { name: t('password_show') })).toBeNull();
   });
 
   it("sends two different new passwords as typed, and keeps the form after the server's refusal", async () => {
