@@ -1,49 +1,48 @@
 import { Box } from '@mui/material';
-import type { JSX } from 'react';
+import { type JSX, useState } from 'react';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
 import { IntershipProvider } from '@/providers/intership_provider';
-import { studentApplicationFilters } from '@/providers/intership_search_filters';
+import type { SearchFilterValues } from '@/providers/intership_search_filters';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
-import { failureMessage } from '@/widgets/failure_message';
 import { IntershipAction, type IntershipActionKind } from '@/widgets/interships/intership_actions';
 import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
-import { type FilterFormValues, IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
-import { idFilterOf } from '@/widgets/interships/intership_texts';
-import { useSnackBar } from '@/widgets/snack_bar';
+import { IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
+import { useStudentList } from '@/widgets/interships/use_student_list';
 import { studentChangeRunning } from './intership_student_page';
 
 /** The side-menu entry of the student's contracts page. */
 export const studentContractsEntry = 17;
 
 export interface StudentApplicationsKind {
-  /** The internship status the page lists when none is chosen. */
+  /** The page whose own list it shows. */
+  page: 'applications' | 'placements';
+  /** The internship status the page lists first. */
   pageStatus: number;
   items: readonly (readonly [string, string])[];
-  statusText: (interships: IntershipProvider) => string;
 }
 
 const applications: StudentApplicationsKind = {
+  page: 'applications',
   pageStatus: Constants.intershipPublished,
   items: [
     ['2', 'intership_status_published'],
     ['3', 'intership_status_awaiting'],
   ],
-  statusText: (p) => p.getStudentIntershipStatusAsString(),
 };
 
 export const placements: StudentApplicationsKind = {
+  page: 'placements',
   pageStatus: Constants.intershipInProgress,
   items: [
     ['4', 'intership_status_inprogress'],
     ['5', 'intership_status_completed'],
   ],
-  statusText: (p) => p.getStudentPlacementStatusAsString(),
 };
 
 /** The student's applications to internships that are published or awaiting decisions. */
@@ -51,38 +50,17 @@ export function IntershipStudentApplicationPage() {
   return <StudentApplicationsView kind={applications} />;
 }
 
-/** Applications and placements are one page with its own status items. */
+/**
+ * Applications and placements are one page with its own status items. The drop-down keeps the status
+ * chosen, so that it names the status of the list on show.
+ */
 export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKind }) {
-  const interships = useProvider(IntershipProvider);
-  const lookup = useLookup(IntershipProvider);
+  const [status, setStatus] = useState(String(kind.pageStatus));
+  const own = useStudentList(kind.page, { statusInterhip: kind.pageStatus });
 
-  // Every call of this page sends the status its drop-down shows, and the drop-down shows the page's
-  // status again afterwards (the state holder resets the filters when a list ends).
-  const snackBar = useSnackBar();
-
-  // A failed list leaves the page empty: the snack bar says why.
-  const list = async () => {
-    lookup.statusInterhip = Number(kind.statusText(lookup));
-    const ok = await lookup.listStudentApplication(studentApplicationFilters);
-    lookup.statusInterhip = kind.pageStatus;
-    if (!ok) snackBar.show(failureMessage(lookup.intershipStudentApplicationresponse), Constants.snackBarDuration);
-  };
-
-  useAfterFirstFrame(async () => {
-    lookup.statusInterhip = kind.pageStatus;
-    await list();
-  });
-
-  const searchApplications = async ({ keyword, id }: FilterFormValues) => {
-    lookup.keyword = keyword;
-    lookup.internshipID = idFilterOf(id);
+  const searchApplications = async (filters: SearchFilterValues) => {
     dismissKeyboard();
-    await list();
-  };
-
-  const chooseStatus = (value: string) => {
-    const chosen = Number.parseInt(value, 10);
-    lookup.statusInterhip = Number.isInteger(chosen) ? chosen : kind.pageStatus;
+    await own.search({ ...filters, statusInterhip: statusOf(status, kind.pageStatus) });
   };
 
   return (
@@ -90,32 +68,46 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
       <Background />
       <IntershipFilterForm
         withKeyword
-        status={{ items: kind.items, value: kind.statusText(interships), onChange: chooseStatus }}
+        status={{ items: kind.items, value: status, onChange: setStatus }}
+        busy={own.listing}
         onSearch={searchApplications}
       />
       <IntershipList
-        status={interships.status}
-        records={interships.intershipStudentApplicationresponse?.result}
+        status={own.list.status}
+        records={own.list.response?.result}
         keyOf={(r, i) => `${r.iNTERNSHIPID}-${r.aPPLICANTID}-${i}`}
-        card={(record) => <ApplicationCard record={record} onReload={list} />}
+        card={(record) => <ApplicationCard record={record} busy={own.changing} onChange={own.change} />}
       />
     </Box>
   );
 }
 
-function ApplicationCard({ record, onReload }: { record: IntershipStudentRecord; onReload: () => Promise<void> }) {
+/** A drop-down value as the status filter: the page's status unless it is a whole number. */
+function statusOf(value: string, pageStatus: number): number {
+  const chosen = Number.parseInt(value, 10);
+  return Number.isInteger(chosen) ? chosen : pageStatus;
+}
+
+function ApplicationCard({
+  record,
+  busy: changing,
+  onChange,
+}: {
+  record: IntershipStudentRecord;
+  busy: boolean;
+  onChange: (run: () => Promise<boolean>) => Promise<void>;
+}) {
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
   const feedback = useLookup(FeedbackStudentProvider);
   const profiles = useLookup(UserProfileProvider);
   const nav = useNavigator();
-  const busy = studentChangeRunning(interships);
+  const busy = changing || studentChangeRunning(interships);
   const id = record.iNTERNSHIPID ?? -1;
 
-  const change = async (run: () => Promise<boolean>) => {
+  const change = (run: () => Promise<boolean>) => {
     if (studentChangeRunning(lookup)) return;
-    await run();
-    await onReload();
+    void onChange(run);
   };
   const buttons: Record<IntershipActionKind, JSX.Element> = {
     apply: (

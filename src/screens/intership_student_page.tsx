@@ -2,50 +2,36 @@ import { Box } from '@mui/material';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
-import { studentSearchFilters } from '@/providers/intership_search_filters';
+import type { SearchFilterValues } from '@/providers/intership_search_filters';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
-import { failureMessage } from '@/widgets/failure_message';
 import { IntershipAction } from '@/widgets/interships/intership_actions';
 import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
-import { type FilterFormValues, IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
-import { idFilterOf } from '@/widgets/interships/intership_texts';
-import { useSnackBar } from '@/widgets/snack_bar';
+import { IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
+import { useStudentList } from '@/widgets/interships/use_student_list';
 
 /** The student's search of the published internships, with an apply or withdraw button per card. */
 export function IntershipStudentPage() {
   const interships = useProvider(IntershipProvider);
   const nav = useNavigator();
+  // The search page has no status control: it sends only the filters of its own form.
+  const own = useStudentList('search', {});
 
-  const snackBar = useSnackBar();
-
-  // The search page has no status control: it sends only its own filters. A failed call leaves no
-  // list: the snack bar says why, or the page would only go blank.
-  const list = async () => {
-    const ok = await interships.listStudentInterships(studentSearchFilters);
-    if (!ok) snackBar.show(failureMessage(interships.intershipStudentResponse), Constants.snackBarDuration);
-    return ok;
-  };
-
-  useAfterFirstFrame(list);
-
-  const searchInterships = async ({ keyword, id }: FilterFormValues) => {
-    interships.keyword = keyword;
-    interships.internshipID = idFilterOf(id);
+  const searchInterships = async (filters: SearchFilterValues) => {
     dismissKeyboard();
-    await list();
+    await own.search(filters);
   };
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Background />
-      <IntershipFilterForm withKeyword onSearch={searchInterships} />
+      <IntershipFilterForm withKeyword busy={own.listing} onSearch={searchInterships} />
       <IntershipList
-        status={interships.status}
-        records={interships.intershipStudentResponse?.result}
+        status={own.list.status}
+        records={own.list.response?.result}
         keyOf={(r, i) => r.iNTERNSHIPID ?? `row-${i}`}
         card={(record) => (
           <IntershipCard
@@ -56,7 +42,7 @@ export function IntershipStudentPage() {
               interships.selectedIntershipID = record.iNTERNSHIPID;
               MyNavigator.goToStudentInternshipDetails(nav);
             }}
-            actions={<SearchCardButton record={record} onReload={list} />}
+            actions={<SearchCardButton record={record} busy={own.changing} onChange={own.change} />}
           />
         )}
       />
@@ -72,10 +58,18 @@ export function studentChangeRunning(interships: IntershipProvider): boolean {
   );
 }
 
-function SearchCardButton({ record, onReload }: { record: IntershipStudentRecord; onReload: () => Promise<boolean> }) {
+function SearchCardButton({
+  record,
+  busy: changing,
+  onChange,
+}: {
+  record: IntershipStudentRecord;
+  busy: boolean;
+  onChange: (run: () => Promise<boolean>) => Promise<void>;
+}) {
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
-  const busy = studentChangeRunning(interships);
+  const busy = changing || studentChangeRunning(interships);
   const id = record.iNTERNSHIPID ?? -1;
   if (record.aPPLICATIONSTATUS === Constants.intershipApplicationRemoved) return null;
   if ((record.aPPLICANTID ?? 0) < 1) {
@@ -83,10 +77,9 @@ function SearchCardButton({ record, onReload }: { record: IntershipStudentRecord
       <IntershipAction
         kind="apply"
         busy={busy}
-        onPress={async () => {
+        onPress={() => {
           if (studentChangeRunning(lookup)) return;
-          await lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied);
-          await onReload();
+          void onChange(() => lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied));
         }}
       />
     );
@@ -95,14 +88,15 @@ function SearchCardButton({ record, onReload }: { record: IntershipStudentRecord
     <IntershipAction
       kind="remove"
       busy={busy}
-      onPress={async () => {
+      onPress={() => {
         if (studentChangeRunning(lookup)) return;
-        await lookup.changeIntershipStudentApplicationStatus(
-          id,
-          record.aPPLICANTID ?? -1,
-          Constants.intershipApplicationRemoved,
+        void onChange(() =>
+          lookup.changeIntershipStudentApplicationStatus(
+            id,
+            record.aPPLICANTID ?? -1,
+            Constants.intershipApplicationRemoved,
+          ),
         );
-        await onReload();
       }}
     />
   );

@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
 } from 'react';
 import { isPageReady, preloadPages } from './lazy_page';
@@ -161,6 +162,33 @@ export interface Nav {
 
 const RouteContext = createContext<Nav | null>(null);
 const PagesContext = createContext<PageTable>({});
+/** Whether a page lies over the caller's, which then stays mounted but hidden. */
+const CoveredContext = createContext(false);
+
+/**
+ * Whether the caller's page is the one on show, read when an answer lands: a page covered by another
+ * tells the user nothing of its own calls.
+ */
+export function useOnTop(): { readonly current: boolean } {
+  const covered = useContext(CoveredContext);
+  const onTop = useRef(!covered);
+  useLayoutEffect(() => {
+    onTop.current = !covered;
+  }, [covered]);
+  return onTop;
+}
+
+/** Runs `action` each time the caller's page is on show again, after the page pushed over it has gone. */
+export function useBackOnTop(action: () => unknown): void {
+  const covered = useContext(CoveredContext);
+  const wasCovered = useRef(covered);
+  const latest = useRef(action);
+  latest.current = action;
+  useEffect(() => {
+    if (wasCovered.current && !covered) void latest.current();
+    wasCovered.current = covered;
+  }, [covered]);
+}
 
 /** The component of a named page, for a page that shows another inside itself (the home shell's body). */
 export function usePage(name: PageName | null): ComponentType | null {
@@ -295,11 +323,13 @@ export function NavigatorView({
             style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#fff' }}
           >
             <RouteContext.Provider value={cachedNav(controller, route.key)}>
-              <Frame>
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
-              </Frame>
+              <CoveredContext.Provider value={covered}>
+                <Frame>
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
+                </Frame>
+              </CoveredContext.Provider>
             </RouteContext.Provider>
           </div>
         );

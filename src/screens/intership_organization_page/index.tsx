@@ -5,8 +5,9 @@ import { Box, Button } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipRecord } from '@/models/responses/interships/intership_record';
+import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
-import { organizationIntershipFilters } from '@/providers/intership_search_filters';
+import type { SearchFilterValues } from '@/providers/intership_search_filters';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard } from '@/utils/form';
@@ -15,8 +16,7 @@ import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
 import { GlyphIcon } from '@/widgets/glyph_icon';
 import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
-import { type FilterFormValues, IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
-import { idFilterOf } from '@/widgets/interships/intership_texts';
+import { IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
 import { useSnackBar } from '@/widgets/snack_bar';
 import {
   type OrganizationCardButton,
@@ -34,19 +34,22 @@ export function IntershipOrganizationPage() {
   const snackBar = useSnackBar();
   const [withdrawing, setWithdrawing] = useState<number | null>(null);
 
+  // The status the drop-down shows: sent with the next search only, after which it shows "all" again.
+  const [status, setStatus] = useState('-1');
+
   // A failed list leaves the page empty: the snack bar says why.
-  const list = async () => {
-    const ok = await lookup.listInterships(organizationIntershipFilters);
+  const list = async (filters: SearchFilterValues = {}) => {
+    const ok = await lookup.listInterships({ filters });
     if (!ok) snackBar.show(failureMessage(lookup.intershipsResponse), Constants.snackBarDuration);
     return ok;
   };
 
-  useAfterFirstFrame(list);
+  useAfterFirstFrame(() => list());
 
-  const searchInterships = async ({ id }: FilterFormValues) => {
-    lookup.internshipID = idFilterOf(id);
+  const searchInterships = async (filters: SearchFilterValues) => {
     dismissKeyboard();
-    await list();
+    await list({ ...filters, statusInterhip: statusFilterOf(status) });
+    setStatus('-1');
   };
 
   const press = (button: OrganizationCardButton, id: number) => {
@@ -70,13 +73,8 @@ export function IntershipOrganizationPage() {
       <Background />
       <IntershipFilterForm
         withKeyword={false}
-        status={{
-          items: organizationStatusItems,
-          value: interships.getIntershipStatusAsString(),
-          onChange: (value) => {
-            lookup.statusInterhip = statusFilterOf(value);
-          },
-        }}
+        status={{ items: organizationStatusItems, value: status, onChange: setStatus }}
+        busy={interships.status === Status.Loading}
         onSearch={searchInterships}
       />
       <IntershipList

@@ -83,7 +83,8 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
       }
     }
     void kind.list(feedbackLookup);
-    if (kind.reloadsApplications) await reloadApplications(intershipLookup);
+    // The student's list for whoever shows it next; the page beneath brings its own up to date on return.
+    if (kind.reloadsApplications) await intershipLookup.listStudentApplication();
     tell(feedbackLookup.insertFeedbackStudentResponse?.message ?? '', () => MyNavigator.goBack(nav));
   };
 
@@ -174,12 +175,4 @@ function CommentField({
       {after}
     </Box>
   );
-}
-
-/** The student's list beneath, with the status its drop-down shows, which it shows again afterwards. */
-async function reloadApplications(interships: IntershipProvider): Promise<void> {
-  const shown = interships.statusInterhip;
-  const generation = interships.generation;
-  await interships.listStudentApplication(['statusInterhip']);
-  if (!interships.resetSince(generation) && shown !== undefined) interships.statusInterhip = shown;
 }

@@ -27,19 +27,20 @@ export interface HomeInternshipsCardProps {
 }
 
 /**
- * The user's internships at full height, following the state holder's shared list status. Each row shows
- * the internship's own status (never an application's) as fixed English text; a tap opens its details.
+ * The user's internships at full height: the student's the home page's own list, the organization's the
+ * state holder's shared one. Each row shows the internship's own status (never an application's) as fixed
+ * English text; a tap opens its details.
  */
 export function HomeInternshipsCard({ list, onOpen }: HomeInternshipsCardProps) {
   const { t } = useTranslation();
   const provider = useProvider(IntershipProvider);
+  const own = provider.studentList('home');
+  const status = list === 'applications' ? own.status : provider.status;
   const records: readonly IntershipRow[] =
-    (list === 'applications'
-      ? provider.intershipStudentApplicationresponse?.result
-      : provider.intershipsResponse?.result) ?? [];
+    (list === 'applications' ? own.response?.result : provider.intershipsResponse?.result) ?? [];
   const title = t('placement_title');
   return (
-    <ReportCard status={provider.status} title={title} label={title}>
+    <ReportCard status={status} title={title} label={title}>
       {() => (
         <>
           <Divider />
