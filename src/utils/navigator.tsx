@@ -178,15 +178,29 @@ export function useOnTop(): { readonly current: boolean } {
   return onTop;
 }
 
-/** Runs `action` each time the caller's page is on show again, after the page pushed over it has gone. */
+/**
+ * Runs `action` each time the caller's page is on show again, after the page pushed over it has gone: once
+ * the page's first frame back is drawn, so that what the action brings does not hold that frame up.
+ */
 export function useBackOnTop(action: () => unknown): void {
   const covered = useContext(CoveredContext);
   const wasCovered = useRef(covered);
   const latest = useRef(action);
   latest.current = action;
   useEffect(() => {
-    if (wasCovered.current && !covered) void latest.current();
+    const back = wasCovered.current && !covered;
     wasCovered.current = covered;
+    if (!back) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const run = () => {
+      timer = setTimeout(() => void latest.current(), 0);
+    };
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : undefined;
+    if (frame === undefined) run();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [covered]);
 }
 
