@@ -131,6 +131,7 @@ async function pageRun(browser, url) {
   await cards.filter({ hasText: 'React intern 1' }).first().waitFor({ timeout });
   const firstCard = Date.now() - started;
   const drawn = await cards.count();
+  const trip = await roundTrip(page, shown);
   await shown.getByRole('button', { name: en.placement_title }).click();
   await shown.getByLabel(en.student_keyword).fill('python');
   const searched = Date.now();
@@ -138,7 +139,81 @@ async function pageRun(browser, url) {
   await cards.filter({ hasText: 'Python intern 2' }).first().waitFor({ timeout });
   const filtered = Date.now() - searched;
   await context.close();
-  return { firstCard, filtered, drawn };
+  return { firstCard, filtered, drawn, ...trip };
+}
+
+// ---- a visit to the details from the middle of the list, and back -------------------------------------
+
+/** The card at the top of the list on screen, where it stands, and a title that can be tapped as it is. */
+function onScreen(list) {
+  return list.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    const rows = [...el.querySelectorAll('[role="listitem"]')]
+      .map((row) => ({ row, rect: row.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.bottom > top + 1)
+      .sort((a, b) => a.rect.top - b.rect.top);
+    const tappable = rows.find(({ row }) => (row.querySelector('h3')?.getBoundingClientRect().top ?? 0) >= top);
+    return {
+      title: rows[0]?.row.querySelector('h3')?.textContent ?? null,
+      offset: Math.round((rows[0]?.rect.top ?? 0) - top),
+      scrollTop: Math.round(el.scrollTop),
+      tappable: tappable?.row.querySelector('h3')?.textContent ?? null,
+    };
+  });
+}
+
+const same = (a, b) => a.title === b.title && a.offset === b.offset && a.scrollTop === b.scrollTop;
+const frames = (page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/**
+ * Scrolls half way down the 1,000 cards, opens a card's details by its title and goes back: the time from
+ * the back tap to the list on screen where it was, to the page's refresh drawn, whether the same card stood
+ * at the top throughout, and whether a progress indicator showed on the way.
+ */
+async function roundTrip(page, shown) {
+  const list = shown.getByTestId('intership-list');
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight / 2;
+  });
+  let before = await onScreen(list);
+  for (;;) {
+    await frames(page);
+    const now = await onScreen(list);
+    if (same(now, before)) break;
+    before = now;
+  }
+  await page.evaluate((label) => {
+    window.__trip = { spinner: false };
+    new MutationObserver(() => {
+      if (document.querySelector(`[aria-label="${label}"]`)) window.__trip.spinner = true;
+    }).observe(document.body, { subtree: true, childList: true });
+  }, en.intership_loading);
+  await shown.getByRole('main').getByRole('button', { name: before.tappable, exact: true }).click();
+  await shown.getByRole('heading', { name: en.intership_placement, level: 1 }).waitFor({ timeout });
+  const refresh = page.waitForResponse((r) => r.url().endsWith('STUDENT_INTERNSHIPS/ListSTUDENT_INTERNSHIPS'), {
+    timeout,
+  });
+  // Timed in the page: from the back tap to the frame after the list's page is on show again.
+  await page.evaluate(() => {
+    const beneath = document.querySelector('[data-testid="intership-list"]').closest('.route');
+    document.addEventListener('click', () => (window.__trip.tapped = performance.now()), { capture: true, once: true });
+    new MutationObserver((_, observer) => {
+      if (beneath.hasAttribute('hidden')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (window.__trip.shown = performance.now()), 0));
+    }).observe(beneath, { attributes: true, attributeFilter: ['hidden'] });
+  });
+  await shown.getByRole('button', { name: en.back }).click();
+  await page.waitForFunction(() => window.__trip.shown, null, { timeout });
+  let kept = same(await onScreen(list), before);
+  await refresh;
+  await frames(page);
+  const { tapped, shown: back } = await page.evaluate(() => window.__trip);
+  const refreshed = (await page.evaluate(() => performance.now())) - tapped;
+  kept &&= same(await onScreen(list), before);
+  const spinner = await page.evaluate(() => window.__trip.spinner);
+  return { back: back - tapped, refreshed, kept, spinner, row: Number(before.title?.match(/\d+$/)?.[0] ?? 0) };
 }
 
 async function main() {
@@ -183,6 +258,21 @@ async function main() {
   console.log(row('plain MUI list of every card', results.plain));
   console.log('\nThe page row counts from the tap and includes the answer; the list rows count from navigation start');
   console.log('(both lists load the same bundle) and, for the filter, from the keystroke to the next frame.');
+  const trips = results.page;
+  const count = (key) => trips.filter((r) => r[key]).length;
+  console.log(`\nA visit to the details from card ${median(trips.map((r) => r.row))} of 1,000 (median) and back\n`);
+  console.log(`${'list where it was'.padEnd(44)}${`${median(trips.map((r) => r.back)).toFixed(0)} ms`.padStart(14)}`);
+  console.log(
+    `${'its refresh drawn'.padEnd(44)}${`${median(trips.map((r) => r.refreshed)).toFixed(0)} ms`.padStart(14)}`,
+  );
+  console.log(
+    `${'same first card on screen throughout'.padEnd(44)}${`${count('kept')} of ${trips.length}`.padStart(14)}`,
+  );
+  console.log(
+    `${'a progress indicator on the way'.padEnd(44)}${`${count('spinner')} of ${trips.length}`.padStart(14)}`,
+  );
+  console.log('\nTimes count from the tap on the back arrow: to the first frame with the list on screen, and to the');
+  console.log("frame after the page's own refresh of the 1,000 cards came in.");
 }
 
 main().catch((error) => {

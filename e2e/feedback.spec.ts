@@ -27,12 +27,18 @@ async function rateFirst(page: Page, t: T, stars: number) {
     .click();
 }
 
-async function submitAndLeave(page: Page, t: T, message: string) {
-  await shown(page)
-    .getByRole('button', { name: t('submit_button_title') })
-    .click();
+/** Submits, taps again while the confirmation shows, and waits for the page to close: one request went. */
+async function submitAndLeave(page: Page, t: T, message: string, endpoint: string) {
+  const before = (await server.requests(endpoint)).length;
+  const submit = shown(page).getByRole('button', { name: t('submit_button_title') });
+  await submit.tap();
   await page.getByRole('alert').filter({ hasText: message }).waitFor();
+  // The second tap of an impatient user lands on a button that sends nothing more.
+  await submit.tap({ force: true });
+  // A finger leaves nothing over the screen; the emulated pointer would hold the confirmation (and the page) open.
+  await page.mouse.move(195, 100);
   await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
+  expect(await server.requests(endpoint)).toHaveLength(before + 1);
 }
 
 describe('feedback and final reports', () => {
@@ -56,7 +62,7 @@ describe('feedback and final reports', () => {
         .waitFor();
       await rateFirst(page, t, 5);
       await shoot(page, `feedback-internship-${locale}`);
-      await submitAndLeave(page, t, 'Thank you, your ratings were saved.');
+      await submitAndLeave(page, t, 'Thank you, your ratings were saved.', insert);
       const sent = await lastBody(insert);
       expect(sent.USER_FEEDBACK_VALUES[0].USER_FEEDBACK_VALUE).toBe(5);
       await shellTitle(page)
@@ -79,7 +85,7 @@ describe('feedback and final reports', () => {
         await rateFirst(page, t, 4);
         await shown(page).getByLabel('Comments').fill('Clear goals and a patient mentor.');
         await shoot(page, `feedback-contract-student-${locale}`);
-        await submitAndLeave(page, t, 'Thank you, your ratings were saved.');
+        await submitAndLeave(page, t, 'Thank you, your ratings were saved.', insert);
         expect(await lastBody('INTERNSHIP_CONTRACTS/UpdateCONTRACT_OTHER_FEEDBACK')).toEqual({
           CONTRACT_ID: 29,
           OTHER_FEEDBACK: 'Clear goals and a patient mentor.',
@@ -91,7 +97,12 @@ describe('feedback and final reports', () => {
         const report = shown(page).getByLabel(t('finalReportHint'));
         await report.fill('I built the data checks.\nThen I automated them.');
         await shoot(page, `final-report-student-${locale}`);
-        await submitAndLeave(page, t, 'Your final report was saved.');
+        await submitAndLeave(
+          page,
+          t,
+          'Your final report was saved.',
+          'INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT',
+        );
         expect((await lastBody('INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT')).STUDENT_REPORT).toBe(
           'I built the data checks.\nThen I automated them.',
         );
@@ -111,7 +122,7 @@ describe('feedback and final reports', () => {
       await rateFirst(page, t, 3);
       await shown(page).getByLabel('Comments').fill('Reliable and quick to learn.');
       await shoot(page, `feedback-contract-organization-${locale}`);
-      await submitAndLeave(page, t, 'Thank you, your ratings were saved.');
+      await submitAndLeave(page, t, 'Thank you, your ratings were saved.', insert);
       expect((await lastBody(insert)).USER_FEEDBACK_VALUES[0].USER_FEEDBACK_VALUE).toBe(3);
       await contractCard(page, t, 29).waitFor();
       await context.close();
@@ -192,7 +203,12 @@ describe('feedback and final reports', () => {
       await body.getByLabel(t('grade')).fill('8.5');
       await body.getByLabel(t('finalReportHint')).fill('A careful, well documented placement.');
       await shoot(page, `final-report-academic-filled-${locale}`);
-      await submitAndLeave(page, t, 'The final assessment was saved.');
+      await submitAndLeave(
+        page,
+        t,
+        'The final assessment was saved.',
+        'INTERNSHIP_CONTRACTS/UpdateACADEMIC_FINAL_REPORT',
+      );
       await contractCard(page, t, 23).waitFor();
 
       await open();

@@ -1,43 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { confirmTwiceTapped, question, refuseEachWay } from './confirm_steps';
+import { openInternshipEntry, pickRange } from './internship_steps';
 import { signedInPhone } from './menu_steps';
 import { shellTitle, shown } from './sign_in_steps';
 import { server, shoot, useBrowser } from './support';
-
-type T = (key: string) => string;
-
-/** Opens an entry of the student's internships group. */
-async function openInternshipEntry(page: Page, t: T, entry: string) {
-  await shown(page)
-    .getByRole('button', { name: t('drawer_open_menu') })
-    .click();
-  const menu = page.getByRole('navigation');
-  const target = menu.getByRole('button', { name: t(entry), exact: true });
-  if (!(await target.isVisible())) await menu.getByRole('button', { name: t('drawer_interships_title') }).click();
-  await target.click();
-  await shellTitle(page)
-    .filter({ hasText: t(entry) })
-    .waitFor();
-}
-
-/** Picks a range on the calendar: months to step back to the first day, then forward to the last. */
-async function pickRange(page: Page, row: string, first: [number, string], last: [number, string]) {
-  await shown(page).getByRole('button', { name: row }).click();
-  const dialog = page.getByRole('dialog');
-  // While a month slides in, the one leaving is still drawn: wait until one day bears the number.
-  const day = async (n: string) => {
-    const cell = dialog.getByRole('gridcell', { name: n, exact: true });
-    await expect.poll(() => cell.count()).toBe(1);
-    await cell.click();
-  };
-  for (let i = 0; i < first[0]; i++) await dialog.getByRole('button', { name: 'Previous month' }).click();
-  await day(first[1]);
-  for (let i = 0; i < last[0]; i++) await dialog.getByRole('button', { name: 'Next month' }).click();
-  await day(last[1]);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 const lastBody = async (endpoint: string) => JSON.parse((await server.requests(endpoint)).at(-1)?.body ?? '{}');
 const change = 'STUDENT_INTERNSHIPS/ChangeApplicationStatus';
@@ -143,9 +109,10 @@ describe('student internships', () => {
       await body.getByRole('button', { name: 'Search', exact: true }).click();
       await expect.poll(() => cards.count()).toBe(3);
       expect((await lastBody('STUDENT_INTERNSHIPS/ListSTUDENT_APPLICATIONS')).status).toBe(5);
+      // The drop-down names the status of the list on show.
       await expect
         .poll(() => body.getByRole('combobox', { name: t('notification_status') }).textContent())
-        .toBe(t('intership_status_inprogress'));
+        .toBe(t('intership_status_completed'));
       await cards
         .first()
         .getByRole('button', { name: t('student_feedback') })

@@ -3,11 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { signInAs, useStandIn, watch } from '@/test/standin';
 import { Status } from './base/status';
 import { IntershipProvider } from './intership_provider';
-import {
-  organizationIntershipFilters,
-  studentApplicationFilters,
-  studentSearchFilters,
-} from './intership_search_filters';
+import type { SearchFilterValues } from './intership_search_filters';
 
 const listInterships = 'INTERNSHIPS/ListINTERNSHIPS';
 const listSearch = 'STUDENT_INTERNSHIPS/ListSTUDENT_INTERNSHIPS';
@@ -32,16 +28,18 @@ const failures: [string, Failure][] = [
   ['answered without "Success"', { kind: 'notEnvelope' }],
 ];
 
-type Filled = (p: IntershipProvider) => void;
-const allFilters: Filled = (p) => {
-  p.internshipID = 57;
-  p.keyword = 'react';
-  p.startDate = new Date(2021, 2, 1);
-  p.endDate = new Date(2028, 0, 1);
-  p.publicationDate = new Date(2021, 2, 1);
-  p.expirationDate = new Date(2028, 0, 1);
-  p.statusInterhip = 2;
+const everyFilter: SearchFilterValues = {
+  internshipID: 57,
+  keyword: 'react',
+  startDate: new Date(2021, 2, 1),
+  endDate: new Date(2028, 0, 1),
+  publicationDate: new Date(2021, 2, 1),
+  expirationDate: new Date(2028, 0, 1),
+  statusInterhip: 2,
 };
+
+/** Every filter set through its setter, as a page of the platform's own design would leave them. */
+const allFilters = (p: IntershipProvider) => Object.assign(p, everyFilter);
 
 const filtersOf = (p: IntershipProvider) => [
   p.internshipID,
@@ -91,9 +89,8 @@ describe('IntershipProvider', () => {
     it.each(roads)('%s notifies twice and resets every filter before the second, on success', async (call, who) => {
       await signInAs(standIn, who);
       const p = new IntershipProvider();
-      allFilters(p);
       const seen = journal(p);
-      await p[call](studentApplicationFilters);
+      await p[call]({ filters: everyFilter });
       expect(seen).toEqual([`Loading Uninitialized filters`, `Loaded Uninitialized no filters`]);
       expect(filtersOf(p)).toEqual(unset);
       expect(p.getIntershipStatusAsString()).toBe('-1');
@@ -104,10 +101,9 @@ describe('IntershipProvider', () => {
     it.each(failures)('resets every filter when the list is %s', async (_, failure) => {
       await signInAs(standIn, 'student@demo.gr');
       const p = new IntershipProvider();
-      allFilters(p);
       standIn.server.fail(listApplications, failure);
       const seen = journal(p);
-      expect(await p.listStudentApplication(studentApplicationFilters)).toBe(false);
+      expect(await p.listStudentApplication({ filters: everyFilter })).toBe(false);
       expect(seen).toEqual([`Loading Uninitialized filters`, `Uninitialized Uninitialized no filters`]);
       expect(filtersOf(p)).toEqual(unset);
     });
@@ -115,11 +111,9 @@ describe('IntershipProvider', () => {
     it('sends the chosen filters in the local date-time text, -1 as null, an empty keyword as empty', async () => {
       await signInAs(standIn, 'organization@demo.gr');
       const p = new IntershipProvider();
-      p.internshipID = -1;
-      p.keyword = '';
-      p.startDate = new Date(2021, 2, 1);
-      p.statusInterhip = 0;
-      await p.listStudentApplication(studentApplicationFilters);
+      await p.listStudentApplication({
+        filters: { internshipID: -1, keyword: '', startDate: new Date(2021, 2, 1), statusInterhip: 0 },
+      });
       expect(bodies(listApplications)).toEqual([
         '{"internshipID":null,"keyword":"","startDate":"2021-03-01 00:00:00.000","endDate":"null","publicationDate":"null","expirationDate":"null","status":0}',
       ]);
@@ -132,7 +126,7 @@ describe('IntershipProvider', () => {
         (p: IntershipProvider) => {
           p.statusInterhip = 4;
         },
-        (p: IntershipProvider) => p.listStudentInterships(studentSearchFilters),
+        (p: IntershipProvider) => p.listStudentInterships({ filters: { keyword: undefined } }),
         listSearch,
         noFilters,
       ],
@@ -147,14 +141,13 @@ describe('IntershipProvider', () => {
         noFilters,
       ],
       [
-        "the organization's list sends its own id and status but no keyword",
+        "the organization's list sends its own id and status, and no keyword a student's page left",
         'organization@demo.gr',
         (p: IntershipProvider) => {
           p.keyword = 'react';
-          p.internshipID = 57;
-          p.statusInterhip = 2;
+          p.startDate = new Date(2027, 0, 1);
         },
-        (p: IntershipProvider) => p.listInterships(organizationIntershipFilters),
+        (p: IntershipProvider) => p.listInterships({ filters: { internshipID: 57, statusInterhip: 2 } }),
         listInterships,
         '{"internshipID":57,"keyword":null,"startDate":"null","endDate":"null","publicationDate":"null","expirationDate":"null","status":2}',
       ],
@@ -195,6 +188,97 @@ describe('IntershipProvider', () => {
       await p.listStudentApplication();
       expect(p.intershipStudentApplicationresponse).toEqual({ success: false, message: 'Busy.' });
       expect(p.status).toBe(Status.Uninitialized);
+    });
+  });
+
+  describe("a student page's own list", () => {
+    const statusesOf = (p: IntershipProvider, page: 'applications' | 'placements' | 'details') =>
+      new Set(p.studentList(page).response?.result?.map((r) => r.sTATUS));
+
+    it("keeps each page's answer to its own call, whichever answer lands last", async () => {
+      await signInAs(standIn, 'student@demo.gr');
+      const p = new IntershipProvider();
+      // The applications page's answer comes after the list of the details page opened over it.
+      standIn.server.fail(listApplications, { kind: 'delay', ms: 150 });
+      const beneath = p.listStudentApplication({ filters: { statusInterhip: 2 }, page: 'applications' });
+      expect(p.studentList('applications').status).toBe(Status.Loading);
+      expect(await p.listStudentApplication({ page: 'details' })).toBe(true);
+      expect(await beneath).toBe(true);
+      expect(statusesOf(p, 'applications')).toEqual(new Set([2]));
+      expect(statusesOf(p, 'details')).toEqual(new Set([2, 3, 4, 5]));
+      expect(p.studentList('placements').status).toBe(Status.Uninitialized);
+      // The shared answer is whichever came last.
+      expect(p.intershipStudentApplicationresponse).toBe(p.studentList('applications').response);
+    });
+
+    it("drops the late answer of a page's earlier call, which ends false", async () => {
+      await signInAs(standIn, 'student@demo.gr');
+      const p = new IntershipProvider();
+      standIn.server.fail(listApplications, { kind: 'delay', ms: 150 });
+      const earlier = p.listStudentApplication({ filters: { statusInterhip: 2 }, page: 'applications' });
+      expect(await p.listStudentApplication({ filters: { statusInterhip: 3 }, page: 'applications' })).toBe(true);
+      expect(await earlier).toBe(false);
+      expect(statusesOf(p, 'applications')).toEqual(new Set([3]));
+      expect(p.studentList('applications').filters).toEqual({ statusInterhip: 3 });
+    });
+
+    it('asks again for what the last call sent, keeping the list on show meanwhile', async () => {
+      await signInAs(standIn, 'student@demo.gr');
+      const p = new IntershipProvider();
+      const filters = { statusInterhip: 3, startDate: new Date(2021, 2, 1), endDate: new Date(2028, 0, 1) };
+      await p.listStudentApplication({ filters, page: 'applications' });
+      const shown = p.studentList('applications').response;
+      const seen: string[] = [];
+      p.addListener(() => {
+        const own = p.studentList('applications');
+        seen.push(`${own.status} ${own.refreshing} ${own.response === shown}`);
+      });
+      expect(await p.refreshStudentList('applications')).toBe(true);
+      expect(seen).toEqual(['Loaded true true', 'Loaded false false']);
+      const [first, again] = bodies(listApplications);
+      expect(again).toBe(first);
+      expect(JSON.parse(again)).toMatchObject({ status: 3, startDate: '2021-03-01 00:00:00.000' });
+    });
+
+    it.each(failures)('keeps the list on show when a refresh is %s, with the failure beside it', async (_, failure) => {
+      await signInAs(standIn, 'student@demo.gr');
+      const p = new IntershipProvider();
+      await p.listStudentInterships({ filters: { keyword: 'react' }, page: 'search' });
+      const shown = p.studentList('search').response;
+      standIn.server.fail(listSearch, failure);
+      expect(await p.refreshStudentList('search')).toBe(false);
+      const own = p.studentList('search');
+      expect(own.status).toBe(Status.Loaded);
+      expect(own.response).toBe(shown);
+      expect(own.failure).toBeDefined();
+      expect(own.failure).toBe(p.intershipStudentResponse);
+      expect(JSON.parse(bodies(listSearch)[1]).keyword).toBe('react');
+    });
+
+    it('shows nothing after a failed call that was not a refresh, and a refresh then waits with nothing on show', async () => {
+      await signInAs(standIn, 'student@demo.gr');
+      const p = new IntershipProvider();
+      await p.listStudentApplication({ filters: { statusInterhip: 4 }, page: 'placements' });
+      standIn.server.fail(listApplications, { kind: 'status', status: 500, body: 'down' });
+      expect(await p.listStudentApplication({ filters: { statusInterhip: 5 }, page: 'placements' })).toBe(false);
+      expect(p.studentList('placements').status).toBe(Status.Uninitialized);
+      expect(p.studentList('placements').failure?.message).toBe('down');
+      const again = p.refreshStudentList('placements');
+      expect(p.studentList('placements')).toMatchObject({ status: Status.Loading, refreshing: false });
+      expect(await again).toBe(true);
+      expect(statusesOf(p, 'placements')).toEqual(new Set([5]));
+    });
+
+    it('keeps no list of one user for the next: a page call begun before a reset writes nothing', async () => {
+      await signInAs(standIn, 'student@demo.gr');
+      const p = new IntershipProvider();
+      await p.listStudentApplication({ page: 'home' });
+      standIn.server.fail(listApplications, { kind: 'delay', ms: 80 });
+      const pending = p.refreshStudentList('home');
+      p.resetToInitial();
+      expect(await pending).toBe(false);
+      expect(p.studentList('home')).toEqual(new IntershipProvider().studentList('home'));
+      expect(p.studentLists).toEqual({});
     });
   });
 

@@ -21,9 +21,22 @@ import { IntershipsResponse } from '@/models/responses/interships/interships_res
 import { ChangeNotifier, notifyingFields } from './base/change_notifier';
 import { callServerOf, type FieldHolding, type RecordReader } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
-import { allSearchFilters, type SearchFilter, searchRequestOf } from './intership_search_filters';
+import { allSearchFilters, type SearchFilterValues, searchRequestOf } from './intership_search_filters';
+import { begunList, endedList, noStudentList, type StudentList, type StudentListPage } from './student_lists';
 
 const call = callServerOf<IntershipProvider>();
+
+/** A list call: the filters it sends (any left out go as none) and the student's page it lists for. */
+export interface ListRequest {
+  filters?: SearchFilterValues;
+  page?: StudentListPage;
+}
+
+/** The page a list call is for, and whether it asks again for the list on show. */
+interface ListOwner {
+  page: StudentListPage;
+  refresh: boolean;
+}
 
 /**
  * Every internship, application and contract call, the shared search filters, the selected
@@ -72,8 +85,10 @@ export class IntershipProvider extends ChangeNotifier {
   intershipStudentApplicationApplyResponse?: IntershipChangeStatusResponse;
   statusStudentApplicationChange: RequestStatus = Status.Uninitialized;
   intershipStudentApplicationChangeResponse?: IntershipChangeStatusResponse;
-  /** List calls started so far: only the latest one's answer is kept. */
+  /** List calls started so far: only the latest one's answer is kept, unless it was asked for a page. */
   listCalls = 0;
+  /** Each student page's own list (see `studentList`). */
+  studentLists: Partial<Record<StudentListPage, StudentList>> = {};
 
   /** The status drop-down of the organization's internships: "-1" (all) while no status is chosen. */
   getIntershipStatusAsString(): string {
@@ -90,29 +105,34 @@ export class IntershipProvider extends ChangeNotifier {
     return this.statusText('4');
   }
 
-  /** The organization's internships; sends only the filters named (those its page shows). */
-  listInterships(filters: readonly SearchFilter[] = []): Promise<boolean> {
+  /** The organization's internships. */
+  listInterships({ filters = {} }: Pick<ListRequest, 'filters'> = {}): Promise<boolean> {
     return this.listCall('INTERNSHIPS/ListINTERNSHIPS', IntershipsResponse, 'intershipsResponse', filters);
   }
 
-  /** The student's search. */
-  listStudentInterships(filters: readonly SearchFilter[] = []): Promise<boolean> {
-    return this.listCall(
-      'STUDENT_INTERNSHIPS/ListSTUDENT_INTERNSHIPS',
-      IntershipStudentResponse,
-      'intershipStudentResponse',
-      filters,
-    );
+  /** The student's search; for a page, its own list too. */
+  listStudentInterships({ filters = {}, page }: ListRequest = {}): Promise<boolean> {
+    return this.searchCall(filters, page && { page, refresh: false });
   }
 
-  /** The student's own applications. */
-  listStudentApplication(filters: readonly SearchFilter[] = []): Promise<boolean> {
-    return this.listCall(
-      'STUDENT_INTERNSHIPS/ListSTUDENT_APPLICATIONS',
-      IntershipStudentApplicationResponse,
-      'intershipStudentApplicationresponse',
-      filters,
-    );
+  /** The student's own applications; for a page, its own list too. */
+  listStudentApplication({ filters = {}, page }: ListRequest = {}): Promise<boolean> {
+    return this.applicationsCall(filters, page && { page, refresh: false });
+  }
+
+  /**
+   * The list a student's page shows: the answer to that page's own last call, whoever has listed since
+   * (the shared answer fields hold whichever answer came last).
+   */
+  studentList(page: StudentListPage): StudentList {
+    return this.studentLists[page] ?? noStudentList;
+  }
+
+  /** The page's last list asked for again; the list on show stays meanwhile, and stays when this fails. */
+  refreshStudentList(page: StudentListPage): Promise<boolean> {
+    const { filters } = this.studentList(page);
+    const again = { page, refresh: true };
+    return page === 'search' ? this.searchCall(filters, again) : this.applicationsCall(filters, again);
   }
 
   /** The applicants of `selectedIntershipID` (an organization's call). */
@@ -240,22 +260,45 @@ export class IntershipProvider extends ChangeNotifier {
     return this.statusInterhip === undefined ? whenNone : String(this.statusInterhip);
   }
 
+  private searchCall(filters: SearchFilterValues, owner?: ListOwner): Promise<boolean> {
+    return this.listCall(
+      'STUDENT_INTERNSHIPS/ListSTUDENT_INTERNSHIPS',
+      IntershipStudentResponse,
+      'intershipStudentResponse',
+      filters,
+      owner,
+    );
+  }
+
+  private applicationsCall(filters: SearchFilterValues, owner?: ListOwner): Promise<boolean> {
+    return this.listCall(
+      'STUDENT_INTERNSHIPS/ListSTUDENT_APPLICATIONS',
+      IntershipStudentApplicationResponse,
+      'intershipStudentApplicationresponse',
+      filters,
+      owner,
+    );
+  }
+
   /**
-   * One list call: the filters its caller did not name are cleared first (so a filter one page
-   * left behind never reaches another page's list), and all of them are reset when it ends.
+   * One list call: the filters its caller passed stand in the filter fields while it is sent (so a filter
+   * one page set never reaches another page's list), and all of them are reset when it ends.
    */
   private listCall<R extends object>(
     endpoint: string,
     record: RecordReader<R>,
     response: FieldHolding<IntershipProvider, R>,
-    filters: readonly SearchFilter[],
+    filters: SearchFilterValues,
+    owner?: ListOwner,
   ): Promise<boolean> {
-    for (const filter of allSearchFilters) if (!filters.includes(filter)) this[`_${filter}`] = undefined;
-    // The lists share one status: the last list asked for is the one shown, whichever answer lands last
-    // (a home page's list still on its way must not replace the list of the page opened after it).
+    for (const filter of allSearchFilters) this[`_${filter}`] = filters[filter] as never;
     const turn = ++this.listCalls;
-    const clearFilters = () => {
+    const page = owner?.page;
+    const begun = page && begunList(this.studentList(page), filters, owner.refresh);
+    if (page && begun) this.studentLists[page] = begun;
+    const end = (ok: boolean, answer: unknown) => {
       for (const filter of allSearchFilters) this[`_${filter}`] = undefined;
+      if (page && begun) this.studentLists[page] = endedList(begun, answer as IntershipStudentResponse, ok);
     };
     return call(this, {
       endpoint,
@@ -263,9 +306,12 @@ export class IntershipProvider extends ChangeNotifier {
       record,
       status: 'status',
       response,
-      superseded: () => this.listCalls !== turn,
-      onSuccess: clearFilters,
-      onFailure: clearFilters,
+      // A page's answer gives way only to that page's next call. Without a page, the last list asked for
+      // is the one kept, whichever answer lands last.
+      superseded: () => (page && begun ? this.studentList(page).turn !== begun.turn : this.listCalls !== turn),
+      onSuccess: (answer) => end(true, answer),
+      // The record the failure left: the page's message comes from it.
+      onFailure: () => end(false, this[response]),
     });
   }
 

@@ -14,13 +14,7 @@ export const allSearchFilters: readonly SearchFilter[] = [
   'statusInterhip',
 ];
 
-const dateFilters: readonly SearchFilter[] = ['startDate', 'endDate', 'publicationDate', 'expirationDate'];
-
-/** What each page controls; a list call sends only the filters its caller names. */
-export const studentSearchFilters: readonly SearchFilter[] = ['keyword', 'internshipID', ...dateFilters];
-export const studentApplicationFilters: readonly SearchFilter[] = allSearchFilters;
-export const organizationIntershipFilters: readonly SearchFilter[] = ['internshipID', ...dateFilters, 'statusInterhip'];
-
+/** What one list call sends; a filter left out goes as none. */
 export interface SearchFilterValues {
   internshipID?: number;
   keyword?: string;

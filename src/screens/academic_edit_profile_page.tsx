@@ -7,13 +7,13 @@ import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';
-import { EditProfileFrame, FormCard, useSaveGuard } from '@/widgets/edit_profile_frame';
+import { EditProfileFrame, FormCard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { institutionItems } from '@/widgets/institution_items';
 import { MultilineDropdownButtonFormField } from '@/widgets/multiline_dropdown_button_form_field';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { StaffTextFields, type StaffTexts, staffTextNames, staffTextsOf } from '@/widgets/staff_text_fields';
-import { SubmitButton } from '@/widgets/submit_button';
+import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
 
 /**
  * The academic changes names, contact and institution. The form shows at once, from the profile
@@ -35,8 +35,10 @@ export function AcademicEditProfilePage() {
       for (const name of staffTextNames) provider.setField(name, texts[name]);
       if (!form.validate()) return;
       dismissKeyboard();
-      if (await provider.insertAcademic()) MyNavigator.goBack(nav);
+      const saved = await provider.insertAcademic();
+      if (saved) MyNavigator.goBack(nav);
       else snackBar.show(failureMessage(provider.insertAcademicResponse), Constants.snackBarDuration);
+      return saved;
     });
 
   return (

@@ -34,7 +34,7 @@ import { ReportField } from '@/widgets/feedback/report_field';
 import { StageNotice } from '@/widgets/feedback/stage_notice';
 import { useStillShown } from '@/widgets/feedback/still_shown';
 import { dayText, realText } from '@/widgets/interships/intership_texts';
-import { SubmitButton } from '@/widgets/submit_button';
+import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
 
 /** The one stage at which the academic records the verdict, grade and report. */
 export const gradingStage = 4;
@@ -253,22 +253,26 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
   const [grade, setGrade] = useState(() => gradeText(lookup.selectedGrade));
   const gradeInvalid = 'invalid' in gradeOf(grade);
 
-  const submit = async () => {
-    if (gradeInvalid) return;
-    const ok = await academicLookup.updateAcademicFinalReport(
-      lookup.finalReport,
-      lookup.selectedPass,
-      lookup.selectedGrade,
-    );
-    if (!stillShown.current) return;
-    if (ok) {
-      showSnackBar(academicLookup.updateFinalReportAcademicResponse?.message, duration, {
-        onClosed: () => MyNavigator.goBack(nav),
-      });
-    } else {
-      showSnackBar(failureMessage(academicLookup.updateFinalReportAcademicResponse), duration);
-    }
-  };
+  // Once the report is saved the page only waits to close: nothing sends it again.
+  const { saving, saved, guard } = useSaveGuard();
+  const submit = () =>
+    guard(async () => {
+      if (gradeInvalid) return false;
+      const ok = await academicLookup.updateAcademicFinalReport(
+        lookup.finalReport,
+        lookup.selectedPass,
+        lookup.selectedGrade,
+      );
+      if (!stillShown.current) return ok;
+      if (ok) {
+        showSnackBar(academicLookup.updateFinalReportAcademicResponse?.message, duration, {
+          onClosed: () => MyNavigator.goBack(nav),
+        });
+      } else {
+        showSnackBar(failureMessage(academicLookup.updateFinalReportAcademicResponse), duration);
+      }
+      return ok;
+    });
 
   return (
     <Card elevation={8} sx={{ borderRadius: '8px', p: 2, display: 'grid', gap: 1 }}>
@@ -316,10 +320,10 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
       {!readOnly && (
         <SubmitButton
           label={t('submit_button_title')}
-          busy={academic.statusUpdateAcademicFinalReport === Status.Loading}
+          busy={saving || academic.statusUpdateAcademicFinalReport === Status.Loading}
           progressLabel={t('submit_button_title')}
           onClick={() => void submit()}
-          disabled={gradeInvalid}
+          disabled={gradeInvalid || saved}
           wide={false}
           sx={{ borderRadius: '30px', color: '#000', fontWeight: 'bold', px: 4 }}
           areaSx={{}}

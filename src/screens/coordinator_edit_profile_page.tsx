@@ -6,11 +6,11 @@ import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { weightsAddUpTo100 } from '@/utils/weights';
-import { EditProfileFrame, FormCard, ProgressCard, useSaveGuard } from '@/widgets/edit_profile_frame';
+import { EditProfileFrame, FormCard, ProgressCard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { StaffTextFields, type StaffTexts, staffTextNames, staffTextsOf } from '@/widgets/staff_text_fields';
-import { SubmitButton } from '@/widgets/submit_button';
+import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
 import { WeightsBlock } from '@/widgets/weights_block';
 
 /** The coordinator changes names, contact and the four weights, which must add up to 100. */
@@ -60,6 +60,7 @@ function CoordinatorForm({ provider, saving, guard }: FormProps) {
         saved ? provider.insertCoordinatorResponse?.message : failureMessage(provider.insertCoordinatorResponse),
         Constants.snackBarDuration,
       );
+      return saved;
     });
 
   const weights = coordinatorWeightFields.map((f) => provider[f]) as [

@@ -17,8 +17,8 @@ export function DashboardStudPage() {
   useAfterFirstFrame(() => {
     void profile.getStudent();
     void notifications.getNotificationsResponse();
-    // No argument: no filter another page left behind goes with the call.
-    void interships.listStudentApplication();
+    // Its own list, without filters: the details opened from it list on their own.
+    void interships.listStudentApplication({ page: 'home' });
   });
   const intershipPressed = (id: number) => {
     interships.selectedIntershipID = id;

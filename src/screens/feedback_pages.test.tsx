@@ -250,14 +250,20 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
   describe('the student final report', () => {
     it('sends an untouched report as null and a cleared one as the empty text', async () => {
       const registry = await signedIn('student@demo.gr', contractOf(29));
-      const { user } = await renderPage('StudentFinalReportPage', {
+      const first = await renderPage('StudentFinalReportPage', {
         registry,
         ready: () => screen.findByLabelText(t('finalReportHint')),
       });
       const send = 'INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT';
-      await user.click(submitButton() as HTMLElement);
+      await first.user.click(submitButton() as HTMLElement);
       await waitFor(() => expect(bodies(send)).toHaveLength(1));
-      await user.type(screen.getByLabelText(t('finalReportHint')), 'x');
+      await waitFor(() => expect(first.stack()).toEqual([null]), { timeout: 5000 });
+      // Saved once, the page closes: the second report is written on the page opened again.
+      act(() => first.navigator.push('StudentFinalReportPage'));
+      await waitFor(() => expect(standIn.server.requests(getContract)).toHaveLength(2));
+      await settled(registry);
+      const { user } = first;
+      await user.type(await screen.findByLabelText(t('finalReportHint')), 'x');
       await user.clear(screen.getByLabelText(t('finalReportHint')));
       await user.click(submitButton() as HTMLElement);
       await waitFor(() => expect(bodies(send)).toHaveLength(2));
@@ -311,6 +317,37 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
       expect((field as HTMLTextAreaElement).value).toHaveLength(2000);
       expect(screen.getByText('2000/2000')).toBeInTheDocument();
     });
+  });
+
+  describe('one save is one save', () => {
+    const studentReport = 'INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT';
+    it.each([
+      ['FeedbackStudentPage', 'student@demo.gr', 29, insert, 'Thank you, your ratings were saved.'],
+      ['FeedbackContractStudentPage', 'student@demo.gr', 29, insert, 'Thank you, your ratings were saved.'],
+      ['FeedbackOrganizationPage', 'organization@demo.gr', 29, insert, 'Thank you, your ratings were saved.'],
+      ['StudentFinalReportPage', 'student@demo.gr', 29, studentReport, undefined],
+      ['AcademicFinalReportPage', 'academic@demo.gr', 23, academicSave, 'The final assessment was saved.'],
+    ] as [PageName, string, number, string, string | undefined][])(
+      '%s sends nothing again once saved, while its confirmation shows until it closes',
+      async (page, email, id, endpoint, message) => {
+        const registry = await signedIn(email, contractOf(id));
+        registry.get(FeedbackStudentProvider).selectedInternshipID = 91;
+        const { user, stack } = await renderPage(page, {
+          registry,
+          ready: () => waitFor(() => expect(submitButton()).toBeTruthy()),
+        });
+        await settled(registry);
+        await user.click(submitButton() as HTMLElement);
+        await waitFor(() => expect(snackBarText()).toBeTruthy());
+        if (message) expect(snackBarText()).toBe(message);
+        // The tap that comes while the confirmation is up.
+        const again = submitButton() as HTMLElement;
+        fireEvent.click(again);
+        await waitFor(() => expect(stack()).toEqual([null]), { timeout: 5000 });
+        expect(bodies(endpoint)).toHaveLength(1);
+        expect(again).toBeDisabled();
+      },
+    );
   });
 
   it('closes nothing else when the user left before the closing snack bar ended', async () => {

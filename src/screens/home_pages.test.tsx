@@ -118,18 +118,20 @@ describe('home pages', () => {
       const { registry } = await renderPage('DashboardStudPage', {
         ready: () => waitFor(() => expect(standIn.server.requests(applicationsList)).toHaveLength(1)),
       });
-      // The placements page opened over it: its status filter, then its own list.
+      // The placements page opened over it, with its own list.
       const interships = registry.get(IntershipProvider);
-      interships.statusInterhip = 4;
-      expect(await interships.listStudentApplication(['statusInterhip'])).toBe(true);
+      expect(await interships.listStudentApplication({ filters: { statusInterhip: 4 }, page: 'placements' })).toBe(
+        true,
+      );
       await waitFor(() => expect(holdersOf(registry).includes(Status.Loading)).toBe(false));
       // Both answers, the late unfiltered one last, have reached the app, which has done with them.
       await waitFor(() => expect(standIn.answered(applicationsList)).toBe(2));
       await act(async () => {});
-      const statuses = (interships.intershipStudentApplicationresponse?.result ?? []).map((r) => r.sTATUS);
-      expect(statuses.length).toBeGreaterThan(0);
-      expect(new Set(statuses)).toEqual(new Set([4]));
-      expect(interships.status).toBe(Status.Loaded);
+      const statusesOf = (page: 'placements' | 'home') =>
+        new Set((interships.studentList(page).response?.result ?? []).map((r) => r.sTATUS));
+      expect(statusesOf('placements')).toEqual(new Set([4]));
+      expect(statusesOf('home')).toEqual(new Set([2, 3, 4, 5]));
+      expect(interships.studentList('placements').status).toBe(Status.Loaded);
     });
 
     it('shows what the holders hold when opened again, then the new answer', async () => {

@@ -6,7 +6,6 @@ import { AcademicFinalReportProvider } from '@/providers/academic_final_report_p
 import { Status } from '@/providers/base/status';
 import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
 import { IntershipProvider } from '@/providers/intership_provider';
-import { studentSearchFilters } from '@/providers/intership_search_filters';
 import { Registry } from '@/providers/registry';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { answerConfirmation } from '@/test/confirmation';
@@ -230,7 +229,7 @@ describe('contract pages', { timeout: 30_000 }, () => {
 
       provider.internshipID = 101;
       cleanup();
-      await provider.listStudentInterships(studentSearchFilters);
+      await provider.listStudentInterships();
       expect(JSON.parse(bodies('STUDENT_INTERNSHIPS/ListSTUDENT_INTERNSHIPS')[0]).internshipID).toBeNull();
     });
   });

@@ -3,23 +3,36 @@ import { AppBar, Box, Card, Divider, IconButton, Toolbar, Typography } from '@mu
 import { useTranslation } from 'react-i18next';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { IntershipProvider } from '@/providers/intership_provider';
+import type { StudentListPage } from '@/providers/student_lists';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { IntershipStatusText } from '@/widgets/interships/intership_status_text';
 import { dayText, realText } from '@/widgets/interships/intership_texts';
 
+/** Where the record may stand while the page's own answer is on its way: the lists of the pages that open it. */
+const opening: readonly StudentListPage[] = ['applications', 'placements', 'home', 'search'];
+
 /**
- * The selected internship: first among the student's applications, else among the last search
- * (a card of the search opens it before the student has applied).
+ * The selected internship: first among the student's applications as this page's own call answered
+ * them, else among the lists the other pages hold (a card of the search opens it before the student
+ * has applied).
  */
 export function selectedStudentIntership(interships: IntershipProvider): IntershipStudentRecord | undefined {
   const id = interships.selectedIntershipID;
-  const byId = (r: IntershipStudentRecord) => id !== undefined && r.iNTERNSHIPID === id;
-  return (
-    interships.intershipStudentApplicationresponse?.result?.find(byId) ??
-    interships.intershipStudentResponse?.result?.find(byId)
-  );
+  if (id === undefined) return undefined;
+  const byId = (r: IntershipStudentRecord) => r.iNTERNSHIPID === id;
+  const lists = [
+    interships.studentList('details').response,
+    ...opening.map((page) => interships.studentList(page).response),
+    interships.intershipStudentApplicationresponse,
+    interships.intershipStudentResponse,
+  ];
+  for (const list of lists) {
+    const record = list?.result?.find(byId);
+    if (record) return record;
+  }
+  return undefined;
 }
 
 /** One internship of the student: title, description, status, duration, positions, payment, training. */
@@ -27,7 +40,8 @@ export function IntershipStudentDetailsPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const interships = useProvider(IntershipProvider);
-  useAfterFirstFrame(() => interships.listStudentApplication());
+  // Its own list: the list of the page beneath stays as that page showed it.
+  useAfterFirstFrame(() => interships.listStudentApplication({ page: 'details' }));
   const record = selectedStudentIntership(interships);
 
   return (

@@ -1,20 +1,20 @@
 import { Box } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
-import { studentSearchFilters } from '@/providers/intership_search_filters';
+import type { SearchFilterValues } from '@/providers/intership_search_filters';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
 import { IntershipAction } from '@/widgets/interships/intership_actions';
 import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
-import { type FilterFormValues, IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
-import { idFilterOf } from '@/widgets/interships/intership_texts';
+import { IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
+import { useStudentList } from '@/widgets/interships/use_student_list';
 import { WithdrawApplicationDialog } from '@/widgets/interships/withdraw_application_dialog';
 import { useSnackBar } from '@/widgets/snack_bar';
 
@@ -23,43 +23,31 @@ export function IntershipStudentPage() {
   const { t } = useTranslation();
   const interships = useProvider(IntershipProvider);
   const nav = useNavigator();
+  // The search page has no status control: it sends only the filters of its own form.
+  const own = useStudentList('search', {});
 
-  const snackBar = useSnackBar();
+  // A failed list leaves no list: its area says why and offers the page's own last search again.
+  const retry = () => own.search(own.list.filters);
 
-  // The search page has no status control: it sends only its own filters. A failed call leaves no
-  // list: its area and the snack bar say why, and the area offers the same search again.
-  const list = async () => {
-    const ok = await interships.listStudentInterships(studentSearchFilters);
-    if (!ok) snackBar.show(failureMessage(interships.intershipStudentResponse), Constants.snackBarDuration);
-    return ok;
-  };
-
-  useAfterFirstFrame(list);
-
-  // A retry after a failed search sends that search again: the holder has cleared its filters by then.
-  const lastSearch = useRef<FilterFormValues | null>(null);
-  const retry = () => (lastSearch.current ? searchInterships(lastSearch.current) : list());
-
-  const searchInterships = async (values: FilterFormValues) => {
-    lastSearch.current = values;
-    const { keyword, id } = values;
-    interships.keyword = keyword;
-    interships.internshipID = idFilterOf(id);
+  const searchInterships = async (filters: SearchFilterValues) => {
     dismissKeyboard();
-    await list();
+    await own.search(filters);
   };
 
   const [withdrawing, setWithdrawing] = useState<IntershipStudentRecord | null>(null);
   const toldWithdrawal = useChangeFailure();
+  // Confirmed, the withdrawal runs as the page's change: the page's own list is loaded again after it.
   const withdraw = async (record: IntershipStudentRecord) => {
     if (!studentChangeRunning(interships)) {
-      const ok = await interships.changeIntershipStudentApplicationStatus(
-        record.iNTERNSHIPID ?? -1,
-        record.aPPLICANTID ?? -1,
-        Constants.intershipApplicationRemoved,
-      );
-      if (!ok) toldWithdrawal(interships.intershipStudentApplicationChangeResponse);
-      await list();
+      await own.change(async () => {
+        const ok = await interships.changeIntershipStudentApplicationStatus(
+          record.iNTERNSHIPID ?? -1,
+          record.aPPLICANTID ?? -1,
+          Constants.intershipApplicationRemoved,
+        );
+        if (!ok) toldWithdrawal(interships.intershipStudentApplicationChangeResponse);
+        return ok;
+      });
     }
     setWithdrawing(null);
   };
@@ -67,13 +55,13 @@ export function IntershipStudentPage() {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Background />
-      <IntershipFilterForm withKeyword onSearch={searchInterships} />
+      <IntershipFilterForm withKeyword busy={own.listing} onSearch={searchInterships} />
       <IntershipList
-        status={interships.status}
-        records={interships.intershipStudentResponse?.result}
+        status={own.list.status}
+        records={own.list.response?.result}
         keyOf={(r, i) => r.iNTERNSHIPID ?? `row-${i}`}
         empty={t('intership_list_empty')}
-        failed={{ record: interships.intershipStudentResponse, retry }}
+        failed={{ record: own.list.failure, retry }}
         card={(record) => (
           <IntershipCard
             record={record}
@@ -83,7 +71,9 @@ export function IntershipStudentPage() {
               interships.selectedIntershipID = record.iNTERNSHIPID;
               MyNavigator.goToStudentInternshipDetails(nav);
             }}
-            actions={<SearchCardButton record={record} onReload={list} onWithdraw={setWithdrawing} />}
+            actions={
+              <SearchCardButton record={record} busy={own.changing} onChange={own.change} onWithdraw={setWithdrawing} />
+            }
           />
         )}
       />
@@ -111,17 +101,19 @@ export function studentChangeRunning(interships: IntershipProvider): boolean {
 
 function SearchCardButton({
   record,
-  onReload,
+  busy: changing,
+  onChange,
   onWithdraw,
 }: {
   record: IntershipStudentRecord;
-  onReload: () => Promise<boolean>;
+  busy: boolean;
+  onChange: (run: () => Promise<boolean>) => Promise<void>;
   onWithdraw: (record: IntershipStudentRecord) => void;
 }) {
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
   const told = useChangeFailure();
-  const busy = studentChangeRunning(interships);
+  const busy = changing || studentChangeRunning(interships);
   const id = record.iNTERNSHIPID ?? -1;
   if (record.aPPLICATIONSTATUS === Constants.intershipApplicationRemoved) return null;
   if ((record.aPPLICANTID ?? 0) < 1) {
@@ -129,11 +121,13 @@ function SearchCardButton({
       <IntershipAction
         kind="apply"
         busy={busy}
-        onPress={async () => {
+        onPress={() => {
           if (studentChangeRunning(lookup)) return;
-          const ok = await lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied);
-          if (!ok) told(lookup.intershipStudentApplicationApplyResponse);
-          await onReload();
+          void onChange(async () => {
+            const ok = await lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied);
+            if (!ok) told(lookup.intershipStudentApplicationApplyResponse);
+            return ok;
+          });
         }}
       />
     );

@@ -1,4 +1,5 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { Status } from '@/providers/base/status';
@@ -141,7 +142,7 @@ describe('student internship pages', { timeout: 15_000 }, () => {
       },
     );
 
-    it('sends the status chosen, then shows the page status again; the contracts button loads nothing', async () => {
+    it('sends the status chosen and goes on showing it; the contracts button loads nothing', async () => {
       await signInAs(standIn, 'student@demo.gr');
       const { user, registry } = await renderPage('IntershipStudentApplicationPage', {
         alone: true,
@@ -154,7 +155,8 @@ describe('student internship pages', { timeout: 15_000 }, () => {
       await screen.findByText('QA Automation Intern');
       expect(lastBody(applications).status).toBe(3);
       expect(screen.queryByText('Junior Front-end Developer (React)')).toBeNull();
-      expect(statusBox()).toHaveTextContent(t('intership_status_published'));
+      // The drop-down names the status of the list on show.
+      expect(statusBox()).toHaveTextContent(t('intership_status_awaiting'));
 
       const count = standIn.server.requests().length;
       await user.click(cardOf('Embedded Firmware Intern').getByRole('button', { name: t('student_cont') }));
@@ -271,6 +273,187 @@ describe('student internship pages', { timeout: 15_000 }, () => {
       expect(await screen.findByText(t('intership_details_empty'))).toBeInTheDocument();
       await user.click(screen.getByRole('button', { name: t('back') }));
       expect(stack()).toEqual([null]);
+    });
+  });
+  describe('the list each page left', () => {
+    type ListPage = 'IntershipStudentPage' | 'IntershipStudentApplicationPage' | 'IntershipStudentPlacementPage';
+    const routes = () => [...document.querySelectorAll<HTMLElement>('.route')];
+    const titlesIn = (route: HTMLElement) =>
+      within(route)
+        .queryAllByRole('listitem', { hidden: true })
+        .map((card) => within(card).getByRole('heading', { level: 3, hidden: true }).textContent);
+    const spinnersIn = (route: HTMLElement) => within(route).queryAllByLabelText(t('intership_loading'));
+    const statusBox = () => screen.getByRole('combobox', { name: t('notification_status') });
+
+    async function openSearched(page: ListPage, item: string | undefined, registry = new Registry()) {
+      await signInAs(standIn, 'student@demo.gr');
+      const rendered = await renderPage(page, { alone: true, registry, ready: () => screen.findAllByRole('listitem') });
+      const { user } = rendered;
+      await user.click(screen.getByRole('button', { name: t('placement_title') }));
+      if (item) {
+        await user.click(statusBox());
+        await user.click(await screen.findByRole('option', { name: t(item) }));
+      } else {
+        await user.type(screen.getByRole('textbox', { name: t('student_keyword') }), 'intern');
+      }
+      const lists = standIn.server.requests().length;
+      await user.click(screen.getByRole('button', { name: 'Search' }));
+      await waitFor(() => {
+        expect(standIn.answered(page === 'IntershipStudentPage' ? search : applications)).toBe(2);
+        expect(spinnersIn(routes()[0])).toHaveLength(0);
+      });
+      expect(standIn.server.requests().length).toBe(lists + 1);
+      return rendered;
+    }
+
+    async function pickDuration(user: ReturnType<typeof userEvent.setup>) {
+      await user.click(screen.getByRole('button', { name: t('intership_duration') }));
+      const dialog = within(await screen.findByRole('dialog'));
+      await user.click(dialog.getByRole('gridcell', { name: '1' }));
+      await user.click(dialog.getByRole('gridcell', { name: '28' }));
+      await user.click(dialog.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+
+    it.each([
+      ['IntershipStudentPage', search, undefined, undefined],
+      ['IntershipStudentApplicationPage', applications, 'intership_status_awaiting', 3],
+      ['IntershipStudentPlacementPage', applications, 'intership_status_completed', 5],
+    ] as const)(
+      '%s shows the list it left after the details, no spinner meanwhile, and asks for the same list again',
+      async (page, endpoint, item, status) => {
+        const { user, registry, stack } = await openSearched(page, item);
+        const [beneath] = routes();
+        const left = titlesIn(beneath);
+        expect(left.length).toBeGreaterThan(0);
+        const sent = standIn.server.requests(endpoint).at(-1)?.body;
+        // The details' own list takes its time: the page beneath keeps its cards meanwhile.
+        standIn.server.fail(applications, { kind: 'delay', ms: 300 });
+        const answered = standIn.answered(applications);
+        await user.click(screen.getAllByRole('button', { name: left[0] ?? '' })[0]);
+        await screen.findByRole('heading', { name: t('intership_placement'), level: 1 });
+        expect(screen.getByText(left[0] ?? '', { selector: 'p' })).toBeInTheDocument();
+        expect(spinnersIn(beneath)).toHaveLength(0);
+        expect(titlesIn(beneath)).toEqual(left);
+        await waitFor(() => expect(standIn.answered(applications)).toBe(answered + 1));
+        expect(lastBody(applications)).toMatchObject({ status: null, startDate: 'null', keyword: null });
+        expect(titlesIn(beneath)).toEqual(left);
+
+        await user.click(screen.getByRole('button', { name: t('back') }));
+        expect(stack()).toEqual([page]);
+        expect(spinnersIn(beneath)).toHaveLength(0);
+        expect(titlesIn(beneath)).toEqual(left);
+        // Back on top, the page asks again for what it showed.
+        await waitFor(() => expect(standIn.server.requests(endpoint).at(-1)?.body).toBe(sent));
+        const kind = {
+          IntershipStudentPage: 'search',
+          IntershipStudentApplicationPage: 'applications',
+          IntershipStudentPlacementPage: 'placements',
+        } as const;
+        await waitFor(() => expect(registry.get(IntershipProvider).studentList(kind[page]).refreshing).toBe(false));
+        expect(spinnersIn(beneath)).toHaveLength(0);
+        expect(titlesIn(beneath)).toEqual(left);
+        if (item) {
+          expect(statusBox()).toHaveTextContent(t(item));
+          const shown = registry.get(IntershipProvider).studentList(kind[page]).response?.result ?? [];
+          expect(new Set(shown.map((r) => r.sTATUS))).toEqual(new Set([status]));
+        }
+      },
+    );
+
+    it.each([
+      ['the search page', 'IntershipStudentPage', 'IntershipStudentApplicationPage', applications],
+      ['the applications page', 'IntershipStudentApplicationPage', 'IntershipStudentPage', search],
+      ['the placements page', 'IntershipStudentPlacementPage', 'IntershipStudentApplicationPage', applications],
+    ] as const)('a range picked on %s goes out in no call of another page', async (_, from, to, endpoint) => {
+      await signInAs(standIn, 'student@demo.gr');
+      const registry = new Registry();
+      const first = await renderPage(from, { alone: true, registry, ready: () => screen.findAllByRole('listitem') });
+      await first.user.click(screen.getByRole('button', { name: t('placement_title') }));
+      await pickDuration(first.user);
+      expect(screen.getByRole('button', { name: new RegExp(`^${t('intership_duration')}: `) })).toBeInTheDocument();
+      await settled(registry, standIn.server.requests().length);
+      first.navigator.replace(to);
+      await waitFor(() => expect(standIn.server.requests(endpoint).length).toBeGreaterThan(0));
+      await settled(registry, standIn.server.requests().length);
+      for (const { body } of standIn.server.requests(endpoint)) {
+        expect(JSON.parse(body)).toMatchObject({ startDate: 'null', endDate: 'null' });
+      }
+    });
+
+    it("sends a range picked beneath the details with neither the details' call nor the refresh, only the next search", async () => {
+      await signInAs(standIn, 'student@demo.gr');
+      const { user, registry } = await renderPage('IntershipStudentApplicationPage', {
+        alone: true,
+        ready: () => screen.findAllByRole('listitem'),
+      });
+      await user.click(screen.getByRole('button', { name: t('placement_title') }));
+      await pickDuration(user);
+      const [title] = titlesIn(routes()[0]);
+      await user.click(screen.getAllByRole('button', { name: title ?? '' })[0]);
+      await screen.findByRole('heading', { name: t('intership_placement'), level: 1 });
+      await waitFor(() => expect(standIn.answered(applications)).toBe(2));
+      await user.click(screen.getByRole('button', { name: t('back') }));
+      await waitFor(() => expect(standIn.answered(applications)).toBe(3));
+      expect(standIn.server.requests(applications).map((r) => JSON.parse(r.body).startDate)).toEqual([
+        'null',
+        'null',
+        'null',
+      ]);
+      await user.click(screen.getByRole('button', { name: 'Search' }));
+      await waitFor(() => expect(standIn.answered(applications)).toBe(4));
+      expect(lastBody(applications).startDate).toMatch(/^\d{4}-\d\d-01 00:00:00\.000$/);
+      // A range goes with one search: its row shows its label again.
+      expect(screen.getByRole('button', { name: t('intership_duration') })).toBeInTheDocument();
+      await settled(registry, 5);
+    });
+
+    it('keeps the list on show when the refresh on return fails, and says so', async () => {
+      const { user, registry } = await openSearched('IntershipStudentPlacementPage', 'intership_status_completed');
+      const [beneath] = routes();
+      const left = titlesIn(beneath);
+      await user.click(screen.getAllByRole('button', { name: left[0] ?? '' })[0]);
+      await screen.findByRole('heading', { name: t('intership_placement'), level: 1 });
+      await waitFor(() => expect(standIn.answered(applications)).toBe(3));
+      standIn.server.fail(applications, { kind: 'status', status: 500, body: 'Lists are down' });
+      await user.click(screen.getByRole('button', { name: t('back') }));
+      await waitFor(() =>
+        expect(snackBarText()).toBe(i18n.t('intership_list_not_reloaded', { reason: 'Lists are down' })),
+      );
+      expect(titlesIn(beneath)).toEqual(left);
+      expect(spinnersIn(beneath)).toHaveLength(0);
+      expect(statusBox()).toHaveTextContent(t('intership_status_completed'));
+      expect(registry.get(IntershipProvider).studentList('placements').failure?.message).toBe('Lists are down');
+    });
+
+    it('changes nothing on the page on show with the late answer of a page the user has left', async () => {
+      const { user, registry } = await openSearched('IntershipStudentApplicationPage', 'intership_status_awaiting');
+      const [beneath] = routes();
+      const left = titlesIn(beneath);
+      // The details' answer comes only after the user went back and the refresh came in.
+      standIn.server.fail(applications, { kind: 'delay', ms: 400 });
+      await user.click(screen.getAllByRole('button', { name: left[0] ?? '' })[0]);
+      await screen.findByRole('heading', { name: t('intership_placement'), level: 1 });
+      await user.click(screen.getByRole('button', { name: t('back') }));
+      await waitFor(() => expect(standIn.answered(applications)).toBe(4));
+      expect(titlesIn(beneath)).toEqual(left);
+      expect(snackBarText()).toBeNull();
+      const shown = registry.get(IntershipProvider).studentList('applications').response?.result ?? [];
+      expect(new Set(shown.map((r) => r.sTATUS))).toEqual(new Set([3]));
+
+      // The applications page left while its list is on its way: the placements page keeps its own.
+      standIn.server.fail(applications, { kind: 'delay', ms: 300 });
+      await user.click(screen.getByRole('button', { name: 'Search' }));
+      cleanup();
+      await renderPage('IntershipStudentPlacementPage', {
+        alone: true,
+        registry,
+        ready: () => screen.findAllByRole('listitem'),
+      });
+      const placements = titlesIn(routes()[0]);
+      await waitFor(() => expect(standIn.answered(applications)).toBe(6));
+      expect(titlesIn(routes()[0])).toEqual(placements);
+      expect(snackBarText()).toBeNull();
     });
   });
 });

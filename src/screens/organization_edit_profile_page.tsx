@@ -7,11 +7,11 @@ import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hoo
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { weightsAddUpTo100 } from '@/utils/weights';
-import { EditProfileFrame, FormCard, ProgressCard, useSaveGuard } from '@/widgets/edit_profile_frame';
+import { EditProfileFrame, FormCard, ProgressCard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { ProfileTextField } from '@/widgets/profile_text_field';
 import { useSnackBar } from '@/widgets/snack_bar';
-import { SubmitButton } from '@/widgets/submit_button';
+import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
 import { WeightsBlock } from '@/widgets/weights_block';
 import {
   OrganizationLists,
@@ -72,8 +72,10 @@ function OrganizationForm({ provider, saving, guard }: FormProps) {
         snackBar.show(t('coordinator_edit_profile_weight_hint'), Constants.snackBarDuration);
         return;
       }
-      if (await provider.insertOrganization()) MyNavigator.goBack(nav);
+      const saved = await provider.insertOrganization();
+      if (saved) MyNavigator.goBack(nav);
       else snackBar.show(failureMessage(provider.insertOrganizationResponse), Constants.snackBarDuration);
+      return saved;
     });
 
   const weights = organizationWeightFields.map((f) => provider[f]) as [

@@ -10,13 +10,12 @@ import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountFormPage } from '@/widgets/account_page_frame';
 import { ByStatus } from '@/widgets/by_status';
-import { useSaveGuard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { institutionItems } from '@/widgets/institution_items';
 import { MultilineDropdownButtonFormField } from '@/widgets/multiline_dropdown_button_form_field';
 import { ProfileTextField } from '@/widgets/profile_text_field';
 import { useSnackBar } from '@/widgets/snack_bar';
-import { SubmitButton } from '@/widgets/submit_button';
+import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
 
 interface Texts {
   fIRSTNAME: string;
@@ -48,8 +47,10 @@ export function RegisterAcademicPage() {
       for (const field of Object.keys(texts) as (keyof Texts)[]) provider.setField(field, texts[field]);
       if (!form.validate()) return;
       dismissKeyboard();
-      if (await provider.insertAcademic()) MyNavigator.goToProfileCompleted(nav);
+      const saved = await provider.insertAcademic();
+      if (saved) MyNavigator.goToProfileCompleted(nav);
       else snackBar.show(failureMessage(provider.insertAcademicResponse), Constants.snackBarDuration);
+      return saved;
     });
 
   return (

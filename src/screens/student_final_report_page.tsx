@@ -16,7 +16,7 @@ import { feedbackStage } from '@/widgets/feedback/questionnaire_page';
 import { ReportField } from '@/widgets/feedback/report_field';
 import { StageNotice } from '@/widgets/feedback/stage_notice';
 import { useStillShown } from '@/widgets/feedback/still_shown';
-import { SubmitButton } from '@/widgets/submit_button';
+import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
 
 const duration = Constants.snackBarDuration;
 
@@ -40,19 +40,23 @@ export function StudentFinalReportPage() {
   };
   useAfterFirstFrame(load);
 
-  const submit = async () => {
-    const held = lookup.intershipGetContractResponse?.result;
-    if (held && typed.current !== undefined) held.sTUDENTREPORT = typed.current;
-    const ok = await reports.updateStudentFinalReport(held?.sTUDENTREPORT);
-    if (!stillShown.current) return;
-    if (ok) {
-      showSnackBar(reports.intershipStudentFinalReportResponse?.message, duration, {
-        onClosed: () => MyNavigator.goBack(nav),
-      });
-    } else {
-      showSnackBar(failureMessage(reports.intershipStudentFinalReportResponse), duration);
-    }
-  };
+  // Once the report is saved the page only waits to close: nothing sends it again.
+  const { saving: submitting, saved, guard } = useSaveGuard();
+  const submit = () =>
+    guard(async () => {
+      const held = lookup.intershipGetContractResponse?.result;
+      if (held && typed.current !== undefined) held.sTUDENTREPORT = typed.current;
+      const ok = await reports.updateStudentFinalReport(held?.sTUDENTREPORT);
+      if (!stillShown.current) return ok;
+      if (ok) {
+        showSnackBar(reports.intershipStudentFinalReportResponse?.message, duration, {
+          onClosed: () => MyNavigator.goBack(nav),
+        });
+      } else {
+        showSnackBar(failureMessage(reports.intershipStudentFinalReportResponse), duration);
+      }
+      return ok;
+    });
 
   const contract = interships.intershipGetContractResponse?.result;
   return (
@@ -87,7 +91,8 @@ export function StudentFinalReportPage() {
                 {contract.sTATUS === feedbackStage && (
                   <SubmitButton
                     label={t('submit_button_title')}
-                    busy={saving}
+                    busy={saving || submitting}
+                    disabled={saved}
                     progressLabel={t('progress_working')}
                     progressSize={32}
                     onClick={() => void submit()}

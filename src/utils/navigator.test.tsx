@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   MyNavigator,
   type Nav,
@@ -9,7 +9,9 @@ import {
   NavigatorView,
   type PageName,
   type PageTable,
+  useBackOnTop,
   useNavigator,
+  useOnTop,
 } from './navigator';
 
 // The stack is under test here, not the pages: pages that just say their names.
@@ -228,5 +230,49 @@ describe('a page that has left the stack', () => {
       leavingNav?.pop();
     });
     expect(controller.getRoutes().map((r) => r.page)).toEqual(['LoginPage']);
+  });
+});
+
+const back = vi.fn();
+let onTop: { readonly current: boolean } = { current: false };
+
+function Beneath() {
+  onTop = useOnTop();
+  useBackOnTop(back);
+  return <p>beneath</p>;
+}
+
+describe('a page back on top', () => {
+  it('hears each return once, after its first frame back, and knows whether it is covered', async () => {
+    back.mockClear();
+    const controller = new NavigatorController(Beneath);
+    render(<NavigatorView controller={controller} pages={pages} />);
+    await screen.findByText('beneath');
+    expect(onTop.current).toBe(true);
+    for (const round of [1, 2]) {
+      act(() => controller.push('TermsPage'));
+      await screen.findByText('TermsPage');
+      expect(onTop.current).toBe(false);
+      act(() => controller.pop());
+      expect(onTop.current).toBe(true);
+      await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(round));
+    }
+  });
+
+  it('hears nothing when covered again before its frame back is drawn', async () => {
+    back.mockClear();
+    const controller = new NavigatorController(Beneath);
+    render(<NavigatorView controller={controller} pages={pages} />);
+    await screen.findByText('beneath');
+    act(() => controller.push('TermsPage'));
+    await screen.findByText('TermsPage');
+    act(() => {
+      controller.pop();
+    });
+    act(() => controller.push('TermsPage'));
+    await screen.findByText('TermsPage');
+    // The frame, and the turn after it, at which the return would have been heard.
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    expect(back).not.toHaveBeenCalled();
   });
 });

@@ -213,6 +213,47 @@ export interface Nav {
 
 const RouteContext = createContext<Nav | null>(null);
 const PagesContext = createContext<PageTable>({});
+/** Whether a page lies over the caller's, which then stays mounted but hidden. */
+const CoveredContext = createContext(false);
+
+/**
+ * Whether the caller's page is the one on show, read when an answer lands: a page covered by another
+ * tells the user nothing of its own calls.
+ */
+export function useOnTop(): { readonly current: boolean } {
+  const covered = useContext(CoveredContext);
+  const onTop = useRef(!covered);
+  useLayoutEffect(() => {
+    onTop.current = !covered;
+  }, [covered]);
+  return onTop;
+}
+
+/**
+ * Runs `action` each time the caller's page is on show again, after the page pushed over it has gone: once
+ * the page's first frame back is drawn, so that what the action brings does not hold that frame up.
+ */
+export function useBackOnTop(action: () => unknown): void {
+  const covered = useContext(CoveredContext);
+  const wasCovered = useRef(covered);
+  const latest = useRef(action);
+  latest.current = action;
+  useEffect(() => {
+    const back = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    if (!back) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const run = () => {
+      timer = setTimeout(() => void latest.current(), 0);
+    };
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : undefined;
+    if (frame === undefined) run();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [covered]);
+}
 
 /** The component of a named page, for a page that shows another inside itself (the home shell's body). */
 export function usePage(name: PageName | null): ComponentType | null {
@@ -373,11 +414,13 @@ export function NavigatorView({
             style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#fff' }}
           >
             <RouteContext.Provider value={cachedNav(controller, route.key)}>
-              <Frame>
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
-              </Frame>
+              <CoveredContext.Provider value={covered}>
+                <Frame>
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
+                </Frame>
+              </CoveredContext.Provider>
             </RouteContext.Provider>
           </div>
         );

@@ -1,5 +1,5 @@
 import { Box, Card, CardContent, CircularProgress } from '@mui/material';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { AccountAppBar } from './account_page_frame';
 import { Background } from './background';
 
@@ -47,25 +47,4 @@ export function ProgressCard() {
       </Box>
     </Card>
   );
-}
-
-/**
- * A save that gives way from the tap until it has returned (its reload included), so that a second
- * tap, or Enter in a field, sends nothing twice.
- */
-export function useSaveGuard(): { saving: boolean; guard: (save: () => Promise<void>) => Promise<void> } {
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
-  const guard = useCallback(async (save: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setSaving(true);
-    try {
-      await save();
-    } finally {
-      running.current = false;
-      setSaving(false);
-    }
-  }, []);
-  return { saving, guard };
 }

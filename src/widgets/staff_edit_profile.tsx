@@ -9,13 +9,13 @@ import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from './by_status';
-import { EditProfileFrame, FormCard, ProgressCard, useSaveGuard } from './edit_profile_frame';
+import { EditProfileFrame, FormCard, ProgressCard } from './edit_profile_frame';
 import { failureMessage } from './failure_message';
 import { institutionItems } from './institution_items';
 import { MultilineDropdownButtonFormField } from './multiline_dropdown_button_form_field';
 import { useSnackBar } from './snack_bar';
 import { StaffTextFields, type StaffTexts, staffTextNames, staffTextsOf } from './staff_text_fields';
-import { SubmitButton } from './submit_button';
+import { SubmitButton, useSaveGuard } from './submit_button';
 
 /** What the liaison officer's and the representative's edit pages need of their state holder. */
 export interface StaffProfileHolder extends ChangeNotifier {
@@ -90,6 +90,7 @@ function StaffForm<H extends StaffProfileHolder>({ provider, saving, guard, upda
       if (saved) MyNavigator.goBack(nav);
       // After the page has closed the message shows over the page beneath.
       snackBar.show(saved ? answer(provider)?.message : failureMessage(answer(provider)), Constants.snackBarDuration);
+      return saved;
     });
 
   const english = Constants.isEnglish();

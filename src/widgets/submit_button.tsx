@@ -1,5 +1,5 @@
 import { Box, Button, CircularProgress, type SxProps, type Theme } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 
 export interface SubmitButtonProps {
   /** Already translated. */
@@ -59,4 +59,34 @@ export function SubmitButton({
 
 function asArray(sx: SxProps<Theme>) {
   return Array.isArray(sx) ? sx : [sx];
+}
+
+/**
+ * A save that gives way from the tap until it has returned (its reload included), so that a second tap,
+ * or Enter in a field, sends nothing twice. A save that ends true has done its work and the page is on
+ * its way out (at once, or when its confirmation closes): from then on nothing sends it again.
+ */
+export function useSaveGuard(): {
+  saving: boolean;
+  /** A save succeeded: the submit stays disabled until the page has gone. */
+  saved: boolean;
+  guard: (save: () => Promise<unknown>) => Promise<void>;
+} {
+  const [saving, setSaving] = useState(false);
+  const [saved, setSaved] = useState(false);
+  const shut = useRef(false);
+  const guard = useCallback(async (save: () => Promise<unknown>) => {
+    if (shut.current) return;
+    shut.current = true;
+    setSaving(true);
+    let done = false;
+    try {
+      done = (await save()) === true;
+    } finally {
+      shut.current = done;
+      setSaved(done);
+      setSaving(false);
+    }
+  }, []);
+  return { saving, saved, guard };
 }

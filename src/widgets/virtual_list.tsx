@@ -70,6 +70,7 @@ export function VirtualList<T>({
   ...rest
 }: VirtualListProps<T>) {
   const own = useRef<HTMLElement>(null);
+  const shownRect = useRef(assumedViewport);
   const forkedRef = useForkRef(ref, own);
   const kept = keepDrawn?.join(',') ?? '';
   // A new extractor whenever the kept rows change: the virtualizer works the drawn rows out again only then.
@@ -89,9 +90,17 @@ export function VirtualList<T>({
     paddingStart: padding,
     paddingEnd: padding,
     initialRect: assumedViewport,
+    // While a page lies over the list's, the list measures nothing: it keeps the sizes it had, so that it
+    // is shown again where it was, as the user left it.
     observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : assumedViewport)),
-    measureElement: (element) => element.getBoundingClientRect().height || estimatedRowHeight,
+      observeElementRect(instance, (rect) => {
+        if (rect.height > 0) shownRect.current = rect;
+        report(shownRect.current);
+      }),
+    measureElement: (element, _entry, instance) =>
+      element.getBoundingClientRect().height ||
+      instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ||
+      estimatedRowHeight,
   });
 
   // Only on opening: later changes of the rows must not move the list under the finger.

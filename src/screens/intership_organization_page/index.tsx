@@ -5,8 +5,9 @@ import { Box, Button } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipRecord } from '@/models/responses/interships/intership_record';
+import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
-import { organizationIntershipFilters } from '@/providers/intership_search_filters';
+import type { SearchFilterValues } from '@/providers/intership_search_filters';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard } from '@/utils/form';
@@ -15,8 +16,7 @@ import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
 import { GlyphIcon } from '@/widgets/glyph_icon';
 import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
-import { type FilterFormValues, IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
-import { idFilterOf } from '@/widgets/interships/intership_texts';
+import { IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
 import { useSnackBar } from '@/widgets/snack_bar';
 import {
   type OrganizationCardButton,
@@ -35,25 +35,28 @@ export function IntershipOrganizationPage() {
   const snackBar = useSnackBar();
   const [withdrawing, setWithdrawing] = useState<number | null>(null);
 
+  // The status the drop-down shows: sent with the next search only, after which it shows "all" again.
+  const [status, setStatus] = useState('-1');
+
+  // A retry sends the last list asked for again, with the status that went with it.
+  const lastFilters = useRef<SearchFilterValues>({});
+
   // A failed list leaves no list: its area and the snack bar say why, and the area offers it again.
-  const list = async () => {
-    const ok = await lookup.listInterships(organizationIntershipFilters);
+  const list = async (filters: SearchFilterValues = {}) => {
+    lastFilters.current = filters;
+    const ok = await lookup.listInterships({ filters });
     if (!ok) snackBar.show(failureMessage(lookup.intershipsResponse), Constants.snackBarDuration);
     return ok;
   };
 
-  useAfterFirstFrame(list);
+  useAfterFirstFrame(() => list());
 
-  // A retry after a failed search sends that search again: the holder has cleared its filters by then.
-  const lastSearch = useRef<FilterFormValues | null>(null);
-  const retry = () => (lastSearch.current ? searchInterships(lastSearch.current) : list());
+  const retry = () => list(lastFilters.current);
 
-  const searchInterships = async (values: FilterFormValues) => {
-    lastSearch.current = values;
-    const { id } = values;
-    lookup.internshipID = idFilterOf(id);
+  const searchInterships = async (filters: SearchFilterValues) => {
     dismissKeyboard();
-    await list();
+    await list({ ...filters, statusInterhip: statusFilterOf(status) });
+    setStatus('-1');
   };
 
   const press = (button: OrganizationCardButton, id: number) => {
@@ -73,7 +76,7 @@ export function IntershipOrganizationPage() {
     setWithdrawing(null);
     if (ok) return;
     snackBar.show(failureMessage(lookup.intershipChangeStatusResponse), Constants.snackBarDuration);
-    void lookup.listInterships(organizationIntershipFilters);
+    void lookup.listInterships({ filters: lastFilters.current });
   };
 
   return (
@@ -81,13 +84,8 @@ export function IntershipOrganizationPage() {
       <Background />
       <IntershipFilterForm
         withKeyword={false}
-        status={{
-          items: organizationStatusItems,
-          value: interships.getIntershipStatusAsString(),
-          onChange: (value) => {
-            lookup.statusInterhip = statusFilterOf(value);
-          },
-        }}
+        status={{ items: organizationStatusItems, value: status, onChange: setStatus }}
+        busy={interships.status === Status.Loading}
         onSearch={searchInterships}
       />
       <IntershipList

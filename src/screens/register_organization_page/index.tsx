@@ -9,11 +9,10 @@ import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hoo
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountFormPage } from '@/widgets/account_page_frame';
-import { useSaveGuard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { ProfileTextField } from '@/widgets/profile_text_field';
 import { useSnackBar } from '@/widgets/snack_bar';
-import { SubmitButton } from '@/widgets/submit_button';
+import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
 import { WeightsBlock } from '@/widgets/weights_block';
 import {
   OrganizationLists,
@@ -57,8 +56,10 @@ export function RegisterOrganizationPage() {
       for (const name of organizationTextNames) provider.setField(name, values[name]);
       if (!form.validate()) return;
       dismissKeyboard();
-      if (await provider.insertOrganization()) MyNavigator.goToProfileCompleted(nav);
+      const saved = await provider.insertOrganization();
+      if (saved) MyNavigator.goToProfileCompleted(nav);
       else snackBar.show(failureMessage(provider.insertOrganizationResponse), Constants.snackBarDuration);
+      return saved;
     });
 
   const weights = organizationWeightFields.map((f) => provider[f]) as [

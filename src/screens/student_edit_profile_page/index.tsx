@@ -9,12 +9,12 @@ import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hoo
 import { dismissKeyboard, emailRule, type Rule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';
-import { EditProfileFrame, FormCard, useSaveGuard } from '@/widgets/edit_profile_frame';
+import { EditProfileFrame, FormCard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { FormMultiSelectField } from '@/widgets/form';
 import { ProfileTextField } from '@/widgets/profile_text_field';
 import { useSnackBar } from '@/widgets/snack_bar';
-import { SubmitButton } from '@/widgets/submit_button';
+import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
 import { StudentDateField } from './date_field';
 import {
   type DateField,
@@ -107,8 +107,10 @@ export function StudentEditProfilePage() {
         return;
       }
       dismissKeyboard();
-      if (await provider.insertStudent()) MyNavigator.goBack(nav);
+      const saved = await provider.insertStudent();
+      if (saved) MyNavigator.goBack(nav);
       else snackBar.show(failureMessage(provider.insertStudentResponse), Constants.snackBarDuration);
+      return saved;
     });
 
   const uploadFile = async (type: DocumentType) => {

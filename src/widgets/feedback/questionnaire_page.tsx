@@ -12,7 +12,7 @@ import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';
 import { PageAppBar } from '@/widgets/contracts/page_app_bar';
 import { failureMessage } from '@/widgets/failure_message';
-import { SubmitButton } from '@/widgets/submit_button';
+import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
 import { RatingRows } from './rating_rows';
 import { StageNotice } from './stage_notice';
 import { useStillShown } from './still_shown';
@@ -70,32 +70,38 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
   // redraw the field) after the first keys, and the text must neither vanish nor stay behind.
   const typed = useRef<string | undefined>(undefined);
 
-  const submit = async () => {
-    if (!(await kind.insert(feedbackLookup))) {
-      tell(failureMessage(feedbackLookup.insertFeedbackStudentResponse));
-      return;
-    }
-    if (kind.comment) {
-      const held = intershipLookup.intershipGetContractResponse?.result;
-      if (held && typed.current !== undefined) held[kind.comment] = typed.current;
-      if (!(await feedbackLookup.updateContractOtherFeedback(held?.[kind.comment]))) {
-        tell(failureMessage(feedbackLookup.intershipOtherFeedbackResponse));
-        return;
+  const { saving, saved, guard } = useSaveGuard();
+  // Once the ratings are saved the page only waits to close: nothing sends them again.
+  const submit = () =>
+    guard(async () => {
+      if (!(await kind.insert(feedbackLookup))) {
+        tell(failureMessage(feedbackLookup.insertFeedbackStudentResponse));
+        return false;
       }
-    }
-    void kind.list(feedbackLookup);
-    if (kind.reloadsApplications) await reloadApplications(intershipLookup);
-    tell(feedbackLookup.insertFeedbackStudentResponse?.message ?? '', () => MyNavigator.goBack(nav));
-  };
+      if (kind.comment) {
+        const held = intershipLookup.intershipGetContractResponse?.result;
+        if (held && typed.current !== undefined) held[kind.comment] = typed.current;
+        if (!(await feedbackLookup.updateContractOtherFeedback(held?.[kind.comment]))) {
+          tell(failureMessage(feedbackLookup.intershipOtherFeedbackResponse));
+          return false;
+        }
+      }
+      void kind.list(feedbackLookup);
+      // The student's list for whoever shows it next; the page beneath brings its own up to date on return.
+      if (kind.reloadsApplications) await intershipLookup.listStudentApplication();
+      tell(feedbackLookup.insertFeedbackStudentResponse?.message ?? '', () => MyNavigator.goBack(nav));
+      return true;
+    });
 
   const questionnaire = feedback.feedbackStudentResponse?.result;
   const canSubmit = questionnaire !== undefined && (!kind.comment || contract?.sTATUS === feedbackStage);
-  const busy = feedback.insertStatus === Status.Loading;
+  const busy = saving || feedback.insertStatus === Status.Loading;
   const submitArea =
-    busy || canSubmit ? (
+    busy || saved || canSubmit ? (
       <SubmitButton
         label={t('submit_button_title')}
         busy={busy}
+        disabled={saved}
         progressLabel={t('submit_button_title')}
         onClick={() => void submit()}
         wide={false}
@@ -188,12 +194,4 @@ function CommentField({
       {after}
     </Box>
   );
-}
-
-/** The student's list beneath, with the status its drop-down shows, which it shows again afterwards. */
-async function reloadApplications(interships: IntershipProvider): Promise<void> {
-  const shown = interships.statusInterhip;
-  const generation = interships.generation;
-  await interships.listStudentApplication(['statusInterhip']);
-  if (!interships.resetSince(generation) && shown !== undefined) interships.statusInterhip = shown;
 }

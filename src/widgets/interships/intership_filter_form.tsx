@@ -15,16 +15,15 @@ import {
   Typography,
 } from '@mui/material';
 import { type FormEvent, type ReactNode, useState } from 'react';
+import { useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Status } from '@/providers/base/status';
-import { IntershipProvider } from '@/providers/intership_provider';
-import { useProvider } from '@/state/registry_hooks';
+import type { SearchFilterValues } from '@/providers/intership_search_filters';
 import { useAppForm } from '@/utils/form';
 import { FormTextField } from '@/widgets/form';
 import { GlyphIcon } from '@/widgets/glyph_icon';
 import { lazyDialog } from '@/widgets/lazy_dialog';
 import { SubmitButton } from '@/widgets/submit_button';
-import { dateRangeText } from './intership_texts';
+import { dateRangeText, idFilterOf } from './intership_texts';
 
 export interface StatusChoice {
   /** Value and translation key of each item, in order. */
@@ -36,50 +35,81 @@ export interface StatusChoice {
 export interface FilterFormValues {
   keyword: string;
   id: string;
+  startDate: Date | null;
+  endDate: Date | null;
+  publicationDate: Date | null;
+  expirationDate: Date | null;
 }
 
 export interface IntershipFilterFormProps {
   withKeyword: boolean;
   status?: StatusChoice;
-  /** The Search button: the typed texts, to be saved into the state holder by the page. */
-  onSearch: (values: FilterFormValues) => Promise<unknown>;
+  /** The page's own list is on its way: the Search button gives way to progress. */
+  busy: boolean;
+  /** The Search button: the filters the form holds, for the page's own list call (the status aside). */
+  onSearch: (filters: SearchFilterValues) => Promise<unknown>;
 }
 
 type RangeName = 'duration' | 'publication';
 
+const rangeFields = {
+  duration: ['startDate', 'endDate'],
+  publication: ['publicationDate', 'expirationDate'],
+} as const;
+
+const noFilters: FilterFormValues = {
+  keyword: '',
+  id: '',
+  startDate: null,
+  endDate: null,
+  publicationDate: null,
+  expirationDate: null,
+};
+
+/** What a search sends of the form: the keyword only where the form has the field, an unpicked date as none. */
+function searchFiltersOf(values: FilterFormValues, withKeyword: boolean): SearchFilterValues {
+  return {
+    keyword: withKeyword ? values.keyword : undefined,
+    internshipID: idFilterOf(values.id),
+    startDate: values.startDate ?? undefined,
+    endDate: values.endDate ?? undefined,
+    publicationDate: values.publicationDate ?? undefined,
+    expirationDate: values.expirationDate ?? undefined,
+  };
+}
+
 /**
  * The collapsible filter form of the internship lists: keyword and id fields, the two date ranges,
  * an optional status drop-down and the Search button that gives way to progress while a list loads.
+ * The form is the page's own: what it holds goes to no list but the page's next search.
  */
-export function IntershipFilterForm({ withKeyword, status, onSearch }: IntershipFilterFormProps) {
+export function IntershipFilterForm({ withKeyword, status, busy, onSearch }: IntershipFilterFormProps) {
   const { t } = useTranslation();
-  const interships = useProvider(IntershipProvider);
-  const form = useAppForm<FilterFormValues>({ keyword: '', id: '' });
+  const form = useAppForm<FilterFormValues>(noFilters);
   const [openRange, setOpenRange] = useState<RangeName | null>(null);
-  const loading = interships.status === Status.Loading;
+  const [startDate, endDate, publicationDate, expirationDate] = useWatch({
+    control: form.control,
+    name: ['startDate', 'endDate', 'publicationDate', 'expirationDate'],
+  });
 
-  const submit = (event: FormEvent) => {
+  const submit = async (event: FormEvent) => {
     event.preventDefault();
-    void onSearch(form.save());
+    await onSearch(searchFiltersOf(form.save(), withKeyword));
+    // A picked range goes with one search: its row shows its label again once the list is in.
+    for (const name of [...rangeFields.duration, ...rangeFields.publication]) form.setValue(name, null);
   };
 
   const closeRange = (range: readonly [Date, Date] | null) => {
     const which = openRange;
     setOpenRange(null);
-    if (!range) return;
-    if (which === 'duration') {
-      interships.startDate = range[0];
-      interships.endDate = range[1];
-    } else {
-      interships.publicationDate = range[0];
-      interships.expirationDate = range[1];
-    }
+    if (!range || !which) return;
+    const [first, last] = rangeFields[which];
+    form.setValue(first, range[0]);
+    form.setValue(last, range[1]);
   };
   const now = new Date();
   const initial: readonly [Date, Date] =
-    openRange === 'publication'
-      ? [interships.publicationDate ?? now, interships.expirationDate ?? now]
-      : [interships.startDate ?? now, interships.endDate ?? now];
+    openRange === 'publication' ? [publicationDate ?? now, expirationDate ?? now] : [startDate ?? now, endDate ?? now];
 
   return (
     <Accordion disableGutters sx={{ m: 1, flex: '0 0 auto' }}>
@@ -89,7 +119,7 @@ export function IntershipFilterForm({ withKeyword, status, onSearch }: Intership
         </Typography>
       </AccordionSummary>
       <AccordionDetails>
-        <Box component="form" noValidate onSubmit={submit} sx={{ display: 'grid', gap: 2 }}>
+        <Box component="form" noValidate onSubmit={(event) => void submit(event)} sx={{ display: 'grid', gap: 2 }}>
           {withKeyword && (
             <FormTextField form={form} name="keyword" label="student_keyword" icon={<Glyph icon={faKey} />} />
           )}
@@ -102,17 +132,15 @@ export function IntershipFilterForm({ withKeyword, status, onSearch }: Intership
           />
           <RangeRow
             icon={<DateRangeIcon />}
-            text={
-              interships.startDate ? dateRangeText(interships.startDate, interships.endDate) : t('intership_duration')
-            }
+            text={startDate ? dateRangeText(startDate, endDate ?? undefined) : t('intership_duration')}
             label={t('intership_duration')}
             onClick={() => setOpenRange('duration')}
           />
           <RangeRow
             icon={<EventIcon />}
             text={
-              interships.publicationDate
-                ? dateRangeText(interships.publicationDate, interships.expirationDate)
+              publicationDate
+                ? dateRangeText(publicationDate, expirationDate ?? undefined)
                 : t('intership_publication_date')
             }
             label={t('intership_publication_date')}
@@ -136,7 +164,7 @@ export function IntershipFilterForm({ withKeyword, status, onSearch }: Intership
           )}
           <SubmitButton
             label="Search"
-            busy={loading}
+            busy={busy}
             progressLabel={t('intership_loading')}
             progressSize={32}
             startIcon={<SearchIcon />}
