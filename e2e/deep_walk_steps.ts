@@ -153,6 +153,9 @@ export async function submit(page: Page, t: T, message: string | RegExp, button 
     .click();
   await snackBar(page, message).waitFor();
   await scanOpen?.(`snack bar "${message}"`);
+  // A finger leaves nothing over the screen; the emulated pointer resting on the message would hold it (and a
+  // page that closes with it) open.
+  await page.mouse.move(195, 100);
 }
 
 /** The heading of the page on top. */

@@ -122,6 +122,8 @@ const rows: Row[] = [
     trigger: ({ page, t }) => button(page, t('submit_button_title')).click(),
     works: async ({ page, t }) => {
       await page.getByRole('alert').filter({ hasText: 'The final assessment was saved.' }).waitFor();
+      // The emulated pointer resting on the message would hold it, and the page that closes with it, open.
+      await page.mouse.move(195, 100);
       await contractCard(page, t, 23).waitFor();
     },
     kept: ({ page, t }) => [

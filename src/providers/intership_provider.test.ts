@@ -199,7 +199,7 @@ describe('IntershipProvider', () => {
       await signInAs(standIn, 'student@demo.gr');
       const p = new IntershipProvider();
       // The applications page's answer comes after the list of the details page opened over it.
-      standIn.server.fail(listApplications, { kind: 'delay', ms: 150 });
+      standIn.server.fail(listApplications, { kind: 'delay', ms: 1500 });
       const beneath = p.listStudentApplication({ filters: { statusInterhip: 2 }, page: 'applications' });
       expect(p.studentList('applications').status).toBe(Status.Loading);
       expect(await p.listStudentApplication({ page: 'details' })).toBe(true);
