@@ -16,7 +16,7 @@ import { IntershipCard, IntershipList } from '@/widgets/interships/intership_car
 import { IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
 import { useStudentList } from '@/widgets/interships/use_student_list';
 import { WithdrawApplicationDialog } from '@/widgets/interships/withdraw_application_dialog';
-import { studentChangeRunning, useChangeFailure } from './intership_student_page';
+import { studentChangeRunning, useChangeFailure, useWithdrawal } from './intership_student_page';
 
 /** The side-menu entry of the student's contracts page. */
 export const studentContractsEntry = 17;
@@ -64,7 +64,6 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
   const { t } = useTranslation();
   const [status, setStatus] = useState(String(kind.pageStatus));
   const own = useStudentList(kind.page, { statusInterhip: kind.pageStatus });
-  const lookup = useLookup(IntershipProvider);
 
   // A failed list leaves no list: its area says why and offers the page's own last list again.
   const retry = () => own.search(own.list.filters);
@@ -75,22 +74,7 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
   };
 
   // The question lives with the page: the list, and its cards, give way to progress while the change runs.
-  const [withdrawing, setWithdrawing] = useState<IntershipStudentRecord | null>(null);
-  const toldWithdrawal = useChangeFailure();
-  const withdraw = async (record: IntershipStudentRecord) => {
-    if (!studentChangeRunning(lookup)) {
-      await own.change(async () => {
-        const ok = await lookup.changeIntershipStudentApplicationStatus(
-          record.iNTERNSHIPID ?? -1,
-          record.aPPLICANTID ?? -1,
-          Constants.intershipApplicationRemoved,
-        );
-        if (!ok) toldWithdrawal(lookup.intershipStudentApplicationChangeResponse);
-        return ok;
-      });
-    }
-    setWithdrawing(null);
-  };
+  const withdrawal = useWithdrawal(own.change);
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -108,10 +92,14 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
         empty={t(kind.emptyKey)}
         failed={{ record: own.list.failure, retry }}
         card={(record) => (
-          <ApplicationCard record={record} busy={own.changing} onChange={own.change} onWithdraw={setWithdrawing} />
+          <ApplicationCard record={record} busy={own.changing} onChange={own.change} onWithdraw={withdrawal.ask} />
         )}
       />
-      <WithdrawApplicationDialog record={withdrawing} onCancel={() => setWithdrawing(null)} onWithdraw={withdraw} />
+      <WithdrawApplicationDialog
+        record={withdrawal.asking}
+        onCancel={withdrawal.cancel}
+        onWithdraw={withdrawal.withdraw}
+      />
     </Box>
   );
 }

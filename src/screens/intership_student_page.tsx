@@ -14,7 +14,7 @@ import { failureMessage } from '@/widgets/failure_message';
 import { IntershipAction } from '@/widgets/interships/intership_actions';
 import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
 import { IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
-import { useStudentList } from '@/widgets/interships/use_student_list';
+import { type StudentListControls, useStudentList } from '@/widgets/interships/use_student_list';
 import { WithdrawApplicationDialog } from '@/widgets/interships/withdraw_application_dialog';
 import { useSnackBar } from '@/widgets/snack_bar';
 
@@ -34,23 +34,7 @@ export function IntershipStudentPage() {
     await own.search(filters);
   };
 
-  const [withdrawing, setWithdrawing] = useState<IntershipStudentRecord | null>(null);
-  const toldWithdrawal = useChangeFailure();
-  // Confirmed, the withdrawal runs as the page's change: the page's own list is loaded again after it.
-  const withdraw = async (record: IntershipStudentRecord) => {
-    if (!studentChangeRunning(interships)) {
-      await own.change(async () => {
-        const ok = await interships.changeIntershipStudentApplicationStatus(
-          record.iNTERNSHIPID ?? -1,
-          record.aPPLICANTID ?? -1,
-          Constants.intershipApplicationRemoved,
-        );
-        if (!ok) toldWithdrawal(interships.intershipStudentApplicationChangeResponse);
-        return ok;
-      });
-    }
-    setWithdrawing(null);
-  };
+  const withdrawal = useWithdrawal(own.change);
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -72,14 +56,43 @@ export function IntershipStudentPage() {
               MyNavigator.goToStudentInternshipDetails(nav);
             }}
             actions={
-              <SearchCardButton record={record} busy={own.changing} onChange={own.change} onWithdraw={setWithdrawing} />
+              <SearchCardButton record={record} busy={own.changing} onChange={own.change} onWithdraw={withdrawal.ask} />
             }
           />
         )}
       />
-      <WithdrawApplicationDialog record={withdrawing} onCancel={() => setWithdrawing(null)} onWithdraw={withdraw} />
+      <WithdrawApplicationDialog
+        record={withdrawal.asking}
+        onCancel={withdrawal.cancel}
+        onWithdraw={withdrawal.withdraw}
+      />
     </Box>
   );
+}
+
+/**
+ * The withdrawal of an application, asked first: `ask` opens the question for a card; confirmed, the status
+ * change runs as the page's change (its own list is loaded again after it) and a failure says why.
+ */
+export function useWithdrawal(change: StudentListControls['change']) {
+  const lookup = useLookup(IntershipProvider);
+  const told = useChangeFailure();
+  const [asking, setAsking] = useState<IntershipStudentRecord | null>(null);
+  const withdraw = async (record: IntershipStudentRecord) => {
+    if (!studentChangeRunning(lookup)) {
+      await change(async () => {
+        const ok = await lookup.changeIntershipStudentApplicationStatus(
+          record.iNTERNSHIPID ?? -1,
+          record.aPPLICANTID ?? -1,
+          Constants.intershipApplicationRemoved,
+        );
+        if (!ok) told(lookup.intershipStudentApplicationChangeResponse);
+        return ok;
+      });
+    }
+    setAsking(null);
+  };
+  return { asking, ask: setAsking, cancel: () => setAsking(null), withdraw };
 }
 
 /**
