@@ -17,6 +17,8 @@ export type Failure =
   | { kind: 'invalidJson' }
   | { kind: 'notEnvelope' }
   | { kind: 'delay'; ms: number }
+  /** In-process tests only: answers once `until` settles, so two calls land in a known order on any machine. */
+  | { kind: 'hold'; until: Promise<unknown> }
   | { kind: 'drop' };
 
 export interface RecordedRequest {
@@ -142,6 +144,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
           return reply;
         case 'delay':
           await new Promise((r) => setTimeout(r, f.ms));
+          break;
+        case 'hold':
+          await f.until.catch(() => undefined);
           break;
       }
     }

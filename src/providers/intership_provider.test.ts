@@ -199,10 +199,12 @@ describe('IntershipProvider', () => {
       await signInAs(standIn, 'student@demo.gr');
       const p = new IntershipProvider();
       // The applications page's answer comes after the list of the details page opened over it.
-      standIn.server.fail(listApplications, { kind: 'delay', ms: 1500 });
+      let release = () => {};
+      standIn.server.fail(listApplications, { kind: 'hold', until: new Promise<void>((r) => (release = r)) });
       const beneath = p.listStudentApplication({ filters: { statusInterhip: 2 }, page: 'applications' });
       expect(p.studentList('applications').status).toBe(Status.Loading);
       expect(await p.listStudentApplication({ page: 'details' })).toBe(true);
+      release();
       expect(await beneath).toBe(true);
       expect(statusesOf(p, 'applications')).toEqual(new Set([2]));
       expect(statusesOf(p, 'details')).toEqual(new Set([2, 3, 4, 5]));
@@ -358,7 +360,8 @@ describe('IntershipProvider', () => {
     it('resolves true only after both reloads end, also when both fail', async () => {
       await signInAs(standIn, 'student@demo.gr');
       const p = new IntershipProvider();
-      standIn.server.fail(listSearch, { kind: 'delay', ms: 60 });
+      let release = () => {};
+      standIn.server.fail(listSearch, { kind: 'hold', until: new Promise<void>((r) => (release = r)) });
       standIn.server.fail(listApplications, { kind: 'status', status: 500, body: 'down' });
       let settled = false;
       const pending = p.applyIntershipStudentApplication(58, 1).then((ok) => {
@@ -367,6 +370,7 @@ describe('IntershipProvider', () => {
       });
       await expect.poll(() => standIn.server.requests(listSearch).length).toBe(1);
       expect(settled).toBe(false);
+      release();
       expect(await pending).toBe(true);
       expect(p.status).toBe(Status.Uninitialized);
       expect(p.intershipStudentApplicationresponse?.message).toBe('down');
