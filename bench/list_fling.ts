@@ -2,6 +2,7 @@
 // the same run: the share of frames over 25 and 33 ms and the 95th percentile of the frame time.
 // The lists are found as a user finds them (menu entries by label, rows by role), not by widget files.
 // A measurement, not a test: it exits 0 whatever the numbers say, 1 only when it cannot measure.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -19,6 +20,10 @@ const speed = Number(process.env.BENCH_FLING_SPEED ?? 3000);
 const password = 'Demo!2345';
 const timeout = 120_000;
 const budgetOver33 = 0.05;
+// A part of a list's name, to measure only the lists it names.
+const only = process.env.BENCH_ONLY ?? '';
+// A folder for a CPU profile of each app fling, and the functions that took the most time printed under it.
+const profileDir = process.env.BENCH_PROFILE ?? '';
 const t = (key: string) => (en as Record<string, string>)[key] ?? key;
 
 interface ListCase {
@@ -271,7 +276,16 @@ async function runOnce(browser: Browser, address: string, list: ListCase) {
     const cdp = await context.newCDPSession(page);
     await openList(page, address, list);
     const spot = await markScroller(page);
+    if (profileDir) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+      await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    }
     const app = await fling(page, cdp, spot);
+    if (profileDir) {
+      saveProfile(list, (await cdp.send('Profiler.stop')).profile);
+      printTrace(await browser.stopTracing());
+    }
     const html = await plainCopy(page, list.rows);
     const plainPage = await context.newPage();
     const plainCdp = await context.newCDPSession(plainPage);
@@ -282,6 +296,51 @@ async function runOnce(browser: Browser, address: string, list: ListCase) {
   } finally {
     await context?.close();
   }
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** Writes the profile and prints the functions with the most samples of their own. */
+function saveProfile(list: ListCase, profile: { nodes: ProfileNode[]; samples?: number[] }) {
+  mkdirSync(profileDir, { recursive: true });
+  const file = join(profileDir, `${list.name.replace(/\W+/g, '_')}-${Date.now()}.cpuprofile`);
+  writeFileSync(file, JSON.stringify(profile));
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const counts = new Map<string, number>();
+  for (const id of profile.samples ?? []) {
+    const { functionName, url, lineNumber } = byId.get(id)?.callFrame ?? { functionName: '?', url: '', lineNumber: 0 };
+    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  const total = profile.samples?.length ?? 1;
+  const top = [...counts].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  console.log(`  ${file}`);
+  for (const [name, count] of top) console.log(`    ${pct(count / total).padStart(4)} ${name}`);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** The time the page's main thread spent in each kind of work while the finger moved. */
+function printTrace(buffer: Buffer) {
+  const { traceEvents } = JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] };
+  const main = traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const totals = new Map<string, number>();
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || !main || e.pid !== main.pid || e.tid !== main.tid) continue;
+    totals.set(e.name, (totals.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  console.log(`    main thread: ${top.map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`).join(', ')}`);
 }
 
 const pct = (v: number) => `${(v * 100).toFixed(0)}%`;
@@ -310,7 +369,7 @@ async function main() {
     console.log(
       `${'list'.padEnd(46)}${pad('rows', 6)}${pad('>25 ms', 8)}${pad('>33 ms', 8)}${pad('p95', 8)}${pad('frames', 8)}${pad('scrolled', 10)}`,
     );
-    for (const list of cases) {
+    for (const list of cases.filter((c) => c.name.includes(only))) {
       const results = [];
       for (let i = 0; i < runs; i++) results.push(await runOnce(browser, address, list));
       for (const [label, side] of [

@@ -33,7 +33,9 @@ const records: IntershipStudentRecord[] = Array.from({ length: 1000 }, (_, i) =>
 
 const virtual = new URLSearchParams(location.search).get('mode') !== 'plain';
 
-const card = (r: IntershipStudentRecord) => <IntershipCard record={r} statusLabel="" statusColor={0xff9e9e9e} />;
+const card = (r: IntershipStudentRecord) => (
+  <IntershipCard record={r} statusLabel="" statusColor={0xff9e9e9e} t={i18n.t} />
+);
 
 function Bench() {
   const [keyword, setKeyword] = useState('');

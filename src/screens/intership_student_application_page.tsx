@@ -121,6 +121,7 @@ function ApplicationCard({
   onChange: (run: () => Promise<boolean>) => Promise<void>;
   onWithdraw: (record: IntershipStudentRecord) => void;
 }) {
+  const { t } = useTranslation();
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
   const feedback = useLookup(FeedbackStudentProvider);
@@ -185,6 +186,7 @@ function ApplicationCard({
         MyNavigator.goToStudentInternshipDetails(nav);
       }}
       actions={applicationButtons(record).map((kind) => buttons[kind])}
+      t={t}
     />
   );
 }

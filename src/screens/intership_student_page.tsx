@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useEventCallback } from '@mui/material/utils';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { Status } from '@/providers/base/status';
@@ -36,6 +37,28 @@ export function IntershipStudentPage() {
 
   const withdrawal = useWithdrawal(own.change);
 
+  // The same card function while nothing a card shows has changed: a scroll builds only the cards it brings in.
+  const busy = own.changing || studentChangeRunning(interships);
+  const change = useEventCallback(own.change);
+  const open = useEventCallback((record: IntershipStudentRecord) => {
+    interships.selectedIntershipID = record.iNTERNSHIPID;
+    MyNavigator.goToStudentInternshipDetails(nav);
+  });
+  const ask = withdrawal.ask;
+  const card = useCallback(
+    (record: IntershipStudentRecord) => (
+      <IntershipCard
+        record={record}
+        statusLabel={Constants.intershipApplicationStatusLabel(record.aPPLICATIONSTATUS)}
+        statusColor={Constants.getIntershipApplicationStatusColor(record.aPPLICATIONSTATUS)}
+        onOpen={() => open(record)}
+        actions={<SearchCardButton record={record} busy={busy} onChange={change} onWithdraw={ask} />}
+        t={t}
+      />
+    ),
+    [busy, change, open, ask, t],
+  );
+
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Background />
@@ -46,20 +69,7 @@ export function IntershipStudentPage() {
         keyOf={(r, i) => r.iNTERNSHIPID ?? `row-${i}`}
         empty={t('intership_list_empty')}
         failed={{ record: own.list.failure, retry }}
-        card={(record) => (
-          <IntershipCard
-            record={record}
-            statusLabel={Constants.intershipApplicationStatusLabel(record.aPPLICATIONSTATUS)}
-            statusColor={Constants.getIntershipApplicationStatusColor(record.aPPLICATIONSTATUS)}
-            onOpen={() => {
-              interships.selectedIntershipID = record.iNTERNSHIPID;
-              MyNavigator.goToStudentInternshipDetails(nav);
-            }}
-            actions={
-              <SearchCardButton record={record} busy={own.changing} onChange={own.change} onWithdraw={withdrawal.ask} />
-            }
-          />
-        )}
+        card={card}
       />
       <WithdrawApplicationDialog
         record={withdrawal.asking}
@@ -114,19 +124,18 @@ export function studentChangeRunning(interships: IntershipProvider): boolean {
 
 function SearchCardButton({
   record,
-  busy: changing,
+  busy,
   onChange,
   onWithdraw,
 }: {
   record: IntershipStudentRecord;
+  /** The page's change, or any apply or withdrawal, is running. */
   busy: boolean;
   onChange: (run: () => Promise<boolean>) => Promise<void>;
   onWithdraw: (record: IntershipStudentRecord) => void;
 }) {
-  const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
   const told = useChangeFailure();
-  const busy = changing || studentChangeRunning(interships);
   const id = record.iNTERNSHIPID ?? -1;
   if (record.aPPLICATIONSTATUS === Constants.intershipApplicationRemoved) return null;
   if ((record.aPPLICANTID ?? 0) < 1) {

@@ -21,8 +21,9 @@ export interface VirtualListProps<T> extends Omit<HTMLAttributes<HTMLElement>, '
   /** A row's identity: its measured height follows it when the list is filtered or reordered. */
   itemKey: (item: T, index: number) => string | number;
   /**
-   * Draws one row's content. A row is drawn again only when its item, its place or this function
-   * changes: with a stable function, a scroll draws just the rows it brings in.
+   * Draws one row's content. A row is drawn again only when its item, its index or this function
+   * changes: with a stable function, a scroll draws just the rows it brings in, and a row that moves
+   * (the rows above it measured) keeps what it drew.
    */
   renderRow: (item: T, index: number) => ReactNode;
   /** The height taken for a row until it is drawn and measured; rows may differ in height. */
@@ -179,6 +180,15 @@ const Row = memo(function Row<T>({ element, role, index, start, item, renderRow,
       'data-index': index,
       style: { position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${start}px)` },
     },
-    renderRow(item, index),
+    <RowContent item={item} index={index} renderRow={renderRow} />,
   );
 }) as <T>(props: RowProps<T>) => ReactElement;
+
+// A row moved by the measuring of the rows above it keeps its content as drawn.
+const RowContent = memo(function RowContent<T>({
+  item,
+  index,
+  renderRow,
+}: Pick<RowProps<T>, 'item' | 'index' | 'renderRow'>) {
+  return renderRow(item, index);
+}) as <T>(props: Pick<RowProps<T>, 'item' | 'index' | 'renderRow'>) => ReactElement;

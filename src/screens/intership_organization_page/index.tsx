@@ -100,6 +100,7 @@ export function IntershipOrganizationPage() {
             statusLabel={Constants.intershipStatusLabel(record.sTATUS)}
             statusColor={Constants.getIntershipStatusColor(record.sTATUS)}
             actions={<CardButtons record={record} onPress={press} />}
+            t={t}
           />
         )}
       />

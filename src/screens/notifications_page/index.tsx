@@ -12,8 +12,10 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import type { FormEvent } from 'react';
+import { useEventCallback } from '@mui/material/utils';
+import { type FormEvent, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { NotificationListResult } from '@/models/responses/notifications/notifications_list_response';
 import { Status } from '@/providers/base/status';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { Constants } from '@/state/constants';
@@ -110,6 +112,7 @@ export function NotificationsPage() {
 }
 
 const estimatedCardHeight = 140;
+const keyOf = (notification: NotificationListResult, i: number) => notification.nOTIFICATIONID ?? i;
 
 function NotificationList({
   onChangeStatus,
@@ -122,6 +125,14 @@ function NotificationList({
   const notifications = useProvider(NotificationsProvider);
   const status = notifications.statusNotificationsListResponse;
   const items = notifications.notifications ?? [];
+  // The same row function across the page's renders: the rows on screen are drawn again only for new data.
+  const changeStatus = useEventCallback(onChangeStatus);
+  const renderRow = useCallback(
+    (notification: NotificationListResult) => (
+      <NotificationCard notification={notification} onChangeStatus={changeStatus} t={t} />
+    ),
+    [changeStatus, t],
+  );
 
   if (status === Status.Loading) {
     return (
@@ -139,8 +150,8 @@ function NotificationList({
       <ListCount count={items.length} />
       <VirtualList
         items={items}
-        itemKey={(notification, i) => notification.nOTIFICATIONID ?? i}
-        renderRow={(notification) => <NotificationCard notification={notification} onChangeStatus={onChangeStatus} />}
+        itemKey={keyOf}
+        renderRow={renderRow}
         estimatedRowHeight={estimatedCardHeight}
         overscan={4}
         sx={{ flex: 1, minHeight: 'min(60dvh, 420px)' }}

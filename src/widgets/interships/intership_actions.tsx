@@ -1,5 +1,6 @@
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import { CardButton } from '@/widgets/card_button';
 
 export type IntershipActionKind = 'apply' | 'remove' | 'feedback' | 'contracts';
 
@@ -11,7 +12,7 @@ const looks: Record<IntershipActionKind, { label: string; color: string }> = {
   contracts: { label: 'student_cont', color: '#1b5e20' },
 };
 
-/** One card button; a busy one gives way to a progress indicator, so it cannot be pressed twice. */
+/** One card button, plain for the long lists it stands in; a busy one gives way to a progress indicator, so it cannot be pressed twice. */
 export function IntershipAction({
   kind,
   busy = false,
@@ -31,12 +32,8 @@ export function IntershipAction({
     );
   }
   return (
-    <Button
-      variant="contained"
-      onClick={onPress}
-      sx={{ bgcolor: color, color: '#fff', '&:hover': { bgcolor: color, filter: 'brightness(0.9)' } }}
-    >
+    <CardButton background={color} color="#fff" onClick={onPress}>
       {t(label)}
-    </Button>
+    </CardButton>
   );
 }

@@ -1,11 +1,14 @@
-import { Avatar, Box, ButtonBase, Card, Chip, CircularProgress, Divider, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Card, CircularProgress } from '@mui/material';
+import type { TFunction } from 'i18next';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { EmptyState, type FailedLoad, ListFailure } from '@/widgets/by_status';
 import { ColourLabel } from '@/widgets/colour_label';
+import card from '@/widgets/list_card.module.css';
 import { ListCount } from '@/widgets/list_count';
 import { VirtualList } from '@/widgets/virtual_list';
+import styles from './intership_card.module.css';
 import { dayText, realText } from './intership_texts';
 
 /** What a card shows of an internship record (internship or student internship). */
@@ -31,45 +34,37 @@ export interface IntershipCardProps {
   actions?: ReactNode;
   /** Opens the details (the title is a button then). */
   onOpen?: () => void;
+  /** The list's own: a hook in each of the rows that a fling brings in costs frames. */
+  t: TFunction;
 }
 
-const orange = '#ff9800';
+const line = (...parts: (string | number | undefined)[]) => parts.map((p) => p ?? '').join('');
 
-export function IntershipCard({ record, statusLabel, statusColor, actions, onOpen }: IntershipCardProps) {
-  const { t } = useTranslation();
+/** One internship, drawn from plain elements: the lists of them are long and are flung through. */
+export const IntershipCard = memo(function IntershipCard({
+  record,
+  statusLabel,
+  statusColor,
+  actions,
+  onOpen,
+  t,
+}: IntershipCardProps) {
   const title = record.tITLE ?? '';
   const skills = record.sKILLS ?? [];
-  const line = (...parts: (string | number | undefined)[]) => parts.map((p) => p ?? '').join('');
   return (
-    <Card elevation={4} sx={{ mx: 1, my: 0.75, p: 1.5, display: 'flex', gap: 1.5 }}>
-      <Avatar sx={{ width: 40, height: 40, bgcolor: orange, color: '#000' }} aria-hidden>
+    <div className={`${card.card} ${styles.card}`}>
+      <div className={card.avatar} aria-hidden>
         {title.charAt(0)}
-      </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 0.5 }}>
+      </div>
+      <div className={styles.body}>
         {onOpen ? (
-          <ButtonBase
-            onClick={onOpen}
-            sx={{ justifyContent: 'flex-start', textAlign: 'left', borderRadius: 1, minHeight: 48, minWidth: 0 }}
-          >
-            <Typography
-              component="h3"
-              sx={{
-                fontWeight: 700,
-                color: 'primary.dark',
-                textDecoration: 'underline',
-                minWidth: 0,
-                overflowWrap: 'break-word',
-              }}
-            >
-              {title}
-            </Typography>
-          </ButtonBase>
+          <button type="button" className={styles.open} onClick={onOpen}>
+            <h3 className={`${card.text} ${card.bold} ${styles.link}`}>{title}</h3>
+          </button>
         ) : (
-          <Typography component="h3" sx={{ fontWeight: 700 }}>
-            {title}
-          </Typography>
+          <h3 className={`${card.text} ${card.bold}`}>{title}</h3>
         )}
-        <Typography variant="body2">
+        <p className={card.small}>
           {line(
             t('intership_id'),
             ': ',
@@ -79,12 +74,12 @@ export function IntershipCard({ record, statusLabel, statusColor, actions, onOpe
             ': ',
             record.iNTERNALCODE,
           )}
-        </Typography>
-        <Typography variant="body2">
+        </p>
+        <p className={card.small}>
           {`${t('intership_status')}: `}
           <ColourLabel argb={statusColor}>{statusLabel}</ColourLabel>
-        </Typography>
-        <Typography variant="body2">
+        </p>
+        <p className={card.small}>
           {line(
             t('intership_pub_date'),
             ': ',
@@ -94,8 +89,8 @@ export function IntershipCard({ record, statusLabel, statusColor, actions, onOpe
             ': ',
             dayText(record.eXPIRATIONDATE),
           )}
-        </Typography>
-        <Typography variant="body2">
+        </p>
+        <p className={card.small}>
           {line(
             t('intership_start_date'),
             ': ',
@@ -105,22 +100,19 @@ export function IntershipCard({ record, statusLabel, statusColor, actions, onOpe
             ': ',
             dayText(record.eNDDATE),
           )}
-        </Typography>
+        </p>
         {skills.length > 0 && (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.25 }}>
-            <Typography variant="body2">{t('intership_skills')}</Typography>
+          <div className={styles.skills}>
+            <p className={card.small}>{t('intership_skills')}</p>
             {skills.map((skill, i) => (
-              <Chip
-                // biome-ignore lint/suspicious/noArrayIndexKey: a skill may repeat
-                key={`${skill}-${i}`}
-                label={skill}
-                size="small"
-                sx={{ bgcolor: orange, fontWeight: 700, borderRadius: 2 }}
-              />
+              // biome-ignore lint/suspicious/noArrayIndexKey: a skill may repeat
+              <span key={`${skill}-${i}`} className={card.chip}>
+                {skill}
+              </span>
             ))}
-          </Box>
+          </div>
         )}
-        <Typography variant="body2">
+        <p className={card.small}>
           {line(
             t('intership_positions'),
             ': ',
@@ -130,13 +122,13 @@ export function IntershipCard({ record, statusLabel, statusColor, actions, onOpe
             ': ',
             realText(record.aDDITIONALPAYMENT),
           )}
-        </Typography>
-        <Divider sx={{ my: 0.5 }} />
-        {actions && <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>{actions}</Box>}
-      </Box>
-    </Card>
+        </p>
+        <hr className={`${card.divider} ${styles.divider}`} />
+        {actions && <div className={styles.actions}>{actions}</div>}
+      </div>
+    </div>
   );
-}
+});
 
 const estimatedCardHeight = 230;
 
