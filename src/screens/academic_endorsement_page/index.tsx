@@ -1,5 +1,8 @@
 import { Box, Card, CircularProgress } from '@mui/material';
+import { useEventCallback } from '@mui/material/utils';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { Result } from '@/models/responses/academics/list_academic_student_endorsement_response';
 import { AcademicEndorsementProvider } from '@/providers/academic_endorsement_provider';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
@@ -59,6 +62,28 @@ function StudentList() {
   const told = (ok: boolean, record: { message?: string | null } | undefined) => {
     if (!ok) snackBar.show(failureMessage(record), Constants.snackBarDuration);
   };
+  const onEndorse = useEventCallback(async (studentId: number, status: number) =>
+    told(await holder.changeEndorsement(studentId, status), holder.academicEndorsementChangeResponse),
+  );
+  const onEndorseSkill = useEventCallback(async (skill: string, studentId: number, status: number) =>
+    told(await holder.changeEndorsementSkill(studentId, skill, status), holder.academicEndorsementSkillChangeResponse),
+  );
+  const endorsing = holder.statusEndorse === Status.Loading;
+  const endorsingSkill = holder.statusSkill === Status.Loading;
+  // The same row function while no change runs: a scroll builds only the cards it brings in.
+  const renderRow = useCallback(
+    (row: Result) => (
+      <StudentCard
+        row={row}
+        endorsing={endorsing}
+        endorsingSkill={endorsingSkill}
+        onEndorse={onEndorse}
+        onEndorseSkill={onEndorseSkill}
+        t={t}
+      />
+    ),
+    [endorsing, endorsingSkill, onEndorse, onEndorseSkill, t],
+  );
   const rows = holder.listAcademicStudentEndorsementResponse?.result ?? [];
   if (rows.length === 0) return <EmptyState text={t('endorsement_list_empty')} />;
   return (
@@ -68,23 +93,8 @@ function StudentList() {
         component="ul"
         data-testid="endorsement-list"
         items={rows}
-        itemKey={(_, i) => i}
-        renderRow={(row) => (
-          <StudentCard
-            row={row}
-            endorsing={holder.statusEndorse === Status.Loading}
-            endorsingSkill={holder.statusSkill === Status.Loading}
-            onEndorse={async (studentId, status) =>
-              told(await holder.changeEndorsement(studentId, status), holder.academicEndorsementChangeResponse)
-            }
-            onEndorseSkill={async (skill, studentId, status) =>
-              told(
-                await holder.changeEndorsementSkill(studentId, skill, status),
-                holder.academicEndorsementSkillChangeResponse,
-              )
-            }
-          />
-        )}
+        itemKey={byPlace}
+        renderRow={renderRow}
         estimatedRowHeight={280}
         overscan={2}
         sx={{ flex: 1, minHeight: 'min(60dvh, 420px)' }}
@@ -92,3 +102,5 @@ function StudentList() {
     </>
   );
 }
+
+const byPlace = (_: Result, i: number) => i;

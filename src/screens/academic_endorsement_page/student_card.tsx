@@ -1,150 +1,122 @@
-import { Avatar, Box, Card, CircularProgress, Divider, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { CircularProgress } from '@mui/material';
+import type { TFunction } from 'i18next';
+import { memo } from 'react';
 import { isEndorsed, type Result } from '@/models/responses/academics/list_academic_student_endorsement_response';
 import { cssColor, textColor, textOn } from '@/state/constants';
 import { joinPresent, shownNumber } from '@/utils/whole_number';
-import { SubmitButton } from '@/widgets/submit_button';
+import { CardButton } from '@/widgets/card_button';
+import card from '@/widgets/list_card.module.css';
+import styles from './student_card.module.css';
 
-const orange = '#FF9800';
 const endorsedBlue = '#007DB3';
-const gpaBlue = textColor(0xff2196f3);
+const gpaBlue = { color: textColor(0xff2196f3) };
 const lightGrey = '#EAEAEA';
 const green = 0xff4caf50;
 const red = 0xfff44336;
+const endorsedLook = { backgroundColor: endorsedBlue, color: '#fff' };
+const notEndorsedLook = { backgroundColor: lightGrey, color: '#000' };
+const skillLook = { backgroundColor: '#FF9800', color: '#000' };
 
-/** One student: who, where, the skills as chips to endorse one by one, and the student's endorsement. */
-export function StudentCard({
+/**
+ * One student: who, where, the skills as chips to endorse one by one, and the student's endorsement. It takes
+ * the list's `t`: a hook of its own in each of the rows that a fling brings in costs frames.
+ */
+export const StudentCard = memo(function StudentCard({
   row,
   endorsing,
   endorsingSkill,
   onEndorse,
   onEndorseSkill,
+  t,
 }: {
   row: Result;
   endorsing: boolean;
   endorsingSkill: boolean;
   onEndorse(studentId: number, status: number): void;
   onEndorseSkill(skill: string, studentId: number, status: number): void;
+  t: TFunction;
 }) {
-  const { t } = useTranslation();
   const endorsed = isEndorsed(row);
   const studentId = row.sTUDENTID;
   const skills = row.sKILLS ?? [];
   const endorsedSkills = row.eNDORSEDSKILLS ?? [];
+  const action = endorsed ? red : green;
   return (
-    <Card elevation={2} sx={{ mx: 1, mb: 1, p: 1.5, borderRadius: 2, display: 'flex', gap: 1.5 }}>
-      <Avatar sx={{ width: 40, height: 40, bgcolor: orange, color: '#000', fontSize: 16 }} aria-hidden>
+    <div className={`${card.card} ${card.low} ${styles.card}`}>
+      <div className={`${card.avatar} ${styles.avatar}`} aria-hidden>
         {Array.from(row.lASTNAME ?? '')[0] ?? ''}
-      </Avatar>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.75, justifyItems: 'start' }}>
-        <Typography component="h2" sx={{ fontSize: 14, fontWeight: 'bold' }}>
-          {joinPresent(row.fIRSTNAME, row.lASTNAME)}
-        </Typography>
-        <Typography sx={{ fontSize: 12 }}>{`${t('student_id')}: ${shownNumber(studentId)}`}</Typography>
-        <Typography sx={{ fontSize: 14, color: '#000' }}>
+      </div>
+      <div className={styles.body}>
+        <h2 className={`${card.text} ${styles.name}`}>{joinPresent(row.fIRSTNAME, row.lASTNAME)}</h2>
+        <p className={`${card.text} ${styles.caption}`}>{`${t('student_id')}: ${shownNumber(studentId)}`}</p>
+        <p className={`${card.text} ${styles.line} ${styles.dark}`}>
           {row.aCADEMICINSTITUTIONNAMEEN && <b>{`${row.aCADEMICINSTITUTIONNAMEEN} `}</b>}
           {row.aCADEMICPROGRAMSACADEMICPROGRAMNAME ?? ''}
-        </Typography>
-        <Typography sx={{ fontSize: 14 }}>
+        </p>
+        <p className={`${card.text} ${styles.line}`}>
           {`${t('intership_gpa')}: `}
-          <Box component="b" sx={{ color: gpaBlue }}>{`${shownNumber(row.gPA)} `}</Box>
+          <b style={gpaBlue}>{`${shownNumber(row.gPA)} `}</b>
           {`${t('intership_yos')}: `}
           <b>{`${shownNumber(row.yEAROFSTUDY)} `}</b>
           {`${t('intership_nationality')}: `}
           <span>{row.cOUNTRIESCOUNTRYNAMEEN ?? ''}</span>
-        </Typography>
+        </p>
         {skills.length === 0 ? (
-          <Typography sx={{ fontSize: 14 }}>{' - '}</Typography>
+          <p className={`${card.text} ${styles.line}`}>{' - '}</p>
         ) : (
-          <Box sx={{ width: '100%' }}>
-            <Typography sx={{ fontSize: 12, mb: 0.5 }}>{t('intership_skills')}</Typography>
+          <div className={styles.skills}>
+            <p className={`${card.text} ${styles.skillsTitle}`}>{t('intership_skills')}</p>
             {endorsingSkill ? (
               <CircularProgress size={24} />
             ) : (
-              <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px' }}>
+              <div className={styles.chips}>
                 {skills.map((skill, position) => {
                   const skillEndorsed = endorsedSkills.includes(skill);
                   return (
-                    <Box
-                      component="button"
+                    <button
                       type="button"
                       // biome-ignore lint/suspicious/noArrayIndexKey: a skill may be listed twice
                       key={`${skill}-${position}`}
+                      className={styles.skill}
                       aria-pressed={skillEndorsed}
                       disabled={studentId === undefined}
                       onClick={() => studentId !== undefined && onEndorseSkill(skill, studentId, skillEndorsed ? 0 : 1)}
-                      // The chip as drawn, in a button 48 px high for the finger.
-                      sx={{
-                        border: 0,
-                        p: 0,
-                        minWidth: 48,
-                        minHeight: 48,
-                        justifyContent: 'center',
-                        display: 'flex',
-                        alignItems: 'center',
-                        bgcolor: 'transparent',
-                        font: 'inherit',
-                        cursor: 'pointer',
-                      }}
                     >
-                      <Box
-                        component="span"
-                        sx={{
-                          borderRadius: '10px',
-                          px: 1.25,
-                          py: 0.5,
-                          fontSize: 14,
-                          fontWeight: 'bold',
-                          bgcolor: skillEndorsed ? endorsedBlue : orange,
-                          color: skillEndorsed ? '#fff' : '#000',
-                        }}
-                      >
+                      <span className={styles.chip} style={skillEndorsed ? endorsedLook : skillLook}>
                         {skill}
-                      </Box>
-                    </Box>
+                      </span>
+                    </button>
                   );
                 })}
-              </Box>
+              </div>
             )}
-          </Box>
+          </div>
         )}
-        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5 }}>
-          <Typography sx={{ fontSize: 14, color: '#000' }}>{`${t('endorsement')}: `}</Typography>
-          <Box
-            sx={{
-              borderRadius: '10px',
-              px: 1,
-              py: 0.25,
-              fontSize: 14,
-              fontWeight: 'bold',
-              bgcolor: endorsed ? endorsedBlue : lightGrey,
-              color: endorsed ? '#fff' : '#000',
-            }}
-          >
+        <div className={styles.endorsement}>
+          <p className={`${card.text} ${styles.line} ${styles.dark}`}>{`${t('endorsement')}: `}</p>
+          <div className={styles.state} style={endorsed ? endorsedLook : notEndorsedLook}>
             {t(endorsed ? 'endorsed' : 'not_endorsed')}
-          </Box>
-        </Box>
-        <Divider sx={{ width: '100%' }} />
-        <SubmitButton
-          label={t(endorsed ? 'unendorse_action' : 'endorse_action')}
-          busy={endorsing}
-          progressSize={28}
-          disabled={studentId === undefined}
-          onClick={() => {
-            if (studentId !== undefined) onEndorse(studentId, endorsed ? 0 : 1);
-          }}
-          wide={false}
-          sx={{
-            borderRadius: 30,
-            fontSize: 14,
-            fontWeight: 'bold',
-            color: textOn(endorsed ? red : green),
-            bgcolor: cssColor(endorsed ? red : green),
-            '&:hover': { bgcolor: cssColor(endorsed ? red : green) },
-          }}
-          areaSx={{ width: '100%' }}
-        />
-      </Box>
-    </Card>
+          </div>
+        </div>
+        <hr className={`${card.divider} ${styles.divider}`} />
+        <div className={styles.action}>
+          {endorsing ? (
+            <CircularProgress size={28} />
+          ) : (
+            <CardButton
+              className={styles.endorse}
+              background={cssColor(action)}
+              color={textOn(action)}
+              disabled={studentId === undefined}
+              onClick={() => {
+                if (studentId !== undefined) onEndorse(studentId, endorsed ? 0 : 1);
+              }}
+            >
+              {t(endorsed ? 'unendorse_action' : 'endorse_action')}
+            </CardButton>
+          )}
+        </div>
+      </div>
+    </div>
   );
-}
+});

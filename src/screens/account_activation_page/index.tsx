@@ -12,7 +12,8 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { type FormEvent, useState } from 'react';
+import { useEventCallback } from '@mui/material/utils';
+import { type FormEvent, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AccountActivation } from '@/providers/base/account_activation';
 import { Status } from '@/providers/base/status';
@@ -28,6 +29,7 @@ import { FormTextField } from '@/widgets/form';
 import { ListCount } from '@/widgets/list_count';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
+import { VirtualList } from '@/widgets/virtual_list';
 import { AccountCard, type AccountRow } from './account_card';
 import { DeactivateDialog, type Deactivation } from './deactivate_dialog';
 
@@ -86,6 +88,11 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
     setDeactivating(null);
   };
 
+  const onSwitch = (id: number, active: boolean, row: AccountRow) => {
+    if (active) setDeactivating({ id, name: joinPresent(row.fIRSTNAME, row.mIDDLENAME, row.lASTNAME) });
+    else void change(id, true);
+  };
+
   const search = async (event: FormEvent) => {
     event.preventDefault();
     holder.setGenericID(wholeNumberOrNone(form.save().id));
@@ -138,41 +145,63 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
           </AccordionDetails>
         </Accordion>
       </Card>
-      <Box sx={{ flex: 1, minHeight: 'min(60dvh, 420px)', overflowY: 'auto', px: 1, pb: 1 }}>
-        {loading && (
-          <Card elevation={8} sx={{ borderRadius: 2, display: 'flex', justifyContent: 'center', p: 3 }}>
-            <CircularProgress />
-          </Card>
-        )}
-        {holder.status === Status.Loaded && <ListCount count={kind.rowsOf(holder).length} />}
-        <ListFailure status={holder.status} failed={{ record: holder.listResponse, retry: load }} />
-        {holder.status === Status.Loaded && kind.rowsOf(holder).length === 0 && (
-          <EmptyState text={t('activation_list_empty')} />
-        )}
-        {holder.status === Status.Loaded && (
-          <Box
-            component="ul"
-            sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}
-          >
-            {kind.rowsOf(holder).map((row, position) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: an id may be missing or repeated in an answer
-              <li key={`${kind.idOf(row) ?? 'none'}-${position}`}>
-                <AccountCard
-                  row={row}
-                  id={kind.idOf(row)}
-                  idLabel={t(kind.idLabelKey)}
-                  institution={kind.institutionOf(row)}
-                  onSwitch={(id, active) => {
-                    if (active) setDeactivating({ id, name: joinPresent(row.fIRSTNAME, row.mIDDLENAME, row.lASTNAME) });
-                    else void change(id, true);
-                  }}
-                />
-              </li>
-            ))}
-          </Box>
-        )}
-      </Box>
+      {loading && (
+        <Card elevation={8} sx={{ mx: 1, borderRadius: 2, display: 'flex', justifyContent: 'center', p: 3 }}>
+          <CircularProgress />
+        </Card>
+      )}
+      <ListFailure status={holder.status} failed={{ record: holder.listResponse, retry: load }} />
+      {holder.status === Status.Loaded && <AccountList kind={kind} rows={kind.rowsOf(holder)} onSwitch={onSwitch} />}
       <DeactivateDialog account={deactivating} onCancel={() => setDeactivating(null)} onDeactivate={deactivate} />
     </Box>
   );
 }
+
+/** The accounts found; a card is built only when it scrolls into view. */
+function AccountList<H extends AnyActivation, R extends AccountRow>({
+  kind,
+  rows,
+  onSwitch,
+}: {
+  kind: ActivationPageKind<H, R>;
+  rows: R[];
+  onSwitch: (id: number, active: boolean, row: AccountRow) => void;
+}) {
+  const { t } = useTranslation();
+  const switched = useEventCallback(onSwitch);
+  // The same row function across the page's renders: the cards on screen are drawn again only for new data.
+  const renderRow = useCallback(
+    (row: R) => (
+      <AccountCard
+        row={row}
+        id={kind.idOf(row)}
+        idLabel={t(kind.idLabelKey)}
+        institution={kind.institutionOf(row)}
+        onSwitch={switched}
+        t={t}
+      />
+    ),
+    [kind, switched, t],
+  );
+  return (
+    <>
+      <ListCount count={rows.length} />
+      {rows.length === 0 ? (
+        <EmptyState text={t('activation_list_empty')} />
+      ) : (
+        <VirtualList
+          component="ul"
+          items={rows}
+          // An id may be missing or repeated in an answer.
+          itemKey={(row, position) => `${kind.idOf(row) ?? 'none'}-${position}`}
+          renderRow={renderRow}
+          estimatedRowHeight={estimatedCardHeight}
+          overscan={3}
+          sx={{ flex: 1, minHeight: 'min(60dvh, 420px)' }}
+        />
+      )}
+    </>
+  );
+}
+
+const estimatedCardHeight = 132;
