@@ -73,4 +73,23 @@ describe('VirtualList', () => {
     expect(renderRow.mock.calls.map(([item]) => item.text)).toEqual(['row 0, read']);
     expect(drawnTexts()[0]).toBe('row 0, read');
   });
+
+  it('moves the rows under a row measured taller than guessed without drawing them again', () => {
+    // The first row lays out 300 px high, the others as guessed.
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return { height: this.dataset.index === '0' ? 300 : 100 } as DOMRect;
+    });
+    try {
+      const renderRow = vi.fn(drawRow);
+      render(<List items={itemsOf(20)} renderRow={renderRow} />);
+      const row = screen.getByText('row 1').parentElement as HTMLElement;
+      expect(row.style.transform).toBe('translateY(300px)');
+      const times = renderRow.mock.calls.filter(([item]) => item.text === 'row 1').length;
+      expect(times).toBe(1);
+    } finally {
+      measured.mockRestore();
+    }
+  });
 });
