@@ -7,8 +7,9 @@
  * list that draws only the rows in view. In a form, use `FormDropdownField` of `@/widgets/form`.
  */
 import { MenuItem, selectClasses, TextField } from '@mui/material';
-import { useRef, useState } from 'react';
-import { type DropdownItem, Picker } from './picker';
+import { type ReactNode, useRef, useState } from 'react';
+import { lazyDialog } from '@/widgets/lazy_dialog';
+import type { DropdownItem, PickerProps } from './picker';
 
 export type { DropdownItem } from './picker';
 
@@ -27,6 +28,11 @@ export interface MultilineDropdownButtonFormFieldProps<T extends string | number
   isDense?: boolean;
 }
 
+// The picker brings the Autocomplete and its popper: fetched at the first tap on a long list, not with the page.
+const Picker = lazyDialog(() => import('./picker').then((m) => m.Picker)) as <T extends string | number>(
+  props: PickerProps<T>,
+) => ReactNode;
+
 /** Lists longer than this open as a picker with a search box. */
 export const shortListLength = 12;
 
@@ -40,6 +46,8 @@ export function MultilineDropdownButtonFormField<T extends string | number>({
   isDense = true,
 }: MultilineDropdownButtonFormFieldProps<T>) {
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Once drawn, the picker stays mounted, so that it can play its closing transition.
+  const [pickerShown, setPickerShown] = useState(false);
   const [menuWidth, setMenuWidth] = useState<number>();
   const rootRef = useRef<HTMLDivElement>(null);
 
@@ -70,7 +78,13 @@ export function MultilineDropdownButtonFormField<T extends string | number>({
           inputLabel: { sx: { '&:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 48px)' } } },
           select: {
             ...(long
-              ? { open: false, onOpen: () => setPickerOpen(true) }
+              ? {
+                  open: false,
+                  onOpen: () => {
+                    setPickerShown(true);
+                    setPickerOpen(true);
+                  },
+                }
               : { onOpen: () => setMenuWidth(rootRef.current?.clientWidth) }),
             renderValue: () => selected?.label,
             MenuProps: { slotProps: { paper: { sx: { width: menuWidth, maxWidth: menuWidth } } } },
@@ -90,7 +104,7 @@ export function MultilineDropdownButtonFormField<T extends string | number>({
           </MenuItem>
         ))}
       </TextField>
-      {long && (
+      {long && pickerShown && (
         <Picker
           open={pickerOpen}
           title={hint}
