@@ -7,7 +7,7 @@
  * list that draws only the rows in view. In a form, use `FormDropdownField` of `@/widgets/form`.
  */
 import { MenuItem, selectClasses, TextField } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { lazyDialog } from '@/widgets/lazy_dialog';
 import type { DropdownItem, PickerProps } from './picker';
 
@@ -28,10 +28,9 @@ export interface MultilineDropdownButtonFormFieldProps<T extends string | number
   isDense?: boolean;
 }
 
-// The picker brings the Autocomplete and its popper: fetched at the first tap on a long list, not with the page.
-const Picker = lazyDialog(() => import('./picker').then((m) => m.Picker)) as <T extends string | number>(
-  props: PickerProps<T>,
-) => ReactNode;
+// The picker brings the Autocomplete and its popper: fetched once a long list is on screen, not with every form.
+const LazyPicker = lazyDialog(() => import('./picker').then((m) => m.Picker));
+const Picker = LazyPicker as <T extends string | number>(props: PickerProps<T>) => ReactNode;
 
 /** Lists longer than this open as a picker with a search box. */
 export const shortListLength = 12;
@@ -54,6 +53,10 @@ export function MultilineDropdownButtonFormField<T extends string | number>({
   const didChange = (next: T) => onChanged?.(next);
 
   const long = items.length > shortListLength;
+  // Fetched while the user reads the form, so that the first tap opens the picker without a wait.
+  useEffect(() => {
+    if (long) void LazyPicker.preload();
+  }, [long]);
   const selected = items.find((item) => item.value === value);
   // The closed field needs an item for its value; a long list's rows live in the picker.
   const menuItems = long ? (selected ? [selected] : []) : items;
