@@ -15,7 +15,9 @@ const cycles = Number(process.env.BENCH_CYCLES ?? 10);
 // `BENCH_DETAIL=1` lists each user type's scripts, largest first, to see what makes its figure.
 const detail = process.env.BENCH_DETAIL === '1';
 const password = 'Demo!2345';
-const jsBudgetKb = 350;
+// The users with report pages carry the chart library on top of what every user loads.
+const reportUsers = new Set(['coordinator', 'university representative', 'liaison officer']);
+const jsBudgetKb = (who: string) => (reportUsers.has(who) ? 400 : 350);
 const heapBudgetMb = 60;
 // Growth over the cycles below this is noise: collected heaps of one page differ by about this much run to run.
 const noiseMb = 2;
@@ -131,8 +133,11 @@ async function main() {
   const address = await standIn.listen(0);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    console.log(`Budgets: ${jsBudgetKb} KB compressed JavaScript, ${heapBudgetMb} MB heap, growth over ${cycles}`);
-    console.log(`sign-in/sign-out cycles under ${noiseMb} MB.\n`);
+    console.log(
+      `Budgets: compressed JavaScript ${jsBudgetKb('coordinator')} KB for ${[...reportUsers].join(', ')}, ` +
+        `${jsBudgetKb('student')} KB for the others;`,
+    );
+    console.log(`${heapBudgetMb} MB heap; growth over ${cycles} sign-in/sign-out cycles under ${noiseMb} MB.\n`);
     console.log(
       `${'user type'.padEnd(26)}${pad('pages', 6)}${pad('scripts', 8)}${pad('JS KB', 9)}${pad('heap MB', 9)}${pad('cycle 1', 9)}${pad(`+${cycles}`, 7)}${pad('growth', 8)}`,
     );
@@ -141,7 +146,7 @@ async function main() {
       const growth = m.afterCycles - m.atDashboard;
       console.log(
         `${walk.who.padEnd(26)}${pad(walk.steps.length, 6)}${pad(m.scripts, 8)}${pad(m.jsKb.toFixed(0), 9)}${pad(m.afterWalk.toFixed(1), 9)}${pad(m.atDashboard.toFixed(1), 9)}${pad(m.afterCycles.toFixed(1), 7)}${pad(growth.toFixed(1), 8)}` +
-          `  JS ${mark(m.jsKb <= jsBudgetKb)}, heap ${mark(m.afterWalk < heapBudgetMb)}, growth ${mark(growth < noiseMb)}`,
+          `  JS ${mark(m.jsKb <= jsBudgetKb(walk.who))} (≤ ${jsBudgetKb(walk.who)} KB), heap ${mark(m.afterWalk < heapBudgetMb)}, growth ${mark(growth < noiseMb)}`,
       );
       if (detail) {
         for (const script of m.byScript.sort((a, b) => b.kb - a.kb)) {

@@ -16,6 +16,8 @@ async function signIn(page: Page, t: T, email: string) {
 async function choose(page: Page, t: T, field: string, item: string) {
   await shown(page).getByRole('combobox', { name: field }).click();
   const search = page.getByRole('combobox', { name: t('dropdown_search') });
+  // The menu's list, or the picker once its chunk is in.
+  await page.getByRole('listbox').or(search).first().waitFor();
   if (await search.isVisible().catch(() => false)) await search.fill(item);
   await page.getByRole('option', { name: item, exact: true }).click();
   await page.getByRole('option', { name: item, exact: true }).waitFor({ state: 'detached' });

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { addHours, format } from 'date-fns';
+import { el as greekDates } from 'date-fns/locale/el';
 import { describe, expect, it, vi } from 'vitest';
 import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
 import { MeetingsProvider } from '@/providers/meetings_provider';
@@ -8,6 +9,7 @@ import { answerConfirmation } from '@/test/confirmation';
 import { renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
+import el from '../../resources/langs/el-GR.json';
 
 // Each case opens a page chunk and a dialog or two, slow on a loaded machine.
 vi.setConfig({ testTimeout: 30_000 });
@@ -57,6 +59,22 @@ describe('MeetingsPage', () => {
       const list = screen.getByRole('list', { name: t('meetings_day_list') });
       expect(within(list).getByText('Cretan Agrifood: site visit')).toBeInTheDocument();
       expect(within(list).getByText('09:30 - 10:30')).toBeInTheDocument();
+    });
+
+    it('names the month and its days in Greek when the app is in Greek', async () => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      if (!i18n.hasResourceBundle('el-GR', 'translation')) i18n.addResourceBundle('el-GR', 'translation', el);
+      await i18n.changeLanguage('el-GR');
+      try {
+        await openPage();
+        const month = format(new Date(), 'LLLL yyyy', { locale: greekDates });
+        expect(screen.getByText(month)).toBeVisible();
+        const seventeenth = new Date(new Date().getFullYear(), new Date().getMonth(), 17);
+        const dayName = format(seventeenth, 'EEEE d MMMM yyyy', { locale: greekDates });
+        expect(screen.getByRole('button', { name: new RegExp(`^${dayName}`) })).toBeInTheDocument();
+      } finally {
+        await i18n.changeLanguage('en-US');
+      }
     });
 
     it('shows nothing at all when the list fails, and no message', async () => {

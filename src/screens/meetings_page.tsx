@@ -1,4 +1,4 @@
-import { Backdrop, Box, SpeedDial, SpeedDialAction, SpeedDialIcon } from '@mui/material';
+import { Backdrop, Box, SpeedDial, SpeedDialIcon } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
@@ -9,6 +9,7 @@ import { Constants, cssColor, textOn } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
 import { lazyDialog } from '@/widgets/lazy_dialog';
+import { LabelledDialAction } from '@/widgets/meetings/labelled_dial_action';
 import { EditEventDialog, MeetingsCalendar } from '@/widgets/meetings/meetings_calendar';
 
 // The add dialog brings the date and time pickers: fetched at the first tap on an add action.
@@ -83,30 +84,10 @@ function AddButton({ onAdd }: { onAdd(): void }) {
         FabProps={{ sx: { bgcolor: '#FF9800', color: textOn(0xffff9800), '&:hover': { bgcolor: '#F57C00' } } }}
       >
         {types.map((type) => (
-          <SpeedDialAction
+          <LabelledDialAction
             key={type.uLOMEETINGTYPEID}
-            icon={<span />}
-            slotProps={{
-              fab: {
-                // A finger's 48 px; each label on one line, so that no two of them run into each other.
-                sx: {
-                  width: 48,
-                  height: 48,
-                  minHeight: 48,
-                  bgcolor: cssColor(Constants.meetingColor(type.uLOCSSCLASSNAME)),
-                  '&:hover': { bgcolor: cssColor(Constants.meetingColor(type.uLOCSSCLASSNAME)) },
-                },
-              },
-              tooltip: { title: type.uLOMEETINGNAME ?? '', open: true },
-              staticTooltipLabel: {
-                sx: {
-                  whiteSpace: 'nowrap',
-                  maxWidth: 'calc(100vw - 104px)',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                },
-              },
-            }}
+            label={type.uLOMEETINGNAME ?? ''}
+            colour={cssColor(Constants.meetingColor(type.uLOCSSCLASSNAME))}
             onClick={() => void addEvent(type.uLOMEETINGTYPEID)}
           />
         ))}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { WalkThroughProvider } from '@/providers/walkthrough_provider';
 import { Constants } from '@/state/constants';
 import { useLookup } from '@/state/registry_hooks';
-import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
+import { MyNavigator, type PageName, useNavigator, usePreloadPages } from '@/utils/navigator';
 import partnerLogos from '../../resources/images/partner_logos.jpg';
 // The drawing the logo picture was made from: inlined, so the splash shows it without a fetch, as index.html does.
 import logo from '../../resources/images/source/logo.svg';
@@ -15,7 +15,9 @@ export function SplashScreen() {
   const nav = useNavigator();
   const walkThrough = useLookup(WalkThroughProvider);
 
-  usePreloadPages('LoginPage', 'IntroPage');
+  // The introduction's chunk is fetched only where it may be shown next: most starts go to the sign-in page.
+  const next: PageName[] = walkThrough.getIsAlreadyShown() ? ['LoginPage'] : ['LoginPage', 'IntroPage'];
+  usePreloadPages(...next);
 
   useEffect(() => {
     const timer = setTimeout(() => {

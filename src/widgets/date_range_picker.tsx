@@ -1,7 +1,7 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
-import { format, isAfter, isBefore, isSameDay, startOfDay } from 'date-fns';
+import { isAfter, isBefore, isSameDay, lightFormat, startOfDay } from 'date-fns';
 import { createContext, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PickersScope } from './pickers_scope';
@@ -73,7 +73,7 @@ function OpenRangePicker({ title, initial, onClose }: Omit<DateRangePickerDialog
     setStart(s);
     setEnd(e);
   };
-  const show = (d: Date | null) => (d ? format(d, 'dd/MM/yyyy') : '…');
+  const show = (d: Date | null) => (d ? lightFormat(d, 'dd/MM/yyyy') : '…');
 
   return (
     <Dialog open onClose={() => onClose(null)} aria-labelledby="date-range-title">

@@ -1,5 +1,5 @@
 import { Avatar, Box, Button, Card, Chip, CircularProgress, Divider, Typography } from '@mui/material';
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, lightFormat, parseISO } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import type { ApplicantRecord } from '@/models/responses/intership_application/list_intership_application_response';
 import { Constants, cssColor, textColor, textOn } from '@/state/constants';
@@ -12,7 +12,7 @@ const orange = '#ff9800';
 export function interviewText(text: string | undefined): string {
   if (!text) return '';
   const date = parseISO(text);
-  return isValid(date) ? format(date, 'dd/MM/yyyy HH:mm') : '';
+  return isValid(date) ? lightFormat(date, 'dd/MM/yyyy HH:mm') : '';
 }
 
 export type Decision = 'offer' | 'reject' | 'interview';

@@ -11,7 +11,7 @@ import {
 } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
-import { format, startOfDay } from 'date-fns';
+import { lightFormat, startOfDay } from 'date-fns';
 import { type FormEvent, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type AppForm, requiredChoice, useAppForm } from '@/utils/form';
@@ -149,7 +149,7 @@ function PickerField({
     name,
     rules: [requiredChoice()],
   });
-  const text = field.value ? format(field.value, pattern) : '';
+  const text = field.value ? lightFormat(field.value, pattern) : '';
   return (
     <TextField
       label={t(label)}

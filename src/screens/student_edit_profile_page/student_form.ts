@@ -1,5 +1,5 @@
 // What the student's form reads from and writes to the edit fields, kept apart from the page to be tested alone.
-import { addYears, format, isValid, parseISO, startOfDay } from 'date-fns';
+import { addYears, isValid, lightFormat, parseISO, startOfDay } from 'date-fns';
 import type { Rule } from '@/utils/form';
 
 /** The date fields of the form, with the edit field each one writes. */
@@ -24,12 +24,12 @@ export function storedDateOf(text: string | null | undefined): Date | null {
  * turn a midnight in Greece into the day before.
  */
 export function dateText(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return lightFormat(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /** The field's own text. */
 export function shownDate(date: Date | null): string {
-  return date ? format(date, 'yyyy-MM-dd') : '';
+  return date ? lightFormat(date, 'yyyy-MM-dd') : '';
 }
 
 /**

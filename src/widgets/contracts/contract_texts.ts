@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, lightFormat, parseISO } from 'date-fns';
 import type { IntershipContractListRecord } from '@/models/responses/intership_contract/intership_contract_records';
 import { UserTypes } from '@/models/user_type';
 
@@ -16,7 +16,7 @@ export function isUnsigned(date: string | null | undefined): boolean {
 export function signDateText(date: string | null | undefined, pattern: string): string {
   if (isUnsigned(date)) return notAvailable;
   const parsed = parseISO(date as string);
-  return isValid(parsed) ? format(parsed, pattern) : (date as string);
+  return isValid(parsed) ? lightFormat(parsed, pattern) : (date as string);
 }
 
 /** A card's signature line: a line break, the "signed" label, then " - " and the day or "N/A". */

@@ -1,14 +1,14 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, lightFormat, parseISO } from 'date-fns';
 
 /** A record's date-time text as "dd/MM/yyyy"; empty when missing or not a date. */
 export function dayText(text: string | null | undefined): string {
   if (!text) return '';
   const date = parseISO(text);
-  return isValid(date) ? format(date, 'dd/MM/yyyy') : '';
+  return isValid(date) ? lightFormat(date, 'dd/MM/yyyy') : '';
 }
 
 export function dateRangeText(start: Date, end: Date | undefined): string {
-  return `${format(start, 'dd/MM/yyyy')} - ${end ? format(end, 'dd/MM/yyyy') : ''}`;
+  return `${lightFormat(start, 'dd/MM/yyyy')} - ${end ? lightFormat(end, 'dd/MM/yyyy') : ''}`;
 }
 
 /** A real in its shortest form with at least one digit after the point: 500 is "500.0". */

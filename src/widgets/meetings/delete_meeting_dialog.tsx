@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { useRef } from 'react';
 import { type Meeting, meetingHours, readMeetingTime } from '@/providers/meeting_days';
 import { ConfirmDialog } from '@/widgets/confirm_dialog';
@@ -7,7 +7,7 @@ import { ConfirmDialog } from '@/widgets/confirm_dialog';
 export function meetingWhen(meeting: Meeting): string {
   const start = readMeetingTime(meeting.start);
   const hours = meetingHours(meeting);
-  return start ? `${format(start, 'dd/MM/yyyy')}, ${hours}` : hours;
+  return start ? `${lightFormat(start, 'dd/MM/yyyy')}, ${hours}` : hours;
 }
 
 /** Asks before the meeting under edit is deleted for good. */

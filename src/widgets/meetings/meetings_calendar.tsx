@@ -1,4 +1,5 @@
 import { Box, Card, CircularProgress, Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import type { Locale } from 'date-fns';
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
@@ -9,6 +10,7 @@ import { Constants, cssColor, textColor } from '@/state/constants';
 import { useLookup, useProvider } from '@/state/registry_hooks';
 import { EmptyState, ListFailure } from '@/widgets/by_status';
 import { lazyDialog } from '@/widgets/lazy_dialog';
+import { useDateLocale } from './date_locale';
 import { MonthCalendar } from './month_calendar';
 
 /** The edit dialog brings the date and time pickers: fetched at the first tap on a meeting. */
@@ -35,6 +37,10 @@ export function MeetingsCalendar({
   const meetings = useProvider(MeetingsProvider);
   const edit = useLookup(EditMeetingsProvider);
   const [editing, setEditing] = useState(false);
+  const { i18n } = useTranslation();
+  const locale = useDateLocale(i18n.language);
+  // A Greek calendar waits for its names as it waits for its meetings.
+  const loading = meetings.status === Status.Loading || (meetings.status === Status.Loaded && locale === null);
 
   const editEvent = (meeting: Meeting) => {
     edit.event = meeting;
@@ -43,13 +49,13 @@ export function MeetingsCalendar({
 
   return (
     <>
-      {meetings.status === Status.Loading && (
+      {loading && (
         <Card elevation={8} sx={{ borderRadius: '8px', m: 1, p: 3, display: 'flex', justifyContent: 'center' }}>
           <CircularProgress />
         </Card>
       )}
-      {meetings.status === Status.Loaded && (
-        <LoadedCalendar variant={variant} onEdit={editEvent} onDayShown={onDayShown} />
+      {meetings.status === Status.Loaded && locale !== null && (
+        <LoadedCalendar variant={variant} locale={locale} onEdit={editEvent} onDayShown={onDayShown} />
       )}
       <ListFailure
         status={meetings.status}
@@ -68,7 +74,12 @@ export function MeetingsCalendar({
 const sideBySide = '@media (orientation: landscape) and (max-height: 600px)';
 
 /** Made anew after every load, so it opens on today's month with today selected. */
-function LoadedCalendar({ variant, onEdit, onDayShown }: MeetingsCalendarProps & { onEdit(meeting: Meeting): void }) {
+function LoadedCalendar({
+  variant,
+  locale,
+  onEdit,
+  onDayShown,
+}: MeetingsCalendarProps & { locale: Locale; onEdit(meeting: Meeting): void }) {
   const { t } = useTranslation();
   const meetings = useProvider(MeetingsProvider);
   const [selected, setSelected] = useState(() => new Date());
@@ -120,6 +131,7 @@ function LoadedCalendar({ variant, onEdit, onDayShown }: MeetingsCalendarProps &
           selected={selected}
           onSelectDay={onDaySelected}
           onMonthChange={setMonth}
+          locale={locale}
         />
       </Box>
       <Divider sx={{ borderColor: 'grey.400', ...(page ? { [sideBySide]: { display: 'none' } } : {}) }} />

@@ -13,7 +13,6 @@ import {
   startOfMonth,
   startOfWeek,
 } from 'date-fns';
-import { el, enUS } from 'date-fns/locale';
 import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { dayKey, type Meeting } from '@/providers/meeting_days';
@@ -34,19 +33,16 @@ export interface MonthCalendarProps {
   selected: Date;
   onSelectDay(day: Date): void;
   onMonthChange(month: Date): void;
-}
-
-function dateLocale(language: string): Locale {
-  return language.startsWith('el') ? el : enUS;
+  /** Names the months and the days. */
+  locale: Locale;
 }
 
 /**
  * A month of days, weeks from Monday, between chevrons that change the month;
  * a horizontal swipe does the same. Days of the neighbouring months stay blank.
  */
-export function MonthCalendar({ events, month, selected, onSelectDay, onMonthChange }: MonthCalendarProps) {
-  const { t, i18n } = useTranslation();
-  const locale = dateLocale(i18n.language);
+export function MonthCalendar({ events, month, selected, onSelectDay, onMonthChange, locale }: MonthCalendarProps) {
+  const { t } = useTranslation();
   const first = startOfMonth(month);
   const gridStart = startOfWeek(first, { weekStartsOn: 1 });
   const cells = Math.ceil((addDays(endOfMonth(month), 1).getTime() - gridStart.getTime()) / 86_400_000 / 7) * 7;

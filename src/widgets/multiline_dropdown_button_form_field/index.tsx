@@ -7,8 +7,9 @@
  * list that draws only the rows in view. In a form, use `FormDropdownField` of `@/widgets/form`.
  */
 import { MenuItem, selectClasses, TextField } from '@mui/material';
-import { useRef, useState } from 'react';
-import { type DropdownItem, Picker } from './picker';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { lazyDialog } from '@/widgets/lazy_dialog';
+import type { DropdownItem, PickerProps } from './picker';
 
 export type { DropdownItem } from './picker';
 
@@ -27,6 +28,10 @@ export interface MultilineDropdownButtonFormFieldProps<T extends string | number
   isDense?: boolean;
 }
 
+// The picker brings the Autocomplete and its popper: fetched once a long list is on screen, not with every form.
+const LazyPicker = lazyDialog(() => import('./picker').then((m) => m.Picker));
+const Picker = LazyPicker as <T extends string | number>(props: PickerProps<T>) => ReactNode;
+
 /** Lists longer than this open as a picker with a search box. */
 export const shortListLength = 12;
 
@@ -40,12 +45,18 @@ export function MultilineDropdownButtonFormField<T extends string | number>({
   isDense = true,
 }: MultilineDropdownButtonFormFieldProps<T>) {
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Once drawn, the picker stays mounted, so that it can play its closing transition.
+  const [pickerShown, setPickerShown] = useState(false);
   const [menuWidth, setMenuWidth] = useState<number>();
   const rootRef = useRef<HTMLDivElement>(null);
 
   const didChange = (next: T) => onChanged?.(next);
 
   const long = items.length > shortListLength;
+  // Fetched while the user reads the form, so that the first tap opens the picker without a wait.
+  useEffect(() => {
+    if (long) void LazyPicker.preload();
+  }, [long]);
   const selected = items.find((item) => item.value === value);
   // The closed field needs an item for its value; a long list's rows live in the picker.
   const menuItems = long ? (selected ? [selected] : []) : items;
@@ -70,7 +81,13 @@ export function MultilineDropdownButtonFormField<T extends string | number>({
           inputLabel: { sx: { '&:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 48px)' } } },
           select: {
             ...(long
-              ? { open: false, onOpen: () => setPickerOpen(true) }
+              ? {
+                  open: false,
+                  onOpen: () => {
+                    setPickerShown(true);
+                    setPickerOpen(true);
+                  },
+                }
               : { onOpen: () => setMenuWidth(rootRef.current?.clientWidth) }),
             renderValue: () => selected?.label,
             MenuProps: { slotProps: { paper: { sx: { width: menuWidth, maxWidth: menuWidth } } } },
@@ -90,7 +107,7 @@ export function MultilineDropdownButtonFormField<T extends string | number>({
           </MenuItem>
         ))}
       </TextField>
-      {long && (
+      {long && pickerShown && (
         <Picker
           open={pickerOpen}
           title={hint}
