@@ -199,6 +199,13 @@ describe('a server on a bad day', () => {
       await page.route(held, () => undefined);
       await place.trigger(road);
       await place.area(road).getByRole('progressbar').first().waitFor();
+      // Only the held call may be waiting when time jumps: a slow machine's other answers come first.
+      const inArea = place.area(road).getByRole('progressbar');
+      await expect
+        .poll(async () => (await shown(page).getByRole('progressbar').count()) - (await inArea.count()), {
+          timeout: 30_000,
+        })
+        .toBe(0);
       await page.clock.fastForward('00:31');
       const area = await saysInPlace(t('failure_timeout'));
       await page.unroute(held);
