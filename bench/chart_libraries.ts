@@ -1,4 +1,5 @@
-// ECharts (the app's present set-up) against Chart.js (only the controllers used) on the coordinator's
+// ECharts (the app's former set-up, kept in chart_libraries/echarts_app/) against Chart.js (the app's own
+// widgets, only the controllers used) on the coordinator's
 // first-screen charts, the same data on the same page (bench/chart_libraries/): compressed JavaScript, time to
 // draw at a 4x CPU slow-down, touch behaviour and what assistive technology is given.
 // A measurement, not a test: it exits 0 whatever the numbers say, 1 only when it cannot measure.

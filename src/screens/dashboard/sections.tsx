@@ -399,6 +399,15 @@ export const ReportSectorPlacements = reportSection(
     // The server's own name of the first series, as it is sent; the app's name when it sent none.
     const server = response?.result?.fistSeriesHoverName;
     const title = server?.trim() ? server : section.name;
+    const { t } = useTranslation();
+    const second = response?.result?.secondSeriesHoverName;
+    const names = useMemo(
+      (): [string, string] => [
+        server?.trim() ? server : t('dashboard_series_unnamed', { number: 1 }),
+        second?.trim() ? second : t('dashboard_series_unnamed', { number: 2 }),
+      ],
+      [server, second, t],
+    );
     return (
       <Section
         {...section}
@@ -407,7 +416,11 @@ export const ReportSectorPlacements = reportSection(
         shape={shapeOf(series?.bars)}
         title={title}
       >
-        {() => series && <SectorChart bars={series.bars} line={series.line} start={series.start} label={title} />}
+        {() =>
+          series && (
+            <SectorChart bars={series.bars} line={series.line} start={series.start} label={title} names={names} />
+          )
+        }
       </Section>
     );
   },
