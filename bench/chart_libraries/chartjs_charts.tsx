@@ -32,7 +32,9 @@ export function Programs() {
 export function Sectors() {
   return (
     <SectorChart
-      bars={sectors.bars} line={sectors.line} start={sectors.start}
+      bars={sectors.bars}
+      line={sectors.line}
+      start={sectors.start}
       label={titles.sectors}
       names={['Placements', 'Positions']}
     />

@@ -64,7 +64,11 @@ describe('chart options', () => {
         { ...ring, startAngle: Math.PI, endAngle: Math.PI + 0.05 },
         { ...ring, startAngle: Math.PI + 0.05, endAngle: Math.PI + 0.1 },
       ];
-      const [held, ...thin] = pieLabels(arcs, { kind: 'pie', texts: ['90%', '5%', '5%'], inside: [true, false, false] });
+      const [held, ...thin] = pieLabels(arcs, {
+        kind: 'pie',
+        texts: ['90%', '5%', '5%'],
+        inside: [true, false, false],
+      });
       expect(held.align).toBe('center');
       expect(Math.hypot(held.x - 200, held.y - 100)).toBeCloseTo(60);
       expect(thin.map((l) => l.align)).toEqual(['right', 'right']);
@@ -143,9 +147,7 @@ describe('chart options', () => {
 
     it('ticks on local month starts, fewer when the window is wide, named in the given language', () => {
       const two = monthTicks(new Date(2023, 8, 1).getTime(), new Date(2025, 7, 31).getTime(), 6);
-      expect(two.map((t) => [new Date(t).getMonth(), new Date(t).getDate()])).toEqual(
-        [0, 6, 0, 6].map((m) => [m, 1]),
-      );
+      expect(two.map((t) => [new Date(t).getMonth(), new Date(t).getDate()])).toEqual([0, 6, 0, 6].map((m) => [m, 1]));
       const weeks = monthTicks(new Date(2024, 2, 10).getTime(), new Date(2024, 4, 2).getTime(), 6);
       expect(weeks).toEqual([new Date(2024, 3, 1).getTime(), new Date(2024, 4, 1).getTime()]);
       expect(monthTick(new Date(2024, 2, 1).getTime(), 'en-US')).toBe('Mar');

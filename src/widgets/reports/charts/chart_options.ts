@@ -282,8 +282,18 @@ export function sectorConfig(bars: SectorPlacementData[], line: SectorPlacementD
       animation: false,
       layout: { padding: { top: 16, right: 16 } },
       scales: {
-        x: { min: start, max: start, grid: { display: false }, ticks: { autoSkip: false, font: axisText, color: axisColour } },
-        y: { beginAtZero: true, afterFit: fixedWidth(40), grid: { color: gridColour }, ticks: { font: axisText, color: axisColour } },
+        x: {
+          min: start,
+          max: start,
+          grid: { display: false },
+          ticks: { autoSkip: false, font: axisText, color: axisColour },
+        },
+        y: {
+          beginAtZero: true,
+          afterFit: fixedWidth(40),
+          grid: { color: gridColour },
+          ticks: { font: axisText, color: axisColour },
+        },
       },
     },
   };
@@ -329,7 +339,11 @@ export function monthTicks(min: number, max: number, most: number): number[] {
   const first = new Date(min);
   const ticks: number[] = [];
   for (let d = new Date(first.getFullYear(), first.getMonth(), 1); d.getTime() <= max; ) {
-    if (d.getTime() >= min && d.getMonth() % Math.min(every, 12) === 0 && d.getFullYear() % Math.max(1, every / 12) === 0)
+    if (
+      d.getTime() >= min &&
+      d.getMonth() % Math.min(every, 12) === 0 &&
+      d.getFullYear() % Math.max(1, every / 12) === 0
+    )
       ticks.push(d.getTime());
     d = new Date(d.getFullYear(), d.getMonth() + 1, 1);
   }

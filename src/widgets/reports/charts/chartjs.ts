@@ -33,8 +33,7 @@ const valueLabels: Plugin = {
     ctx.textBaseline = 'middle';
     if (kind === 'pie') {
       const arcs = elements.map(
-        (e) =>
-          e.getProps(['x', 'y', 'startAngle', 'endAngle', 'innerRadius', 'outerRadius'], true) as unknown as Arc,
+        (e) => e.getProps(['x', 'y', 'startAngle', 'endAngle', 'innerRadius', 'outerRadius'], true) as unknown as Arc,
       );
       for (const label of pieLabels(arcs, { kind, texts, inside: options.inside })) {
         if (label.line) {

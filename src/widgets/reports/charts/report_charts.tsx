@@ -33,13 +33,14 @@ import { onGestures } from './gestures';
 
 const languageTag = () => currentLocale().replace('_', '-');
 
+/** Numbers written the user's way; a change of language draws again through the translation hook. */
 function useNumber(): (value: number) => string {
-  const { i18n } = useTranslation();
+  useTranslation();
+  const tag = languageTag();
   return useMemo(() => {
-    const format = new Intl.NumberFormat(languageTag(), { maximumFractionDigits: 2 });
+    const format = new Intl.NumberFormat(tag, { maximumFractionDigits: 2 });
     return (value: number) => format.format(value);
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the language decides the format
-  }, [i18n.language]);
+  }, [tag]);
 }
 
 /** Whether a canvas pixel lies in the plot. */
@@ -99,7 +100,9 @@ function PieLegend({ names, layout }: { names: string[]; layout: 'row' | 'column
           key={i}
           sx={{ display: 'flex', alignItems: 'center', gap: '5px', pr: '4px', pb: '4px', fontSize: 12, minWidth: 0 }}
         >
-          <Box sx={{ width: 25, height: 14, borderRadius: '3px', flex: 'none', bgcolor: palette[i % palette.length] }} />
+          <Box
+            sx={{ width: 25, height: 14, borderRadius: '3px', flex: 'none', bgcolor: palette[i % palette.length] }}
+          />
           <Box component="span" sx={{ color: '#333333', overflowWrap: 'anywhere' }}>
             {name}
           </Box>
@@ -116,14 +119,28 @@ function barFigures(rows: { name: string; value: number }[], number: (value: num
 export function ProgramBars({ data, label }: { data: ProgramPlacementData[]; label: string }) {
   const number = useNumber();
   const build = useCallback(() => programBarsConfig(data), [data]);
-  const figures = useMemo(() => barFigures(data.map((d) => ({ name: d.program, value: d.value })), number), [data, number]);
+  const figures = useMemo(
+    () =>
+      barFigures(
+        data.map((d) => ({ name: d.program, value: d.value })),
+        number,
+      ),
+    [data, number],
+  );
   return <ChartCanvas build={build} height={500} label={label} figures={figures} />;
 }
 
 export function YearOfStudyBars({ data, label }: { data: PlacementsByYearofStudyData[]; label: string }) {
   const number = useNumber();
   const build = useCallback(() => yearOfStudyConfig(data), [data]);
-  const figures = useMemo(() => barFigures(data.map((d) => ({ name: d.year, value: d.value })), number), [data, number]);
+  const figures = useMemo(
+    () =>
+      barFigures(
+        data.map((d) => ({ name: d.year, value: d.value })),
+        number,
+      ),
+    [data, number],
+  );
   return <ChartCanvas build={build} height={250} label={label} figures={figures} />;
 }
 
@@ -218,11 +235,10 @@ export function TrendsChart({
   /** The index of the point nearest to a moment. */
   pick: (points: ReportPlacementTrendsData[], at: number) => number;
 }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const number = useNumber();
   const tag = languageTag();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the language names the months
-  const build = useCallback(() => trendsConfig(first, second, tag), [first, second, tag, i18n.language]);
+  const build = useCallback(() => trendsConfig(first, second, tag), [first, second, tag]);
   const figures = useMemo(() => {
     const [a, b] = [byMonth(first.points), byMonth(second.points)];
     const months = [...new Set([...a.keys(), ...b.keys()])].sort((x, y) => x - y);
