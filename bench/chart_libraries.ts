@@ -296,7 +296,8 @@ async function accessibility(browser: Browser, url: string) {
     const texts = await page.evaluate(() =>
       [...document.querySelectorAll('main [role="img"]')].map((chart) => chart.querySelectorAll('text').length),
     );
-    return { violations, charts, svgTexts: texts.reduce((a, b) => a + b, 0) };
+    const figures = await page.evaluate(() => document.querySelectorAll('main table tbody tr').length);
+    return { violations, charts, svgTexts: texts.reduce((a, b) => a + b, 0), figures };
   } finally {
     await context.close();
   }
@@ -395,6 +396,7 @@ async function main() {
     console.log(`  ${names[lib]}: axe violations ${found.violations.length ? found.violations.join(', ') : 'none'}`);
     console.log(`    charts given to assistive technology: ${found.charts.join('; ')}`);
     console.log(`    label texts kept as SVG text in the page: ${found.svgTexts}`);
+    console.log(`    rows of figures in text tables beside the charts: ${found.figures}`);
   }
 }
 

@@ -54,7 +54,7 @@ async function signOut(page: Page, t: T): Promise<void> {
 
 /** Taps the trends chart a given share of the way across its plot. */
 async function tapTrends(page: Page, t: T, across: number): Promise<void> {
-  const chart = section(page, t('dashboard_placements_title')).locator('div[role="img"]');
+  const chart = section(page, t('dashboard_placements_title')).locator('canvas[role="img"]');
   await chart.scrollIntoViewIfNeeded();
   const box = await chart.boundingBox();
   if (!box) throw new Error('no trends chart on show');
@@ -95,7 +95,8 @@ describe('placement reports', () => {
       await shoot(page, `reports-full-${locale}`);
       const pie = section(page, t('dashboard_placements_by_gender_title'));
       await pie.scrollIntoViewIfNeeded();
-      const labels = (await pie.locator('svg text').allTextContents()).filter((text) => text.endsWith('%'));
+      // The pie's figures as its text alternative gives them: name, count and share per slice.
+      const labels = (await pie.locator('table td').allTextContents()).filter((text) => text.endsWith('%'));
       expect(labels.length).toBeGreaterThan(1);
       for (const label of labels) expect(label).toMatch(/^\d{1,3}\.\d%$/);
       await shoot(page, `reports-gender-${locale}`);
@@ -158,7 +159,7 @@ describe('placement reports', () => {
     expect(await readoutLines(page)).toEqual(chosen);
 
     // Above the plot: a tap that chooses nothing.
-    const chart = section(page, t('dashboard_placements_title')).locator('div[role="img"]');
+    const chart = section(page, t('dashboard_placements_title')).locator('canvas[role="img"]');
     const box = await chart.boundingBox();
     await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + 4);
     await expect.poll(() => readout(page).innerText()).toBe('');
@@ -179,7 +180,7 @@ describe('placement reports', () => {
     await districts.getByText('Report offline').waitFor();
     await shoot(page, 'reports-section-failed');
     await districts.getByRole('button', { name: t('page_retry') }).click();
-    await districts.locator('div[role="img"] svg').waitFor();
+    await districts.locator('canvas[role="img"]').waitFor();
     expect(await districts.getByText('Report offline').count()).toBe(0);
     await context.close();
   });
