@@ -95,12 +95,20 @@ async function runOnce(browser: Browser, address: string) {
         drawnUnscrolled: charts.filter((c) => marks.draws.has(c)).length,
       };
     });
-    // The innermost main is the report page's own scrolling column.
+    // The innermost main is the report page's own column.
     const scrolled = await page.evaluate(
       async ({ scrollStep, scrollEveryMs }) => {
         const marks = (window as unknown as { benchCharts: { draws: Map<Element, number[]> } }).benchCharts;
-        const main = [...document.querySelectorAll('.route:not([hidden]) main')].at(-1) as HTMLElement;
-        const charts = [...main.querySelectorAll('[role="img"][aria-label]')];
+        const column = [...document.querySelectorAll('.route:not([hidden]) main')].at(-1) as HTMLElement;
+        const charts = [...column.querySelectorAll('[role="img"][aria-label]')];
+        // What scrolls: the nearest element around the column that overflows.
+        let main: HTMLElement = column;
+        for (let node: HTMLElement | null = column; node; node = node.parentElement) {
+          if (node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY)) {
+            main = node;
+            break;
+          }
+        }
         const seen = new Map<Element, number>();
         const look = () => {
           for (const chart of charts) {

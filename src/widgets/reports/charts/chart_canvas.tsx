@@ -54,10 +54,13 @@ function ChartFailed({ height, onRetry }: { height: number; onRetry: () => void 
   );
 }
 
-/** The element whose scrolling brings the chart into view; none means the window. */
+/**
+ * The element whose scrolling brings the chart into view: the nearest that scrolls and is no taller than the
+ * screen (a column that grows with its content scrolls nothing); none means the window.
+ */
 function scrollParent(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
+    if (/(auto|scroll)/.test(getComputedStyle(node).overflowY) && node.clientHeight <= window.innerHeight) return node;
   }
   return null;
 }

@@ -146,8 +146,10 @@ describe('chart options', () => {
     });
 
     it('ticks on local month starts, fewer when the window is wide, named in the given language', () => {
-      const two = monthTicks(new Date(2023, 8, 1).getTime(), new Date(2025, 7, 31).getTime(), 6);
-      expect(two.map((t) => [new Date(t).getMonth(), new Date(t).getDate()])).toEqual([0, 6, 0, 6].map((m) => [m, 1]));
+      const two = monthTicks(new Date(2023, 8, 1).getTime(), new Date(2025, 7, 31).getTime(), 9);
+      expect(two.map((t) => [new Date(t).getMonth(), new Date(t).getDate()])).toEqual(
+        [9, 0, 3, 6, 9, 0, 3, 6].map((m) => [m, 1]),
+      );
       const weeks = monthTicks(new Date(2024, 2, 10).getTime(), new Date(2024, 4, 2).getTime(), 6);
       expect(weeks).toEqual([new Date(2024, 3, 1).getTime(), new Date(2024, 4, 1).getTime()]);
       expect(monthTick(new Date(2024, 2, 1).getTime(), 'en-US')).toBe('Mar');

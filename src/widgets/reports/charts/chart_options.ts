@@ -14,17 +14,17 @@ export const colors = {
   black: '#000000',
 } as const;
 
-/** The slice colours, in order; the first is also the bars' default colour. */
+/** The slice colours, in order (the former library's own series colours); the first is also the bars' colour. */
 export const palette = [
-  '#5470c6',
-  '#91cc75',
-  '#fac858',
-  '#ee6666',
-  '#73c0de',
-  '#3ba272',
-  '#fc8452',
-  '#9a60b4',
-  '#ea7ccc',
+  '#5070dd',
+  '#b6d634',
+  '#505372',
+  '#ff994d',
+  '#0ca8df',
+  '#ffd10a',
+  '#fb628b',
+  '#785db0',
+  '#3fbe95',
 ] as const;
 
 export const labelFont = '12px Roboto, Helvetica, Arial, sans-serif';
@@ -401,7 +401,7 @@ export function trendsConfig(first: TrendLineInput, second: TrendLineInput, tag:
           max: bounds.max,
           grid: { display: false },
           afterBuildTicks: (scale: { min: number; max: number; ticks: { value: number }[] }) => {
-            scale.ticks = monthTicks(scale.min, scale.max, 6).map((value) => ({ value }));
+            scale.ticks = monthTicks(scale.min, scale.max, 9).map((value) => ({ value }));
           },
           ticks: { font: axisText, color: axisColour, maxRotation: 0, callback: (v: number) => monthTick(v, tag) },
         },
@@ -409,7 +409,7 @@ export function trendsConfig(first: TrendLineInput, second: TrendLineInput, tag:
           beginAtZero: true,
           afterFit: fixedWidth(40),
           grid: { color: gridColour },
-          ticks: { precision: 0, font: axisText, color: axisColour },
+          ticks: { precision: 0, maxTicksLimit: 6, font: axisText, color: axisColour },
         },
       },
       plugins: { decimation: { enabled: true, algorithm: 'lttb' } },
