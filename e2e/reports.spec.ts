@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fillSignIn, markIntroductionSeen, openSignIn, pressSignIn, shellTitle, shown, textsOf } from './sign_in_steps';
 import { type Language, newPhone, server, shoot, useBrowser } from './support';
@@ -64,6 +64,21 @@ async function tapTrends(page: Page, t: T, across: number): Promise<void> {
 
 const readout = (page: Page) => shown(page).getByTestId('trend-readout');
 const readoutLines = async (page: Page) => (await readout(page).innerText()).split('\n').filter((line) => line !== '');
+
+/** A finger (or two, drawn apart) moved by dx, dy from a point, in a dozen steps. */
+async function swipe(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number, fingers = 1) {
+  const points = (share: number) =>
+    Array.from({ length: fingers }, (_, f) => ({
+      x: Math.round(from.x + (fingers > 1 ? (f === 0 ? -1 : 1) * (20 + share * 60) : share * dx)),
+      y: Math.round(from.y + share * dy),
+      id: f,
+    }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(i / 12) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 describe('placement reports', () => {
   const { browser } = useBrowser();
@@ -163,6 +178,39 @@ describe('placement reports', () => {
     const box = await chart.boundingBox();
     await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + 4);
     await expect.poll(() => readout(page).innerText()).toBe('');
+    await context.close();
+  });
+
+  it('scrolls the page on a vertical swipe that starts on a chart; sideways and pinching move the trends alone', async () => {
+    const { context, page, t } = await phone('en-US');
+    await signIn(page, t, 'coordinator@demo.gr');
+    await settledSections(page, 13);
+    const chart = section(page, t('dashboard_placements_title')).locator('canvas[role="img"]');
+    await chart.scrollIntoViewIfNeeded();
+    const box = await chart.boundingBox();
+    if (!box) throw new Error('no trends chart on show');
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await context.newCDPSession(page);
+    const scrolled = () => shown(page).evaluate((route) => route.scrollTop);
+    const drawing = () => chart.screenshot();
+
+    const top = await scrolled();
+    await swipe(cdp, middle, 0, -240);
+    await expect.poll(scrolled).toBeGreaterThan(top + 100);
+
+    await chart.scrollIntoViewIfNeeded();
+    const kept = await scrolled();
+    const again = await chart.boundingBox();
+    const centre = { x: middle.x, y: (again?.y ?? 0) + (again?.height ?? 0) / 2 };
+    const whole = await drawing();
+    await swipe(cdp, centre, 0, 0, 2);
+    await expect.poll(async () => whole.equals(await drawing())).toBe(false);
+    const zoomed = await drawing();
+    await swipe(cdp, centre, 120, 0);
+    await expect.poll(async () => zoomed.equals(await drawing())).toBe(false);
+    expect(await scrolled()).toBe(kept);
+    // Neither gesture was a tap.
+    expect(await readout(page).innerText()).toBe('');
     await context.close();
   });
 

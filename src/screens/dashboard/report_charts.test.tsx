@@ -269,6 +269,75 @@ describe('report charts over what a server may answer', () => {
   });
 });
 
+describe('drawing once per answer, and only near the view', () => {
+  const answerAll = () => {
+    answering(endpoints.trends, chartAnswer(trendRows));
+    answering(endpoints.sectors, chartAnswer(sectorRows));
+    answering(endpoints.gender, listAnswer(rows(['Women', '3', '0'], ['Men', '1', '0'])));
+    answering(endpoints.programs, listAnswer(rows(['Chemistry', '4', '0'])));
+  };
+  const paintings = () => (Object.keys(endpoints) as Chart[]).map(drawn);
+
+  it("keeps every chart as drawn through the page's other notifications, and draws again only the one that got a new answer", async () => {
+    answerAll();
+    const dashboard = await showPage();
+    const first = paintings();
+    const canvases = () => (Object.keys(endpoints) as Chart[]).map((chart) => within(section(chart)).getByRole('img'));
+    const before = canvases();
+    expect(first.every((n) => (n ?? 0) > 0)).toBe(true);
+    act(() => {
+      dashboard.setTime(new Date(2024, 2, 1));
+      dashboard.setmeasures(new Map([['Series 1', 4]]));
+    });
+    expect(paintings()).toEqual(first);
+    answering(endpoints.gender, listAnswer(rows(['Women', '1', '0'], ['Men', '1', '0'])));
+    await act(() => dashboard.loadReportPlacementsByGenderResponse());
+    await waitFor(() => expect(figures('gender')).toEqual(['Women150.0%', 'Men150.0%']));
+    // The others are the same canvases, painted no more; the new answer's chart is drawn afresh.
+    const [trends, gender, programs, sectors] = paintings();
+    expect([trends, programs, sectors]).toEqual([first[0], first[2], first[3]]);
+    expect(canvases().filter((c, i) => c !== before[i])).toEqual([canvases()[1]]);
+    expect(gender).toBeGreaterThan(0);
+  });
+
+  it('leaves a chart undrawn until it comes near the view, with its figures already given as text', async () => {
+    const watched: { target: Element; margin?: string; report: (near: boolean) => void }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(
+          private readonly callback: (entries: { isIntersecting: boolean }[]) => void,
+          private readonly options: { rootMargin?: string },
+        ) {}
+        observe(target: Element) {
+          watched.push({
+            target,
+            margin: this.options.rootMargin,
+            report: (near) => this.callback([{ isIntersecting: near }]),
+          });
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      answerAll();
+      await showPage();
+      expect(paintings()).toEqual([0, 0, 0, 0]);
+      expect(figures('gender')).toEqual(['Women375.0%', 'Men125.0%']);
+      // Ahead of the view by a margin, so that it is drawn before it shows.
+      expect(watched.every((w) => w.margin === '75% 0px')).toBe(true);
+      const gender = watched.find((w) => section('gender').contains(w.target));
+      act(() => gender?.report(false));
+      expect(drawn('gender')).toBe(0);
+      act(() => gender?.report(true));
+      expect(drawn('gender')).toBeGreaterThan(0);
+      expect(drawn('trends')).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('drawing boundaries', () => {
   it('a chart the library refuses says so in its own place; the section around it and the page stay', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
