@@ -112,8 +112,8 @@ export interface PlacedLabel {
   x: number;
   y: number;
   align: 'left' | 'right' | 'center';
-  /** From the ring's edge to the label, for a label outside its slice. */
-  line?: [number, number, number, number];
+  /** From the ring's edge out and then sideways to the label, for a label outside its slice: x, y pairs. */
+  line?: number[];
 }
 
 const outsideGap = 14;
@@ -137,15 +137,16 @@ export function pieLabels(arcs: Arc[], labels: ValueLabels): PlacedLabel[] {
       return;
     }
     const side = cos >= 0 ? 'right' : 'left';
+    const out = side === 'right' ? 1 : -1;
     const edge = [arc.x + cos * arc.outerRadius, arc.y + sin * arc.outerRadius];
-    const end = [arc.x + cos * (arc.outerRadius + 12), arc.y + sin * (arc.outerRadius + 12)];
+    const bend = [arc.x + cos * (arc.outerRadius + 6), arc.y + sin * (arc.outerRadius + 6)];
     sides[side].push({
       text,
-      x: end[0] + (side === 'right' ? 2 : -2),
-      y: end[1],
+      x: bend[0] + out * 8,
+      y: bend[1],
       // Text on the left side ends at its line, on the right it starts there.
       align: side === 'right' ? 'left' : 'right',
-      line: [edge[0], edge[1], end[0], end[1]],
+      line: [edge[0], edge[1], bend[0], bend[1], bend[0] + out * 6, bend[1]],
     });
   });
   for (const list of Object.values(sides)) {
@@ -155,7 +156,7 @@ export function pieLabels(arcs: Arc[], labels: ValueLabels): PlacedLabel[] {
       const label = list[i];
       if (label.y < lowest) {
         label.y = lowest;
-        if (label.line) label.line = [label.line[0], label.line[1], label.line[2], lowest];
+        if (label.line) label.line[5] = lowest;
       }
     }
     placed.push(...list);
@@ -258,6 +259,17 @@ export interface Window {
   max: number;
 }
 
+interface SegmentContext {
+  p0DataIndex: number;
+  p1DataIndex: number;
+  chart: { scales: { x: { min: number; max: number } } };
+}
+
+const inWindow = ({ p0DataIndex, p1DataIndex, chart }: SegmentContext) => {
+  const { min, max } = chart.scales.x;
+  return p0DataIndex >= min && p1DataIndex <= max;
+};
+
 /** Sector bars with a black line and points over them, one category in view, opening on `start`. */
 export function sectorConfig(bars: SectorPlacementData[], line: SectorPlacementData[], start: number): ChartConfig {
   return {
@@ -273,7 +285,11 @@ export function sectorConfig(bars: SectorPlacementData[], line: SectorPlacementD
           borderColor: colors.black,
           backgroundColor: colors.black,
           borderWidth: 2,
+          // Hollow points, and no stroke towards a category out of the window.
           pointRadius: 4,
+          pointBorderWidth: 2,
+          pointBackgroundColor: '#ffffff',
+          segment: { borderColor: (segment: SegmentContext) => (inWindow(segment) ? colors.black : 'transparent') },
           order: 0,
         },
       ],
@@ -286,6 +302,7 @@ export function sectorConfig(bars: SectorPlacementData[], line: SectorPlacementD
           min: start,
           max: start,
           grid: { display: false },
+          border: { display: true, color: axisColour },
           ticks: { autoSkip: false, font: axisText, color: axisColour },
         },
         y: {
@@ -403,7 +420,17 @@ export function trendsConfig(first: TrendLineInput, second: TrendLineInput, tag:
           afterBuildTicks: (scale: { min: number; max: number; ticks: { value: number }[] }) => {
             scale.ticks = monthTicks(scale.min, scale.max, 9).map((value) => ({ value }));
           },
-          ticks: { font: axisText, color: axisColour, maxRotation: 0, callback: (v: number) => monthTick(v, tag) },
+          border: { display: true, color: axisColour },
+          ticks: {
+            // The year stands out at January.
+            font: (tick: { tick?: { value: number } }) => ({
+              ...axisText,
+              weight: tick.tick && new Date(tick.tick.value).getMonth() === 0 ? 'bold' : 'normal',
+            }),
+            color: axisColour,
+            maxRotation: 0,
+            callback: (v: number) => monthTick(v, tag),
+          },
         },
         y: {
           beginAtZero: true,

@@ -39,7 +39,7 @@ const valueLabels: Plugin = {
         if (label.line) {
           ctx.beginPath();
           ctx.moveTo(label.line[0], label.line[1]);
-          ctx.lineTo(label.line[2], label.line[3]);
+          for (let i = 2; i < label.line.length; i += 2) ctx.lineTo(label.line[i], label.line[i + 1]);
           ctx.stroke();
         }
         ctx.textAlign = label.align;

@@ -90,7 +90,11 @@ function PieLegend({ names, layout }: { names: string[]; layout: 'row' | 'column
         flexDirection: layout === 'row' ? 'row' : 'column',
         flexWrap: 'wrap',
         justifyContent: 'center',
-        alignItems: 'center',
+        // A column stands centred as a block, its entries aligned on their swatches.
+        alignItems: layout === 'row' ? 'center' : 'flex-start',
+        width: layout === 'row' ? 'auto' : 'fit-content',
+        mx: 'auto',
+        lineHeight: 1.2,
       }}
     >
       {names.map((name, i) => (
