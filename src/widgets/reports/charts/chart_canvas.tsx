@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadFailed } from '@/widgets/by_status';
 import { DrawingBoundary, SectionRetry } from '../drawing_boundary';
@@ -65,19 +65,42 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
+// A page's scrolling element, found once for all its charts: finding it reads styles.
+const roots = new WeakMap<Element, HTMLElement | null>();
+
+function scrollRoot(element: HTMLElement): HTMLElement | null {
+  const page = element.closest('main') ?? document.body;
+  if (!roots.has(page)) roots.set(page, scrollParent(element));
+  return roots.get(page) ?? null;
+}
+
+const ahead = 0.75;
+
 /** True once the element is within three quarters of a screen of the view, so it is drawn before it shows. */
 function useNearView(ref: React.RefObject<HTMLElement | null>): boolean {
   const [near, setNear] = useState(typeof IntersectionObserver !== 'function');
-  useLayoutEffect(() => {
+  // After the paint, when reading where the element stands costs no extra layout.
+  useEffect(() => {
     const element = ref.current;
     if (!element || near) return;
+    const root = scrollRoot(element);
+    // A chart already near the view is drawn now, not when the observer first reports on a busy page.
+    const box = element.getBoundingClientRect();
+    if (box.height > 0) {
+      const view = root?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+      const margin = (view.bottom - view.top) * ahead;
+      if (box.top < view.bottom + margin && box.bottom > view.top - margin) {
+        setNear(true);
+        return;
+      }
+    }
     const observer = new IntersectionObserver(
       (entries) => {
         if (!entries.some((e) => e.isIntersecting)) return;
         observer.disconnect();
         setNear(true);
       },
-      { root: scrollParent(element), rootMargin: '75% 0px' },
+      { root, rootMargin: `${ahead * 100}% 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();
@@ -102,8 +125,11 @@ function LibraryChart({ build, height, label, figures, onChart, children }: Char
   useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
-    setWidth(element.clientWidth || 320);
-    if (typeof ResizeObserver !== 'function') return;
+    if (typeof ResizeObserver !== 'function') {
+      setWidth(element.clientWidth || 320);
+      return;
+    }
+    // The observer's first report gives the width once laid out, without forcing a layout per chart.
     const observer = new ResizeObserver(() => {
       if (element.clientWidth > 0) setWidth(element.clientWidth);
     });

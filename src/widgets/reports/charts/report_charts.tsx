@@ -193,7 +193,8 @@ export function SectorChart({
         const { min, max } = xWindow(chart);
         const step = chart.chartArea.width / (max - min + 1);
         carried += dx;
-        const by = Math.trunc(carried / step);
+        // Half a category's width of drag moves one.
+        const by = Math.round(carried / step);
         if (by === 0) return;
         carried -= by * step;
         show(slideWindow({ min, max }, by, total.current));
