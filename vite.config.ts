@@ -75,7 +75,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // The charting library is fetched only by the report pages, in a chunk of its own.
-            { name: 'echarts', test: /node_modules[\\/](echarts|zrender)[\\/]/ },
+            { name: 'charts', test: /node_modules[\\/](chart\.js|@kurkle[\\/]color)[\\/]/ },
             // The state holders and records that the first screens do not import come in one chunk, fetched
             // beside the translations before the registry is built, rather than one small chunk each.
             {

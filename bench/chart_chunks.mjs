@@ -10,7 +10,7 @@ import { build } from 'vite';
 const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(projectDir, '.tmp', 'bench', 'charts');
 
-const chartModule = /node_modules[\\/](echarts|zrender)[\\/]/;
+const chartModule = /node_modules[\\/](chart\.js|@kurkle[\\/]color)[\\/]/;
 // The report sections and the report and meetings widgets (their state holders are the registry's, loaded by
 // every page): the home pages share only the status card with them.
 const reportModule = /src[\\/](screens[\\/]dashboard[\\/]|widgets[\\/](reports|meetings)[\\/])/;

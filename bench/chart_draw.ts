@@ -1,8 +1,13 @@
-// The coordinator's home page at a 4x CPU slow-down: from the home shell showing to every chart of the first
-// screen drawn, to every chart of the page drawn, and whether a chart draws more than once for one answer.
+// The coordinator's home page at a 4x CPU slow-down, the present app beside a baseline built from an earlier
+// commit in the same run: from the home shell showing to every chart of the first screen drawn; then the page
+// scrolled to its end as a reader would, to see whether the charts below the fold were left for later and drawn
+// before they came into view; and whether a chart draws more than once for one answer.
 // Charts are found as a user finds them (elements with the img role and a label, in the page's main), and a
 // draw is seen in what the page shows (new shapes in an SVG, painting on a canvas), whatever the library.
 // A measurement, not a test: it exits 0 whatever the numbers say, 1 only when it cannot measure.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, rm, symlink } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -12,7 +17,12 @@ import { chromiumPath, median } from './browser.mjs';
 import { watchCharts } from './chart_watch';
 
 const projectDir = resolve(import.meta.dirname, '..');
-const outDir = join(projectDir, '.tmp', 'bench', 'charts-app');
+const benchDir = join(projectDir, '.tmp', 'bench');
+const git = (...args: string[]) => execFileSync('git', args, { cwd: projectDir, encoding: 'utf8' }).trim();
+// The baseline: `BENCH_BASELINE_REF`, else the last commit that drew the charts with ECharts.
+const baselineRef =
+  process.env.BENCH_BASELINE_REF ??
+  `${git('log', '-1', '--format=%H', '--', 'src/widgets/reports/charts/echarts.ts')}^`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 const email = process.env.BENCH_USER ?? 'coordinator@demo.gr';
@@ -29,7 +39,13 @@ interface ChartSeen {
   top: number;
   bottom: number;
   draws: number[];
+  /** When it first came into view as the page was scrolled; never for a chart of the first screen. */
+  seen?: number;
 }
+
+// The reader's scroll: this many pixels every this many milliseconds, to the end of the page.
+const scrollStep = 200;
+const scrollEveryMs = 150;
 
 async function runOnce(browser: Browser, address: string) {
   const context = await browser.newContext({
@@ -67,22 +83,64 @@ async function runOnce(browser: Browser, address: string) {
       { quietMs },
       { timeout, polling: 200 },
     );
-    return await page.evaluate((tap) => {
+    const before = await page.evaluate(() => {
       const marks = (window as unknown as { benchCharts: { shell: number; draws: Map<Element, number[]> } })
         .benchCharts;
-      const main = document.querySelector('.route:not([hidden]) main') as HTMLElement;
-      const scroll = main.scrollTop;
-      const charts = [...marks.draws].map(([chart, draws]) => {
-        const rect = chart.getBoundingClientRect();
-        return {
-          label: chart.getAttribute('aria-label') ?? '',
-          top: rect.top + scroll,
-          bottom: rect.bottom + scroll,
-          draws,
+      const main = [...document.querySelectorAll('.route:not([hidden]) main')].at(-1) as HTMLElement;
+      const charts = [...main.querySelectorAll('[role="img"][aria-label]')];
+      return {
+        shell: marks.shell,
+        nav: performance.timeOrigin,
+        viewport: window.innerHeight,
+        charts: charts.length,
+        drawnUnscrolled: charts.filter((c) => marks.draws.has(c)).length,
+      };
+    });
+    // The innermost main is the report page's own column.
+    const scrolled = await page.evaluate(
+      async ({ scrollStep, scrollEveryMs }) => {
+        const marks = (window as unknown as { benchCharts: { draws: Map<Element, number[]> } }).benchCharts;
+        const column = [...document.querySelectorAll('.route:not([hidden]) main')].at(-1) as HTMLElement;
+        const charts = [...column.querySelectorAll('[role="img"][aria-label]')];
+        // What scrolls: the nearest element around the column that overflows.
+        let main: HTMLElement = column;
+        for (let node: HTMLElement | null = column; node; node = node.parentElement) {
+          if (node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY)) {
+            main = node;
+            break;
+          }
+        }
+        const seen = new Map<Element, number>();
+        const look = () => {
+          for (const chart of charts) {
+            const rect = chart.getBoundingClientRect();
+            if (!seen.has(chart) && rect.top < window.innerHeight && rect.bottom > 0)
+              seen.set(chart, performance.now());
+          }
         };
-      });
-      return { tap, shell: marks.shell, nav: performance.timeOrigin, charts, viewport: window.innerHeight };
-    }, tap);
+        look();
+        const firstScreen = new Set(seen.keys());
+        while (main.scrollTop + main.clientHeight < main.scrollHeight - 1) {
+          main.scrollTop += scrollStep;
+          await new Promise((done) => requestAnimationFrame(() => done(null)));
+          look();
+          await new Promise((done) => setTimeout(done, scrollEveryMs));
+        }
+        await new Promise((done) => setTimeout(done, 2000));
+        return charts.map((chart) => {
+          const rect = chart.getBoundingClientRect();
+          return {
+            label: chart.getAttribute('aria-label') ?? '',
+            top: rect.top + main.scrollTop,
+            bottom: rect.bottom + main.scrollTop,
+            draws: marks.draws.get(chart) ?? [],
+            seen: firstScreen.has(chart) ? undefined : seen.get(chart),
+          };
+        });
+      },
+      { scrollStep, scrollEveryMs },
+    );
+    return { tap, ...before, charts: scrolled as ChartSeen[] };
   } finally {
     await context.close();
   }
@@ -93,49 +151,109 @@ function drawings(draws: number[]): number {
   return draws.filter((at, i) => i === 0 || at - draws[i - 1] > sameDrawingMs).length;
 }
 
+/** The baseline commit's tree, built beside the present one with the same packages. */
+async function baselineSource(): Promise<string> {
+  const dir = join(benchDir, 'chart-draw-baseline-src');
+  await rm(dir, { recursive: true, force: true });
+  await mkdir(dir, { recursive: true });
+  execFileSync('sh', ['-c', `git archive "$0" | tar -x -C "$1"`, baselineRef, dir], { cwd: projectDir });
+  if (!existsSync(join(dir, 'node_modules')))
+    await symlink(join(projectDir, 'node_modules'), join(dir, 'node_modules'));
+  return dir;
+}
+
+interface Row {
+  load: number;
+  tap: number;
+  first: number;
+  all: number;
+  firstCount: number;
+  count: number;
+  /** Charts drawn before the page was scrolled, of those below the first screen. */
+  early: number;
+  below: number;
+  /** Charts below the first screen drawn before they came into view. */
+  ahead: number;
+  /** Drawings of a chart for its one answer, most of any chart. */
+  most: number;
+}
+
 async function main() {
-  await build({ root: projectDir, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const standIn = await buildServer({ staticDir: outDir });
-  const address = await standIn.listen(0);
+  const variants = [
+    { name: `baseline ${git('rev-parse', '--short', baselineRef)}`, root: await baselineSource() },
+    { name: `now ${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? '+' : ''}`, root: projectDir },
+  ];
+  const served: { name: string; address: string; close: () => Promise<unknown> }[] = [];
+  for (const [i, variant] of variants.entries()) {
+    const outDir = join(benchDir, `charts-app-${i}`);
+    await build({
+      root: variant.root,
+      configFile: join(variant.root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+    const standIn = await buildServer({ staticDir: outDir });
+    served.push({ name: variant.name, address: await standIn.listen(0), close: () => standIn.close() });
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const rows: { load: number; tap: number; first: number; all: number; firstCount: number; count: number }[] = [];
-  const twice = new Map<string, number>();
+  const rows = served.map(() => [] as Row[]);
+  const twice = served.map(() => new Map<string, number>());
   try {
     for (let i = 0; i < runs; i++) {
-      const run = await runOnce(browser, address);
-      const charts: ChartSeen[] = run.charts;
-      const firstScreen = charts.filter((c) => c.top < run.viewport && c.bottom > 0);
-      const drawnAt = (c: ChartSeen) => c.draws[0] - run.shell;
-      for (const c of charts) {
-        const n = drawings(c.draws);
-        if (n > 1) twice.set(c.label, Math.max(twice.get(c.label) ?? 0, n));
+      // Side by side: each run loads both, so the machine's load falls on both alike.
+      for (const [v, variant] of served.entries()) {
+        const run = await runOnce(browser, variant.address);
+        const charts: ChartSeen[] = run.charts;
+        const firstScreen = charts.filter((c) => c.seen === undefined);
+        const below = charts.filter((c) => c.seen !== undefined);
+        const drawnAt = (c: ChartSeen) => (c.draws[0] ?? Number.POSITIVE_INFINITY) - run.shell;
+        for (const c of charts) {
+          const n = drawings(c.draws);
+          if (n > 1) twice[v].set(c.label, Math.max(twice[v].get(c.label) ?? 0, n));
+        }
+        rows[v].push({
+          load: run.shell,
+          tap: run.shell - run.tap,
+          first: Math.max(...firstScreen.map(drawnAt)),
+          all: Math.max(...charts.map(drawnAt)),
+          firstCount: firstScreen.length,
+          count: charts.length,
+          early: run.drawnUnscrolled - firstScreen.length,
+          below: below.length,
+          ahead: below.filter((c) => c.draws.length > 0 && c.draws[0] <= (c.seen ?? 0)).length,
+          most: Math.max(0, ...charts.map((c) => drawings(c.draws))),
+        });
       }
-      rows.push({
-        load: run.shell,
-        tap: run.shell - run.tap,
-        first: Math.max(...firstScreen.map(drawnAt)),
-        all: Math.max(...charts.map(drawnAt)),
-        firstCount: firstScreen.length,
-        count: charts.length,
-      });
     }
   } finally {
     await browser.close();
-    await standIn.close();
+    for (const s of served) await s.close();
   }
-  const ms = (v: number) => `${Math.round(v)} ms`.padStart(9);
-  const of = (key: keyof (typeof rows)[number]) => median(rows.map((r) => r[key]));
-  console.log(`\n${email}'s home page, CPU slowed ${cpuRate}x, 390x844, median of ${runs} runs\n`);
-  console.log(`app load to the home shell shown (sign-in included)    ${ms(of('load'))}`);
-  console.log(`sign-in tap to the home shell shown                    ${ms(of('tap'))}`);
-  console.log(
-    `shell shown to the first screen's ${of('firstCount')} charts drawn          ${ms(of('first'))}   budget ${budgetMs} ms  ${of('first') <= budgetMs ? 'PASS' : 'OVER'}`,
+  const of = (v: number, key: keyof Row) => median(rows[v].map((r) => r[key]));
+  const ms = (v: number) => `${Math.round(v)} ms`;
+  const line = (what: string, cell: (v: number) => string, note = '') =>
+    console.log(`${what.padEnd(58)}${served.map((_, v) => cell(v).padStart(16)).join('')}  ${note}`);
+  console.log(`\n${email}'s home page, CPU slowed ${cpuRate}x, 390x844, median of ${runs} runs each\n`);
+  line('', (v) => served[v].name);
+  line('app load to the home shell shown (sign-in included)', (v) => ms(of(v, 'load')));
+  line('sign-in tap to the home shell shown', (v) => ms(of(v, 'tap')));
+  line(
+    "shell shown to the first screen's charts drawn",
+    (v) => `${ms(of(v, 'first'))} (${of(v, 'firstCount')})`,
+    `budget ${budgetMs} ms: now ${of(served.length - 1, 'first') <= budgetMs ? 'PASS' : 'OVER'}`,
   );
-  console.log(`shell shown to all ${of('count')} charts of the page drawn          ${ms(of('all'))}   (info)`);
-  if (twice.size === 0) console.log('\nNo chart drew twice for one answer.');
-  else {
-    console.log('\nCharts that drew more than once for their one answer (most drawings in a run):');
-    for (const [label, n] of twice) console.log(`  ${label}: ${n} drawings`);
+  line('shell shown to every chart drawn (page scrolled to its end)', (v) => `${ms(of(v, 'all'))} (${of(v, 'count')})`);
+  line(
+    'charts below the fold drawn before any scroll',
+    (v) => `${of(v, 'early')} of ${of(v, 'below')}`,
+    'fewer is lighter',
+  );
+  line('charts below the fold drawn before they came into view', (v) => `${of(v, 'ahead')} of ${of(v, 'below')}`);
+  line('most drawings of one chart for its one answer', (v) => String(of(v, 'most')), 'budget 1');
+  for (const [v, variant] of served.entries()) {
+    if (twice[v].size === 0) continue;
+    console.log(`\n${variant.name}: charts that drew more than once for their one answer (most drawings in a run):`);
+    for (const [label, n] of twice[v]) console.log(`  ${label}: ${n} drawings`);
   }
 }
 

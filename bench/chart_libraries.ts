@@ -1,4 +1,5 @@
-// ECharts (the app's present set-up) against Chart.js (only the controllers used) on the coordinator's
+// ECharts (the app's former set-up, kept in chart_libraries/echarts_app/) against Chart.js (the app's own
+// widgets, only the controllers used) on the coordinator's
 // first-screen charts, the same data on the same page (bench/chart_libraries/): compressed JavaScript, time to
 // draw at a 4x CPU slow-down, touch behaviour and what assistive technology is given.
 // A measurement, not a test: it exits 0 whatever the numbers say, 1 only when it cannot measure.
@@ -295,7 +296,8 @@ async function accessibility(browser: Browser, url: string) {
     const texts = await page.evaluate(() =>
       [...document.querySelectorAll('main [role="img"]')].map((chart) => chart.querySelectorAll('text').length),
     );
-    return { violations, charts, svgTexts: texts.reduce((a, b) => a + b, 0) };
+    const figures = await page.evaluate(() => document.querySelectorAll('main table tbody tr').length);
+    return { violations, charts, svgTexts: texts.reduce((a, b) => a + b, 0), figures };
   } finally {
     await context.close();
   }
@@ -394,6 +396,7 @@ async function main() {
     console.log(`  ${names[lib]}: axe violations ${found.violations.length ? found.violations.join(', ') : 'none'}`);
     console.log(`    charts given to assistive technology: ${found.charts.join('; ')}`);
     console.log(`    label texts kept as SVG text in the page: ${found.svgTexts}`);
+    console.log(`    rows of figures in text tables beside the charts: ${found.figures}`);
   }
 }
 

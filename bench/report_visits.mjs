@@ -57,7 +57,7 @@ try {
     }
     sizes.push(await heap());
     console.log(
-      `round ${String(round).padStart(2)}: heap ${sizes.at(-1).toFixed(1)} MB, charts ${await page.locator('[_echarts_instance_]').count()}`,
+      `round ${String(round).padStart(2)}: heap ${sizes.at(-1).toFixed(1)} MB, charts ${await page.locator('main canvas[role="img"][width]').count()}`,
     );
   }
   const growth = sizes.at(-1) - sizes[Math.min(1, sizes.length - 1)];

@@ -38,8 +38,16 @@ interface Place {
 
 const main = (page: Page) => shown(page).getByRole('main');
 const region = ({ page, t }: Road, key: string) => shown(page).getByRole('region', { name: t(key) });
-/** The drawing of a chart (its host is an image named by the section; the library's own drawing is inside). */
-const chartIn = (area: Locator) => area.locator('div[role="img"] svg');
+/** The canvas of a chart, an image named by its section. */
+const chartIn = (area: Locator) => area.locator('canvas[role="img"]');
+/** How many of a canvas' pixels something was painted on. */
+const paintedPixels = (chart: Locator) =>
+  chart.evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height) ?? { data: [] };
+    let painted = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+    return painted;
+  });
 const awayToSecurity = ({ page, t }: Road) =>
   openEntry(page, t, 'drawer_settings_security_title', 'drawer_settings_title');
 
@@ -55,7 +63,7 @@ const places: Place[] = [
     works: async (road) => {
       const trends = region(road, 'dashboard_placements_title');
       await chartIn(trends).waitFor();
-      await expect.poll(() => trends.locator('svg path').count()).toBeGreaterThan(1);
+      await expect.poll(() => paintedPixels(chartIn(trends))).toBeGreaterThan(100);
       await chartIn(region(road, 'dashboard_placement_district_title')).waitFor({ state: 'attached' });
     },
   },

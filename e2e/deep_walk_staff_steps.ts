@@ -99,7 +99,7 @@ const readout = (page: Page) => shown(page).getByTestId('trend-readout');
 
 /** Taps the trends chart half way across its plot, where a day is sure to be. */
 async function tapTrends(w: Walk) {
-  const chart = region(w.page, w.t('dashboard_placements_title')).locator('div[role="img"]');
+  const chart = region(w.page, w.t('dashboard_placements_title')).locator('canvas[role="img"]');
   await chart.scrollIntoViewIfNeeded();
   const box = await chart.boundingBox();
   if (!box) throw new Error('no trends chart on show');

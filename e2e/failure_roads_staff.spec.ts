@@ -91,7 +91,7 @@ const rows: Row[] = [
       const { page, t } = road;
       await shown(page)
         .getByRole('region', { name: t('dashboard_placements_title') })
-        .locator('div[role="img"] svg')
+        .locator('canvas[role="img"]')
         .waitFor();
       await failedInPlace(
         road,

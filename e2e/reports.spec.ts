@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fillSignIn, markIntroductionSeen, openSignIn, pressSignIn, shellTitle, shown, textsOf } from './sign_in_steps';
 import { type Language, newPhone, server, shoot, useBrowser } from './support';
@@ -54,7 +54,7 @@ async function signOut(page: Page, t: T): Promise<void> {
 
 /** Taps the trends chart a given share of the way across its plot. */
 async function tapTrends(page: Page, t: T, across: number): Promise<void> {
-  const chart = section(page, t('dashboard_placements_title')).locator('div[role="img"]');
+  const chart = section(page, t('dashboard_placements_title')).locator('canvas[role="img"]');
   await chart.scrollIntoViewIfNeeded();
   const box = await chart.boundingBox();
   if (!box) throw new Error('no trends chart on show');
@@ -64,6 +64,21 @@ async function tapTrends(page: Page, t: T, across: number): Promise<void> {
 
 const readout = (page: Page) => shown(page).getByTestId('trend-readout');
 const readoutLines = async (page: Page) => (await readout(page).innerText()).split('\n').filter((line) => line !== '');
+
+/** A finger (or two, drawn apart) moved by dx, dy from a point, in a dozen steps. */
+async function swipe(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number, fingers = 1) {
+  const points = (share: number) =>
+    Array.from({ length: fingers }, (_, f) => ({
+      x: Math.round(from.x + (fingers > 1 ? (f === 0 ? -1 : 1) * (20 + share * 60) : share * dx)),
+      y: Math.round(from.y + share * dy),
+      id: f,
+    }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(i / 12) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 describe('placement reports', () => {
   const { browser } = useBrowser();
@@ -95,7 +110,8 @@ describe('placement reports', () => {
       await shoot(page, `reports-full-${locale}`);
       const pie = section(page, t('dashboard_placements_by_gender_title'));
       await pie.scrollIntoViewIfNeeded();
-      const labels = (await pie.locator('svg text').allTextContents()).filter((text) => text.endsWith('%'));
+      // The pie's figures as its text alternative gives them: name, count and share per slice.
+      const labels = (await pie.locator('table td').allTextContents()).filter((text) => text.endsWith('%'));
       expect(labels.length).toBeGreaterThan(1);
       for (const label of labels) expect(label).toMatch(/^\d{1,3}\.\d%$/);
       await shoot(page, `reports-gender-${locale}`);
@@ -158,10 +174,43 @@ describe('placement reports', () => {
     expect(await readoutLines(page)).toEqual(chosen);
 
     // Above the plot: a tap that chooses nothing.
-    const chart = section(page, t('dashboard_placements_title')).locator('div[role="img"]');
+    const chart = section(page, t('dashboard_placements_title')).locator('canvas[role="img"]');
     const box = await chart.boundingBox();
     await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + 4);
     await expect.poll(() => readout(page).innerText()).toBe('');
+    await context.close();
+  });
+
+  it('scrolls the page on a vertical swipe that starts on a chart; sideways and pinching move the trends alone', async () => {
+    const { context, page, t } = await phone('en-US');
+    await signIn(page, t, 'coordinator@demo.gr');
+    await settledSections(page, 13);
+    const chart = section(page, t('dashboard_placements_title')).locator('canvas[role="img"]');
+    await chart.scrollIntoViewIfNeeded();
+    const box = await chart.boundingBox();
+    if (!box) throw new Error('no trends chart on show');
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await context.newCDPSession(page);
+    const scrolled = () => shown(page).evaluate((route) => route.scrollTop);
+    const drawing = () => chart.screenshot();
+
+    const top = await scrolled();
+    await swipe(cdp, middle, 0, -240);
+    await expect.poll(scrolled).toBeGreaterThan(top + 100);
+
+    await chart.scrollIntoViewIfNeeded();
+    const kept = await scrolled();
+    const again = await chart.boundingBox();
+    const centre = { x: middle.x, y: (again?.y ?? 0) + (again?.height ?? 0) / 2 };
+    const whole = await drawing();
+    await swipe(cdp, centre, 0, 0, 2);
+    await expect.poll(async () => whole.equals(await drawing())).toBe(false);
+    const zoomed = await drawing();
+    await swipe(cdp, centre, 120, 0);
+    await expect.poll(async () => zoomed.equals(await drawing())).toBe(false);
+    expect(await scrolled()).toBe(kept);
+    // Neither gesture was a tap.
+    expect(await readout(page).innerText()).toBe('');
     await context.close();
   });
 
@@ -179,7 +228,7 @@ describe('placement reports', () => {
     await districts.getByText('Report offline').waitFor();
     await shoot(page, 'reports-section-failed');
     await districts.getByRole('button', { name: t('page_retry') }).click();
-    await districts.locator('div[role="img"] svg').waitFor();
+    await districts.locator('canvas[role="img"]').waitFor();
     expect(await districts.getByText('Report offline').count()).toBe(0);
     await context.close();
   });

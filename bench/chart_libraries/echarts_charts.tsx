@@ -1,6 +1,7 @@
-// The present set-up: the app's own chart widgets over ECharts, fed the bench's data.
-import { PieReport, ProgramBars, SectorChart, TrendsChart } from '@/widgets/reports/charts/report_charts';
+// The app's former chart widgets over ECharts (kept in echarts_app/), fed the bench's data.
+
 import { districts, nearestIndex, type Picked, programs, sectors, titles, trends } from './data';
+import { PieReport, ProgramBars, SectorChart, TrendsChart } from './echarts_app/report_charts';
 
 export function Trends({ onSelect }: { onSelect: (picked: Picked) => void }) {
   return (

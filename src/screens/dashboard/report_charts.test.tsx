@@ -2,9 +2,8 @@
 // what it can in its own card, and the shell around the page stays.
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as echarts from 'echarts/core';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type HttpAnswer, setHttpClientFactory } from '@/platform/http';
 import { DashboardProvider } from '@/providers/dashboard_provider';
 import { Registry } from '@/providers/registry';
@@ -13,7 +12,8 @@ import { RegistryScope } from '@/state/registry_hooks';
 import { i18n } from '@/utils/i18n';
 import { NavigatorController, NavigatorView } from '@/utils/navigator';
 import { PageBoundary } from '@/widgets/page_boundary';
-import { EChart } from '@/widgets/reports/charts/echart';
+import { ChartCanvas } from '@/widgets/reports/charts/chart_canvas';
+import type { ChartConfig } from '@/widgets/reports/charts/chart_options';
 import { ReportPage, reportSection } from './report_page';
 import {
   ReportPlacementByGender,
@@ -25,10 +25,37 @@ import {
 
 const t = (key: string) => i18n.t(key);
 
-// jsdom has no canvas: the library measures its label texts through the hook it offers for that.
+// jsdom has no canvas: a 2D context that takes every call, measures a letter as 7 pixels and counts what each
+// canvas painted, so a test sees whether a chart drew.
+const painted = new WeakMap<HTMLCanvasElement, number>();
+const original = HTMLCanvasElement.prototype.getContext;
 beforeAll(() => {
-  echarts.setPlatformAPI({ measureText: (text: string) => ({ width: text.length * 7 }) });
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement) {
+    const canvas = this;
+    const state: Record<string | symbol, unknown> = { canvas };
+    return new Proxy(state, {
+      get(target, name) {
+        if (name in target) return target[name];
+        if (name === 'measureText') return (text: string) => ({ width: text.length * 7 });
+        return (...args: unknown[]) => {
+          if (name === 'fill' || name === 'stroke' || name === 'fillText' || name === 'fillRect') {
+            painted.set(canvas, (painted.get(canvas) ?? 0) + 1);
+            if (args.some((a) => typeof a === 'number' && !Number.isFinite(a))) painted.set(canvas, Number.NaN);
+          }
+          if (name === 'fillText') texts.push(String(args[0]));
+        };
+      },
+      set(target, name, value) {
+        target[name] = value;
+        return true;
+      },
+    }) as never;
+  } as never;
 });
+afterAll(() => {
+  HTMLCanvasElement.prototype.getContext = original;
+});
+const texts: string[] = [];
 
 let answers: Record<string, () => HttpAnswer> = {};
 const calls: string[] = [];
@@ -48,6 +75,7 @@ setHttpClientFactory(() => ({
 }));
 
 afterEach(() => {
+  texts.length = 0;
   answers = {};
   calls.length = 0;
   vi.restoreAllMocks();
@@ -114,7 +142,13 @@ async function showPage() {
 }
 
 const section = (chart: Chart) => screen.getByRole('region', { name: t(titles[chart]) });
-const drawn = (chart: Chart) => within(section(chart)).queryByRole('img')?.querySelector('svg') ?? null;
+/** How many shapes and texts the section's chart painted; null when it shows no chart. */
+const drawn = (chart: Chart) => {
+  const canvas = within(section(chart)).queryByRole('img');
+  return canvas instanceof HTMLCanvasElement ? (painted.get(canvas) ?? 0) : null;
+};
+/** The figures of the section's chart, as its text alternative gives them. */
+const figures = (chart: Chart) => [...section(chart).querySelectorAll('table tr')].map((row) => row.textContent);
 
 function expectShellKept() {
   expect(screen.getByRole('navigation', { name: 'side menu' })).toBeVisible();
@@ -151,9 +185,10 @@ describe('report charts over what a server may answer', () => {
     answering(endpoints.gender, listAnswer(rows(['Women', '3', '0'], ['Men', '1', '0'])));
     calls.length = 0;
     await userEvent.click(within(section('gender')).getByRole('button', { name: t('page_retry') }));
-    await waitFor(() => expect(drawn('gender')).not.toBeNull());
+    await waitFor(() => expect(drawn('gender')).toBeGreaterThan(0));
     expect(calls).toEqual([endpoints.gender]);
-    expect(within(section('gender')).getByText('75.0%')).toBeInTheDocument();
+    expect(texts).toContain('75.0%');
+    expect(figures('gender')).toEqual(['Women375.0%', 'Men125.0%']);
   });
 
   it.each([
@@ -166,9 +201,7 @@ describe('report charts over what a server may answer', () => {
     answering(endpoints.gender, listAnswer(rows(['A', '1', '0'], ['A', '2', '0'])));
     answering(endpoints.programs, listAnswer(rows(['A', '1', '0'], ['A', '1', '0'])));
     await showPage();
-    for (const chart of Object.keys(endpoints) as Chart[]) {
-      expect(drawn(chart)?.querySelectorAll('path').length).toBeGreaterThan(0);
-    }
+    for (const chart of Object.keys(endpoints) as Chart[]) expect(drawn(chart)).toBeGreaterThan(0);
     expect(screen.queryByText(t('dashboard_chart_failed'))).toBeNull();
     expectShellKept();
   });
@@ -201,9 +234,10 @@ describe('report charts over what a server may answer', () => {
     answering(endpoints.gender, listAnswer(rows(['Women', '3', '0'], ['Men', '1.5', '0'])));
     answering(endpoints.programs, listAnswer(rows(['Chemistry', 'x', '0'])));
     await showPage();
-    expect(drawn('trends')).not.toBeNull();
-    expect(drawn('gender')).not.toBeNull();
-    expect(within(section('gender')).getByText('100.0%')).toBeInTheDocument();
+    expect(drawn('trends')).toBeGreaterThan(0);
+    expect(figures('trends').slice(1)).toEqual([expect.stringMatching(/^March 2024.*63$/)]);
+    expect(drawn('gender')).toBeGreaterThan(0);
+    expect(texts).toContain('100.0%');
     for (const chart of ['sectors', 'programs'] as const) {
       expect(within(section(chart)).getByText(t('dashboard_data_unreadable'))).toBeVisible();
       expect(within(section(chart)).getByRole('button', { name: t('page_retry') })).toBeVisible();
@@ -227,36 +261,104 @@ describe('report charts over what a server may answer', () => {
         within(card).queryByText(t('dashboard_chart_failed')) ?? within(card).queryByText(t('report_section_failed')),
       ).toBeNull();
     }
+    // Whatever each chart painted took finite places only; a pie of zeros paints no slice.
     expect(drawn('gender')).not.toBeNull();
-    expect(document.querySelector('svg')?.outerHTML).not.toMatch(/NaN|Infinity/);
+    for (const chart of Object.keys(endpoints) as Chart[]) expect(drawn(chart) ?? 0).not.toBeNaN();
+    expect(texts.join(' ')).not.toMatch(/NaN|Infinity/);
     expectShellKept();
+  });
+});
+
+describe('drawing once per answer, and only near the view', () => {
+  const answerAll = () => {
+    answering(endpoints.trends, chartAnswer(trendRows));
+    answering(endpoints.sectors, chartAnswer(sectorRows));
+    answering(endpoints.gender, listAnswer(rows(['Women', '3', '0'], ['Men', '1', '0'])));
+    answering(endpoints.programs, listAnswer(rows(['Chemistry', '4', '0'])));
+  };
+  const paintings = () => (Object.keys(endpoints) as Chart[]).map(drawn);
+
+  it("keeps every chart as drawn through the page's other notifications, and draws again only the one that got a new answer", async () => {
+    answerAll();
+    const dashboard = await showPage();
+    const first = paintings();
+    const canvases = () => (Object.keys(endpoints) as Chart[]).map((chart) => within(section(chart)).getByRole('img'));
+    const before = canvases();
+    expect(first.every((n) => (n ?? 0) > 0)).toBe(true);
+    act(() => {
+      dashboard.setTime(new Date(2024, 2, 1));
+      dashboard.setmeasures(new Map([['Series 1', 4]]));
+    });
+    expect(paintings()).toEqual(first);
+    answering(endpoints.gender, listAnswer(rows(['Women', '1', '0'], ['Men', '1', '0'])));
+    await act(() => dashboard.loadReportPlacementsByGenderResponse());
+    await waitFor(() => expect(figures('gender')).toEqual(['Women150.0%', 'Men150.0%']));
+    // The others are the same canvases, painted no more; the new answer's chart is drawn afresh.
+    const [trends, gender, programs, sectors] = paintings();
+    expect([trends, programs, sectors]).toEqual([first[0], first[2], first[3]]);
+    expect(canvases().filter((c, i) => c !== before[i])).toEqual([canvases()[1]]);
+    expect(gender).toBeGreaterThan(0);
+  });
+
+  it('leaves a chart undrawn until it comes near the view, with its figures already given as text', async () => {
+    const watched: { target: Element; margin?: string; report: (near: boolean) => void }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(
+          private readonly callback: (entries: { isIntersecting: boolean }[]) => void,
+          private readonly options: { rootMargin?: string },
+        ) {}
+        observe(target: Element) {
+          watched.push({
+            target,
+            margin: this.options.rootMargin,
+            report: (near) => this.callback([{ isIntersecting: near }]),
+          });
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      answerAll();
+      await showPage();
+      expect(paintings()).toEqual([0, 0, 0, 0]);
+      expect(figures('gender')).toEqual(['Women375.0%', 'Men125.0%']);
+      // Ahead of the view by a margin, so that it is drawn before it shows.
+      expect(watched.every((w) => w.margin === '75% 0px')).toBe(true);
+      const gender = watched.find((w) => section('gender').contains(w.target));
+      act(() => gender?.report(false));
+      expect(drawn('gender')).toBe(0);
+      act(() => gender?.report(true));
+      expect(drawn('gender')).toBeGreaterThan(0);
+      expect(drawn('trends')).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 
 describe('drawing boundaries', () => {
   it('a chart the library refuses says so in its own place; the section around it and the page stay', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    // Two series of one id: the library itself throws, as it did for a server's two series of one name.
-    const refused = () => ({
-      series: [
-        { id: 'a', type: 'line' },
-        { id: 'a', type: 'line' },
-      ],
+    // A kind of chart the library was not given: it throws, as it does for any configuration it refuses.
+    const refused = () =>
+      ({ type: 'radar', data: { datasets: [{ data: [1] }] }, options: {} }) as unknown as ChartConfig;
+    const fine = (): ChartConfig => ({
+      type: 'doughnut',
+      data: { labels: ['A'], datasets: [{ data: [1] }] },
+      options: {},
     });
     render(
       <I18nextProvider i18n={i18n}>
         <p>beside the chart</p>
-        <EChart build={refused} height={250} label="refused" />
-        <EChart
-          build={() => ({ series: [{ id: 'a', type: 'pie', data: [{ name: 'A', value: 1 }] }] })}
-          height={250}
-          label="fine"
-        />
+        <ChartCanvas build={refused} height={250} label="refused" figures={{ rows: [] }} />
+        <ChartCanvas build={fine} height={250} label="fine" figures={{ rows: [['A', '1']] }} />
       </I18nextProvider>,
     );
     expect(screen.getByText(t('dashboard_chart_failed'))).toBeVisible();
     expect(screen.queryByRole('img', { name: 'refused' })).toBeNull();
-    expect(screen.getByRole('img', { name: 'fine' }).querySelector('svg')).not.toBeNull();
+    expect(painted.get(screen.getByRole('img', { name: 'fine' }) as HTMLCanvasElement)).toBeGreaterThan(0);
     expect(screen.getByText('beside the chart')).toBeVisible();
   });
 

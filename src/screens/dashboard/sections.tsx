@@ -1,6 +1,6 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { format } from 'date-fns';
-import { type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ReportWidgetUniversitiesResponse } from '@/models/responses/dashboard/report_universities_response';
 import type { Status } from '@/providers/base/status';
@@ -54,28 +54,38 @@ function shapeOf(rows: readonly unknown[] | undefined): Shape {
   return rows.length === 0 ? 'empty' : 'rows';
 }
 
-/**
- * A section's card: the spinner, the content, a failed load's sentence with its retry, the empty
- * sentence for an answer without data, or the sentence of an answer none of whose rows could be read.
- */
-function Section({
-  status,
-  record,
-  shape,
-  title,
-  titleRight,
-  name,
-  retry,
-  children,
-}: SectionProps & {
+interface CardProps extends SectionProps {
   status: Status;
   /** The response field the loader writes. */
   record: unknown;
   shape: Shape;
   title?: string;
   titleRight?: string;
+  /** What else the content shows besides the record (the trends' chosen point). */
+  also?: readonly unknown[];
   children: () => ReactNode;
-}) {
+}
+
+/**
+ * The page notifies once per status and answer of every section, and each notification reaches every
+ * section: a card whose own inputs stayed the same keeps what it drew (its content derives from them alone).
+ */
+const sameCard = (a: CardProps, b: CardProps) =>
+  a.status === b.status &&
+  a.record === b.record &&
+  a.shape === b.shape &&
+  a.title === b.title &&
+  a.titleRight === b.titleRight &&
+  a.name === b.name &&
+  a.retry === b.retry &&
+  (a.also ?? []).length === (b.also ?? []).length &&
+  (a.also ?? []).every((value, i) => value === b.also?.[i]);
+
+/**
+ * A section's card: the spinner, the content, a failed load's sentence with its retry, the empty
+ * sentence for an answer without data, or the sentence of an answer none of whose rows could be read.
+ */
+const Section = memo(function Section({ status, record, shape, title, titleRight, name, retry, children }: CardProps) {
   const { t } = useTranslation();
   const shown = title?.trim() ? title : name;
   return (
@@ -94,7 +104,10 @@ function Section({
       }}
     </ReportCard>
   );
-}
+}, sameCard);
+
+// One empty list for every render, so a card without targets is not taken for a changed one.
+const noRows: never[] = [];
 
 function TargetScale({ data }: { data: { firstSeries?: string; secondSeries?: string }[] | undefined }) {
   const area = useRef<HTMLDivElement>(null);
@@ -133,6 +146,7 @@ function FiguresCard({
       shape={items.length > 0 || scale ? 'rows' : 'empty'}
       title={figures?.titleLeft}
       titleRight={figures ? (figures.titleRight ?? '') : undefined}
+      also={[target]}
     >
       {() => (
         <>
@@ -159,7 +173,7 @@ export const ReportWidgetProject = reportSection(
         response={d.reportProjectResponse}
         rows={3}
         Row={ReportProjectRow}
-        target={d.reportProjectTargetResponse?.result?.data ?? []}
+        target={d.reportProjectTargetResponse?.result?.data ?? noRows}
       />
     );
   },
@@ -177,7 +191,7 @@ export const ReportWidgetOrganization = reportSection(
         response={d.reportOrganizationsResponse}
         rows={5}
         Row={ReportOrganizationRow}
-        target={d.reportOrganizationTargetResponse?.result?.data ?? []}
+        target={d.reportOrganizationTargetResponse?.result?.data ?? noRows}
       />
     );
   },
@@ -399,6 +413,15 @@ export const ReportSectorPlacements = reportSection(
     // The server's own name of the first series, as it is sent; the app's name when it sent none.
     const server = response?.result?.fistSeriesHoverName;
     const title = server?.trim() ? server : section.name;
+    const { t } = useTranslation();
+    const second = response?.result?.secondSeriesHoverName;
+    const names = useMemo(
+      (): [string, string] => [
+        server?.trim() ? server : t('dashboard_series_unnamed', { number: 1 }),
+        second?.trim() ? second : t('dashboard_series_unnamed', { number: 2 }),
+      ],
+      [server, second, t],
+    );
     return (
       <Section
         {...section}
@@ -407,7 +430,11 @@ export const ReportSectorPlacements = reportSection(
         shape={shapeOf(series?.bars)}
         title={title}
       >
-        {() => series && <SectorChart bars={series.bars} line={series.line} start={series.start} label={title} />}
+        {() =>
+          series && (
+            <SectorChart bars={series.bars} line={series.line} start={series.start} label={title} names={names} />
+          )
+        }
       </Section>
     );
   },
@@ -435,7 +462,13 @@ export const ReportPlacementTrends = reportSection(
     );
     const points = lines ? [...lines.first.points, ...lines.second.points] : undefined;
     return (
-      <Section {...section} status={d.statusReportPlacement} record={response} shape={shapeOf(points)}>
+      <Section
+        {...section}
+        status={d.statusReportPlacement}
+        record={response}
+        shape={shapeOf(points)}
+        also={[lines, d.time, d.measures]}
+      >
         {() => (
           <>
             {lines && (

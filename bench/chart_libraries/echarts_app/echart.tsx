@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadFailed } from '@/widgets/by_status';
-import { DrawingBoundary, SectionRetry } from '../drawing_boundary';
+import { DrawingBoundary, SectionRetry } from '@/widgets/reports/drawing_boundary';
 import { chartLocale } from './chart_locale';
 import { type Chart, type ChartOption, echarts } from './echarts';
 
