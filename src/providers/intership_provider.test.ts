@@ -203,6 +203,8 @@ describe('IntershipProvider', () => {
       standIn.server.fail(listApplications, { kind: 'hold', until: new Promise<void>((r) => (release = r)) });
       const beneath = p.listStudentApplication({ filters: { statusInterhip: 2 }, page: 'applications' });
       expect(p.studentList('applications').status).toBe(Status.Loading);
+      // Two requests may reach the server in either order: the held one must be in before the other starts.
+      await expect.poll(() => standIn.server.requests(listApplications).length).toBe(1);
       expect(await p.listStudentApplication({ page: 'details' })).toBe(true);
       release();
       expect(await beneath).toBe(true);
