@@ -305,6 +305,29 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
       expect(JSON.parse(bodies(send)[0]).STUDENT_REPORT).toBe('Typed at once');
     });
 
+    it("keeps the field, its focus and the keys typed while the page's own load of the held contract runs", async () => {
+      const registry = await signedIn('student@demo.gr', contractOf(29));
+      await registry.get(IntershipProvider).getIntershipContract();
+      standIn.server.fail(getContract, { kind: 'delay', ms: 300 });
+      const { user } = await renderPage('StudentFinalReportPage', {
+        registry,
+        ready: () => screen.findByLabelText(t('finalReportHint')),
+      });
+      const field = screen.getByLabelText(t('finalReportHint'));
+      await user.click(field);
+      await waitFor(() => expect(registry.get(IntershipProvider).statusGetContract).toBe(Status.Loading));
+      expect(field).toBeInTheDocument();
+      expect(field).toHaveFocus();
+      await user.keyboard('Typed while it loads');
+      await settled(registry);
+      expect(screen.getByLabelText(t('finalReportHint'))).toBe(field);
+      expect(field).toHaveValue('Typed while it loads');
+      const send = 'INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT';
+      await user.click(submitButton() as HTMLElement);
+      await waitFor(() => expect(bodies(send)).toHaveLength(1));
+      expect(JSON.parse(bodies(send)[0]).STUDENT_REPORT).toBe('Typed while it loads');
+    });
+
     it('takes no character beyond the 2000th', async () => {
       const registry = await signedIn('student@demo.gr', contractOf(29));
       const { user } = await renderPage('StudentFinalReportPage', {
