@@ -226,6 +226,12 @@ export class IntershipProvider extends ChangeNotifier {
     });
   }
 
+  /** Whether the contract held is the one selected, so a page may show it while its own fetch runs again. */
+  holdsSelectedContract(): boolean {
+    const held = this.intershipGetContractResponse?.result;
+    return held !== undefined && held.cONTRACTID === this.selectedContractID;
+  }
+
   /** Fetches `selectedContractID` and copies its verdict, grade and report, each heard before the end. */
   getIntershipContract(): Promise<boolean> {
     return call(this, {

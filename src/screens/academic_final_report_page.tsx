@@ -84,6 +84,7 @@ export function AcademicFinalReportPage() {
     <ByStatus
       status={interships.statusGetContract}
       failed={first ? { record: interships.intershipGetContractResponse, retry: loadContract } : undefined}
+      keepWhileLoading={interships.holdsSelectedContract()}
     >
       {() => contract && content(contract)}
     </ByStatus>
@@ -250,7 +251,12 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
   const academic = useProvider(AcademicFinalReportProvider);
   const academicLookup = useLookup(AcademicFinalReportProvider);
   const stillShown = useStillShown();
-  const [grade, setGrade] = useState(() => gradeText(lookup.selectedGrade));
+  // What the academic entered, kept apart from the selections: the page's own load of the contract shown may
+  // land after the first keys and copy the saved verdict, grade and report over them.
+  const [entered, setEntered] = useState<{ pass?: number; grade?: string; report?: string }>({});
+  const pass = entered.pass ?? interships.selectedPass;
+  const grade = entered.grade ?? gradeText(interships.selectedGrade);
+  const report = entered.report ?? interships.finalReport;
   const gradeInvalid = 'invalid' in gradeOf(grade);
 
   // Once the report is saved the page only waits to close: nothing sends it again.
@@ -258,6 +264,11 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
   const submit = () =>
     guard(async () => {
       if (gradeInvalid) return false;
+      // What is sent is what the fields show.
+      const meaning = gradeOf(grade);
+      lookup.selectedPass = pass;
+      if ('grade' in meaning) lookup.selectedGrade = meaning.grade;
+      lookup.finalReport = report;
       const ok = await academicLookup.updateAcademicFinalReport(
         lookup.finalReport,
         lookup.selectedPass,
@@ -281,9 +292,11 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
       <Typography>{t('success')}</Typography>
       <RadioGroup
         aria-label={t('academicReport')}
-        value={interships.selectedPass ?? null}
+        value={pass ?? null}
         onChange={(_, value) => {
-          if (!readOnly) lookup.selectedPass = Number(value);
+          if (readOnly) return;
+          lookup.selectedPass = Number(value);
+          setEntered((was) => ({ ...was, pass: Number(value) }));
         }}
       >
         {verdicts.map(([value, key]) => (
@@ -304,17 +317,18 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
         helperText={gradeInvalid ? t('field_double') : undefined}
         slotProps={{ htmlInput: { inputMode: 'decimal', readOnly } }}
         onChange={(event) => {
-          setGrade(event.target.value);
+          setEntered((was) => ({ ...was, grade: event.target.value }));
           const meaning = gradeOf(event.target.value);
           if ('grade' in meaning) lookup.selectedGrade = meaning.grade;
         }}
       />
       <ReportField
         label={t('finalReportHint')}
-        initial={lookup.finalReport}
+        initial={report}
         readOnly={readOnly}
         onChange={(text) => {
           lookup.finalReport = text;
+          setEntered((was) => ({ ...was, report: text }));
         }}
       />
       {!readOnly && (

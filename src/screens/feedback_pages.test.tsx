@@ -232,6 +232,28 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
       expect(calls().filter((c) => c === getContract)).toHaveLength(1);
     });
 
+    it("keeps the grade and report typed while the page's own load of the held contract runs, and sends them", async () => {
+      const registry = await signedIn('academic@demo.gr', contractOf(23));
+      await registry.get(IntershipProvider).getIntershipContract();
+      standIn.server.fail(getContract, { kind: 'delay', ms: 300 });
+      const { user } = await renderPage('AcademicFinalReportPage', {
+        registry,
+        ready: () => screen.findByLabelText(t('finalReportHint')),
+      });
+      const report = screen.getByLabelText(t('finalReportHint'));
+      await user.click(report);
+      await waitFor(() => expect(registry.get(IntershipProvider).statusGetContract).toBe(Status.Loading));
+      await user.keyboard('Typed while it loads');
+      await user.type(screen.getByLabelText(t('grade')), '7,5');
+      await settled(registry);
+      expect(screen.getByLabelText(t('finalReportHint'))).toHaveValue('Typed while it loads');
+      expect(screen.getByLabelText(t('grade'))).toHaveValue('7,5');
+      await user.click(submitButton() as HTMLElement);
+      await waitFor(() => expect(bodies(academicSave)).toHaveLength(1));
+      const sent = JSON.parse(bodies(academicSave)[0]);
+      expect([sent.GRADE, sent.FINAL_REPORT_ACADEMIC]).toEqual([7.5, 'Typed while it loads']);
+    });
+
     it('shows "field_double" under a grade that is not a number and blocks the submit until it is one', async () => {
       const { user } = await openReport(23);
       const grade = screen.getByLabelText(t('grade'));
@@ -303,6 +325,29 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
       await user.click(submitButton() as HTMLElement);
       await waitFor(() => expect(bodies(send)).toHaveLength(1));
       expect(JSON.parse(bodies(send)[0]).STUDENT_REPORT).toBe('Typed at once');
+    });
+
+    it("keeps the field, its focus and the keys typed while the page's own load of the held contract runs", async () => {
+      const registry = await signedIn('student@demo.gr', contractOf(29));
+      await registry.get(IntershipProvider).getIntershipContract();
+      standIn.server.fail(getContract, { kind: 'delay', ms: 300 });
+      const { user } = await renderPage('StudentFinalReportPage', {
+        registry,
+        ready: () => screen.findByLabelText(t('finalReportHint')),
+      });
+      const field = screen.getByLabelText(t('finalReportHint'));
+      await user.click(field);
+      await waitFor(() => expect(registry.get(IntershipProvider).statusGetContract).toBe(Status.Loading));
+      expect(field).toBeInTheDocument();
+      expect(field).toHaveFocus();
+      await user.keyboard('Typed while it loads');
+      await settled(registry);
+      expect(screen.getByLabelText(t('finalReportHint'))).toBe(field);
+      expect(field).toHaveValue('Typed while it loads');
+      const send = 'INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT';
+      await user.click(submitButton() as HTMLElement);
+      await waitFor(() => expect(bodies(send)).toHaveLength(1));
+      expect(JSON.parse(bodies(send)[0]).STUDENT_REPORT).toBe('Typed while it loads');
     });
 
     it('takes no character beyond the 2000th', async () => {

@@ -67,6 +67,7 @@ export function StudentFinalReportPage() {
         <ByStatus
           status={interships.statusGetContract}
           failed={{ record: interships.intershipGetContractResponse, retry: load }}
+          keepWhileLoading={interships.holdsSelectedContract()}
         >
           {() =>
             contract && (

@@ -70,19 +70,31 @@ export interface ByStatusProps {
   progressSize?: number;
   /** A load that failed shows its sentence and a retry in the place of the content. */
   failed?: FailedLoad;
+  /**
+   * The content stays through a reload of what it shows: a field the user is typing in is not swapped for
+   * the progress indicator (and its keys lost) under their fingers.
+   */
+  keepWhileLoading?: boolean;
 }
 
 /** Progress while loading, the content once loaded, a failed load's sentence and retry, and nothing otherwise. */
-export function ByStatus({ status, children, progressSx, progressSize = 32, failed }: ByStatusProps) {
+export function ByStatus({
+  status,
+  children,
+  progressSx,
+  progressSize = 32,
+  failed,
+  keepWhileLoading = false,
+}: ByStatusProps) {
   const { t } = useTranslation();
-  if (status === Status.Loading) {
+  if (status === Status.Loading && !keepWhileLoading) {
     return (
       <Box sx={progressSx ?? { display: 'flex', justifyContent: 'center', p: 2 }}>
         <CircularProgress size={progressSize} aria-label={t('loading')} />
       </Box>
     );
   }
-  if (status === Status.Loaded) return <>{children()}</>;
+  if (status === Status.Loaded || status === Status.Loading) return <>{children()}</>;
   const message = failedLoadMessage(status, failed);
   if (message !== undefined && failed) return <LoadFailed message={message} onRetry={failed.retry} />;
   return null;

@@ -1,5 +1,5 @@
 import { Box, Card, TextField, Typography } from '@mui/material';
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractRecord } from '@/models/responses/intership_contract/intership_contract_records';
 import { Status } from '@/providers/base/status';
@@ -138,7 +138,7 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
             }
           </ByStatus>
           {kind.comment ? (
-            <ByStatus status={interships.statusGetContract}>
+            <ByStatus status={interships.statusGetContract} keepWhileLoading={interships.holdsSelectedContract()}>
               {() =>
                 contract && (
                   <CommentField
@@ -173,6 +173,8 @@ function CommentField({
   readOnly: boolean;
   after: ReactNode;
 }) {
+  // Drawn again at each key; until the first, the field follows the contract held, which a reload replaces.
+  const [, setShown] = useState('');
   return (
     <Box sx={{ pt: 1 }}>
       <Typography component="label" htmlFor="contract-comment" sx={{ fontWeight: 'bold' }}>
@@ -182,12 +184,13 @@ function CommentField({
         id="contract-comment"
         fullWidth
         variant="standard"
-        defaultValue={typed.current ?? contract[commentKey] ?? ''}
+        value={typed.current ?? contract[commentKey] ?? ''}
         slotProps={{ htmlInput: { readOnly } }}
         onChange={(event) => {
           // The held contract keeps the text for the submit; nobody needs to hear of each key.
           typed.current = event.target.value;
           contract[commentKey] = event.target.value;
+          setShown(event.target.value);
         }}
       />
       <Box sx={{ height: 16 }} />

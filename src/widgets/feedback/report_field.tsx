@@ -18,7 +18,9 @@ export function ReportField({
   readOnly?: boolean;
   onChange: (text: string) => void;
 }) {
-  const [text, setText] = useState(initial ?? '');
+  // Until the user types, the field follows the text it is given: a reload of the record shows its report.
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const text = typed ?? initial ?? '';
   return (
     <TextField
       label={label}
@@ -33,7 +35,7 @@ export function ReportField({
       }}
       onChange={(event) => {
         const next = event.target.value.slice(0, reportLimit);
-        setText(next);
+        setTyped(next);
         onChange(next);
       }}
     />
