@@ -96,6 +96,7 @@ describe('feedback and final reports', () => {
           .click();
         const report = shown(page).getByLabel(t('finalReportHint'));
         await report.fill('I built the data checks.\nThen I automated them.');
+        expect(await report.inputValue()).toBe('I built the data checks.\nThen I automated them.');
         await shoot(page, `final-report-student-${locale}`);
         await submitAndLeave(
           page,
