@@ -1,4 +1,4 @@
-// What the browser benchmarks share: Debian's Chromium and the median of their runs.
+// What the browser benchmarks share: Debian's Chromium, the phone they load pages on and the median of their runs.
 import { execFileSync } from 'node:child_process';
 
 export function chromiumPath() {
@@ -18,3 +18,12 @@ export function median(values) {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+/** The journeys' phone: a 390x844 touch screen at twice the pixels, in English. */
+export const benchPhone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+};

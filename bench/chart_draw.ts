@@ -13,7 +13,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 import en from '../resources/langs/en-US.json';
 import { buildServer } from '../server/app';
-import { chromiumPath, median } from './browser.mjs';
+import { benchPhone, chromiumPath, median } from './browser.mjs';
 import { watchCharts } from './chart_watch';
 
 const projectDir = resolve(import.meta.dirname, '..');
@@ -48,13 +48,7 @@ const scrollStep = 200;
 const scrollEveryMs = 150;
 
 async function runOnce(browser: Browser, address: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(benchPhone);
   try {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.first_run', 'true'));
     // tsx names the functions it compiles through a helper that the page does not have.

@@ -10,7 +10,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath, median } from './browser.mjs';
+import { benchPhone, chromiumPath, median } from './browser.mjs';
 import { watchCharts } from './chart_watch';
 
 const benchDir = import.meta.dirname;
@@ -94,13 +94,7 @@ async function serve(dir: string) {
 }
 
 async function phone(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(benchPhone);
   // tsx names the functions it compiles through a helper that the page does not have.
   await context.addInitScript('globalThis.__name = (fn) => fn;');
   await context.addInitScript(watchCharts, '');

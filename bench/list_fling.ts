@@ -8,7 +8,7 @@ import { type Browser, type BrowserContext, type CDPSession, chromium, type Page
 import { build } from 'vite';
 import en from '../resources/langs/en-US.json';
 import { buildServer } from '../server/app';
-import { chromiumPath, median } from './browser.mjs';
+import { benchPhone, chromiumPath, median } from './browser.mjs';
 
 const projectDir = resolve(import.meta.dirname, '..');
 const outDir = join(projectDir, '.tmp', 'bench', 'fling-app');
@@ -94,13 +94,7 @@ const shown = (page: Page) => page.locator('.route:not([hidden])');
 const title = (page: Page) => shown(page).getByRole('banner').getByRole('heading', { level: 1 });
 
 async function phone(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(benchPhone);
   // Past the introduction, as at every start but the first.
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.first_run', 'true'));
   // tsx names the functions it compiles through a helper that the page does not have.

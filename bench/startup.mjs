@@ -9,7 +9,7 @@ import { brotliCompressSync, gzipSync, constants as zlibConstants } from 'node:z
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath, median } from './browser.mjs';
+import { benchPhone, chromiumPath, median } from './browser.mjs';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const projectDir = resolve(benchDir, '..');
@@ -229,13 +229,7 @@ function watchFirstPaint(selectors) {
 
 /** One load in a fresh phone-sized context with the CPU slowed down; returns the paint times and scripts seen. */
 async function loadOnce(browser, url, kind) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(benchPhone);
   try {
     const selectors = {
       app: { target: splashSelector, root: '#root > *', boot: bootSelector },

@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { walks } from '../e2e/walks';
 import en from '../resources/langs/en-US.json';
 import { buildServer } from '../server/app';
-import { chromiumPath } from './browser.mjs';
+import { benchPhone, chromiumPath } from './browser.mjs';
 
 const projectDir = resolve(import.meta.dirname, '..');
 const outDir = join(projectDir, '.tmp', 'bench', 'walks');
@@ -67,14 +67,7 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 }
 
 async function measure(browser: Browser, address: string, walk: (typeof walks)[number]) {
-  const context = await browser.newContext({
-    reducedMotion: 'reduce',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext({ ...benchPhone, reducedMotion: 'reduce' });
   // Past the introduction, as at every start but the first.
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.first_run', 'true'));
   const page = await context.newPage();

@@ -80,19 +80,8 @@ export const titles = {
   sectors: 'Placements per industry sector',
 };
 
-/** The point nearest to a moment, by binary search over the dates in order. */
-export function nearestIndex(points: Point[], at: number): number {
-  if (points.length === 0) return -1;
-  let lo = 0;
-  let hi = points.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (points[mid].time.getTime() < at) lo = mid + 1;
-    else hi = mid;
-  }
-  if (lo > 0 && Math.abs(points[lo - 1].time.getTime() - at) <= Math.abs(points[lo].time.getTime() - at)) lo--;
-  return lo;
-}
+// The app's own search for the point nearest to a tap.
+export { nearestIndex } from '@/screens/dashboard/report_data';
 
 export type Picked = { name: string; point: Point }[];
 
