@@ -47,6 +47,17 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
       expect(registry.get(FeedbackStudentProvider).status).not.toBe(Status.Loading);
       expect(registry.get(IntershipProvider).statusGetContract).not.toBe(Status.Loading);
     });
+  /**
+   * Signed in with the contract held already, as from the page before, so the page's fields show at once;
+   * the page's own load of it is answered only on `release`, so what is typed meanwhile is typed during it.
+   */
+  async function withReloadHeld(email: string, id: number) {
+    const registry = await signedIn(email, contractOf(id));
+    await registry.get(IntershipProvider).getIntershipContract();
+    let release = () => {};
+    standIn.server.fail(getContract, { kind: 'hold', until: new Promise<void>((r) => (release = r)) });
+    return { registry, release: () => release() };
+  }
 
   describe('the contract questionnaires', () => {
     it("rates and comments as the student at stage 3, sends the insert then the comment, and closes with the insert's message", async () => {
@@ -113,16 +124,14 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
     });
 
     it("keeps and sends the comment typed before the page's own load of the contract replaced it", async () => {
-      const registry = await signedIn('student@demo.gr', contractOf(29));
-      // Held already from the page before: the field shows at once, and the page's own load follows late.
-      await registry.get(IntershipProvider).getIntershipContract();
-      standIn.server.fail(getContract, { kind: 'delay', ms: 300 });
+      const { registry, release } = await withReloadHeld('student@demo.gr', 29);
       const { user } = await renderPage('FeedbackContractStudentPage', {
         registry,
         ready: () => screen.findByLabelText('Comments'),
       });
       fireEvent.change(screen.getByLabelText('Comments'), { target: { value: 'Typed at once' } });
       await waitFor(() => expect(standIn.server.requests(getContract)).toHaveLength(2));
+      release();
       await settled(registry);
       expect(await screen.findByLabelText('Comments')).toHaveValue('Typed at once');
       await user.click(submitButton() as HTMLElement);
@@ -233,9 +242,7 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
     });
 
     it("keeps the grade and report typed while the page's own load of the held contract runs, and sends them", async () => {
-      const registry = await signedIn('academic@demo.gr', contractOf(23));
-      await registry.get(IntershipProvider).getIntershipContract();
-      standIn.server.fail(getContract, { kind: 'delay', ms: 300 });
+      const { registry, release } = await withReloadHeld('academic@demo.gr', 23);
       const { user } = await renderPage('AcademicFinalReportPage', {
         registry,
         ready: () => screen.findByLabelText(t('finalReportHint')),
@@ -245,6 +252,7 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
       await waitFor(() => expect(registry.get(IntershipProvider).statusGetContract).toBe(Status.Loading));
       await user.keyboard('Typed while it loads');
       await user.type(screen.getByLabelText(t('grade')), '7,5');
+      release();
       await settled(registry);
       expect(screen.getByLabelText(t('finalReportHint'))).toHaveValue('Typed while it loads');
       expect(screen.getByLabelText(t('grade'))).toHaveValue('7,5');
@@ -308,17 +316,14 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
     });
 
     it("keeps and sends what was typed before the page's own load of the contract replaced it", async () => {
-      const registry = await signedIn('student@demo.gr', contractOf(29));
-      // The contract is held already, from the page before: the field shows at once, and the page's own load
-      // follows, a little late.
-      await registry.get(IntershipProvider).getIntershipContract();
-      standIn.server.fail(getContract, { kind: 'delay', ms: 300 });
+      const { registry, release } = await withReloadHeld('student@demo.gr', 29);
       const { user } = await renderPage('StudentFinalReportPage', {
         registry,
         ready: () => screen.findByLabelText(t('finalReportHint')),
       });
       fireEvent.change(screen.getByLabelText(t('finalReportHint')), { target: { value: 'Typed at once' } });
       await waitFor(() => expect(standIn.server.requests(getContract)).toHaveLength(2));
+      release();
       await settled(registry);
       expect(await screen.findByLabelText(t('finalReportHint'))).toHaveValue('Typed at once');
       const send = 'INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT';
@@ -328,9 +333,7 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
     });
 
     it("keeps the field, its focus and the keys typed while the page's own load of the held contract runs", async () => {
-      const registry = await signedIn('student@demo.gr', contractOf(29));
-      await registry.get(IntershipProvider).getIntershipContract();
-      standIn.server.fail(getContract, { kind: 'delay', ms: 300 });
+      const { registry, release } = await withReloadHeld('student@demo.gr', 29);
       const { user } = await renderPage('StudentFinalReportPage', {
         registry,
         ready: () => screen.findByLabelText(t('finalReportHint')),
@@ -341,6 +344,7 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
       expect(field).toBeInTheDocument();
       expect(field).toHaveFocus();
       await user.keyboard('Typed while it loads');
+      release();
       await settled(registry);
       expect(screen.getByLabelText(t('finalReportHint'))).toBe(field);
       expect(field).toHaveValue('Typed while it loads');
