@@ -1,55 +1,13 @@
-import { defineRecord, type RecordType } from '@/models/record';
+import { defineRecord, type RecordType, respelledTable } from '@/models/record';
+import { endorsementTable } from '@/models/responses/academics/list_academic_student_endorsement_response';
 
 /**
- * The body of the three endorsement calls: every key always written, unset ones as null. The keys are in
- * the server's own mixed case (lower up to the letter before the first underscore, upper after it).
+ * The body of the three endorsement calls: every key always written, unset ones as null. The keys are the list
+ * row's in the server's own mixed case (lower up to the letter before the first underscore, upper after it),
+ * and the student's current course last.
  */
 export const AcademicStudentEndorsementRequest = defineRecord('AcademicStudentEndorsementRequest', {
-  academiC_ID: 'int',
-  endorsemenT_STUDENT_ID: 'int',
-  endorsemenT_DATE: 'text',
-  studenT_ID: 'int',
-  firstname: 'text',
-  lastname: 'text',
-  middlename: 'text',
-  telephone: 'text',
-  email: 'text',
-  academiC_INSTITUTION_ID: 'int',
-  academiC_INSTITUTION_NAME_EN: 'text',
-  academiC_DEPARTMENT_ID: 'int',
-  academiC_DEPARTMENT_NAME: 'text',
-  academiC_PROGRAM_ID: 'int',
-  academiC_PROGRAMS_ACADEMIC_PROGRAM_NAME: 'text',
-  academiC_PROGRAMS_ACADEMIC_DEPARTMENT_ID: 'int',
-  academiC_PROGRAMS_PROGRAM_LEVEL: 'text',
-  datE_OF_BIRTH: 'text',
-  gender: 'int',
-  nationalitY_ID: 'int',
-  countrieS_COUNTRY_NAME_EN: 'text',
-  countrieS_A2: 'text',
-  countrieS_A3: 'text',
-  countrieS_CODE: 'text',
-  yeaR_OF_STUDY: 'int',
-  starT_DATE_STUDIES: 'text',
-  expecteD_END_OF_STUDIES: 'text',
-  age: 'int',
-  biC_CODE: 'text',
-  biC_BANK_NAME: 'text',
-  iban: 'text',
-  filestreaM_ID: 'text',
-  filE_STUDENT_CERTIFICATE: 'text',
-  filE_IBAN_CERTIFICATE: 'text',
-  filE_TRANSCRIPT: 'text',
-  filE_CV: 'text',
-  gpa: 'real',
-  normalizeD_GPA: 'real',
-  profilE_COMPLETION: 'int',
-  userS_STATUS_ACTIVE: 'bool',
-  skills: 'texts',
-  endorseD_SKILLS: 'texts',
-  skilL_NAME: 'text',
-  useR_PHOTO: 'text',
-  status: 'int',
+  ...respelledTable(endorsementTable),
   currenT_ACADEMIC_COURSE_ID: 'int',
 });
 export type AcademicStudentEndorsementRequest = RecordType<typeof AcademicStudentEndorsementRequest>;

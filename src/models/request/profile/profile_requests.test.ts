@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AnyTable, memberOf, type RecordDef } from '@/models/record';
+import { type AnyTable, memberOf, type RecordDef, respell } from '@/models/record';
 import { RegisterOrganizationRequest } from '@/models/request/register/register_organization_request';
 import { Result as AcademicRecord } from '@/models/responses/profiles/academic/get_academic_response';
 import { GetCoordinatorsResponse } from '@/models/responses/profiles/coordinators/get_coordinators_response';
@@ -10,7 +10,7 @@ import { GetUniversityRepresentativeResponse } from '@/models/responses/profiles
 import { InsertCoordinatorRequest } from './insert_coordinator_request';
 import { RegisterAcademicRequest } from './register_academic_request';
 import { RegisterStudentRequest } from './register_student_request';
-import { pairedMembers, respell } from './respelled';
+import { pairedMembers } from './respelled';
 import { UpdateUniversityLiaisonRequest } from './update_university_liaison_request';
 import { UpdateUniversityRepresentativeRequest } from './update_university_representative_request';
 

@@ -1,45 +1,6 @@
-import { defineRecord, type RecordType } from '@/models/record';
+import { defineRecord, type RecordType, respelledTable } from '@/models/record';
+import { studentProfileTable } from '@/models/responses/profiles/student/get_student_response';
 
 /** The body of the student's profile fetch (every key null) and save: the profile record's keys respelled. */
-export const RegisterStudentRequest = defineRecord('RegisterStudentRequest', {
-  studenT_ID: 'int',
-  firstname: 'text',
-  lastname: 'text',
-  middlename: 'text',
-  telephone: 'text',
-  email: 'text',
-  academiC_PROGRAM_ID: 'int',
-  academiC_PROGRAMS_ACADEMIC_PROGRAM_NAME: 'text',
-  academiC_INSTITUTION_NAME: 'text',
-  academiC_PROGRAMS_ACADEMIC_DEPARTMENT_ID: 'int',
-  academiC_PROGRAMS_PROGRAM_LEVEL: 'text',
-  datE_OF_BIRTH: 'datetime',
-  gender: 'int',
-  nationalitY_ID: 'int',
-  countrieS_COUNTRY_NAME_EN: 'text',
-  countrieS_A2: 'text',
-  countrieS_A3: 'text',
-  countrieS_CODE: 'text',
-  yeaR_OF_STUDY: 'int',
-  starT_DATE_STUDIES: 'datetime',
-  expecteD_END_OF_STUDIES: 'datetime',
-  age: 'int',
-  biC_CODE: 'text',
-  biC_BANK_NAME: 'text',
-  iban: 'text',
-  filestreaM_ID: 'text',
-  filE_STUDENT_CERTIFICATE: 'text',
-  filE_IBAN_CERTIFICATE: 'text',
-  filE_TRANSCRIPT: 'text',
-  filE_CV: 'text',
-  gpa: 'real',
-  normalizeD_GPA: 'real',
-  profilE_COMPLETION: 'int',
-  userS_STATUS_ACTIVE: 'bool',
-  skills: 'texts',
-  useR_PHOTO: 'text',
-  academiC_INSTITUTION_ID: 'int',
-  academiC_DEPARTMENT_ID: 'int',
-  currenT_ACADEMIC_COURSE_ID: 'int',
-});
+export const RegisterStudentRequest = defineRecord('RegisterStudentRequest', respelledTable(studentProfileTable));
 export type RegisterStudentRequest = RecordType<typeof RegisterStudentRequest>;

@@ -1,7 +1,7 @@
 import { defineEnvelope, defineRecord, listOf, type RecordDef, type RecordType } from '@/models/record';
 
 /** One student the academic may endorse, with the endorsement state and the skills already endorsed. */
-const table = {
+export const endorsementTable = {
   ACADEMIC_ID: 'int',
   ENDORSEMENT_STUDENT_ID: 'int',
   ENDORSEMENT_DATE: 'text',
@@ -49,10 +49,10 @@ const table = {
   STATUS: 'int',
 } as const;
 
-const row = defineRecord('ListAcademicStudentEndorsementResponse.Result', table);
+const row = defineRecord('ListAcademicStudentEndorsementResponse.Result', endorsementTable);
 
 // The two skill lists are always lists on the page: a missing one reads as empty, so a skill patch can start it.
-export const Result: RecordDef<typeof table> = {
+export const Result: RecordDef<typeof endorsementTable> = {
   ...row,
   fromJson(json, where) {
     const read = row.fromJson(json, where);

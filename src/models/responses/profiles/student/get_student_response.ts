@@ -1,7 +1,7 @@
 import { defineEnvelope, defineRecord, nested, type RecordType } from '@/models/record';
 
-/** The student's profile record. */
-export const Result = defineRecord('GetStudentResponse.Result', {
+/** The student's profile keys, in the server's order: the registration body and the student list derive theirs from it. */
+export const studentProfileTable = {
   STUDENT_ID: 'int',
   FIRSTNAME: 'text',
   LASTNAME: 'text',
@@ -41,7 +41,10 @@ export const Result = defineRecord('GetStudentResponse.Result', {
   ACADEMIC_INSTITUTION_ID: 'int',
   ACADEMIC_DEPARTMENT_ID: 'int',
   CURRENT_ACADEMIC_COURSE_ID: 'int',
-});
+} as const;
+
+/** The student's profile record. */
+export const Result = defineRecord('GetStudentResponse.Result', studentProfileTable);
 export type Result = RecordType<typeof Result>;
 
 /** The answer of `STUDENTS/GetSTUDENTS`. */
