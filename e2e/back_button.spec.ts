@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openInternshipEntry } from './internship_steps';
 import { openEntry, signedInPhone, signOut } from './menu_steps';
 import { fillSignIn, markIntroductionSeen, openSignIn, pressSignIn, shellTitle, shown, textsOf } from './sign_in_steps';
-import { newPhone, shoot, useBrowser } from './support';
+import { newPhone, server, shoot, useBrowser } from './support';
 
 describe("the browser's back button", () => {
   const { browser } = useBrowser();
@@ -188,6 +188,49 @@ describe('back with something open over the page', () => {
       await countries.waitFor({ state: 'detached' });
       expect(await telephone.inputValue()).toBe('2101234567');
       await expect.poll(() => appDepth(page)).toBe(3);
+      await context.close();
+    },
+  );
+
+  it.each(['en-US', 'el-GR'] as const)(
+    "closes the settings' lists and the privacy code dialog, and the entry stays on show (%s)",
+    async (locale) => {
+      const { context, page, t } = await signedInPhone(browser(), locale, 'academic@demo.gr');
+      const list = page.getByRole('listbox');
+
+      await openEntry(page, t, 'drawer_notifications_title');
+      await shown(page)
+        .getByRole('button', { name: t('drawer_notifications_title') })
+        .click();
+      await shown(page)
+        .getByRole('combobox', { name: t('notification_status') })
+        .click();
+      await list.waitFor();
+      await page.goBack();
+      await list.waitFor({ state: 'detached' });
+      expect(await shellTitle(page).textContent()).toBe(t('drawer_notifications_title'));
+
+      await openEntry(page, t, 'drawer_settings_general_title', 'drawer_settings_title');
+      await shown(page)
+        .getByRole('combobox', { name: t('general_settings_preferred_language') })
+        .click();
+      await list.waitFor();
+      await page.goBack();
+      await list.waitFor({ state: 'detached' });
+      expect(await shellTitle(page).textContent()).toBe(t('drawer_settings_general_title'));
+
+      await openEntry(page, t, 'drawer_settings_privacy_title', 'drawer_settings_title');
+      await shown(page)
+        .getByRole('button', { name: new RegExp(`^${t('privacy_settings_delete')}:`) })
+        .click();
+      const dialog = page.getByRole('dialog', { name: t('privacy_settings_stop_dialog_title') });
+      await dialog.getByText('a****c@demo.gr', { exact: false }).waitFor();
+      await dialog.getByLabel(t('privacy_settings_stop_dialog_otp')).fill('12');
+      await page.goBack();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await shellTitle(page).textContent()).toBe(t('drawer_settings_privacy_title'));
+      await expect.poll(() => appDepth(page)).toBe(2);
+      expect(await server.requests('SecurityDataProtection/CallGDPR_CONFIRM_ERASURE')).toEqual([]);
       await context.close();
     },
   );
