@@ -16,6 +16,7 @@ import { PickersScope } from '@/widgets/pickers_scope';
 import countries from '../../server/seed/countries.json';
 import { InterViewDialog } from './intership_organization_details_page/interview_dialog';
 import { ConfirmationDialog } from './privacy_settings_page/confirmation_dialog';
+import { StudentDateField } from './student_edit_profile_page/date_field';
 
 // The range dialog's chunk comes when the test lets it: its first opening, in the first test, waits on it.
 const rangeChunk = vi.hoisted(() => {
@@ -57,6 +58,11 @@ function FormFields() {
       <FormDateField form={form} name="day" label="Start date" />
     </PickersScope>
   );
+}
+
+function BirthDate() {
+  const form = useAppForm<{ dATEOFBIRTH: Date | null }>({ dATEOFBIRTH: null });
+  return <StudentDateField form={form} name="dATEOFBIRTH" label="student_date_of_birth" onPicked={() => undefined} />;
 }
 
 function Filters() {
@@ -201,6 +207,12 @@ const overlays: [string, ComponentType, (user: User) => Promise<unknown>, () => 
     'a date picker',
     FormFields,
     (user) => user.click(screen.getByRole('button', { name: /choose date/i })),
+    () => screen.queryByRole('dialog'),
+  ],
+  [
+    "the student's birth date calendar",
+    BirthDate,
+    (user) => user.click(screen.getByLabelText(t('student_date_of_birth'))),
     () => screen.queryByRole('dialog'),
   ],
   [
