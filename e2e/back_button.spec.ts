@@ -1,7 +1,9 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openEntry, signOut } from './menu_steps';
+import { openInternshipEntry } from './internship_steps';
+import { openEntry, signedInPhone, signOut } from './menu_steps';
 import { fillSignIn, markIntroductionSeen, openSignIn, pressSignIn, shellTitle, shown, textsOf } from './sign_in_steps';
-import { newPhone, shoot, useBrowser } from './support';
+import { newPhone, server, shoot, useBrowser } from './support';
 
 describe("the browser's back button", () => {
   const { browser } = useBrowser();
@@ -100,6 +102,178 @@ describe("the browser's back button", () => {
       await signOut(page, t);
       await page.goBack();
       await expect.poll(() => page.url()).toBe('about:blank');
+      await context.close();
+    },
+  );
+});
+
+describe('back with something open over the page', () => {
+  const { browser } = useBrowser();
+  const appDepth = (page: Page) => page.evaluate(() => (history.state as { appDepth?: number } | null)?.appDepth);
+
+  it.each(['en-US', 'el-GR'] as const)(
+    "closes only the student's open list, dialog or picker, and the page keeps what was typed (%s)",
+    async (locale) => {
+      const { context, page, t } = await signedInPhone(browser(), locale, 'student@demo.gr');
+      const keyword = shown(page).getByLabel(t('student_keyword'));
+
+      await openInternshipEntry(page, t, 'student_application');
+      await shown(page)
+        .getByRole('button', { name: t('placement_title') })
+        .click();
+      await keyword.fill('React');
+      await shown(page)
+        .getByRole('combobox', { name: t('notification_status') })
+        .click();
+      await page.getByRole('listbox').waitFor();
+      await shoot(page, `back-status-list-${locale}`);
+      await page.goBack();
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+      expect(await shellTitle(page).textContent()).toBe(t('student_application'));
+      expect(await keyword.inputValue()).toBe('React');
+      await expect.poll(() => appDepth(page)).toBe(2);
+
+      // The range dialog's code held on its way: back cancels the opening, and the search stays.
+      await openInternshipEntry(page, t, 'student_search_new_intership');
+      await shown(page)
+        .getByRole('button', { name: t('placement_title') })
+        .click();
+      await keyword.fill('Analyst');
+      let letChunkIn: () => void = () => undefined;
+      const chunkHeld = new Promise<void>((resolve) => {
+        letChunkIn = resolve;
+      });
+      await page.route(/\/date_range_picker[-.][^/]*\.js$/, async (route) => {
+        await chunkHeld;
+        await route.continue();
+      });
+      const duration = shown(page).getByRole('button', { name: t('intership_duration') });
+      await duration.click();
+      await page.getByRole('progressbar').first().waitFor();
+      await page.goBack();
+      await page.getByRole('progressbar').waitFor({ state: 'detached' });
+      letChunkIn();
+      expect(await shellTitle(page).textContent()).toBe(t('student_search_new_intership'));
+      expect(await keyword.inputValue()).toBe('Analyst');
+
+      const range = page.getByRole('dialog', { name: t('intership_duration') });
+      await duration.click();
+      await range.waitFor();
+      expect(await page.getByRole('dialog').count()).toBe(1);
+      await shoot(page, `back-duration-dialog-${locale}`);
+      await page.goBack();
+      await range.waitFor({ state: 'detached' });
+      await duration.click();
+      await range.waitFor();
+      await page.keyboard.press('Escape');
+      await range.waitFor({ state: 'detached' });
+      expect(await shellTitle(page).textContent()).toBe(t('student_search_new_intership'));
+      expect(await keyword.inputValue()).toBe('Analyst');
+      await expect.poll(() => appDepth(page)).toBe(2);
+
+      // The edit page's long list of countries.
+      await openEntry(page, t, 'drawer_profile_title');
+      await shown(page)
+        .getByRole('button', { name: t('profile_edit_button') })
+        .click();
+      const telephone = shown(page).getByLabel(t('telephone'), { exact: true });
+      await telephone.waitFor();
+      await telephone.fill('2101234567');
+      await shown(page)
+        .getByRole('combobox', { name: t('country') })
+        .click();
+      const countries = page.getByRole('dialog', { name: t('country') });
+      await countries.waitFor();
+      await page.goBack();
+      await countries.waitFor({ state: 'detached' });
+      expect(await telephone.inputValue()).toBe('2101234567');
+      await expect.poll(() => appDepth(page)).toBe(3);
+      await context.close();
+    },
+  );
+
+  it.each(['en-US', 'el-GR'] as const)(
+    "closes the settings' lists and the privacy code dialog, and the entry stays on show (%s)",
+    async (locale) => {
+      const { context, page, t } = await signedInPhone(browser(), locale, 'academic@demo.gr');
+      const list = page.getByRole('listbox');
+
+      await openEntry(page, t, 'drawer_notifications_title');
+      await shown(page)
+        .getByRole('button', { name: t('drawer_notifications_title') })
+        .click();
+      await shown(page)
+        .getByRole('combobox', { name: t('notification_status') })
+        .click();
+      await list.waitFor();
+      await page.goBack();
+      await list.waitFor({ state: 'detached' });
+      expect(await shellTitle(page).textContent()).toBe(t('drawer_notifications_title'));
+
+      await openEntry(page, t, 'drawer_settings_general_title', 'drawer_settings_title');
+      await shown(page)
+        .getByRole('combobox', { name: t('general_settings_preferred_language') })
+        .click();
+      await list.waitFor();
+      await page.goBack();
+      await list.waitFor({ state: 'detached' });
+      expect(await shellTitle(page).textContent()).toBe(t('drawer_settings_general_title'));
+
+      await openEntry(page, t, 'drawer_settings_privacy_title', 'drawer_settings_title');
+      await shown(page)
+        .getByRole('button', { name: new RegExp(`^${t('privacy_settings_delete')}:`) })
+        .click();
+      const dialog = page.getByRole('dialog', { name: t('privacy_settings_stop_dialog_title') });
+      await dialog.getByText('a****c@demo.gr', { exact: false }).waitFor();
+      await dialog.getByLabel(t('privacy_settings_stop_dialog_otp')).fill('12');
+      await page.goBack();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await shellTitle(page).textContent()).toBe(t('drawer_settings_privacy_title'));
+      await expect.poll(() => appDepth(page)).toBe(2);
+      expect(await server.requests('SecurityDataProtection/CallGDPR_CONFIRM_ERASURE')).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each(['en-US', 'el-GR'] as const)(
+    'takes two quick backs as two: the day picker, then the interview dialog, and the details stay (%s)',
+    async (locale) => {
+      const { context, page, t } = await signedInPhone(browser(), locale, 'organization@demo.gr');
+      await openEntry(page, t, 'drawer_interships_title');
+      const card = (text: string) => shown(page).getByRole('listitem').filter({ hasText: text });
+      await card('QA Automation Intern')
+        .getByRole('button', { name: t('intership_view') })
+        .click();
+      const details = shown(page).getByRole('heading', { name: t('intership_placement'), level: 1 });
+      await details.waitFor();
+      await card('Giorgos Papadakis')
+        .getByRole('button', { name: t('intership_application_interview') })
+        .click();
+      const interview = page.getByRole('dialog', { name: t('interview_title') });
+      await interview.getByLabel(t('interview_date')).click();
+      const day = page.getByRole('dialog', { name: t('interview_date') });
+      await day.waitFor();
+      await expect.poll(() => appDepth(page)).toBe(3);
+
+      await Promise.all([page.goBack(), page.goBack()]);
+      await day.waitFor({ state: 'detached' });
+      await interview.waitFor({ state: 'detached' });
+      await details.waitFor();
+      await expect.poll(() => appDepth(page)).toBe(3);
+      await shoot(page, `back-interview-closed-${locale}`);
+
+      // The next back is the page's own, and the one after stays in the signed-in app.
+      await page.goBack();
+      await shellTitle(page)
+        .filter({ hasText: t('drawer_interships_title') })
+        .waitFor();
+      await page.goBack();
+      await shellTitle(page)
+        .filter({ hasText: t('drawer_dashboard_title') })
+        .waitFor();
+      await page.goBack();
+      await expect.poll(() => appDepth(page)).toBe(2);
+      expect(await shellTitle(page).textContent()).toBe(t('drawer_dashboard_title'));
       await context.close();
     },
   );

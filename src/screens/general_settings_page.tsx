@@ -4,6 +4,7 @@ import { Status } from '@/providers/base/status';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useBackClosable } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { ByStatus } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
@@ -13,6 +14,7 @@ import { SubmitButton } from '@/widgets/submit_button';
 /** The interface language and the background image: both take effect at once, and are kept on the server on submit. */
 export function GeneralSettingsPage() {
   const { t } = useTranslation();
+  const languageMenu = useBackClosable();
   const settings = useProvider(SettingsProvider);
   const snackBar = useSnackBar();
 
@@ -54,7 +56,7 @@ export function GeneralSettingsPage() {
               variant="standard"
               value={settings.selectedLanguage?.lANGUAGEID?.toString() ?? ''}
               onChange={(e) => chooseLanguage(e.target.value)}
-              slotProps={{ select: { labelId: 'preferred-language' } }}
+              slotProps={{ select: { ...languageMenu, labelId: 'preferred-language' } }}
             >
               {(settings.languages ?? []).map((l) => (
                 <MenuItem key={l.lANGUAGEID} value={String(l.lANGUAGEID)}>

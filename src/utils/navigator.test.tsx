@@ -189,6 +189,31 @@ describe('NavigatorController.back', () => {
     );
     expect([navs.get('shell')?.canPop?.(), navs.get('terms')?.canPop?.()]).toEqual([false, true]);
   });
+
+  it('closes the page whose goBack it is: a covered one leaves the page on top in place', () => {
+    const controller = new NavigatorController('LoginPage');
+    controller.push('TermsPage');
+    controller.push('DrawerPage');
+    const navs = new Map<string, Nav>();
+    const probe = (name: string) => () => {
+      navs.set(name, useNavigator());
+      return <p>{name}</p>;
+    };
+    render(
+      <NavigatorView
+        controller={controller}
+        pages={{ LoginPage: probe('login'), TermsPage: probe('terms'), DrawerPage: probe('top') }}
+      />,
+    );
+    const names = () => controller.getRoutes().map((r) => r.page);
+    act(() => MyNavigator.goBack(navs.get('terms') as Nav));
+    expect(names()).toEqual(['LoginPage', 'DrawerPage']);
+    expect(screen.getByText('top')).toBeVisible();
+    act(() => MyNavigator.goBack(navs.get('terms') as Nav));
+    expect(names()).toEqual(['LoginPage', 'DrawerPage']);
+    act(() => MyNavigator.goBack(navs.get('top') as Nav));
+    expect(names()).toEqual(['LoginPage']);
+  });
 });
 
 describe('NavigatorView', () => {

@@ -185,6 +185,14 @@ export class NavigatorController {
     return true;
   }
 
+  /** Takes a covered page off the stack; the pages over it stay as they are. */
+  remove(key: number): void {
+    const at = this.routes.findIndex((r) => r.key === key);
+    if (at < 0 || at === this.routes.length - 1) return;
+    this.routes = this.routes.filter((r) => r.key !== key);
+    this.changed();
+  }
+
   private changed(): void {
     this.snapshot = this.routes;
     for (const listener of [...this.listeners]) listener();
@@ -296,11 +304,49 @@ export function useBackHandler(handler: BackHandler, active = true): () => void 
   useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
+  // Before the frame is drawn: a back that comes in before the browser is idle again finds it already.
+  useLayoutEffect(() => {
     if (!active || !nav?.onBack) return;
     return nav.onBack(() => latest.current());
   }, [nav, active]);
   return () => nav?.back?.();
+}
+
+/**
+ * While `open`, back closes this overlay (a drop-down's list, a picker, a dialog, a menu) before anything
+ * opened earlier and before the page. One back closes it once: a second back that comes before the overlay
+ * has redrawn goes to what lies beneath, never to the one it has just closed.
+ */
+export function useBackClose(open: boolean, close: () => void): void {
+  const nav = useContext(RouteContext);
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  useLayoutEffect(() => {
+    if (!open || !nav?.onBack) return;
+    let remove: (() => void) | null = null;
+    const spend = () => {
+      remove?.();
+      remove = null;
+    };
+    remove = nav.onBack(() => {
+      spend();
+      latest.current();
+      return true;
+    });
+    return spend;
+  }, [nav, open]);
+}
+
+/**
+ * The open state of an overlay that opens and closes itself (a drop-down's list, a date picker), held here
+ * so that back closes it too: hand `open`, `onOpen` and `onClose` to the widget.
+ */
+export function useBackClosable(): { open: boolean; onOpen: () => void; onClose: () => void } {
+  const [open, setOpen] = useState(false);
+  useBackClose(open, () => setOpen(false));
+  return { open, onOpen: () => setOpen(true), onClose: () => setOpen(false) };
 }
 
 export function useNavigator(): Nav {
@@ -319,8 +365,10 @@ function navFor(controller: NavigatorController, key: number): Nav {
     replace: (page, options) => {
       if (onStack()) controller.replace(page, key, options);
     },
+    // The caller goes, whether on top or covered: never the page that happens to lie over it.
     pop: () => {
-      if (onStack()) controller.pop();
+      if (controller.top.key === key) controller.pop();
+      else if (onStack()) controller.remove(key);
     },
     canPop: () => {
       const at = controller.getRoutes().findIndex((r) => r.key === key);

@@ -1,6 +1,6 @@
 import InfoIcon from '@mui/icons-material/Info';
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textOn } from '@/state/constants';
 import { useBackHandler } from '@/utils/navigator';
@@ -46,20 +46,24 @@ export function ConfirmDialog({
   const running = useRef(false);
   const backAfter = useRef(false);
   const replaying = useRef(false);
+  // Back cancelled this opening already: a second back goes to the page, even before the dialog redraws.
+  const cancelled = useRef(false);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!open) return;
     asked.current = false;
     backAfter.current = false;
+    cancelled.current = false;
     setBackWaits(false);
   }, [open]);
 
   const goBack = useBackHandler(() => {
-    if (replaying.current) return false;
+    if (replaying.current || cancelled.current) return false;
     if (running.current) {
       backAfter.current = true;
       setBackWaits(true);
     } else {
+      cancelled.current = true;
       onCancel();
     }
     return true;

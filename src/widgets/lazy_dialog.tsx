@@ -4,7 +4,8 @@ import { lazyPart } from '@/utils/lazy_page';
 
 /**
  * A dialog fetched when first opened, so that what only it needs (the date and time pickers) stays out of
- * the page that holds it. A spinner covers the page for the moment its chunk takes.
+ * the page that holds it. A spinner covers the page for the moment its chunk takes. Back closes it through
+ * its owner (`useBackClose` beside the open state): the dialog's own code is not there while its chunk loads.
  */
 export function lazyDialog<P extends object>(
   load: () => Promise<ComponentType<P>>,

@@ -19,6 +19,7 @@ import { DropdownProvider } from '@/providers/dropdown_provider';
 import { Constants } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
+import { useBackClosable } from '@/utils/navigator';
 import { wholeNumberOrNone } from '@/utils/whole_number';
 import { failureMessage } from '@/widgets/failure_message';
 import { FormTextField } from '@/widgets/form';
@@ -125,6 +126,7 @@ function ListField({
   held: number;
   onChoose(value: number): void;
 }) {
+  const menu = useBackClosable();
   if (status === Status.Loading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -144,7 +146,7 @@ function ListField({
         const value = values[Number(event.target.value)];
         onChoose(value ?? -1);
       }}
-      slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } } }}
+      slotProps={{ select: { ...menu, MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } } }}
     >
       {names.map((name, position) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the values repeat, the positions do not

@@ -21,6 +21,7 @@ import type { ProviderType } from '@/providers/registry';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
+import { useBackClosable } from '@/utils/navigator';
 import { joinPresent, wholeNumberOrNone } from '@/utils/whole_number';
 import { Background } from '@/widgets/background';
 import { EmptyState, ListFailure } from '@/widgets/by_status';
@@ -66,6 +67,7 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
   const holder = useProvider(kind.holder);
   // The id text stays in the field after a search; only saving the form hands it to the holder.
   const form = useAppForm({ id: '' });
+  const statusMenu = useBackClosable();
   const loading = holder.status === Status.Loading;
   const snackBar = useSnackBar();
 
@@ -125,6 +127,7 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
                 label={t('notification_status')}
                 value={kind.activationFilterAsString(holder)}
                 onChange={(event) => kind.setActivationFilter(holder, wholeNumberOrNone(event.target.value))}
+                slotProps={{ select: statusMenu }}
               >
                 {selectorEntries.map(([key, value]) => (
                   <MenuItem key={value} value={value}>

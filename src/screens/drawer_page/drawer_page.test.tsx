@@ -202,6 +202,26 @@ describe('DrawerPage', () => {
       },
     );
 
+    it('takes two quick presses as two backs: the menu closes, then the first entry opens, and the user stays', async () => {
+      const { user, navigator } = await openShellAs('student@demo.gr');
+      const left = vi.fn();
+      navigator.setLeave(left);
+      let menu = await openMenu(user);
+      await user.click(menu.getByRole('button', { name: t('drawer_notifications_title') }));
+      await waitFor(() => expect(title()).toBe(t('drawer_notifications_title')));
+      menu = await openMenu(user);
+      // Both before the shell has redrawn.
+      act(() => {
+        navigator.back();
+        navigator.back();
+      });
+      expect(await screen.findByText('DashboardStudPage')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
+      expect(title()).toBe(t('drawer_dashboard_title'));
+      expect(left).not.toHaveBeenCalled();
+      expect(stack(navigator)).toEqual(['LoginPage', 'shell']);
+    });
+
     describe('a body that fails', () => {
       afterEach(() => broken.clear());
       const failed = () => within(screen.getByRole('main'));

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { useProvider, useRegistry } from '@/state/registry_hooks';
 import { signOut } from '@/state/session';
-import { useBackHandler, useNavigator, usePage } from '@/utils/navigator';
+import { useBackClose, useBackHandler, useNavigator, usePage } from '@/utils/navigator';
 import { PageBoundary } from '@/widgets/page_boundary';
 import { bodyOf } from './body';
 import { DrawerMenu } from './drawer_menu';
@@ -50,13 +50,10 @@ export function DrawerPage() {
   const openFirst =
     first && profiles.selectedDrawerIndex !== first.index ? () => onSelectItem(first.index, t(first.label)) : null;
   useBackHandler(() => {
-    if (menuOpen) {
-      setMenuOpen(false);
-      return true;
-    }
     openFirst?.();
     return openFirst !== null;
   });
+  useBackClose(menuOpen, () => setMenuOpen(false));
   const progress = (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
       <CircularProgress />

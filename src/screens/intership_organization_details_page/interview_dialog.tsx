@@ -15,6 +15,7 @@ import { lightFormat, startOfDay } from 'date-fns';
 import { type FormEvent, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type AppForm, requiredChoice, useAppForm } from '@/utils/form';
+import { useBackClose } from '@/utils/navigator';
 import { useFormField } from '@/widgets/form/use_form_field';
 import { PickersScope } from '@/widgets/pickers_scope';
 import { interviewDateText, interviewLastDay, timeOnDay } from './interview';
@@ -49,6 +50,7 @@ export function InterViewDialog({
   const { t } = useTranslation();
   const form = useAppForm<InterviewValues>({ date: null, time: null });
   const [picking, setPicking] = useState<Picking>(null);
+  useBackClose(true, onClose);
 
   const save = (event: FormEvent) => {
     event.preventDefault();
@@ -187,6 +189,7 @@ function PickerDialog({
   children: ReactNode;
 }) {
   const { t } = useTranslation();
+  useBackClose(true, onCancel);
   return (
     <Dialog open onClose={onCancel} aria-label={title}>
       <DialogTitle sx={{ pb: 0 }}>{title}</DialogTitle>

@@ -21,6 +21,7 @@ import { NotificationsProvider } from '@/providers/notifications_provider';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
+import { useBackClosable } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { EmptyState, ListFailure } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
@@ -41,6 +42,7 @@ const statusItems = [
 /** The user's notifications, filtered by id and status; each can be archived or marked as new again. */
 export function NotificationsPage() {
   const { t } = useTranslation();
+  const statusMenu = useBackClosable();
   const notifications = useProvider(NotificationsProvider);
   const snackBar = useSnackBar();
   const form = useAppForm({ id: '' });
@@ -86,6 +88,7 @@ export function NotificationsPage() {
               label={t('notification_status')}
               value={notifications.getNotificatioTypeAsString()}
               onChange={(e) => notifications.setnotificationType(statusFilterOf(e.target.value))}
+              slotProps={{ select: statusMenu }}
             >
               {statusItems.map(([value, key]) => (
                 <MenuItem key={value} value={value}>

@@ -2,6 +2,7 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Divider
 import { type FormEvent, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { required, useAppForm } from '@/utils/form';
+import { useBackClose } from '@/utils/navigator';
 import { FormTextField } from '@/widgets/form';
 import { SubmitButton } from '@/widgets/submit_button';
 
@@ -23,6 +24,7 @@ export function ConfirmationDialog({ open, maskedEmail, busy, onConfirm, onResen
   const { t } = useTranslation();
   const form = useAppForm({ otp: '' });
   const { clear } = form;
+  useBackClose(open, onClose);
 
   // A new dialog starts empty: no code of an earlier request stays in the field.
   useEffect(() => {

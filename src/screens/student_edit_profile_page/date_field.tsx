@@ -7,6 +7,7 @@ import { useState } from 'react';
 import type { FieldPathByValue, FieldValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import type { AppForm } from '@/utils/form';
+import { useBackClose } from '@/utils/navigator';
 import { useFormField } from '@/widgets/form/use_form_field';
 import { PickersScope } from '@/widgets/pickers_scope';
 import { type DateField, earliestDate, latestDate, shownDate } from './student_form';
@@ -36,6 +37,7 @@ export function StudentDateField<V extends FieldValues, N extends FieldPathByVal
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState<Date | null>(null);
+  useBackClose(open, () => setOpen(false));
   const field = useFormField<V, N, Date | null>({ form, name, rules: [noDate] });
   const value = (field.value as Date | null) ?? null;
   const max = latestDate(name, new Date());

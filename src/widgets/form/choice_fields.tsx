@@ -14,6 +14,7 @@ import { DatePicker } from '@mui/x-date-pickers';
 import { useId } from 'react';
 import type { FieldPathByValue, FieldValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { useBackClosable } from '@/utils/navigator';
 import { type DropdownItem, MultilineDropdownButtonFormField } from '@/widgets/multiline_dropdown_button_form_field';
 import { type FormFieldProps, useFormField } from './use_form_field';
 
@@ -61,6 +62,7 @@ export function FormMultiSelectField<
 >({ form, name, label, rules, items }: FormFieldProps<V, N, readonly T[]> & { items: readonly DropdownItem<T>[] }) {
   const { t } = useTranslation();
   const field = useFormField<V, N, readonly T[]>({ form, name, rules });
+  const menu = useBackClosable();
   const chosen = field.value ?? [];
   return (
     <TextField
@@ -81,6 +83,7 @@ export function FormMultiSelectField<
       }}
       slotProps={{
         select: {
+          ...menu,
           multiple: true,
           renderValue: () =>
             items
@@ -111,8 +114,10 @@ export function FormDateField<V extends FieldValues, N extends FieldPathByValue<
 }: FormFieldProps<V, N, Date | null> & { minDate?: Date; maxDate?: Date }) {
   const { t } = useTranslation();
   const field = useFormField<V, N, Date | null>({ form, name, rules });
+  const picker = useBackClosable();
   return (
     <DatePicker
+      {...picker}
       label={t(label)}
       value={field.value ?? null}
       onChange={(value) => field.onChange(value)}

@@ -19,6 +19,7 @@ import { useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import type { SearchFilterValues } from '@/providers/intership_search_filters';
 import { useAppForm } from '@/utils/form';
+import { useBackClosable, useBackClose } from '@/utils/navigator';
 import { FormTextField } from '@/widgets/form';
 import { GlyphIcon } from '@/widgets/glyph_icon';
 import { lazyDialog } from '@/widgets/lazy_dialog';
@@ -87,6 +88,9 @@ export function IntershipFilterForm({ withKeyword, status, busy, onSearch }: Int
   const { t } = useTranslation();
   const form = useAppForm<FilterFormValues>(noFilters);
   const [openRange, setOpenRange] = useState<RangeName | null>(null);
+  // Here rather than in the range dialog, whose code is not there yet while its chunk loads.
+  useBackClose(openRange !== null, () => setOpenRange(null));
+  const statusMenu = useBackClosable();
   const [startDate, endDate, publicationDate, expirationDate] = useWatch({
     control: form.control,
     name: ['startDate', 'endDate', 'publicationDate', 'expirationDate'],
@@ -154,6 +158,7 @@ export function IntershipFilterForm({ withKeyword, status, busy, onSearch }: Int
               label={t('notification_status')}
               value={status.items.some(([v]) => v === status.value) ? status.value : ''}
               onChange={(e) => status.onChange(e.target.value)}
+              slotProps={{ select: statusMenu }}
             >
               {status.items.map(([value, key]) => (
                 <MenuItem key={value} value={value}>

@@ -8,6 +8,7 @@
  */
 import { MenuItem, selectClasses, TextField } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBackClosable, useBackClose } from '@/utils/navigator';
 import { lazyDialog } from '@/widgets/lazy_dialog';
 import type { DropdownItem, PickerProps } from './picker';
 
@@ -49,6 +50,9 @@ export function MultilineDropdownButtonFormField<T extends string | number>({
   const [pickerShown, setPickerShown] = useState(false);
   const [menuWidth, setMenuWidth] = useState<number>();
   const rootRef = useRef<HTMLDivElement>(null);
+  const menu = useBackClosable();
+  // Here rather than in the picker, whose code is not there yet while its chunk loads.
+  useBackClose(pickerOpen, () => setPickerOpen(false));
 
   const didChange = (next: T) => onChanged?.(next);
 
@@ -88,7 +92,14 @@ export function MultilineDropdownButtonFormField<T extends string | number>({
                     setPickerOpen(true);
                   },
                 }
-              : { onOpen: () => setMenuWidth(rootRef.current?.clientWidth) }),
+              : {
+                  open: menu.open,
+                  onClose: menu.onClose,
+                  onOpen: () => {
+                    setMenuWidth(rootRef.current?.clientWidth);
+                    menu.onOpen();
+                  },
+                }),
             renderValue: () => selected?.label,
             MenuProps: { slotProps: { paper: { sx: { width: menuWidth, maxWidth: menuWidth } } } },
           },
