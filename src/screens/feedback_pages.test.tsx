@@ -307,10 +307,11 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
         ready: () => screen.findByLabelText(t('finalReportHint')),
       });
       const send = 'INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT';
-      standIn.server.fail(send, { kind: 'delay', ms: 300 });
+      const held = standIn.hold(send);
       await user.click(submitButton() as HTMLElement);
       expect(await screen.findByRole('progressbar', { name: t('progress_working') })).toBeInTheDocument();
       expect(submitButton()).toBeFalsy();
+      held.release();
       await waitFor(() => expect(submitButton()).toBeTruthy());
       expect(bodies(send)).toHaveLength(1);
     });
