@@ -145,14 +145,15 @@ export async function walkRow(browser: Browser, row: Row, locale: Language = 'en
     });
   }
 
-  // Slow but fine: a spinner while the answer takes three seconds, then the page as usual.
+  // Slow but fine: a spinner while the answer is held, then the page as usual once it comes.
   await step('slow', async () => {
     await row.ready(road);
-    await server.fail(row.endpoint, { kind: 'delay', ms: 3_000 });
+    const held = await server.hold(row.endpoint);
     if (row.kind === 'action') await snackBarGone(page);
     const ended = callEnded(page, row.endpoint);
     await row.trigger(road);
     await spinners(page).first().waitFor();
+    await held.release();
     await ended;
     await row.works(road);
     await noSpinnerLeft(page);

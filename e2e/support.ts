@@ -74,6 +74,11 @@ export const server = {
   reset: () => control('reset', {}),
   fail: (endpoint: string, failure: Failure, times = 1) => control('fail', { endpoint, failure, times }),
   clearFailures: () => control('clear-failures', {}),
+  /** Holds the next answer of `endpoint` until `release()` (or the next reset), where a journey looks at the wait. */
+  hold: async (endpoint: string) => {
+    const { gate } = (await control('hold', { endpoint })) as { gate: string };
+    return { release: () => control('release', { gate }) };
+  },
   /** Every session ends, as after a restart of the server or half an hour without a call. */
   forgetSessions: () => control('forget-sessions', {}),
   requests: (endpoint: string) =>
