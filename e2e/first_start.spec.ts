@@ -25,7 +25,7 @@ describe('first start', () => {
     'shows the splash, then the introduction until it is finished, never again after (%s)',
     async (locale) => {
       const t = textsOf(locale);
-      const { context, page } = await newPhone(browser(), locale);
+      const { context, page } = await newPhone(browser(), locale, { fullSplash: true });
       await page.goto(baseUrl());
       await page.getByTestId('splash-screen').waitFor();
       await expect.poll(() => page.getByText(t('project_cofunded')).isVisible()).toBe(true);

@@ -43,10 +43,14 @@ export async function launch(): Promise<Browser> {
 
 export type Language = 'en-US' | 'el-GR';
 
-/** A fresh phone: 390x844, touch, its own storage and cookies. */
+/**
+ * A fresh phone: 390x844, touch, its own storage and cookies. Its splash passes at once unless `fullSplash`
+ * (for the journeys that look at it): the others only wait for the page after it.
+ */
 export async function newPhone(
   browser: Browser,
   locale: Language = 'en-US',
+  { fullSplash = false } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     // The app then runs without transitions, so a journey waits on what is shown, never on an animation.
@@ -57,6 +61,7 @@ export async function newPhone(
     hasTouch: true,
     locale,
   });
+  if (!fullSplash) await context.addInitScript(() => Object.assign(window, { placementSplashMs: 0 }));
   const page = await context.newPage();
   return { context, page };
 }
