@@ -180,6 +180,8 @@ describe('student internship pages', { timeout: 15_000 }, () => {
       );
       expect(lastBody(applications).status).toBe(2);
       await settled(registry, 6);
+      // The question leaves the screen in a step of its own, which a busy machine may not have taken yet.
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       await user.click(screen.getByRole('button', { name: t('placement_title') }));
       expect(statusBox()).toHaveTextContent(t('intership_status_published'));
       expect(screen.queryByText('Mobile Developer Intern')).toBeNull();
