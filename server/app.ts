@@ -275,7 +275,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
       const address = await app.listen({ port, host });
       return address.replace('[::1]', '127.0.0.1');
     },
-    close: () => app.close(),
+    close() {
+      // A held answer would keep its connection, and the close, waiting.
+      for (const open of gates.values()) open();
+      gates.clear();
+      return app.close();
+    },
   };
 
   if (options.testMode) {
