@@ -16,6 +16,7 @@ export type Failure =
   | { kind: 'status'; status: number; body?: string }
   | { kind: 'invalidJson' }
   | { kind: 'notEnvelope' }
+  /** A slow answer, for a person trying the app by hand; a test that orders events holds the answer instead. */
   | { kind: 'delay'; ms: number }
   /** Answers once `until` settles, so two calls land in a known order on any machine (over HTTP: `hold`). */
   | { kind: 'hold'; until: Promise<unknown> }
