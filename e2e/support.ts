@@ -132,3 +132,16 @@ export async function shoot(page: Page, name: string, folder = 'journeys'): Prom
   const dir = shotsFolder(folder);
   if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
 }
+
+/** The longest a snack bar stays on show (the app's long duration), in ms. */
+const snackBarLongestMs = 4_000;
+
+/**
+ * Ends the snack bar on show as the end of its time would: the page's clock (installed by
+ * `page.clock.install()` before the message came, and running as usual) moves past the longest duration,
+ * so a journey neither waits the seconds out nor depends on the machine to keep within them.
+ */
+export async function endSnackBar(page: Page): Promise<void> {
+  await page.clock.runFor(snackBarLongestMs);
+  await page.getByRole('alert').waitFor({ state: 'detached' });
+}
