@@ -19,10 +19,8 @@ import { watchCharts } from './chart_watch';
 const projectDir = resolve(import.meta.dirname, '..');
 const benchDir = join(projectDir, '.tmp', 'bench');
 const git = (...args: string[]) => execFileSync('git', args, { cwd: projectDir, encoding: 'utf8' }).trim();
-// The baseline: `BENCH_BASELINE_REF`, else the last commit that drew the charts with ECharts.
-const baselineRef =
-  process.env.BENCH_BASELINE_REF ??
-  `${git('log', '-1', '--format=%H', '--', 'src/widgets/reports/charts/echarts.ts')}^`;
+// The baseline: `BENCH_BASELINE_REF`, else the last commit, so a change not yet committed is measured against it.
+const baselineRef = process.env.BENCH_BASELINE_REF ?? 'HEAD';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 const email = process.env.BENCH_USER ?? 'coordinator@demo.gr';

@@ -1,4 +1,4 @@
-// What the chart benchmarks share: seeing charts draw, whatever library draws them.
+// How the chart-draw benchmark sees charts draw, whatever library draws them.
 
 /**
  * In the page before its scripts: notes when the shell with this title shows and every moment a chart (an

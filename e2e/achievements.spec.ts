@@ -68,11 +68,12 @@ describe('achievements', () => {
         .click();
       await page.getByRole('button', { name: t('drawer_log_out') }).click();
       await signIn(page, t, 'student.new@demo.gr');
-      await server.fail('Gamification/GetRPT_GAMIFICATION_STUDENT_BADGES', { kind: 'delay', ms: 800 });
+      const held = await server.hold('Gamification/GetRPT_GAMIFICATION_STUDENT_BADGES');
       const answered = page.waitForResponse((r) => r.url().endsWith('GetRPT_GAMIFICATION_STUDENT_BADGES'));
       await openAchievements(page, t);
       // Until the new call starts nothing of the first student may show, and after it none is earned.
       expect(await badgesCard(page, t).count()).toBe(0);
+      await held.release();
       await answered;
       await expect.poll(() => tiles.count()).toBe(8);
       const after = await tiles.evaluateAll((els) => els.map((el) => getComputedStyle(el.children[1]).color));

@@ -113,7 +113,7 @@ describe('contracts', () => {
         exact: true,
       });
       await expect.poll(async () => (await lastBody(list)).internshiP_ID).toBe(60);
-      await server.fail(signCall, { kind: 'delay', ms: 1500 });
+      const held = await server.hold(signCall);
       await sign.click();
       const ask = page.getByRole('dialog', { name: question(t, 'contract_sign_dialog_title', parties) });
       await ask.getByRole('button', { name: t('contract_sign_dialog_confirm') }).click();
@@ -131,6 +131,7 @@ describe('contracts', () => {
         includeHidden: true,
       });
       expect(await details.count()).toBe(1);
+      await held.release();
       await ask.waitFor({ state: 'detached' });
       await shellTitle(page)
         .filter({ hasText: t('student_contract') })

@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 import type { Failure } from '../server/app';
 import { openEntry, signedInPhone } from './menu_steps';
 import { markIntroductionSeen, openSignIn, shown, textsOf } from './sign_in_steps';
-import { type Language, newPhone, server, shoot } from './support';
+import { endSnackBar, type Language, newPhone, server, shoot } from './support';
 
 export type T = (key: string) => string;
 
@@ -86,7 +86,7 @@ export const spinners = (page: Page) => page.getByRole('progressbar');
  */
 async function snackBarGone(page: Page) {
   await page.mouse.move(0, 0);
-  await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
+  await endSnackBar(page);
 }
 
 async function noSpinnerLeft(page: Page) {
@@ -105,6 +105,8 @@ async function phoneFor(browser: Browser, row: Row, locale: Language) {
 /** One row: the four failures, each followed by a working try, then the slow answer that still works. */
 export async function walkRow(browser: Browser, row: Row, locale: Language = 'en-US') {
   const { context, page, t } = await phoneFor(browser, row, locale);
+  // Time runs as usual; only the snack bars' ends are moved on to (snackBarGone).
+  await page.clock.install();
   const thrown: string[] = [];
   page.on('pageerror', (error) => thrown.push(error.message));
   const road = { page, t };
@@ -145,14 +147,15 @@ export async function walkRow(browser: Browser, row: Row, locale: Language = 'en
     });
   }
 
-  // Slow but fine: a spinner while the answer takes three seconds, then the page as usual.
+  // Slow but fine: a spinner while the answer is held, then the page as usual once it comes.
   await step('slow', async () => {
     await row.ready(road);
-    await server.fail(row.endpoint, { kind: 'delay', ms: 3_000 });
+    const held = await server.hold(row.endpoint);
     if (row.kind === 'action') await snackBarGone(page);
     const ended = callEnded(page, row.endpoint);
     await row.trigger(road);
     await spinners(page).first().waitFor();
+    await held.release();
     await ended;
     await row.works(road);
     await noSpinnerLeft(page);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openEntry, signedInPhone } from './menu_steps';
 import { shellTitle, shown } from './sign_in_steps';
-import { server, shoot, useBrowser } from './support';
+import { endSnackBar, server, shoot, useBrowser } from './support';
 
 type T = (key: string) => string;
 const insert = 'USER_FEEDBACK/InsertUSER_FEEDBACK';
@@ -28,7 +28,12 @@ async function rateFirst(page: Page, t: T, stars: number) {
 }
 
 /** Submits, taps again while the confirmation shows, and waits for the page to close: one request went. */
+const clocked = new WeakSet<Page>();
+
 async function submitAndLeave(page: Page, t: T, message: string, endpoint: string) {
+  // The page's clock runs as usual, and is moved on to the confirmation's end.
+  if (!clocked.has(page)) await page.clock.install();
+  clocked.add(page);
   const before = (await server.requests(endpoint)).length;
   const submit = shown(page).getByRole('button', { name: t('submit_button_title') });
   await submit.tap();
@@ -37,7 +42,7 @@ async function submitAndLeave(page: Page, t: T, message: string, endpoint: strin
   await submit.tap({ force: true });
   // A finger leaves nothing over the screen; the emulated pointer would hold the confirmation (and the page) open.
   await page.mouse.move(195, 100);
-  await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
+  await endSnackBar(page);
   expect(await server.requests(endpoint)).toHaveLength(before + 1);
 }
 

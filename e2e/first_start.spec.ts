@@ -25,11 +25,14 @@ describe('first start', () => {
     'shows the splash, then the introduction until it is finished, never again after (%s)',
     async (locale) => {
       const t = textsOf(locale);
-      const { context, page } = await newPhone(browser(), locale);
+      const { context, page } = await newPhone(browser(), locale, { fullSplash: true });
+      // The splash's second starts only once the test has seen it: the page's clock stands still till then.
+      await page.clock.pauseAt(Date.now() + 1000);
       await page.goto(baseUrl());
       await page.getByTestId('splash-screen').waitFor();
       await expect.poll(() => page.getByText(t('project_cofunded')).isVisible()).toBe(true);
       await shoot(page, `splash-${locale}`);
+      await page.clock.resume();
 
       const intro = shown(page);
       await intro.getByText(t('walkthrough_title_1')).waitFor();
@@ -66,8 +69,10 @@ describe('first start', () => {
         .getByRole('button', { name: t('login_sign_in') })
         .waitFor();
 
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
       await page.reload();
       await page.getByTestId('splash-screen').waitFor();
+      await page.clock.resume();
       await shown(page)
         .getByRole('button', { name: t('login_sign_in') })
         .waitFor();

@@ -107,11 +107,14 @@ describe('where each user lands after sign-in', () => {
       await pressSignIn(page, t);
       const snack = page.getByRole('alert');
       await snack.waitFor();
+      // From here the clock moves only when told, however long the machine takes over the next steps.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
       expect(await snack.textContent()).toBe(t('login_profile_incomplete'));
       await shoot(page, `login-profile-incomplete-${locale}`);
       // Long enough to be read: still there after a sign-in error would have gone.
       await page.clock.runFor(2500);
       expect(await snack.isVisible()).toBe(true);
+      await page.clock.resume();
       expect(
         await shown(page)
           .getByRole('checkbox', { name: t('login_remember_me') })

@@ -55,7 +55,7 @@ describe('sign-in that does not go through', () => {
     async (locale) => {
       const { context, page, t } = await signInPage(locale);
       await fillSignIn(page, t, 'student@demo.gr', 'not-my-password');
-      await server.fail(authenticate, { kind: 'delay', ms: 1500 });
+      const held = await server.hold(authenticate);
       await pressSignIn(page, t);
       await shown(page).getByRole('progressbar').waitFor();
       expect(
@@ -64,6 +64,7 @@ describe('sign-in that does not go through', () => {
           .count(),
       ).toBe(0);
       await shoot(page, `login-progress-${locale}`);
+      await held.release();
       const snack = page.getByRole('alert');
       await snack.waitFor();
       expect(await snack.textContent()).toBe('The e-mail address or the password is not correct.');

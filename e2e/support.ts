@@ -43,10 +43,14 @@ export async function launch(): Promise<Browser> {
 
 export type Language = 'en-US' | 'el-GR';
 
-/** A fresh phone: 390x844, touch, its own storage and cookies. */
+/**
+ * A fresh phone: 390x844, touch, its own storage and cookies. Its splash passes at once unless `fullSplash`
+ * (for the journeys that look at it): the others only wait for the page after it.
+ */
 export async function newPhone(
   browser: Browser,
   locale: Language = 'en-US',
+  { fullSplash = false } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     // The app then runs without transitions, so a journey waits on what is shown, never on an animation.
@@ -57,6 +61,7 @@ export async function newPhone(
     hasTouch: true,
     locale,
   });
+  if (!fullSplash) await context.addInitScript(() => Object.assign(window, { placementSplashMs: 0 }));
   const page = await context.newPage();
   return { context, page };
 }
@@ -74,6 +79,11 @@ export const server = {
   reset: () => control('reset', {}),
   fail: (endpoint: string, failure: Failure, times = 1) => control('fail', { endpoint, failure, times }),
   clearFailures: () => control('clear-failures', {}),
+  /** Holds the next answer of `endpoint` until `release()` (or the next reset), where a journey looks at the wait. */
+  hold: async (endpoint: string) => {
+    const { gate } = (await control('hold', { endpoint })) as { gate: string };
+    return { release: () => control('release', { gate }) };
+  },
   /** Every session ends, as after a restart of the server or half an hour without a call. */
   forgetSessions: () => control('forget-sessions', {}),
   requests: (endpoint: string) =>
@@ -121,4 +131,17 @@ export function shotsFolder(folder: string): string | undefined {
 export async function shoot(page: Page, name: string, folder = 'journeys'): Promise<void> {
   const dir = shotsFolder(folder);
   if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** The longest a snack bar stays on show (the app's long duration), in ms. */
+const snackBarLongestMs = 4_000;
+
+/**
+ * Ends the snack bar on show as the end of its time would: the page's clock (installed by
+ * `page.clock.install()` before the message came, and running as usual) moves past the longest duration,
+ * so a journey neither waits the seconds out nor depends on the machine to keep within them.
+ */
+export async function endSnackBar(page: Page): Promise<void> {
+  await page.clock.runFor(snackBarLongestMs);
+  await page.getByRole('alert').waitFor({ state: 'detached' });
 }

@@ -1,7 +1,7 @@
 import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer, type StandInServer } from './app';
 
 async function post(url: string, body?: string, headers: Record<string, string> = {}) {
@@ -103,6 +103,26 @@ describe('stand-in server', () => {
       expect((await signIn()).text).toBe('boom');
       expect((await signIn()).status).toBe(500);
       expect((await signIn()).status).toBe(200);
+    });
+
+    it('holds the next answer of an endpoint until the test releases it, or a reset does', async () => {
+      const control = async (path: string, body: unknown) =>
+        JSON.parse((await post(`${origin}/__test/${path}`, JSON.stringify(body))).text);
+      for (const release of [(gate: string) => control('release', { gate }), () => server.reset()]) {
+        await server.reset();
+        const { gate } = await control('hold', { endpoint: 'Authentication/Authenticate' });
+        let answered = false;
+        const held = signIn().then((r) => {
+          answered = true;
+          return r;
+        });
+        await vi.waitFor(() => expect(server.requests('Authentication/Authenticate')).toHaveLength(1));
+        // The next call is not held, and passes the held one.
+        expect((await signIn()).status).toBe(200);
+        expect(answered).toBe(false);
+        await release(gate);
+        expect((await held).status).toBe(200);
+      }
     });
 
     it('forgets every session on request, as a restart does', async () => {

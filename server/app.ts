@@ -16,8 +16,9 @@ export type Failure =
   | { kind: 'status'; status: number; body?: string }
   | { kind: 'invalidJson' }
   | { kind: 'notEnvelope' }
+  /** A slow answer, for a person trying the app by hand; a test that orders events holds the answer instead. */
   | { kind: 'delay'; ms: number }
-  /** In-process tests only: answers once `until` settles, so two calls land in a known order on any machine. */
+  /** Answers once `until` settles, so two calls land in a known order on any machine (over HTTP: `hold`). */
   | { kind: 'hold'; until: Promise<unknown> }
   | { kind: 'drop' };
 
@@ -52,6 +53,9 @@ export interface StandInServer {
   state(): ServerState;
   reset(): Promise<void>;
   fail(endpoint: string, failure: Failure, times?: number): void;
+  /** Holds the next answer of `endpoint` until `release(gate)` (or a reset); tests over HTTP use this. */
+  hold(endpoint: string): string;
+  release(gate: string): void;
   clearFailures(): void;
   /** Ends every session, as a restart or a long quiet does: the next call of a signed-in app gets 401. */
   forgetSessions(): void;
@@ -97,6 +101,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   await seedModules();
 
   const failures = new Map<string, { failure: Failure; times: number }>();
+  const gates = new Map<string, () => void>();
+  let gateCount = 0;
   const recorded: RecordedRequest[] = [];
   const unknown: string[] = [];
 
@@ -237,12 +243,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     async reset() {
       state = await ServerState.fromSeed();
       await seedModules();
+      for (const open of gates.values()) open();
+      gates.clear();
       failures.clear();
       recorded.length = 0;
       unknown.length = 0;
     },
     fail(endpoint, failure, times = 1) {
       failures.set(endpoint, { failure, times });
+    },
+    hold(endpoint) {
+      const gate = `gate-${++gateCount}`;
+      const until = new Promise<void>((r) => gates.set(gate, r));
+      server.fail(endpoint, { kind: 'hold', until });
+      return gate;
+    },
+    release(gate) {
+      gates.get(gate)?.();
+      gates.delete(gate);
     },
     clearFailures() {
       failures.clear();
@@ -258,7 +276,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
       const address = await app.listen({ port, host });
       return address.replace('[::1]', '127.0.0.1');
     },
-    close: () => app.close(),
+    close() {
+      // A held answer would keep its connection, and the close, waiting.
+      for (const open of gates.values()) open();
+      gates.clear();
+      return app.close();
+    },
   };
 
   if (options.testMode) {
@@ -273,6 +296,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
         times?: number;
       };
       server.fail(endpoint, failure, times);
+      return { ok: true };
+    });
+    app.post('/__test/hold', async (req) => {
+      const { endpoint } = JSON.parse(String(req.body)) as { endpoint: string };
+      return { gate: server.hold(endpoint) };
+    });
+    app.post('/__test/release', async (req) => {
+      server.release((JSON.parse(String(req.body)) as { gate: string }).gate);
       return { ok: true };
     });
     app.post('/__test/clear-failures', async () => {

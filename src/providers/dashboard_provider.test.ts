@@ -153,12 +153,13 @@ describe('DashboardProvider', () => {
     it('lets the answer that arrives last decide when one loader runs twice', async () => {
       await signInAs(standIn, 'coordinator@demo.gr');
       const dashboard = new DashboardProvider();
-      standIn.server.fail('charts/reportPlacementsByGender', { kind: 'delay', ms: 150 });
+      const held = standIn.hold('charts/reportPlacementsByGender');
       const slow = dashboard.loadReportPlacementsByGenderResponse();
       await vi.waitFor(() => expect(standIn.server.requests('charts/reportPlacementsByGender')).toHaveLength(1));
       standIn.server.fail('charts/reportPlacementsByGender', { kind: 'successFalse', message: 'later' });
       const fast = dashboard.loadReportPlacementsByGenderResponse();
       expect(await fast).toBe(false);
+      held.release();
       expect(await slow).toBe(true);
       expect(dashboard.statusReportPlacementsByGender).toBe(Status.Loaded);
     });
@@ -202,12 +203,13 @@ describe('DashboardProvider', () => {
     it('stays Loading, unannounced, while the target runs', async () => {
       await signInAs(standIn, 'coordinator@demo.gr');
       const dashboard = new DashboardProvider();
-      standIn.server.fail(targetEndpoint, { kind: 'delay', ms: 200 });
+      const held = standIn.hold(targetEndpoint);
       const seen = watch(dashboard, status);
       const running = dashboard[load]();
       await vi.waitFor(() => expect(standIn.server.requests(targetEndpoint)).toHaveLength(1));
       expect(dashboard[response]?.success).toBe(true);
       expect([dashboard[status], seen]).toEqual([Status.Loading, [Status.Loading]]);
+      held.release();
       await running;
       expect(seen).toEqual([Status.Loading, Status.Loaded]);
     });

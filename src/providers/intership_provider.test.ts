@@ -218,9 +218,11 @@ describe('IntershipProvider', () => {
     it("drops the late answer of a page's earlier call, which ends false", async () => {
       await signInAs(standIn, 'student@demo.gr');
       const p = new IntershipProvider();
-      standIn.server.fail(listApplications, { kind: 'delay', ms: 150 });
+      const held = standIn.hold(listApplications);
       const earlier = p.listStudentApplication({ filters: { statusInterhip: 2 }, page: 'applications' });
+      await held.reached();
       expect(await p.listStudentApplication({ filters: { statusInterhip: 3 }, page: 'applications' })).toBe(true);
+      held.release();
       expect(await earlier).toBe(false);
       expect(statusesOf(p, 'applications')).toEqual(new Set([3]));
       expect(p.studentList('applications').filters).toEqual({ statusInterhip: 3 });
@@ -277,9 +279,10 @@ describe('IntershipProvider', () => {
       await signInAs(standIn, 'student@demo.gr');
       const p = new IntershipProvider();
       await p.listStudentApplication({ page: 'home' });
-      standIn.server.fail(listApplications, { kind: 'delay', ms: 80 });
+      const held = standIn.hold(listApplications);
       const pending = p.refreshStudentList('home');
       p.resetToInitial();
+      held.release();
       expect(await pending).toBe(false);
       expect(p.studentList('home')).toEqual(new IntershipProvider().studentList('home'));
       expect(p.studentLists).toEqual({});
@@ -314,11 +317,12 @@ describe('IntershipProvider', () => {
       await signInAs(standIn, 'organization@demo.gr');
       const p = new IntershipProvider();
       const seen = watch(p, 'status');
-      standIn.server.fail(listInterships, { kind: 'delay', ms: 100 });
+      const reload = standIn.hold(listInterships);
       p.statusInterhip = 3;
       expect(await p.changeIntershipStatus(57, 0)).toBe(true);
       expect(p.status).toBe(Status.Loading);
       expect(JSON.parse(bodies(changeStatus)[0])).toMatchObject({ INTERNSHIP_ID: 57, STATUS: 0 });
+      reload.release();
       await expect.poll(() => p.status).toBe(Status.Loaded);
       expect(p.intershipsResponse?.result?.find((i) => i.iNTERNSHIPID === 57)?.sTATUS).toBe(0);
       expect(bodies(listInterships)).toEqual([noFilters]);
@@ -530,9 +534,10 @@ describe('IntershipProvider', () => {
       await p.listStudentApplication();
       allFilters(p);
       p.selectedContractID = 17;
-      standIn.server.fail(apply, { kind: 'delay', ms: 80 });
+      const held = standIn.hold(apply);
       const pending = p.applyIntershipStudentApplication(58, 1);
       p.resetToInitial();
+      held.release();
       expect(await pending).toBe(false);
       expect({ ...p }).toEqual({ ...new IntershipProvider() });
       expect(calls()).toEqual([listApplications, apply]);

@@ -105,9 +105,10 @@ describe('NotificationsProvider', () => {
     it('writes nothing into a holder that was reset while the change ran', async () => {
       await signInAs(standIn, 'student@demo.gr');
       const holder = new NotificationsProvider();
-      standIn.server.fail(change, { kind: 'delay', ms: 150 });
+      const held = standIn.hold(change);
       const pending = holder.updateNotificationStatus(101, 2);
       holder.resetToInitial();
+      held.release();
       expect(await pending).toBe(false);
       expect(holder.notificationListResponse).toBeUndefined();
       expect(standIn.server.requests(list)).toEqual([]);

@@ -33,11 +33,12 @@ describe('SettingsProvider', () => {
     it('writes nothing into the fresh state when a sign-out resets it while the settings are read', async () => {
       await signInAs(standIn, 'academic@demo.gr');
       const settings = new SettingsProvider();
-      standIn.server.fail(read, { kind: 'delay', ms: 300 });
+      const held = standIn.hold(read);
       const loading = settings.loadListLanguagesResponse();
       await expect.poll(() => standIn.server.requests(read).length).toBe(1);
       settings.resetToInitial();
       const afterReset = settings.version;
+      held.release();
       expect(await loading).toBe(false);
       expect(settings.version).toBe(afterReset);
       expect({ ...settings }).toEqual({ ...new SettingsProvider() });

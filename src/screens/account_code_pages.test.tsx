@@ -108,11 +108,12 @@ describe('account code pages', () => {
       const values = await accepted(standIn);
       const { user, stack } = await open(page, button);
       for (const [i, [label]] of fields.entries()) await user.type(fieldOf(label), values[i]);
-      standIn.server.fail(endpoint, { kind: 'delay', ms: 300 });
+      const held = standIn.hold(endpoint);
       await user.click(screen.getByRole('button', { name: t(button) }));
       expect(await screen.findByRole('progressbar')).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: t(button) })).toBeNull();
       expect(document.activeElement?.tagName).not.toBe('INPUT');
+      held.release();
       await waitFor(() => expect(stack()).toEqual(after));
       expect(standIn.server.requests(endpoint)).toHaveLength(1);
       if (after.includes(page)) {

@@ -8,7 +8,7 @@ import { Registry } from '@/providers/registry';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { StudentFinalReportProvider } from '@/providers/student_final_report_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
-import { renderPage, snackBarText } from '@/test/render_page';
+import { endSnackBar, renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
 import type { PageName } from '@/utils/navigator';
@@ -85,7 +85,8 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
       expect(bodies(comment)).toEqual(['{"CONTRACT_ID":29,"OTHER_FEEDBACK":"Good mentors"}']);
       expect(calls().indexOf(insert)).toBeLessThan(calls().indexOf(comment));
       expect(calls()).toContain(listApplications);
-      await waitFor(() => expect(stack()).toEqual([null]), { timeout: 5000 });
+      await endSnackBar();
+      await waitFor(() => expect(stack()).toEqual([null]));
     });
 
     it('reloads no application list after the organization submits, and sends an untouched comment as it came', async () => {
@@ -237,7 +238,8 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
       const first = JSON.parse(bodies(academicSave)[0]);
       expect([first.PASSED, first.GRADE, first.FINAL_REPORT_ACADEMIC]).toEqual([1, null, 'Line one\nline two']);
       await waitFor(() => expect(snackBarText()).toBe('The final assessment was saved.'));
-      await waitFor(() => expect(stack()).toEqual([null]), { timeout: 5000 });
+      await endSnackBar();
+      await waitFor(() => expect(stack()).toEqual([null]));
       expect(calls().filter((c) => c === getContract)).toHaveLength(1);
     });
 
@@ -287,7 +289,8 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
       const send = 'INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT';
       await first.user.click(submitButton() as HTMLElement);
       await waitFor(() => expect(bodies(send)).toHaveLength(1));
-      await waitFor(() => expect(first.stack()).toEqual([null]), { timeout: 5000 });
+      await endSnackBar();
+      await waitFor(() => expect(first.stack()).toEqual([null]));
       // Saved once, the page closes: the second report is written on the page opened again.
       act(() => first.navigator.push('StudentFinalReportPage'));
       await waitFor(() => expect(standIn.server.requests(getContract)).toHaveLength(2));
@@ -307,10 +310,11 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
         ready: () => screen.findByLabelText(t('finalReportHint')),
       });
       const send = 'INTERNSHIP_CONTRACTS/UpdateSTUDENT_FINAL_REPORT';
-      standIn.server.fail(send, { kind: 'delay', ms: 300 });
+      const held = standIn.hold(send);
       await user.click(submitButton() as HTMLElement);
       expect(await screen.findByRole('progressbar', { name: t('progress_working') })).toBeInTheDocument();
       expect(submitButton()).toBeFalsy();
+      held.release();
       await waitFor(() => expect(submitButton()).toBeTruthy());
       expect(bodies(send)).toHaveLength(1);
     });
@@ -392,7 +396,8 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
         // The tap that comes while the confirmation is up.
         const again = submitButton() as HTMLElement;
         fireEvent.click(again);
-        await waitFor(() => expect(stack()).toEqual([null]), { timeout: 5000 });
+        await endSnackBar();
+        await waitFor(() => expect(stack()).toEqual([null]));
         expect(bodies(endpoint)).toHaveLength(1);
         expect(again).toBeDisabled();
       },
@@ -409,7 +414,8 @@ describe('feedback and final report pages', { timeout: 30_000 }, () => {
     await user.click(submitButton() as HTMLElement);
     await waitFor(() => expect(snackBarText()).toBe('Thank you, your ratings were saved.'));
     act(() => navigator.pop());
-    await waitFor(() => expect(snackBarText()).toBeNull(), { timeout: 5000 });
+    await endSnackBar();
+    await waitFor(() => expect(snackBarText()).toBeNull());
     expect(stack()).toEqual([null]);
   });
 

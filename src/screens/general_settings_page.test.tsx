@@ -60,9 +60,10 @@ describe('GeneralSettingsPage', () => {
     expect(screen.getByTestId('page-background')).toBeInTheDocument();
     await choose('Greek');
     expect(standIn.server.requests(update)).toEqual([]);
-    standIn.server.fail(update, { kind: 'delay', ms: 200 });
+    const held = standIn.hold(update);
     await user.click(screen.getByRole('button', { name: i18n.t('submit_button_title') }));
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    held.release();
     await waitFor(() => expect(snackBarText()).toBe(el.general_settings_saved));
     expect(standIn.server.requests(update)[0].body).toBe('{"USER_ID":0,"LANGUAGE_ID":2,"SHOW_BACKGROUND":true}');
   });

@@ -114,7 +114,7 @@ describe('home pages', () => {
 
     it("a home list still on its way when another page asks for its own list never replaces that page's list", async () => {
       await signInAs(standIn, 'student@demo.gr');
-      standIn.server.fail(applicationsList, { kind: 'delay', ms: 500 });
+      const homeList = standIn.hold(applicationsList);
       const { registry } = await renderPage('DashboardStudPage', {
         ready: () => waitFor(() => expect(standIn.server.requests(applicationsList)).toHaveLength(1)),
       });
@@ -123,6 +123,7 @@ describe('home pages', () => {
       expect(await interships.listStudentApplication({ filters: { statusInterhip: 4 }, page: 'placements' })).toBe(
         true,
       );
+      homeList.release();
       await waitFor(() => expect(holdersOf(registry).includes(Status.Loading)).toBe(false));
       // Both answers, the late unfiltered one last, have reached the app, which has done with them.
       await waitFor(() => expect(standIn.answered(applicationsList)).toBe(2));
@@ -144,12 +145,13 @@ describe('home pages', () => {
 
       const internship = internshipStore(standIn.server.state()).internships.find((i) => i.id === 59)!;
       internship.title = 'QA Automation Intern (renamed)';
-      standIn.server.fail(internshipsList, { kind: 'delay', ms: 400 });
+      const reload = standIn.hold(internshipsList);
       first.navigator.push('DashBoardOrgPage');
       // The first frame draws the list held since the last visit.
       expect(await screen.findByText('QA Automation Intern')).toBeVisible();
       await waitFor(() => expect(registry.get(IntershipProvider).status).toBe(Status.Loading));
       expect(within(region('placement_title')).getByRole('progressbar')).toBeVisible();
+      reload.release();
       expect(await screen.findByText('QA Automation Intern (renamed)')).toBeVisible();
       await waitFor(() => expect(holdersOf(registry).includes(Status.Loading)).toBe(false));
     });
@@ -186,7 +188,7 @@ describe('home pages', () => {
 
     it('a card whose load runs shows a spinner while the others fill in', async () => {
       await signInAs(standIn, 'academic@demo.gr');
-      standIn.server.fail(profileGet.DashBoardAcaPage, { kind: 'delay', ms: 600 });
+      const profile = standIn.hold(profileGet.DashBoardAcaPage);
       const registry = new Registry();
       await renderPage('DashBoardAcaPage', {
         registry,
@@ -198,6 +200,7 @@ describe('home pages', () => {
       expect(registry.get(AcademicProfileProvider).status).toBe(Status.Loading);
       expect(within(region('drawer_profile_title')).getByRole('progressbar')).toBeVisible();
       expect(within(region('drawer_notifications_title')).queryByRole('progressbar')).toBeNull();
+      profile.release();
       await waitFor(() => expect(registry.get(AcademicProfileProvider).status).toBe(Status.Loaded));
       expect(await within(region('drawer_profile_title')).findByText('+30 210 727 5100')).toBeVisible();
     });

@@ -64,7 +64,7 @@ describe('student internship pages', { timeout: 15_000 }, () => {
 
     it('stands one progress indicator in for every apply and withdraw button while an apply runs', async () => {
       const { user, registry } = await open();
-      standIn.server.fail(apply, { kind: 'delay', ms: 300 });
+      const held = standIn.hold(apply);
       const buttons = () =>
         screen.queryAllByRole('button', { name: new RegExp(`^(${t('student_apply')}|${t('student_remove')})$`) });
       const before = buttons().length;
@@ -72,6 +72,7 @@ describe('student internship pages', { timeout: 15_000 }, () => {
       await user.click(cardOf('Προγραμματιστής Back-end (Node.js)').getByRole('button', { name: t('student_apply') }));
       expect(buttons()).toHaveLength(0);
       expect(screen.getAllByLabelText(t('intership_busy'))).toHaveLength(before);
+      held.release();
       await waitFor(() =>
         expect(
           cardOf('Προγραμματιστής Back-end (Node.js)').getByRole('button', { name: t('student_remove') }),
@@ -179,6 +180,8 @@ describe('student internship pages', { timeout: 15_000 }, () => {
       );
       expect(lastBody(applications).status).toBe(2);
       await settled(registry, 6);
+      // The question leaves the screen in a step of its own, which a busy machine may not have taken yet.
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       await user.click(screen.getByRole('button', { name: t('placement_title') }));
       expect(statusBox()).toHaveTextContent(t('intership_status_published'));
       expect(screen.queryByText('Mobile Developer Intern')).toBeNull();
@@ -328,13 +331,14 @@ describe('student internship pages', { timeout: 15_000 }, () => {
         expect(left.length).toBeGreaterThan(0);
         const sent = standIn.server.requests(endpoint).at(-1)?.body;
         // The details' own list takes its time: the page beneath keeps its cards meanwhile.
-        standIn.server.fail(applications, { kind: 'delay', ms: 300 });
+        const details = standIn.hold(applications);
         const answered = standIn.answered(applications);
         await user.click(screen.getAllByRole('button', { name: left[0] ?? '' })[0]);
         await screen.findByRole('heading', { name: t('intership_placement'), level: 1 });
         expect(screen.getByText(left[0] ?? '', { selector: 'p' })).toBeInTheDocument();
         expect(spinnersIn(beneath)).toHaveLength(0);
         expect(titlesIn(beneath)).toEqual(left);
+        details.release();
         await waitFor(() => expect(standIn.answered(applications)).toBe(answered + 1));
         expect(lastBody(applications)).toMatchObject({ status: null, startDate: 'null', keyword: null });
         expect(titlesIn(beneath)).toEqual(left);
@@ -431,10 +435,14 @@ describe('student internship pages', { timeout: 15_000 }, () => {
       const [beneath] = routes();
       const left = titlesIn(beneath);
       // The details' answer comes only after the user went back and the refresh came in.
-      standIn.server.fail(applications, { kind: 'delay', ms: 400 });
+      const details = standIn.hold(applications);
+      const answered = standIn.answered(applications);
       await user.click(screen.getAllByRole('button', { name: left[0] ?? '' })[0]);
       await screen.findByRole('heading', { name: t('intership_placement'), level: 1 });
+      await details.reached();
       await user.click(screen.getByRole('button', { name: t('back') }));
+      await waitFor(() => expect(standIn.answered(applications)).toBe(answered + 1));
+      details.release();
       await waitFor(() => expect(standIn.answered(applications)).toBe(4));
       expect(titlesIn(beneath)).toEqual(left);
       expect(snackBarText()).toBeNull();
@@ -442,8 +450,9 @@ describe('student internship pages', { timeout: 15_000 }, () => {
       expect(new Set(shown.map((r) => r.sTATUS))).toEqual(new Set([3]));
 
       // The applications page left while its list is on its way: the placements page keeps its own.
-      standIn.server.fail(applications, { kind: 'delay', ms: 300 });
+      const onItsWay = standIn.hold(applications);
       await user.click(screen.getByRole('button', { name: 'Search' }));
+      await onItsWay.reached();
       cleanup();
       await renderPage('IntershipStudentPlacementPage', {
         alone: true,
@@ -451,6 +460,7 @@ describe('student internship pages', { timeout: 15_000 }, () => {
         ready: () => screen.findAllByRole('listitem'),
       });
       const placements = titlesIn(routes()[0]);
+      onItsWay.release();
       await waitFor(() => expect(standIn.answered(applications)).toBe(6));
       expect(titlesIn(routes()[0])).toEqual(placements);
       expect(snackBarText()).toBeNull();

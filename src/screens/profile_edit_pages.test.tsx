@@ -225,10 +225,11 @@ describe('profile edit pages', () => {
 
     it('opened before the holder has a record, the reload fills the fields but never what was typed', async () => {
       await signInAs(standIn, 'student@demo.gr');
-      standIn.server.fail('STUDENTS/GetSTUDENTS', { kind: 'delay', ms: 1500 });
+      const reload = standIn.hold('STUDENTS/GetSTUDENTS');
       const { user } = await open('StudentEditProfilePage');
       expect(field('student_first_name')).toHaveValue('');
       await user.type(field('student_last_name'), 'Typed');
+      reload.release();
       await waitFor(() => expect(field('student_first_name')).toHaveValue('Dimitris'), { timeout: 8000 });
       expect(field('student_last_name')).toHaveValue('Typed');
       expect(field('student_end_studies')).toHaveValue('2027-07-15');

@@ -102,10 +102,11 @@ describe('SecuritySettingsPage', () => {
   it('empties the form after a change and shows the server message; a spinner stands in for the button meanwhile', async () => {
     const { fill, submit, registry } = await open();
     await fill(['student@demo.gr', 'Demo!2345', 'Kainourgios7', 'Kainourgios7']);
-    standIn.server.fail(endpoint, { kind: 'delay', ms: 200 });
+    const held = standIn.hold(endpoint);
     await submit();
     expect(await screen.findByRole('progressbar', { name: t('settings_saving') })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: t('security_settings_reset_password') })).toBeNull();
+    held.release();
     await waitFor(() => expect(snackBarText()).toBe('Your password was changed.'));
     expect(values()).toEqual(['', '', '', '']);
     const holder = registry.get(SecuritySettingsProvider);

@@ -79,10 +79,11 @@ describe('SignUpPage', () => {
         await user.type(field('confirm_password'), '   Kalimera24');
         await user.click(termsBox());
         await user.click(privacyBox());
-        standIn.server.fail(endpoint, { kind: 'delay', ms: 300 });
+        const held = standIn.hold(endpoint);
         await user.click(register());
         expect(await screen.findByRole('progressbar')).toBeInTheDocument();
         expect(screen.queryByRole('button', { name: t('submit_application') })).toBeNull();
+        held.release();
         await waitFor(() => expect(stack()).toEqual([null, 'SignUpPage', 'ActivateAccountPage']));
         expect(JSON.parse(standIn.server.requests(endpoint)[0].body)).toMatchObject({
           email: 'eleni.nikolaou@uoa.gr',

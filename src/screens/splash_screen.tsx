@@ -23,7 +23,7 @@ export function SplashScreen() {
     const timer = setTimeout(() => {
       if (walkThrough.getIsAlreadyShown()) MyNavigator.goToLogin(nav);
       else MyNavigator.goToIntro(nav);
-    }, Constants.splashScreenDuration * 1000);
+    }, Constants.splashScreenMs());
     return () => clearTimeout(timer);
   }, [nav, walkThrough]);
 

@@ -103,6 +103,23 @@ describe('Constants', () => {
     ['intershipApplicantInterview', 5],
   ] as const)('%s is %i', (member, value) => expect(Constants[member]).toBe(value));
 
+  it.each([
+    [undefined, 1000],
+    [0, 0],
+    [250, 250],
+    [5000, 1000],
+    [-1, 1000],
+    ['0', 1000],
+  ])('keeps the splash its second unless a journey asks for less: %j gives %i ms', (asked, ms) => {
+    const page = globalThis as { placementSplashMs?: unknown };
+    page.placementSplashMs = asked;
+    try {
+      expect(Constants.splashScreenMs()).toBe(ms);
+    } finally {
+      delete page.placementSplashMs;
+    }
+  });
+
   describe('locale operations', () => {
     beforeAll(() => {
       setPreferencesOpener(async () => memoryStore());

@@ -31,6 +31,17 @@ export class Constants {
   static readonly snackBarDuration = 2;
   static readonly snackBarDurationLong = 4;
 
+  /**
+   * How long the splash stays, in ms: its second, or less where the journeys set `placementSplashMs` on the page
+   * before the app's scripts run (they go through it hundreds of times). Nothing else sets it, and it can only
+   * shorten the splash.
+   */
+  static splashScreenMs(): number {
+    const full = Constants.splashScreenDuration * 1000;
+    const asked = (globalThis as { placementSplashMs?: unknown }).placementSplashMs;
+    return typeof asked === 'number' && asked >= 0 && asked < full ? asked : full;
+  }
+
   static readonly grey = grey;
 
   /** Fixed English labels, shown in every language. */

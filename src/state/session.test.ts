@@ -57,9 +57,10 @@ describe('session', () => {
 
     it('drops a profile answer that arrives after the sign-out', async () => {
       const registry = await signedInRegistry();
-      standIn.server.fail('mobile/GetUserProfile', { kind: 'delay', ms: 150 });
+      const held = standIn.hold('mobile/GetUserProfile');
       const late = registry.get(UserProfileProvider).getUserProfile();
       await endSession(registry);
+      held.release();
       expect(await late).toBe(false);
       expect(registry.get(UserProfileProvider).userProfileResponse).toBeNull();
     });
@@ -127,10 +128,12 @@ describe('session', () => {
       const registry = await signedInRegistry();
       const toSignIn = vi.fn();
       stop = watchLostSession(registry, toSignIn);
-      standIn.server.fail('settings/GetSETTINGS', { kind: 'delay', ms: 150 });
+      const held = standIn.hold('settings/GetSETTINGS');
       const late = registry.get(SettingsProvider).loadListLanguagesResponse();
+      await held.reached();
       await endSession(registry);
       standIn.server.forgetSessions();
+      held.release();
       await late;
       expect(await registry.get(DashboardProvider).loadReportStudentsResponse()).toBe(false);
       await new Promise((resolve) => setTimeout(resolve, 0));

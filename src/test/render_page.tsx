@@ -1,8 +1,10 @@
 // Screen tests: one page of the app on its own stack, over a fresh registry.
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { expect } from 'vitest';
 import { MyApp } from '@/app';
 import { Registry } from '@/providers/registry';
+import { closeSnackBar, shownSnackBar } from '@/state/snack_bar';
 import type { PageName } from '@/utils/navigator';
 import { NavigatorController } from '@/utils/navigator';
 
@@ -44,4 +46,14 @@ export async function renderPage(
 /** The message of the app's snack bar (also while an open dialog hides the page from the accessibility tree). */
 export function snackBarText(): string | null {
   return screen.queryByRole('alert', { hidden: true })?.textContent ?? null;
+}
+
+/**
+ * Ends the snack bar on screen, once there is one, as the end of its time would: a test that looks at what
+ * follows a message need not wait out its seconds, nor depend on the machine to keep within them.
+ */
+export async function endSnackBar(): Promise<void> {
+  await waitFor(() => expect(shownSnackBar()).not.toBeNull());
+  const { key } = shownSnackBar()!;
+  act(() => closeSnackBar(key));
 }

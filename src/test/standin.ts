@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, type StandInServer } from '@server/app';
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { setCookieClearer } from '@/platform/cookies';
 import { setHttpClientFactory, setServerOrigin } from '@/platform/http';
 import { clearCookieJar, cookieJarClientFactory } from '@/test/cookie_jar_client';
@@ -17,12 +17,21 @@ export interface StandIn {
   restart(): void;
   /** How many answers of `endpoint` have reached the app since the test began. */
   answered(endpoint: string): number;
+  /** Holds the next answer of `endpoint` until released (at the latest when the test ends). */
+  hold(endpoint: string): Held;
+}
+
+export interface Held {
+  release(): void;
+  /** Settles once the held call has reached the server, where it now waits. */
+  reached(): Promise<void>;
 }
 
 /** Starts one server per test file; resets its data and the cookie jar before each test. */
 export function useStandIn(): StandIn {
   const handle = {} as StandIn;
   const answers = new Map<string, number>();
+  const holds: (() => void)[] = [];
   beforeAll(async () => {
     handle.server = await buildServer({ testMode: true });
     handle.origin = await handle.server.listen(0);
@@ -42,6 +51,23 @@ export function useStandIn(): StandIn {
       });
     };
     handle.answered = (endpoint) => answers.get(endpoint) ?? 0;
+    handle.hold = (endpoint) => {
+      let release = () => {};
+      const until = new Promise<void>((r) => (release = r));
+      holds.push(release);
+      const before = handle.server.requests(endpoint).length;
+      handle.server.fail(endpoint, { kind: 'hold', until });
+      return {
+        release,
+        reached: () =>
+          vi.waitFor(
+            () => {
+              if (handle.server.requests(endpoint).length <= before) throw new Error(`no call of ${endpoint} yet`);
+            },
+            { timeout: 15_000, interval: 5 },
+          ),
+      };
+    };
   });
   beforeEach(async () => {
     answers.clear();
@@ -52,6 +78,7 @@ export function useStandIn(): StandIn {
     setCookieClearer(() => clearCookieJar(handle.folder));
   });
   afterEach(() => {
+    for (const release of holds.splice(0)) release();
     expect(handle.server.unknownCalls(), 'calls to endpoints the stand-in server does not know').toEqual([]);
   });
   afterAll(async () => {

@@ -1,5 +1,5 @@
 import type { Failure } from '@server/app';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineEnvelope, defineRecord, type RecordType } from '@/models/record';
 import { setRequestTimeout } from '@/platform/http';
 import { cookiesIn } from '@/test/cookie_jar_client';
@@ -209,9 +209,10 @@ describe('callServerOf', () => {
       const stop = onSessionLost(() => heard++);
       try {
         const holder = new SettingsHolder();
-        standIn.server.fail('settings/GetSETTINGS', { kind: 'delay', ms: 100 });
+        const held = standIn.hold('settings/GetSETTINGS');
         const late = holder.load();
         holder.resetToInitial();
+        held.release();
         expect(await late).toBe(false);
         expect(heard).toBe(0);
       } finally {
@@ -221,13 +222,30 @@ describe('callServerOf', () => {
   });
 
   describe('time-out', () => {
+    // The call's own clock is faked: the answer is held until the time-out has run, or let go just before.
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    /** Settles, by the real event loop and not the faked clock, once one more call of `at` is in. */
+    const arrival = (at: string) => {
+      const before = standIn.server.requests(at).length;
+      return async () => {
+        while (standIn.server.requests(at).length <= before) await new Promise((r) => setImmediate(r));
+      };
+    };
+
     it('ends a call that gets no answer in time on the no-answer road, with its own message', async () => {
       setRequestTimeout(150);
       try {
         const holder = new Holder();
         const seen = watch(holder, 'status');
-        standIn.server.fail(endpoint, { kind: 'delay', ms: 3000 });
-        expect(await holder.call()).toBe(false);
+        standIn.hold(endpoint);
+        const reached = arrival(endpoint);
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        const pending = holder.call();
+        await reached();
+        vi.advanceTimersByTime(150);
+        expect(await pending).toBe(false);
         expect(seen).toEqual([Status.Loading, Status.Uninitialized]);
         expect(holder.answer).toEqual({ message: i18n.t('failure_timeout') });
         expect(failureOf(holder.answer)).toEqual({ road: 'timeout' });
@@ -240,8 +258,14 @@ describe('callServerOf', () => {
       setRequestTimeout(2000);
       try {
         const holder = new Holder();
-        standIn.server.fail(endpoint, { kind: 'delay', ms: 100 });
-        expect(await holder.call()).toBe(true);
+        const held = standIn.hold(endpoint);
+        const reached = arrival(endpoint);
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        const pending = holder.call();
+        await reached();
+        vi.advanceTimersByTime(1999);
+        held.release();
+        expect(await pending).toBe(true);
       } finally {
         setRequestTimeout(30_000);
       }
@@ -301,11 +325,12 @@ describe('callServerOf', () => {
   describe('statuses and notifications', () => {
     it('is at the running status, notified once, while the answer is awaited', async () => {
       const holder = new Holder();
-      standIn.server.fail(endpoint, { kind: 'delay', ms: 150 });
+      const held = standIn.hold(endpoint);
       const seen = watch(holder, 'status');
       const pending = holder.call();
       expect(holder.status).toBe(Status.Loading);
       expect(seen).toEqual([Status.Loading]);
+      held.release();
       await pending;
       expect(seen).toEqual([Status.Loading, Status.Loaded]);
     });
@@ -339,9 +364,10 @@ describe('callServerOf', () => {
 
     it('drops an answer that arrives after the holder was reset', async () => {
       const holder = new Holder();
-      standIn.server.fail(endpoint, { kind: 'delay', ms: 150 });
+      const held = standIn.hold(endpoint);
       const pending = holder.call();
       holder.resetToInitial();
+      held.release();
       expect(await pending).toBe(false);
       expect(holder.answer).toBeUndefined();
       expect(holder.status).toBe(Status.Uninitialized);

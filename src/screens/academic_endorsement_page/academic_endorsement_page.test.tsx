@@ -100,12 +100,13 @@ describe('AcademicEndorsementPage', () => {
 
   it('turns every endorsement button into a spinner while one change runs, leaving the chips usable', async () => {
     const { user, holder } = await openPage();
-    standIn.server.fail('ACADEMIC_STUDENT_ENDORSEMENTS/ChangeStudentEndorsementStatus', { kind: 'delay', ms: 400 });
+    const held = standIn.hold('ACADEMIC_STUDENT_ENDORSEMENTS/ChangeStudentEndorsementStatus');
     const alexiou = within(cardOf('Dimitris Alexiou'));
     await user.click(alexiou.getByRole('button', { name: t('endorse_action') }));
     expect(screen.queryByRole('button', { name: t('endorse_action') })).toBeNull();
     expect(screen.queryByRole('button', { name: t('unendorse_action') })).toBeNull();
     expect(alexiou.getByRole('button', { name: 'Java' })).toBeEnabled();
+    held.release();
     await waitFor(() => expect(holder.statusEndorse).toBe(Status.Loaded));
     expect(within(cardOf('Dimitris Alexiou')).getByText(t('endorsed'))).toBeInTheDocument();
     await user.click(within(cardOf('Dimitris Alexiou')).getByRole('button', { name: 'SQL', pressed: false }));

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { Registry } from '@/providers/registry';
 import { renderPage, snackBarText } from '@/test/render_page';
-import { signInAs, useStandIn } from '@/test/standin';
+import { type Held, signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
 
 const t = (key: string) => i18n.t(key);
@@ -109,13 +109,17 @@ describe('IntershipOrganizationDetailsPage', () => {
     };
 
     it('are never shown while this internship loads', async () => {
+      let held: Held | undefined;
       await open(59, {
         before: openedBefore,
-        fail: () => standIn.server.fail(listApplicants, { kind: 'delay', ms: 400 }),
+        fail: () => {
+          held = standIn.hold(listApplicants);
+        },
       });
       expect(screen.queryByText('Nikos Stavrou')).toBeNull();
       expect(await screen.findByLabelText(t('intership_applicants_loading'))).toBeInTheDocument();
       expect(screen.queryByText('Nikos Stavrou')).toBeNull();
+      held?.release();
       await waitFor(() => expect(names()).toHaveLength(6));
     });
 

@@ -67,11 +67,12 @@ describe('LoginPage', () => {
 
   describe('signing in', () => {
     it('shows progress in place of the button until the user is routed', async () => {
-      standIn.server.fail(authenticate, { kind: 'delay', ms: 300 });
+      const held = standIn.hold(authenticate);
       const { user, top } = await open();
       await signIn(user, 'student@demo.gr', 'Demo!2345');
       expect(screen.queryByRole('button', { name: t('login_sign_in') })).toBeNull();
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      held.release();
       await waitFor(() => expect(top()).toBe('DrawerPage'));
     });
 

@@ -103,11 +103,12 @@ describe('NotificationsPage', () => {
   it('shows a spinner in place of the button and of the list while a search runs, and the message of a failed one', async () => {
     const { user } = await open();
     await user.click(screen.getByRole('button', { name: t('drawer_notifications_title') }));
-    standIn.server.fail(list, { kind: 'delay', ms: 300 });
+    const held = standIn.hold(list);
     await user.click(screen.getByRole('button', { name: 'Search' }));
     expect(await screen.findAllByRole('progressbar', { name: t('notifications_loading') })).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
     expect(screen.queryByRole('listitem')).toBeNull();
+    held.release();
     await screen.findAllByRole('listitem');
     standIn.server.fail(list, { kind: 'status', status: 500, body: 'Server busy' });
     await user.click(screen.getByRole('button', { name: 'Search' }));

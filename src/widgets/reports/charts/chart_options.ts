@@ -14,7 +14,7 @@ export const colors = {
   black: '#000000',
 } as const;
 
-/** The slice colours, in order (the former library's own series colours); the first is also the bars' colour. */
+/** The slice colours, in order; the first is also the bars' colour. */
 export const palette = [
   '#5070dd',
   '#b6d634',
