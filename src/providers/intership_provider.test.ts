@@ -318,18 +318,21 @@ describe('IntershipProvider', () => {
       expect(p.intershipContractResponse).toBe(p.contractList('student').response);
     });
 
-    it.each(failures)('keeps the list on show when its refresh is %s, with the failure beside it', async (_, failure) => {
-      await signInAs(standIn, 'academic@demo.gr');
-      const p = new IntershipProvider();
-      p.selectedIntershipID = -1;
-      await p.listIntershipContract({ page: 'academic' });
-      const shown = p.contractList('academic').response;
-      standIn.server.fail(listContracts, failure);
-      expect(await p.refreshContractList('academic')).toBe(false);
-      expect(p.contractList('academic')).toMatchObject({ status: Status.Loaded, refreshing: false, response: shown });
-      expect(p.contractList('academic').failure).toBe(p.intershipContractResponse);
-      expect(shown?.result).toHaveLength(11);
-    });
+    it.each(failures)(
+      'keeps the list on show when its refresh is %s, with the failure beside it',
+      async (_, failure) => {
+        await signInAs(standIn, 'academic@demo.gr');
+        const p = new IntershipProvider();
+        p.selectedIntershipID = -1;
+        await p.listIntershipContract({ page: 'academic' });
+        const shown = p.contractList('academic').response;
+        standIn.server.fail(listContracts, failure);
+        expect(await p.refreshContractList('academic')).toBe(false);
+        expect(p.contractList('academic')).toMatchObject({ status: Status.Loaded, refreshing: false, response: shown });
+        expect(p.contractList('academic').failure).toBe(p.intershipContractResponse);
+        expect(shown?.result).toHaveLength(11);
+      },
+    );
 
     it('drops the late answer of a page call that the same page asked again since', async () => {
       await signInAs(standIn, 'organization@demo.gr');
@@ -382,18 +385,21 @@ describe('IntershipProvider', () => {
       expect(new Set(statuses(p, 'internships'))).toEqual(new Set([2]));
     });
 
-    it.each(failures)('keeps the list on show when its refresh is %s, with the failure beside it', async (_, failure) => {
-      await signInAs(standIn, 'organization@demo.gr');
-      const p = new IntershipProvider();
-      await p.listInterships({ page: 'home' });
-      const shown = p.organizationList('home').response;
-      standIn.server.fail(listInterships, failure);
-      expect(await p.refreshOrganizationList('home')).toBe(false);
-      expect(p.organizationList('home')).toMatchObject({ status: Status.Loaded, response: shown });
-      expect(p.organizationList('home').failure).toBe(p.intershipsResponse);
-      // The internship stays found where a page listed it, whatever the last answer holds.
-      expect(p.heldIntership(60)?.tITLE).toBe('Mobile Developer Intern');
-    });
+    it.each(failures)(
+      'keeps the list on show when its refresh is %s, with the failure beside it',
+      async (_, failure) => {
+        await signInAs(standIn, 'organization@demo.gr');
+        const p = new IntershipProvider();
+        await p.listInterships({ page: 'home' });
+        const shown = p.organizationList('home').response;
+        standIn.server.fail(listInterships, failure);
+        expect(await p.refreshOrganizationList('home')).toBe(false);
+        expect(p.organizationList('home')).toMatchObject({ status: Status.Loaded, response: shown });
+        expect(p.organizationList('home').failure).toBe(p.intershipsResponse);
+        // The internship stays found where a page listed it, whatever the last answer holds.
+        expect(p.heldIntership(60)?.tITLE).toBe('Mobile Developer Intern');
+      },
+    );
   });
 
   describe('listIntershipApplications', () => {
