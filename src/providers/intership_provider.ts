@@ -165,7 +165,7 @@ export class IntershipProvider extends ChangeNotifier {
     return this.organizationLists[page] ?? noOrganizationList;
   }
 
-  /** The organization page's last list asked for again, with its own filters; the list stays on show meanwhile. */
+  /** The organization page's last list asked for again, with its filters; the list stays on show meanwhile. */
   refreshOrganizationList(page: OrganizationListPage): Promise<boolean> {
     const { filters } = this.organizationList(page);
     return this.intershipsCall(filters, this.owned(this.organizationLists, page, filters, true));
@@ -265,7 +265,7 @@ export class IntershipProvider extends ChangeNotifier {
     return ok;
   }
 
-  /** The contracts of `selectedIntershipID`; with none selected, every contract of the user. For a page, its own list too. */
+  /** The contracts of `selectedIntershipID` (with none, every contract of the user); for a page, its own list too. */
   listIntershipContract({ page }: { page?: ContractPage } = {}): Promise<boolean> {
     const filters = { intershipID: this.selectedIntershipID };
     return this.contractsCall(filters, page && this.owned(this.contractLists, page, filters, false));
