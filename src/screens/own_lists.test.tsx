@@ -234,6 +234,25 @@ describe('lists each page keeps', { timeout: 30_000 }, () => {
       expect(statusBox()).toHaveTextContent(t('intership_status_awaiting'));
     });
 
+    it("keeps the home page's list on show when its refresh on return from the details fails, and says so", async () => {
+      const { user, registry, navigator } = await openShell(standIn, 'organization@demo.gr');
+      const home = await screen.findByRole('region', { name: t('placement_title') });
+      await waitFor(() => expect(within(home).getAllByRole('listitem')).toHaveLength(7));
+      await settled(registry);
+      await user.click(within(home).getByRole('button', { name: /^QA Automation Intern/ }));
+      await screen.findByRole('list', { name: t('intership_applicants') });
+      await settled(registry);
+      const asked = standIn.server.requests(interships).length;
+      standIn.server.fail(interships, { kind: 'status', status: 500, body: 'Lists are down' });
+      act(() => void navigator.back());
+      await waitFor(() =>
+        expect(snackBarText()).toBe(i18n.t('intership_list_not_reloaded', { reason: 'Lists are down' })),
+      );
+      expect(standIn.server.requests(interships)).toHaveLength(asked + 1);
+      expect(bodiesOf(standIn, interships).at(-1)).toMatchObject({ status: null, internshipID: null });
+      expect(within(home).getAllByRole('listitem')).toHaveLength(7);
+    });
+
     it("gives a left page's late refresh to that page alone: the home page keeps its list and hears nothing", async () => {
       const { user, registry, navigator } = await searchedAwaiting();
       await user.click(screen.getByRole('button', { name: t('intership_view') }));
