@@ -70,6 +70,49 @@ describe('contracts', () => {
     },
   );
 
+  it.each([
+    ['en-US', 'student@demo.gr', 'student_contract', 'drawer_interships_title', 17, 6],
+    ['el-GR', 'student@demo.gr', 'student_contract', 'drawer_interships_title', 17, 6],
+    ['en-US', 'academic@demo.gr', 'drawer_contracts_title', undefined, 18, 11],
+    ['el-GR', 'academic@demo.gr', 'drawer_contracts_title', undefined, 18, 11],
+  ] as const)(
+    'the list keeps every contract after a details page, back and the menu (%s, %s)',
+    async (locale, email, entry, group, id, every) => {
+      const { context, page, t } = await signedInPhone(browser(), locale, email);
+      await openEntry(page, t, entry, group);
+      const cards = shown(page).getByRole('listitem');
+      await expect.poll(() => cards.count()).toBe(every);
+      const asked = (await server.requests(list)).length;
+      await contractCard(page, t, id)
+        .getByRole('button', { name: t('intership_contract'), exact: true })
+        .click();
+      await party(page, t, 'intership_studentsignature').waitFor();
+      await expect.poll(async () => (await lastBody(list)).internshiP_ID).toBe(60);
+      expect((await server.requests(list)).filter((r) => JSON.parse(r.body).internshiP_ID === 60)).toHaveLength(1);
+
+      await page.goBack();
+      await shellTitle(page)
+        .filter({ hasText: t(entry) })
+        .waitFor();
+      await expect.poll(() => cards.count()).toBe(every);
+      // Back on top the list is asked for again, and stays whole meanwhile.
+      await expect.poll(async () => (await server.requests(list)).length).toBe(asked + 2);
+      expect((await lastBody(list)).internshiP_ID).toBe(-1);
+      await expect.poll(() => cards.count()).toBe(every);
+      expect(await shown(page).getByLabel(t('intership_contracts_loading')).count()).toBe(0);
+      await shoot(page, `contracts-kept-${email.split('@')[0]}-${locale}`);
+
+      await openEntry(page, t, entry, group);
+      await expect.poll(() => cards.count()).toBe(every);
+      await openEntry(page, t, 'drawer_dashboard_title');
+      await openEntry(page, t, entry, group);
+      await expect.poll(() => cards.count()).toBe(every);
+      await expect.poll(async () => (await server.requests(list)).length).toBe(asked + 3);
+      await expect.poll(() => cards.count()).toBe(every);
+      await context.close();
+    },
+  );
+
   it.each(['en-US', 'el-GR'] as const)(
     "an organization signs from its internship's contracts, with hours and minutes (%s)",
     async (locale) => {

@@ -7,6 +7,7 @@ import { server, shoot, useBrowser } from './support';
 type T = (key: string) => string;
 const decide = 'INTERNSHIP_APPLICATIONS/ChangeApplicationStatus';
 const change = 'INTERNSHIPS/ChangeInternshipStatus';
+const list = 'INTERNSHIPS/ListINTERNSHIPS';
 
 const cardOf = (page: Page, text: string) => shown(page).getByRole('listitem').filter({ hasText: text });
 
@@ -100,6 +101,44 @@ describe('organization internships', () => {
   );
 
   it.each(['en-US', 'el-GR'] as const)(
+    'keeps its Awaiting Decisions search through a reject on the details and back, and the home page its own list (%s)',
+    async (locale) => {
+      const { context, page, t } = await signedInPhone(browser(), locale, 'organization@demo.gr');
+      await openInternships(page, t);
+      const cards = shown(page).getByRole('listitem');
+      await shown(page)
+        .getByRole('button', { name: t('placement_title') })
+        .click();
+      const status = shown(page).getByRole('combobox', { name: t('notification_status') });
+      await status.click();
+      await page.getByRole('option', { name: t('intership_status_awaiting') }).click();
+      await shown(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await expect.poll(() => cards.count()).toBe(1);
+      // The drop-down names the list on show.
+      await expect.poll(() => status.textContent()).toContain(t('intership_status_awaiting'));
+      await shoot(page, `org-internships-awaiting-${locale}`);
+
+      await openApplicants(page, t, 'QA Automation Intern');
+      await cardOf(page, 'Katerina Lambrou')
+        .getByRole('button', { name: t('intership_application_reject') })
+        .click();
+      await expect.poll(() => statusOf(page, 'Katerina Lambrou').textContent()).toContain('Rejected');
+      await page.goBack();
+      await cardOf(page, 'QA Automation Intern').waitFor();
+      // Asked again with its own status, the list still holds the one internship.
+      await expect.poll(async () => JSON.parse((await server.requests(list)).at(-1)?.body ?? '{}').status).toBe(3);
+      await expect.poll(() => cards.count()).toBe(1);
+      expect(await status.textContent()).toContain(t('intership_status_awaiting'));
+      await shoot(page, `org-internships-awaiting-back-${locale}`);
+
+      await openEntry(page, t, 'drawer_dashboard_title');
+      const home = shown(page).getByRole('region', { name: t('placement_title') });
+      await expect.poll(() => home.getByRole('listitem').count()).toBe(7);
+      await context.close();
+    },
+  );
+
+  it.each(['en-US', 'el-GR'] as const)(
     'asks before a withdrawal, then the card shows it withdrawn (%s)',
     async (locale) => {
       const { context, page, t } = await signedInPhone(browser(), locale, 'organization@demo.gr');
@@ -115,8 +154,9 @@ describe('organization internships', () => {
       await card.getByRole('button', { name: t('intership_withdraw') }).click();
       await dialog.getByRole('button', { name: t('intership_withdraw_dialog_delete') }).click();
       await dialog.waitFor({ state: 'detached' });
+      // The list stays on show while it is asked again; the card then carries the new status.
+      await expect.poll(() => card.getByRole('button').allTextContents()).toEqual([t('intership_view')]);
       await expect.poll(() => card.textContent()).toContain('Withdraw');
-      expect(await card.getByRole('button').allTextContents()).toEqual([t('intership_view')]);
       expect((await server.requests(change)).map((r) => JSON.parse(r.body))).toMatchObject([
         { INTERNSHIP_ID: 57, STATUS: 0 },
       ]);

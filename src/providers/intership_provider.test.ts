@@ -289,6 +289,122 @@ describe('IntershipProvider', () => {
     });
   });
 
+  describe("a contract page's own list", () => {
+    const ids = (p: IntershipProvider, page: 'student' | 'details') =>
+      p.contractList(page).response?.result?.map((c) => c.cONTRACTID);
+
+    it("keeps the list page's every contract beside the details page's internship, and a late refresh reaches only the list", async () => {
+      await signInAs(standIn, 'student@demo.gr');
+      const p = new IntershipProvider();
+      p.selectedIntershipID = -1;
+      expect(await p.listIntershipContract({ page: 'student' })).toBe(true);
+      const every = ids(p, 'student');
+      expect(every).toHaveLength(6);
+      // The list's refresh is answered only after the details page listed its internship.
+      let release = () => {};
+      standIn.server.fail(listContracts, { kind: 'hold', until: new Promise<void>((r) => (release = r)) });
+      p.selectedIntershipID = 60;
+      const refresh = p.refreshContractList('student');
+      expect(p.contractList('student')).toMatchObject({ status: Status.Loaded, refreshing: true });
+      await expect.poll(() => standIn.server.requests(listContracts).length).toBe(2);
+      expect(await p.listIntershipContract({ page: 'details' })).toBe(true);
+      const details = p.contractList('details').response;
+      expect(ids(p, 'details')).toEqual([17]);
+      expect(ids(p, 'student')).toEqual(every);
+      release();
+      expect(await refresh).toBe(true);
+      expect(ids(p, 'student')).toEqual(every);
+      expect(p.contractList('details').response).toBe(details);
+      // The refresh asked for what the list asked for, not for the internship selected since.
+      expect(JSON.parse(bodies(listContracts)[1]).internshiP_ID).toBe(-1);
+      // The shared answer is whichever came last.
+      expect(p.intershipContractResponse).toBe(p.contractList('student').response);
+    });
+
+    it.each(failures)(
+      'keeps the list on show when its refresh is %s, with the failure beside it',
+      async (_, failure) => {
+        await signInAs(standIn, 'academic@demo.gr');
+        const p = new IntershipProvider();
+        p.selectedIntershipID = -1;
+        await p.listIntershipContract({ page: 'academic' });
+        const shown = p.contractList('academic').response;
+        standIn.server.fail(listContracts, failure);
+        expect(await p.refreshContractList('academic')).toBe(false);
+        expect(p.contractList('academic')).toMatchObject({ status: Status.Loaded, refreshing: false, response: shown });
+        expect(p.contractList('academic').failure).toBe(p.intershipContractResponse);
+        expect(shown?.result).toHaveLength(11);
+      },
+    );
+
+    it('drops the late answer of a page call that the same page asked again since', async () => {
+      await signInAs(standIn, 'organization@demo.gr');
+      const p = new IntershipProvider();
+      let release = () => {};
+      standIn.server.fail(listContracts, { kind: 'hold', until: new Promise<void>((r) => (release = r)) });
+      p.selectedIntershipID = 60;
+      const earlier = p.listIntershipContract({ page: 'organization' });
+      await expect.poll(() => standIn.server.requests(listContracts).length).toBe(1);
+      p.selectedIntershipID = 61;
+      expect(await p.listIntershipContract({ page: 'organization' })).toBe(true);
+      release();
+      expect(await earlier).toBe(false);
+      expect(p.contractList('organization').filters).toEqual({ intershipID: 61 });
+      expect(new Set(p.contractList('organization').response?.result?.map((c) => c.iNTERNSHIPID))).toEqual(
+        new Set([61]),
+      );
+    });
+  });
+
+  describe("an organization page's own list", () => {
+    const statuses = (p: IntershipProvider, page: 'home' | 'internships') =>
+      p.organizationList(page).response?.result?.map((r) => r.sTATUS);
+
+    it("keeps the internships page's filtered list through a decision's reload, and asks again with its filters", async () => {
+      await signInAs(standIn, 'organization@demo.gr');
+      const p = new IntershipProvider();
+      await p.listInterships({ filters: { statusInterhip: 3 }, page: 'internships' });
+      expect(statuses(p, 'internships')).toEqual([3]);
+      p.selectedIntershipID = 59;
+      expect(await p.changeIntershipApplicationStatus(59, 812, 4)).toBe(true);
+      expect(p.intershipsResponse?.result).toHaveLength(7);
+      expect(statuses(p, 'internships')).toEqual([3]);
+      expect(await p.refreshOrganizationList('internships')).toBe(true);
+      expect(JSON.parse(bodies(listInterships).at(-1) ?? '')).toMatchObject({ status: 3 });
+      expect(statuses(p, 'internships')).toEqual([3]);
+    });
+
+    it("gives the home page's late answer to the home page only", async () => {
+      await signInAs(standIn, 'organization@demo.gr');
+      const p = new IntershipProvider();
+      let release = () => {};
+      standIn.server.fail(listInterships, { kind: 'hold', until: new Promise<void>((r) => (release = r)) });
+      const home = p.listInterships({ page: 'home' });
+      await expect.poll(() => standIn.server.requests(listInterships).length).toBe(1);
+      expect(await p.listInterships({ filters: { statusInterhip: 2 }, page: 'internships' })).toBe(true);
+      release();
+      expect(await home).toBe(true);
+      expect(statuses(p, 'home')).toHaveLength(7);
+      expect(new Set(statuses(p, 'internships'))).toEqual(new Set([2]));
+    });
+
+    it.each(failures)(
+      'keeps the list on show when its refresh is %s, with the failure beside it',
+      async (_, failure) => {
+        await signInAs(standIn, 'organization@demo.gr');
+        const p = new IntershipProvider();
+        await p.listInterships({ page: 'home' });
+        const shown = p.organizationList('home').response;
+        standIn.server.fail(listInterships, failure);
+        expect(await p.refreshOrganizationList('home')).toBe(false);
+        expect(p.organizationList('home')).toMatchObject({ status: Status.Loaded, response: shown });
+        expect(p.organizationList('home').failure).toBe(p.intershipsResponse);
+        // The internship stays found where a page listed it, whatever the last answer holds.
+        expect(p.heldIntership(60)?.tITLE).toBe('Mobile Developer Intern');
+      },
+    );
+  });
+
   describe('listIntershipApplications', () => {
     it('sends the selected internship in the 40-key body and keeps the applicants', async () => {
       await signInAs(standIn, 'organization@demo.gr');

@@ -13,6 +13,7 @@ import {
   IntershipApplicationChangeStatusResponse,
   IntershipChangeStatusResponse,
 } from '@/models/responses/interships/intership_change_status_response';
+import type { IntershipRecord } from '@/models/responses/interships/intership_record';
 import {
   IntershipStudentApplicationResponse,
   IntershipStudentResponse,
@@ -22,7 +23,16 @@ import { ChangeNotifier, notifyingFields } from './base/change_notifier';
 import { callServerOf, type FieldHolding, type RecordReader } from './base/server_call';
 import { type RequestStatus, Status } from './base/status';
 import { allSearchFilters, type SearchFilterValues, searchRequestOf } from './intership_search_filters';
-import { begunList, endedList, noStudentList, type StudentList, type StudentListPage } from './student_lists';
+import {
+  begunList,
+  type ContractFilters,
+  type ContractPage,
+  endedList,
+  noPageList,
+  type OrganizationListPage,
+  type PageList,
+} from './page_lists';
+import { noStudentList, type StudentList, type StudentListPage } from './student_lists';
 
 const call = callServerOf<IntershipProvider>();
 
@@ -32,10 +42,21 @@ export interface ListRequest {
   page?: StudentListPage;
 }
 
-/** The page a list call is for, and whether it asks again for the list on show. */
-interface ListOwner {
-  page: StudentListPage;
-  refresh: boolean;
+/** An organization's list call: the filters it sends and the organization's page it lists for. */
+export interface OrganizationListRequest {
+  filters?: SearchFilterValues;
+  page?: OrganizationListPage;
+}
+
+/** One organization page's list. */
+export type OrganizationList = PageList<IntershipsResponse, SearchFilterValues>;
+/** One contract page's list. */
+export type ContractList = PageList<IntershipContractResponse, ContractFilters>;
+
+/** How a call for a page's own list ends there: given way only to that page's next call. */
+interface Owned<R> {
+  superseded(): boolean;
+  end(ok: boolean, answer: R | undefined): void;
 }
 
 /**
@@ -89,6 +110,10 @@ export class IntershipProvider extends ChangeNotifier {
   listCalls = 0;
   /** Each student page's own list (see `studentList`). */
   studentLists: Partial<Record<StudentListPage, StudentList>> = {};
+  /** Each organization page's own list of its internships (see `organizationList`). */
+  organizationLists: Partial<Record<OrganizationListPage, OrganizationList>> = {};
+  /** Each contract page's own list (see `contractList`). */
+  contractLists: Partial<Record<ContractPage, ContractList>> = {};
 
   /** The status drop-down of the organization's internships: "-1" (all) while no status is chosen. */
   getIntershipStatusAsString(): string {
@@ -105,19 +130,19 @@ export class IntershipProvider extends ChangeNotifier {
     return this.statusText('4');
   }
 
-  /** The organization's internships. */
-  listInterships({ filters = {} }: Pick<ListRequest, 'filters'> = {}): Promise<boolean> {
-    return this.listCall('INTERNSHIPS/ListINTERNSHIPS', IntershipsResponse, 'intershipsResponse', filters);
+  /** The organization's internships; for a page, its own list too. */
+  listInterships({ filters = {}, page }: OrganizationListRequest = {}): Promise<boolean> {
+    return this.intershipsCall(filters, page && this.owned(this.organizationLists, page, filters, false));
   }
 
   /** The student's search; for a page, its own list too. */
   listStudentInterships({ filters = {}, page }: ListRequest = {}): Promise<boolean> {
-    return this.searchCall(filters, page && { page, refresh: false });
+    return this.searchCall(filters, page && this.owned(this.studentLists, page, filters, false));
   }
 
   /** The student's own applications; for a page, its own list too. */
   listStudentApplication({ filters = {}, page }: ListRequest = {}): Promise<boolean> {
-    return this.applicationsCall(filters, page && { page, refresh: false });
+    return this.applicationsCall(filters, page && this.owned(this.studentLists, page, filters, false));
   }
 
   /**
@@ -131,8 +156,33 @@ export class IntershipProvider extends ChangeNotifier {
   /** The page's last list asked for again; the list on show stays meanwhile, and stays when this fails. */
   refreshStudentList(page: StudentListPage): Promise<boolean> {
     const { filters } = this.studentList(page);
-    const again = { page, refresh: true };
+    const again = this.owned(this.studentLists, page, filters, true);
     return page === 'search' ? this.searchCall(filters, again) : this.applicationsCall(filters, again);
+  }
+
+  /** The internships an organization's page shows: the answer to that page's own last call. */
+  organizationList(page: OrganizationListPage): OrganizationList {
+    return this.organizationLists[page] ?? noOrganizationList;
+  }
+
+  /** The organization page's last list asked for again, with its filters; the list stays on show meanwhile. */
+  refreshOrganizationList(page: OrganizationListPage): Promise<boolean> {
+    const { filters } = this.organizationList(page);
+    return this.intershipsCall(filters, this.owned(this.organizationLists, page, filters, true));
+  }
+
+  /**
+   * An internship of the organization by its id: in the last internship list answered, else in the list
+   * of a page that showed it (a failed reload leaves the last answer without a list).
+   */
+  heldIntership(id: number | undefined): IntershipRecord | undefined {
+    if (id === undefined) return undefined;
+    const lists = [this.intershipsResponse, ...organizationPages.map((page) => this.organizationList(page).response)];
+    for (const list of lists) {
+      const record = list?.result?.find((r) => r.iNTERNSHIPID === id);
+      if (record) return record;
+    }
+    return undefined;
   }
 
   /** The applicants of `selectedIntershipID` (an organization's call). */
@@ -215,15 +265,21 @@ export class IntershipProvider extends ChangeNotifier {
     return ok;
   }
 
-  /** The contracts of `selectedIntershipID`; with none selected, every contract of the user. */
-  listIntershipContract(): Promise<boolean> {
-    return call(this, {
-      endpoint: 'INTERNSHIP_CONTRACTS/ListINTERNSHIP_CONTRACTS',
-      body: { record: IntershipContractRequest, value: { internshiPID: this.selectedIntershipID } },
-      record: IntershipContractResponse,
-      status: 'statusContracts',
-      response: 'intershipContractResponse',
-    });
+  /** The contracts of `selectedIntershipID` (with none, every contract of the user); for a page, its own list too. */
+  listIntershipContract({ page }: { page?: ContractPage } = {}): Promise<boolean> {
+    const filters = { intershipID: this.selectedIntershipID };
+    return this.contractsCall(filters, page && this.owned(this.contractLists, page, filters, false));
+  }
+
+  /** The contracts a page shows: the answer to that page's own last call, whatever other pages list. */
+  contractList(page: ContractPage): ContractList {
+    return this.contractLists[page] ?? noContractList;
+  }
+
+  /** The page's contracts asked for again, for the internship it listed; the list stays on show meanwhile. */
+  refreshContractList(page: ContractPage): Promise<boolean> {
+    const { filters } = this.contractList(page);
+    return this.contractsCall(filters, this.owned(this.contractLists, page, filters, true));
   }
 
   /** Whether the contract held is the one selected, so a page may show it while its own fetch runs again. */
@@ -266,7 +322,24 @@ export class IntershipProvider extends ChangeNotifier {
     return this.statusInterhip === undefined ? whenNone : String(this.statusInterhip);
   }
 
-  private searchCall(filters: SearchFilterValues, owner?: ListOwner): Promise<boolean> {
+  private contractsCall(filters: ContractFilters, owner?: Owned<IntershipContractResponse>): Promise<boolean> {
+    return call(this, {
+      endpoint: 'INTERNSHIP_CONTRACTS/ListINTERNSHIP_CONTRACTS',
+      body: { record: IntershipContractRequest, value: { internshiPID: filters.intershipID } },
+      record: IntershipContractResponse,
+      status: 'statusContracts',
+      response: 'intershipContractResponse',
+      superseded: owner && (() => owner.superseded()),
+      onSuccess: (answer) => owner?.end(true, answer),
+      onFailure: () => owner?.end(false, this.intershipContractResponse),
+    });
+  }
+
+  private intershipsCall(filters: SearchFilterValues, owner?: Owned<IntershipsResponse>): Promise<boolean> {
+    return this.listCall('INTERNSHIPS/ListINTERNSHIPS', IntershipsResponse, 'intershipsResponse', filters, owner);
+  }
+
+  private searchCall(filters: SearchFilterValues, owner?: Owned<IntershipStudentResponse>): Promise<boolean> {
     return this.listCall(
       'STUDENT_INTERNSHIPS/ListSTUDENT_INTERNSHIPS',
       IntershipStudentResponse,
@@ -276,7 +349,7 @@ export class IntershipProvider extends ChangeNotifier {
     );
   }
 
-  private applicationsCall(filters: SearchFilterValues, owner?: ListOwner): Promise<boolean> {
+  private applicationsCall(filters: SearchFilterValues, owner?: Owned<IntershipStudentResponse>): Promise<boolean> {
     return this.listCall(
       'STUDENT_INTERNSHIPS/ListSTUDENT_APPLICATIONS',
       IntershipStudentApplicationResponse,
@@ -295,16 +368,13 @@ export class IntershipProvider extends ChangeNotifier {
     record: RecordReader<R>,
     response: FieldHolding<IntershipProvider, R>,
     filters: SearchFilterValues,
-    owner?: ListOwner,
+    owner?: Owned<R>,
   ): Promise<boolean> {
     for (const filter of allSearchFilters) this[`_${filter}`] = filters[filter] as never;
     const turn = ++this.listCalls;
-    const page = owner?.page;
-    const begun = page && begunList(this.studentList(page), filters, owner.refresh);
-    if (page && begun) this.studentLists[page] = begun;
-    const end = (ok: boolean, answer: unknown) => {
+    const end = (ok: boolean, answer: R | undefined) => {
       for (const filter of allSearchFilters) this[`_${filter}`] = undefined;
-      if (page && begun) this.studentLists[page] = endedList(begun, answer as IntershipStudentResponse, ok);
+      owner?.end(ok, answer);
     };
     return call(this, {
       endpoint,
@@ -314,11 +384,31 @@ export class IntershipProvider extends ChangeNotifier {
       response,
       // A page's answer gives way only to that page's next call. Without a page, the last list asked for
       // is the one kept, whichever answer lands last.
-      superseded: () => (page && begun ? this.studentList(page).turn !== begun.turn : this.listCalls !== turn),
+      superseded: () => (owner ? owner.superseded() : this.listCalls !== turn),
       onSuccess: (answer) => end(true, answer),
       // The record the failure left: the page's message comes from it.
-      onFailure: () => end(false, this[response]),
+      onFailure: () => end(false, this[response] as R | undefined),
     });
+  }
+
+  /**
+   * A call for `page`'s own list in `lists` begins: it stands there at once (kept on show for a refresh), and
+   * its answer gives way only to that page's next call.
+   */
+  private owned<R, F>(
+    lists: Partial<Record<string, PageList<R, F>>>,
+    page: string,
+    filters: F,
+    refresh: boolean,
+  ): Owned<R> {
+    const begun = begunList(lists[page] ?? (noPageList() as PageList<R, F>), filters, refresh);
+    lists[page] = begun;
+    return {
+      superseded: () => lists[page]?.turn !== begun.turn,
+      end: (ok, answer) => {
+        lists[page] = endedList(begun, answer, ok);
+      },
+    };
   }
 
   /** After a student's own change only the student's lists: never another student's data. */
@@ -329,6 +419,10 @@ export class IntershipProvider extends ChangeNotifier {
     await this.listStudentApplication();
   }
 }
+
+const noOrganizationList: OrganizationList = noPageList();
+const noContractList: ContractList = noPageList();
+const organizationPages: readonly OrganizationListPage[] = ['internships', 'home'];
 
 notifyingFields(IntershipProvider, [
   'selectedIntershipID',

@@ -2,11 +2,12 @@ import { IntershipProvider } from '@/providers/intership_provider';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { OrganizationProfileProvider } from '@/providers/organization_profile_provider';
 import { useAfterFirstFrame, useLookup } from '@/state/registry_hooks';
-import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { MyNavigator, useBackOnTop, useNavigator } from '@/utils/navigator';
 import { HomeInternshipsCard } from '@/widgets/home_cards/home_internships_card';
 import { HomeNotificationsCard } from '@/widgets/home_cards/home_notifications_card';
 import { HomePageFrame } from '@/widgets/home_cards/home_page_frame';
 import { OrganizationHomeProfile } from '@/widgets/home_cards/home_profile_card';
+import { useListTeller } from '@/widgets/use_list_teller';
 
 /** The organization's home: profile with its weights, notifications and internships. */
 export function DashBoardOrgPage() {
@@ -17,9 +18,12 @@ export function DashBoardOrgPage() {
   useAfterFirstFrame(() => {
     void profile.getOrganization();
     void notifications.getNotificationsResponse();
-    // No argument: no filter another page left behind goes with the call.
-    void interships.listInterships();
+    // Its own list, without filters: the internships page's list and the details page's reloads stay apart.
+    void interships.listInterships({ page: 'home' });
   });
+  // Back from the details page, where the selection may have ended, the list is brought up to date.
+  const tell = useListTeller(() => interships.organizationList('home'));
+  useBackOnTop(() => tell(() => interships.refreshOrganizationList('home')));
   const intershipPressed = (id: number) => {
     interships.selectedIntershipID = id;
     MyNavigator.goToOrganizationIntershipDetails(nav);

@@ -306,7 +306,8 @@ describe('contract pages', { timeout: 30_000 }, () => {
 
       await user.click(screen.getByRole('button', { name: t('back') }));
       expect(await cardOf(17).findByText(/\(21\) \nSigned - \d\d\/\d\d\/\d{4}$/, keepBreaks)).toBeInTheDocument();
-      expect(bodies(list)).toHaveLength(3);
+      // Back on top, the list page asks again for its own internship's contracts.
+      await waitFor(() => expect(bodies(list)).toEqual([listBody(60), listBody(60), listBody(60), listBody(60)]));
       await settled(registry);
     });
 

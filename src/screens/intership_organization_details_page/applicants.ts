@@ -4,13 +4,17 @@ import { Status } from '@/providers/base/status';
 import type { IntershipProvider } from '@/providers/intership_provider';
 import { Constants } from '@/state/constants';
 
-type Held = Pick<IntershipProvider, 'intershipsResponse' | 'selectedIntershipID' | 'listIntershipApplicationResponse'>;
+type Held = Pick<IntershipProvider, 'intershipsResponse' | 'selectedIntershipID' | 'listIntershipApplicationResponse'> &
+  Partial<Pick<IntershipProvider, 'heldIntership'>>;
 
-/** The selected internship: the first record of the organization's list with the selected id. */
+/**
+ * The selected internship: the first record with the selected id of the organization's last list, else of
+ * the list of the page that opened this one.
+ */
 export function selectedIntership(interships: Held): IntershipRecord | undefined {
   const id = interships.selectedIntershipID;
   if (id === undefined) return undefined;
-  return interships.intershipsResponse?.result?.find((r) => r.iNTERNSHIPID === id);
+  return interships.heldIntership?.(id) ?? interships.intershipsResponse?.result?.find((r) => r.iNTERNSHIPID === id);
 }
 
 /**

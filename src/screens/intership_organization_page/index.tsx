@@ -2,7 +2,7 @@ import { faFileContract } from '@fortawesome/free-solid-svg-icons';
 import CancelIcon from '@mui/icons-material/Cancel';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipRecord } from '@/models/responses/interships/intership_record';
 import { Status } from '@/providers/base/status';
@@ -11,13 +11,14 @@ import type { SearchFilterValues } from '@/providers/intership_search_filters';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard } from '@/utils/form';
-import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { MyNavigator, useBackOnTop, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
 import { GlyphIcon } from '@/widgets/glyph_icon';
 import { IntershipCard, IntershipList } from '@/widgets/interships/intership_card';
 import { IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
 import { useSnackBar } from '@/widgets/snack_bar';
+import { useListTeller } from '@/widgets/use_list_teller';
 import {
   type OrganizationCardButton,
   organizationCardButtons,
@@ -25,6 +26,8 @@ import {
   statusFilterOf,
 } from './card_buttons';
 import { WithdrawDialog } from './withdraw_dialog';
+
+const page = 'internships';
 
 /** The organization's internships by filter, each card with view, withdraw and contracts by its status. */
 export function IntershipOrganizationPage() {
@@ -35,28 +38,23 @@ export function IntershipOrganizationPage() {
   const snackBar = useSnackBar();
   const [withdrawing, setWithdrawing] = useState<number | null>(null);
 
-  // The status the drop-down shows: sent with the next search only, after which it shows "all" again.
+  // Its own list, with its own filters: the home page's list and the details page's reloads never replace it.
+  const tell = useListTeller(() => lookup.organizationList(page));
+  const own = interships.organizationList(page);
+  // The status the drop-down shows: the one of the list on show once searched, until another is chosen.
   const [status, setStatus] = useState('-1');
 
-  // A retry sends the last list asked for again, with the status that went with it.
-  const lastFilters = useRef<SearchFilterValues>({});
-
   // A failed list leaves no list: its area and the snack bar say why, and the area offers it again.
-  const list = async (filters: SearchFilterValues = {}) => {
-    lastFilters.current = filters;
-    const ok = await lookup.listInterships({ filters });
-    if (!ok) snackBar.show(failureMessage(lookup.intershipsResponse), Constants.snackBarDuration);
-    return ok;
-  };
+  const list = (filters: SearchFilterValues = {}) => tell(() => lookup.listInterships({ filters, page }));
+  // The list on show asked for again with the filters it was asked with, kept on show meanwhile.
+  const refresh = () => tell(() => lookup.refreshOrganizationList(page));
 
   useAfterFirstFrame(() => list());
-
-  const retry = () => list(lastFilters.current);
+  useBackOnTop(refresh);
 
   const searchInterships = async (filters: SearchFilterValues) => {
     dismissKeyboard();
     await list({ ...filters, statusInterhip: statusFilterOf(status) });
-    setStatus('-1');
   };
 
   const press = (button: OrganizationCardButton, id: number) => {
@@ -69,14 +67,12 @@ export function IntershipOrganizationPage() {
     else MyNavigator.goToOrganizationIntershipContract(nav);
   };
 
-  // The withdrawal shares the list's status: after a failed one the list is asked again, so that its
-  // area shows the server's list (or why there is none) instead of nothing.
+  // A failed withdrawal leaves the list on show as it was; a done one brings it up to date, with its filters.
   const withdraw = async (id: number) => {
     const ok = await lookup.changeIntershipStatus(id, Constants.intershipWithdraw);
     setWithdrawing(null);
-    if (ok) return;
-    snackBar.show(failureMessage(lookup.intershipChangeStatusResponse), Constants.snackBarDuration);
-    void lookup.listInterships({ filters: lastFilters.current });
+    if (ok) void refresh();
+    else snackBar.show(failureMessage(lookup.intershipChangeStatusResponse), Constants.snackBarDuration);
   };
 
   return (
@@ -85,15 +81,15 @@ export function IntershipOrganizationPage() {
       <IntershipFilterForm
         withKeyword={false}
         status={{ items: organizationStatusItems, value: status, onChange: setStatus }}
-        busy={interships.status === Status.Loading}
+        busy={own.status === Status.Loading}
         onSearch={searchInterships}
       />
       <IntershipList
-        status={interships.status}
-        records={interships.intershipsResponse?.result}
+        status={own.status}
+        records={own.response?.result}
         keyOf={(r, i) => r.iNTERNSHIPID ?? `row-${i}`}
         empty={t('intership_list_empty')}
-        failed={{ record: interships.intershipsResponse, retry }}
+        failed={{ record: own.failure, retry: refresh }}
         card={(record) => (
           <IntershipCard
             record={record}

@@ -63,7 +63,7 @@ describe('IntershipOrganizationPage', () => {
     expect(stack().at(-1)).toBe('IntershipContractOrganizationPage');
   });
 
-  it('sends the chosen status and id, then shows "all" again and keeps the id', async () => {
+  it('sends the chosen status and id, then names the status of the list on show and keeps the id', async () => {
     const { user } = await open();
     await user.click(screen.getByRole('button', { name: t('placement_title') }));
     await user.type(screen.getByLabelText(t('intership_id')), '59');
@@ -77,7 +77,7 @@ describe('IntershipOrganizationPage', () => {
       expect(screen.queryByText('Junior Front-end Developer (React)')).toBeNull();
     });
     expect(screen.getByRole('combobox', { name: t('notification_status') })).toHaveTextContent(
-      t('intership_status_all'),
+      t('intership_status_awaiting'),
     );
     expect(screen.getByLabelText(t('intership_id'))).toHaveValue('59');
 
@@ -105,8 +105,9 @@ describe('IntershipOrganizationPage', () => {
     await user.click(screen.getByRole('button', { name: t('intership_withdraw_dialog_delete') }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(bodies(change)).toMatchObject([{ INTERNSHIP_ID: 57, STATUS: 0 }]);
-    await waitFor(() => expect(card('Junior Front-end Developer (React)').getByText('Withdraw')).toBeInTheDocument());
-    expect(buttons('Junior Front-end Developer (React)')).toEqual([t('intership_view')]);
+    // The list stays on show while it is asked again, with the new status once the answer is in.
+    await waitFor(() => expect(buttons('Junior Front-end Developer (React)')).toEqual([t('intership_view')]));
+    expect(card('Junior Front-end Developer (React)').getByText('Withdraw')).toBeInTheDocument();
   });
 
   it('says why a withdrawal failed, and closes the question', async () => {

@@ -1,6 +1,6 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card, Typography } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractListRecord } from '@/models/responses/intership_contract/intership_contract_records';
 import { Status } from '@/providers/base/status';
@@ -9,6 +9,7 @@ import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { textColor } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
+import { useListTeller } from '@/widgets/use_list_teller';
 import { ContractNotice } from './contract_card';
 import { useContractFailure } from './contract_list_page';
 import {
@@ -43,34 +44,41 @@ export function ContractDetailsPage({
   const lookup = useLookup(IntershipProvider);
   const userType = useProvider(UserProfileProvider).userProfileResponse?.userType;
   const failure = useContractFailure();
+  // Its own list: the list page beneath keeps every contract it showed.
+  const tell = useListTeller(() => lookup.contractList('details'));
+  const [firstTurn] = useState(() => lookup.contractList('details').turn);
+  const [signing, setSigning] = useState(false);
+  const signRunning = useRef(false);
 
-  const reload = async () => {
-    if (!(await lookup.listIntershipContract())) failure.show(lookup.intershipContractResponse);
-  };
+  const reload = () => tell(() => lookup.listIntershipContract({ page: 'details' }));
 
   useAfterFirstFrame(reload);
 
   const sign = async () => {
     // The progress card covers the buttons from the first press; a tap that came before is not a second one.
-    if (lookup.statusContracts === Status.Loading) return;
-    if (!(await lookup.signIntershipContract())) failure.show(lookup.intershipContractSignResponse);
-    await reload();
+    if (signRunning.current) return;
+    signRunning.current = true;
+    setSigning(true);
+    try {
+      if (!(await lookup.signIntershipContract())) failure.show(lookup.intershipContractSignResponse);
+      await reload();
+    } finally {
+      signRunning.current = false;
+      setSigning(false);
+    }
   };
   const [asking, setAsking] = useState(false);
 
-  const record = selectedContract(
-    interships.intershipContractResponse?.result,
-    interships.selectedIntershipID,
-    interships.selectedContractID,
-  );
+  const { status, record } = shownContract(interships, interships.contractList('details').turn > firstTurn);
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       {appBar}
       <Background />
       {header}
-      {interships.statusContracts === Status.Loading && <ContractNotice />}
-      {interships.statusContracts === Status.Loaded &&
+      {(signing || status === Status.Loading) && <ContractNotice />}
+      {!signing &&
+        status === Status.Loaded &&
         (record ? (
           <Card elevation={8} sx={{ borderRadius: 2, m: 1, p: 1.5, flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>
@@ -100,6 +108,27 @@ export function ContractDetailsPage({
       />
     </Box>
   );
+}
+
+const openers = ['student', 'academic', 'organization'] as const;
+
+/**
+ * The contract on show and the status of its area: from the page's own list once it has asked for it,
+ * before that (its first frame) from the list of the page that opened it.
+ */
+function shownContract(
+  interships: IntershipProvider,
+  askedHere: boolean,
+): { status: Status; record: IntershipContractListRecord | undefined } {
+  const find = (records: readonly IntershipContractListRecord[] | undefined) =>
+    selectedContract(records, interships.selectedIntershipID, interships.selectedContractID);
+  const own = interships.contractList('details');
+  if (askedHere) return { status: own.status, record: find(own.response?.result) };
+  for (const page of openers) {
+    const record = find(interships.contractList(page).response?.result);
+    if (record) return { status: Status.Loaded, record };
+  }
+  return { status: Status.Uninitialized, record: undefined };
 }
 
 function PartyDetails({

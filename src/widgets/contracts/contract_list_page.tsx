@@ -1,12 +1,14 @@
 import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider, useRegistry } from '@/state/registry_hooks';
-import { useNavigator } from '@/utils/navigator';
+import { useBackOnTop, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
+import { useListTeller } from '@/widgets/use_list_teller';
 import { ContractList } from './contract_card';
 import { pressContractButton } from './contract_handlers';
 import type { ContractCardKind } from './contract_texts';
@@ -50,15 +52,19 @@ export function ContractListPage({
   const nav = useNavigator();
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
-  const failure = useContractFailure();
+  // Its own list: what a details page opened from it lists never takes its place.
+  const tell = useListTeller(() => lookup.contractList(kind));
+  const refresh = () => tell(() => lookup.refreshContractList(kind));
 
-  const list = async () => {
-    if (!(await lookup.listIntershipContract())) failure.show(lookup.intershipContractResponse);
-  };
+  // The internship whose contracts the page lists: the organization's choice, else none (-1, every contract).
+  const wanted = () => (ofIntership ? lookup.selectedIntershipID : -1);
   useAfterFirstFrame(() => {
     if (!ofIntership) lookup.selectedIntershipID = -1;
-    return list();
+    // Back from another entry of the menu, the list on show (of the same internship) stays while it is asked again.
+    const again = lookup.contractList(kind).filters.intershipID === wanted();
+    return tell(() => (again ? lookup.refreshContractList(kind) : lookup.listIntershipContract({ page: kind })));
   });
+  useBackOnTop(refresh);
 
   // The internship id a card writes is for the pages it opens: once this list is left it must not
   // filter a later search that the user never filtered.
@@ -69,16 +75,19 @@ export function ContractListPage({
     [lookup, kind],
   );
 
+  const own = interships.contractList(kind);
+  // Another internship's contracts are never shown under this one: its own call is about to begin.
+  const status = own.filters.intershipID === wanted() ? own.status : Status.Loading;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Background />
       {header}
       <ContractList
         kind={kind}
-        status={interships.statusContracts}
-        records={interships.intershipContractResponse?.result}
+        status={status}
+        records={own.response?.result}
         onPress={(button, record) => pressContractButton(registry, nav, kind, button, record)}
-        failed={{ record: interships.intershipContractResponse, retry: list }}
+        failed={{ record: own.failure, retry: refresh }}
       />
     </Box>
   );

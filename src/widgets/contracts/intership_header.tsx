@@ -10,9 +10,9 @@ export function trainingWord(includesTraining: boolean | undefined): string {
   return includesTraining === true ? 'YES' : 'NO';
 }
 
-/** The internship the organization chose, from the list its internships page loaded. */
+/** The internship the organization chose, from the lists its pages loaded. */
 export function headerIntership(interships: IntershipProvider): IntershipRecord | undefined {
-  return interships.intershipsResponse?.result?.find((i) => i.iNTERNSHIPID === interships.selectedIntershipID);
+  return interships.heldIntership(interships.selectedIntershipID);
 }
 
 /** A card headed by `title`, with the internship's five lines; without the record only the heading. */

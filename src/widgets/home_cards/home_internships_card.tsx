@@ -28,22 +28,19 @@ export interface HomeInternshipsCardProps {
 }
 
 /**
- * The user's internships at full height: the student's the home page's own list, the organization's the
- * state holder's shared one. Each row shows the internship's own status (never an application's) as fixed
- * English text; a tap opens its details.
+ * The user's internships at full height, the home page's own list. Each row shows the internship's own
+ * status (never an application's) as fixed English text; a tap opens its details.
  */
 export function HomeInternshipsCard({ list, onOpen }: HomeInternshipsCardProps) {
   const { t } = useTranslation();
   const provider = useProvider(IntershipProvider);
-  const own = provider.studentList('home');
-  const status = list === 'applications' ? own.status : provider.status;
-  const records: readonly IntershipRow[] =
-    (list === 'applications' ? own.response?.result : provider.intershipsResponse?.result) ?? [];
-  // A retry repeats the card's own last list: the home page's own call, or the organization's unfiltered one.
-  const failed =
-    list === 'applications'
-      ? { record: own.failure, retry: () => provider.refreshStudentList('home') }
-      : { record: provider.intershipsResponse, retry: () => provider.listInterships() };
+  const own = list === 'applications' ? provider.studentList('home') : provider.organizationList('home');
+  const records: readonly IntershipRow[] = own.response?.result ?? [];
+  // A retry repeats the home page's own last call.
+  const retry = () =>
+    list === 'applications' ? provider.refreshStudentList('home') : provider.refreshOrganizationList('home');
+  const failed = { record: own.failure, retry };
+  const status = own.status;
   const title = t('placement_title');
   return (
     <ReportCard status={status} title={title} label={title} failed={failed}>

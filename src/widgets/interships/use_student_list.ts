@@ -1,14 +1,11 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import type { SearchFilterValues } from '@/providers/intership_search_filters';
 import type { StudentList, StudentListPage } from '@/providers/student_lists';
-import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
-import { useBackOnTop, useOnTop } from '@/utils/navigator';
-import { failureMessage } from '@/widgets/failure_message';
-import { useSnackBar } from '@/widgets/snack_bar';
+import { useBackOnTop } from '@/utils/navigator';
+import { useListTeller } from '@/widgets/use_list_teller';
 
 export interface StudentListControls {
   /** What the page shows: the answer to its own last call. */
@@ -29,24 +26,13 @@ export interface StudentListControls {
  * failure told while the page is the one on show.
  */
 export function useStudentList(page: StudentListPage, first: SearchFilterValues): StudentListControls {
-  const { t } = useTranslation();
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
-  const snackBar = useSnackBar();
-  const onTop = useOnTop();
   const [changing, setChanging] = useState(false);
   const changeRunning = useRef(false);
-
+  const tell = useListTeller(() => lookup.studentList(page));
   const told = async (start: () => Promise<boolean>) => {
-    const pending = start();
-    const turn = lookup.studentList(page).turn;
-    if (await pending) return;
-    const own = lookup.studentList(page);
-    // A later call of the page has the say; a page gone or covered by another tells nothing.
-    if (own.turn !== turn || !onTop.current) return;
-    const reason = failureMessage(own.failure);
-    // A refresh that failed leaves the earlier list on show: the user is told it is not up to date.
-    snackBar.show(own.status === Status.Loaded ? t('intership_list_not_reloaded', { reason }) : reason, duration);
+    await tell(start);
   };
 
   const listWith = (filters: SearchFilterValues) =>
@@ -83,5 +69,3 @@ export function useStudentList(page: StudentListPage, first: SearchFilterValues)
     change,
   };
 }
-
-const duration = Constants.snackBarDuration;
