@@ -320,14 +320,26 @@ export const pinnedTooTall = (page: Page): Promise<string[]> =>
       if (bottom - top < 1) continue;
       // Inside it, what is stuck in place (sticky to it, or fixed to the screen) does not move with it either.
       const stuck: [number, number][] = [];
-      for (const inner of el.querySelectorAll('*')) {
-        const position = getComputedStyle(inner).position;
-        if (position !== 'sticky' && position !== 'fixed') continue;
-        if (position === 'sticky' && scrollerOf(inner) !== el) continue;
-        const r = inner.getBoundingClientRect();
+      // A part held in place covers what it draws and takes taps on: of a frame that lets taps through (a
+      // closed speed dial's), only the parts inside it that take them.
+      const cover = (part: Element) => {
+        const style = getComputedStyle(part);
+        if (style.visibility === 'hidden' || style.display === 'none') return;
+        if (style.pointerEvents === 'none') {
+          for (const child of part.children) cover(child);
+          return;
+        }
+        const r = part.getBoundingClientRect();
         const from = Math.max(top, r.top);
         const to = Math.min(bottom, r.bottom);
-        if (to > from) stuck.push([from, to]);
+        if (to > from && r.width > 0) stuck.push([from, to]);
+      };
+      for (const inner of el.querySelectorAll('*')) {
+        const position = getComputedStyle(inner).position;
+        // The page's background picture stays behind everything, covering nothing.
+        if ((position !== 'sticky' && position !== 'fixed') || inner.closest('[aria-hidden="true"]')) continue;
+        if (position === 'sticky' && scrollerOf(inner) !== el) continue;
+        cover(inner);
       }
       stuck.sort((a, b) => a[0] - b[0]);
       let still = 0;

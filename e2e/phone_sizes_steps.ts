@@ -90,16 +90,23 @@ async function meetings(page: Page, t: T, problems: string[], where: string, sho
   await expect.poll(() => add.getAttribute('aria-expanded')).toBe('false');
 }
 
-/** The element at the middle of each edge, just inside, and at the centre is the element or inside it: nothing covers it. */
+/**
+ * Nothing covers the element: the element at the middle of each edge, just inside, and at its centre is the
+ * element or inside it. One taller than the screen under the title bar (a card at a 200% font size) need only
+ * fill that screen from its top down.
+ */
 const wholeOnScreen = (locator: Locator) =>
   locator.evaluate((el) => {
     const box = el.getBoundingClientRect();
-    if (box.top < 0 || box.bottom > window.innerHeight || box.height === 0) return false;
-    const [x, y, inset] = [box.left + box.width / 2, box.top + box.height / 2, 3];
+    const bar = el.closest('.route')?.querySelector('header')?.getBoundingClientRect().bottom ?? 0;
+    const taller = box.height > window.innerHeight - bar;
+    if (box.top < 0 || (!taller && box.bottom > window.innerHeight) || box.height === 0) return false;
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    const [x, y, inset] = [box.left + box.width / 2, (box.top + bottom) / 2, 3];
     const points: [number, number][] = [
       [x, y],
       [x, box.top + inset],
-      [x, box.bottom - inset],
+      [x, bottom - inset],
       [box.left + inset, y],
       [box.right - inset, y],
     ];
