@@ -171,7 +171,8 @@ export function VirtualList<T>({
 /** The nearest ancestor that scrolls its content, up to the document's own scroller. */
 function scrollParentOf(element: HTMLElement): HTMLElement | null {
   for (let up = element.parentElement; up; up = up.parentElement) {
-    if (/auto|scroll/.test(getComputedStyle(up).overflowY)) return up;
+    // The shorthand as written too: not every DOM spreads it over the two axes.
+    if (/auto|scroll/.test(`${getComputedStyle(up).overflowY} ${up.style.overflow}`)) return up;
   }
   return (document.scrollingElement as HTMLElement | null) ?? null;
 }

@@ -49,7 +49,7 @@ export function DrawerPage() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new entry's page scrolls back up
   useLayoutEffect(() => {
     for (let up = shell.current?.parentElement; up; up = up.parentElement)
-      if (/auto|scroll/.test(getComputedStyle(up).overflowY)) {
+      if (/auto|scroll/.test(`${getComputedStyle(up).overflowY} ${up.style.overflow}`)) {
         up.scrollTop = 0;
         return;
       }
