@@ -153,13 +153,19 @@ export async function searchWithFiltersOpen(page: Page, t: T, problems: string[]
     problems.push(`${where}: Search cannot be seen whole with the filters open`);
   await pinned(page, problems, `${where} (at Search)`);
   const answer = page.waitForResponse((r) => r.url().endsWith('STUDENT_INTERNSHIPS/ListSTUDENT_INTERNSHIPS'));
-  // A tap lands where the finger is: on Search, or on what covers it.
-  await searchButton
-    .tap({ trial: false, timeout: 5_000 })
-    .catch(() => problems.push(`${where}: Search cannot be tapped`));
+  // The tap waits for Search to take it where the finger lands, with nothing over it.
+  const tapped = await searchButton.tap({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!tapped) {
+    problems.push(`${where}: Search cannot be tapped with the filters open`);
+    void answer.catch(() => undefined);
+    return;
+  }
   await answer;
   await results.first().waitFor();
-  await settledDrawn(page);
+  await noSpinner(page);
   await bringUnderTitle(results.first());
   if (!(await wholeOnScreen(results.first())))
     problems.push(`${where}: no whole result card can be seen with the filters open`);
@@ -184,7 +190,7 @@ export async function applicants(page: Page, t: T, problems: string[], where: st
     .getByRole('list', { name: t('intership_applicants') })
     .getByRole('listitem');
   await cards.nth(1).waitFor();
-  await settledDrawn(page);
+  await noSpinner(page);
   const at = `${where} / ${t('intership_placement')}`;
   await pinned(page, problems, at);
   for (const found of await outOfReach(page)) problems.push(`${at}: ${found}`);
@@ -204,9 +210,11 @@ export async function applicants(page: Page, t: T, problems: string[], where: st
     .waitFor();
 }
 
-/** What the last answer brought is drawn and laid out. */
-const settledDrawn = (page: Page) =>
-  page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+/** The page on top shows no progress, and what the last answer brought is drawn and laid out. */
+async function noSpinner(page: Page) {
+  await expect.poll(() => shown(page).getByRole('progressbar').count()).toBe(0);
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+}
 
 const extra: Record<string, (page: Page, t: T, problems: string[], where: string, shot: string) => Promise<unknown>> = {
   drawer_administrator_meetings: meetings,
