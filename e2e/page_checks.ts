@@ -291,3 +291,70 @@ export function watchPage(page: Page, locale: Language) {
     },
   };
 }
+
+/**
+ * What stays put while the page on top scrolls, where it takes more than half the screen: the parts held in
+ * place (an app bar) while the page moves, and, for a part that scrolls inside the page, all the screen around it.
+ * Measured as the page stands: a finger on a part that scrolls moves only that part.
+ */
+export const pinnedTooTall = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    const route = document.querySelector('.route:not([hidden])');
+    if (!route) return [];
+    const screen = window.innerHeight;
+    const scrolls = (el: Element) => {
+      const style = getComputedStyle(el);
+      return /auto|scroll/.test(style.overflowY) && el.tagName !== 'TEXTAREA' && el.scrollHeight > el.clientHeight + 1;
+    };
+    const scrollerOf = (el: Element) => {
+      for (let up = el.parentElement; up; up = up.parentElement) if (up === route || scrolls(up)) return up;
+      return null;
+    };
+    const out: string[] = [];
+    for (const el of [route, ...route.querySelectorAll('*')]) {
+      if (!scrolls(el) || el.closest('[aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      const top = Math.max(0, box.top);
+      const bottom = Math.min(screen, box.top + el.clientHeight);
+      if (bottom - top < 1) continue;
+      // Inside it, what is stuck in place (sticky to it, or fixed to the screen) does not move with it either.
+      const stuck: [number, number][] = [];
+      // A part held in place covers what it draws and takes taps on: of a frame that lets taps through (a
+      // closed speed dial's), only the parts inside it that take them.
+      const cover = (part: Element) => {
+        const style = getComputedStyle(part);
+        if (style.visibility === 'hidden' || style.display === 'none') return;
+        if (style.pointerEvents === 'none') {
+          for (const child of part.children) cover(child);
+          return;
+        }
+        const r = part.getBoundingClientRect();
+        const from = Math.max(top, r.top);
+        const to = Math.min(bottom, r.bottom);
+        if (to > from && r.width > 0) stuck.push([from, to]);
+      };
+      for (const inner of el.querySelectorAll('*')) {
+        const position = getComputedStyle(inner).position;
+        // The page's background picture stays behind everything, covering nothing.
+        if ((position !== 'sticky' && position !== 'fixed') || inner.closest('[aria-hidden="true"]')) continue;
+        if (position === 'sticky' && scrollerOf(inner) !== el) continue;
+        cover(inner);
+      }
+      stuck.sort((a, b) => a[0] - b[0]);
+      let still = 0;
+      let reached = top;
+      for (const [from, to] of stuck) {
+        still += Math.max(0, to - Math.max(from, reached));
+        reached = Math.max(reached, to);
+      }
+      const pinned = screen - (bottom - top) + still;
+      if (pinned > screen / 2) {
+        const name = (el.getAttribute('aria-label') || el.getAttribute('data-testid') || el.className.toString())
+          .trim()
+          .slice(0, 40);
+        out.push(`pinned: ${Math.round(pinned)} of ${screen} px stay put while "${name}" scrolls`);
+      }
+    }
+    return out;
+  });

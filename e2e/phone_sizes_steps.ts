@@ -4,7 +4,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openEntry } from './menu_steps';
-import { outOfReach, settled, trackRequests } from './page_checks';
+import { outOfReach, pinnedTooTall, settled, trackRequests } from './page_checks';
 import { fillSignIn, markIntroductionSeen, openSignIn, pressSignIn, shellTitle, shown, textsOf } from './sign_in_steps';
 import { type Language, shoot } from './support';
 import { walks } from './walks';
@@ -21,6 +21,7 @@ export const sizes = {
   landscape: { name: 'landscape', width: 844, height: 390 },
   small: { name: 'small', width: 320, height: 568 },
   largeText: { name: 'large-text', width: 390, height: 844, font: 200 },
+  upright: { name: 'upright', width: 390, height: 844 },
 } satisfies Record<string, PhoneSize>;
 
 type T = (key: string) => string;
@@ -89,27 +90,136 @@ async function meetings(page: Page, t: T, problems: string[], where: string, sho
   await expect.poll(() => add.getAttribute('aria-expanded')).toBe('false');
 }
 
-/** The student's search with its filters open: a result can still be scrolled to and read. */
-async function search(page: Page, t: T, problems: string[], where: string, shotName: string) {
-  const results = shown(page).getByRole('main').getByRole('listitem');
-  await results.first().waitFor();
-  await shown(page)
-    .getByRole('main')
-    .getByRole('button', { name: t('placement_title') })
-    .click();
-  await shown(page).getByRole('main').getByLabel(t('student_keyword')).waitFor();
-  const list = shown(page).getByTestId('intership-list');
-  await list.scrollIntoViewIfNeeded();
-  const box = await boxOf(list, 'the list of results');
-  if (box.height < 200) problems.push(`${where}: the results get ${Math.round(box.height)} px with the filters open`);
-  await expect.poll(() => results.first().isVisible()).toBe(true);
-  for (const found of await outOfReach(page)) problems.push(`${where} (filters open): ${found}`);
-  await shoot(page, `${shotName}-filters-open`);
+/**
+ * Nothing covers the element: the element at the middle of each edge, just inside, and at its centre is the
+ * element or inside it. One taller than the screen under the title bar (a card at a 200% font size) need only
+ * fill that screen from its top down.
+ */
+const wholeOnScreen = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const bar = el.closest('.route')?.querySelector('header')?.getBoundingClientRect().bottom ?? 0;
+    const taller = box.height > window.innerHeight - bar;
+    if (box.top < 0 || (!taller && box.bottom > window.innerHeight) || box.height === 0) return false;
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    const [x, y, inset] = [box.left + box.width / 2, (box.top + bottom) / 2, 3];
+    const points: [number, number][] = [
+      [x, y],
+      [x, box.top + inset],
+      [x, bottom - inset],
+      [box.left + inset, y],
+      [box.right - inset, y],
+    ];
+    return points.every(([px, py]) => el.contains(document.elementFromPoint(px, py)));
+  });
+
+/** Scrolls the element's top to just under the page's title bar, as a user brings a card up to read it. */
+const bringUnderTitle = (locator: Locator) =>
+  locator.evaluate((el) => {
+    el.scrollIntoView({ block: 'start' });
+    const route = el.closest('.route');
+    const bar = route?.querySelector('header')?.getBoundingClientRect().bottom ?? 0;
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(up).overflowY) && up.scrollHeight > up.clientHeight + 1) {
+        const under = bar + 4 - el.getBoundingClientRect().top;
+        if (under > 0) up.scrollTop -= under;
+        break;
+      }
+    }
+  });
+
+/** The pinned parts of the page as it stands, added to the problems. */
+async function pinned(page: Page, problems: string[], where: string) {
+  for (const found of await pinnedTooTall(page)) problems.push(`${where}: ${found}`);
 }
 
-const extra: Record<string, (page: Page, t: T, problems: string[], where: string, shot: string) => Promise<void>> = {
+/**
+ * The student's search with its filters open: the filters scroll with the page, Search can be reached and
+ * tapped, and after a search a whole result card can be brought into view.
+ */
+export async function searchWithFiltersOpen(page: Page, t: T, problems: string[], where: string, shotName: string) {
+  const main = shown(page).getByRole('main');
+  const results = main.getByRole('listitem');
+  await results.first().waitFor();
+  await main.getByRole('button', { name: t('placement_title') }).click();
+  await main.getByLabel(t('student_keyword')).waitFor();
+  await pinned(page, problems, `${where} (filters open)`);
+  for (const found of await outOfReach(page)) problems.push(`${where} (filters open): ${found}`);
+  await shoot(page, `${shotName}-filters-open`);
+
+  const searchButton = main.getByRole('button', { name: 'Search', exact: true });
+  await searchButton.scrollIntoViewIfNeeded();
+  if (!(await wholeOnScreen(searchButton)))
+    problems.push(`${where}: Search cannot be seen whole with the filters open`);
+  await pinned(page, problems, `${where} (at Search)`);
+  const answer = page.waitForResponse((r) => r.url().endsWith('STUDENT_INTERNSHIPS/ListSTUDENT_INTERNSHIPS'));
+  // The tap waits for Search to take it where the finger lands, with nothing over it.
+  const tapped = await searchButton.tap({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!tapped) {
+    problems.push(`${where}: Search cannot be tapped with the filters open`);
+    void answer.catch(() => undefined);
+    return;
+  }
+  await answer;
+  await results.first().waitFor();
+  await noSpinner(page);
+  await bringUnderTitle(results.first());
+  if (!(await wholeOnScreen(results.first())))
+    problems.push(`${where}: no whole result card can be seen with the filters open`);
+  await pinned(page, problems, `${where} (results)`);
+  await shoot(page, `${shotName}-results`);
+}
+
+/**
+ * The organization's internship awaiting decisions: its header goes out of the way of the applicants, and
+ * `together` whole applicant cards can be seen at once.
+ */
+export async function applicants(page: Page, t: T, problems: string[], where: string, shotName: string, together = 1) {
+  await shown(page)
+    .getByRole('listitem')
+    .filter({ hasText: 'QA Automation Intern' })
+    .getByRole('button', { name: t('intership_view') })
+    .click();
+  await shown(page)
+    .getByRole('heading', { name: t('intership_placement'), level: 1 })
+    .waitFor();
+  const cards = shown(page)
+    .getByRole('list', { name: t('intership_applicants') })
+    .getByRole('listitem');
+  await cards.nth(1).waitFor();
+  await noSpinner(page);
+  const at = `${where} / ${t('intership_placement')}`;
+  await pinned(page, problems, at);
+  for (const found of await outOfReach(page)) problems.push(`${at}: ${found}`);
+  await shoot(page, `${shotName}-details`);
+  await bringUnderTitle(cards.first());
+  await pinned(page, problems, `${at} (applicants)`);
+  const whole: boolean[] = [];
+  for (let i = 0; i < together; i++) whole.push(await wholeOnScreen(cards.nth(i)));
+  if (!whole.every(Boolean))
+    problems.push(`${at}: ${together} applicant card(s) cannot be seen whole at once (${whole})`);
+  await shoot(page, `${shotName}-applicants`);
+  await shown(page)
+    .getByRole('button', { name: t('back') })
+    .click();
+  await shellTitle(page)
+    .filter({ hasText: t('drawer_interships_title') })
+    .waitFor();
+}
+
+/** The page on top shows no progress, and what the last answer brought is drawn and laid out. */
+async function noSpinner(page: Page) {
+  await expect.poll(() => shown(page).getByRole('progressbar').count()).toBe(0);
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+}
+
+const extra: Record<string, (page: Page, t: T, problems: string[], where: string, shot: string) => Promise<unknown>> = {
   drawer_administrator_meetings: meetings,
-  student_search_new_intership: search,
+  student_search_new_intership: searchWithFiltersOpen,
+  drawer_interships_title: applicants,
 };
 
 /** Every user type in turn walks its menu on a phone of that size; returns what was found out of reach. */
@@ -132,9 +242,43 @@ export async function walkAtSize(browser: Browser, size: PhoneSize, locale: Lang
     await settled(page, pending);
     const where = `${size.name} / ${user} / ${locale} / ${t(step.entry)}`;
     for (const found of await outOfReach(page)) problems.push(`${where}: ${found}`);
+    await pinned(page, problems, where);
     const shot = `${size.name}-${user}-${locale}-${String(n).padStart(2, '0')}-${step.entry}`;
     await shoot(page, shot);
     await extra[step.entry]?.(page, t, problems, where, shot);
+  }
+  await context.close();
+  return problems;
+}
+
+/**
+ * The student's search with its filters open, or the organization's applicants, on a phone of that size: what
+ * the user needs stays reachable with nothing pinned over half the screen.
+ */
+export async function scrollingAtSize(
+  browser: Browser,
+  size: PhoneSize,
+  locale: Language,
+  what: 'search' | 'applicants',
+) {
+  const t = textsOf(locale);
+  const { context, page } = await phoneOf(browser, size, locale);
+  await markIntroductionSeen(context);
+  await openSignIn(page, t);
+  await fillSignIn(page, t, what === 'search' ? 'student@demo.gr' : 'organization@demo.gr');
+  await pressSignIn(page, t);
+  await shellTitle(page).filter({ hasText: 'DashBoard' }).waitFor();
+  const problems: string[] = [];
+  const where = `${size.name} / ${locale}`;
+  const shot = `${size.name}-${locale}-${what}`;
+  if (what === 'search') {
+    await openEntry(page, t, 'student_search_new_intership', 'drawer_interships_title');
+    await searchWithFiltersOpen(page, t, problems, where, shot);
+  } else {
+    await openEntry(page, t, 'drawer_interships_title');
+    await shown(page).getByRole('listitem').filter({ hasText: 'QA Automation Intern' }).waitFor();
+    // Two cards fit an upright phone's screen; on a small one or on its side a card takes most of it.
+    await applicants(page, t, problems, where, shot, size.height >= 800 && !size.font ? 2 : 1);
   }
   await context.close();
   return problems;

@@ -24,12 +24,20 @@ async function watchForSpinner(page: Page, t: T) {
 }
 const spinnerSeen = (page: Page) => page.evaluate(() => (window as unknown as { spinnerSeen: boolean }).spinnerSeen);
 
-/** The card at the top of the list on screen: its title and how far its top stands from the list's. */
+/**
+ * The card at the top of the list on screen: its title, how far its top stands from the top of what shows the
+ * list (under the title bar), and how far what scrolls the list (the list, or the page it scrolls with) is scrolled.
+ */
 const firstOnScreen = (page: Page) =>
   shown(page)
     .getByTestId('intership-list')
     .evaluate((list) => {
-      const top = list.getBoundingClientRect().top;
+      let scroller: Element = list;
+      const scrolls = (el: Element) =>
+        /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1;
+      while (scroller.parentElement && !scrolls(scroller)) scroller = scroller.parentElement;
+      const bar = list.closest('.route')?.querySelector('header')?.getBoundingClientRect().bottom ?? 0;
+      const top = Math.max(list.getBoundingClientRect().top, scroller.getBoundingClientRect().top, bar);
       const rows = [...list.querySelectorAll('[role="listitem"]')]
         .map((row) => ({ row, rect: row.getBoundingClientRect() }))
         .filter(({ rect }) => rect.bottom > top + 1)
@@ -40,7 +48,7 @@ const firstOnScreen = (page: Page) =>
       return {
         title: first?.row.querySelector('h3')?.textContent ?? null,
         offset: Math.round((first?.rect.top ?? 0) - top),
-        scrollTop: Math.round(list.scrollTop),
+        scrollTop: Math.round(scroller.scrollTop),
         tappable: tappable?.row.querySelector('h3')?.textContent ?? null,
       };
     });

@@ -3,7 +3,7 @@
 // its text, or leave English on a Greek page. With E2E_SHOTS set, one screenshot per page and language is kept.
 import { describe, expect, it } from 'vitest';
 import { openEntry, signedInPhone, signOut } from './menu_steps';
-import { watchPage } from './page_checks';
+import { pinnedTooTall, watchPage } from './page_checks';
 import { type Language, shoot, useBrowser } from './support';
 import { walks } from './walks';
 
@@ -19,6 +19,7 @@ describe('every user type walks its side menu', () => {
     for (const [n, step] of steps.entries()) {
       await openEntry(page, t, step.entry, step.group);
       await watch.check(`${who} / ${t(step.entry)}`);
+      for (const found of await pinnedTooTall(page)) watch.problems.push(`${who} / ${t(step.entry)}: ${found}`);
       await shoot(page, `${email.split('@')[0]}-${locale}-${n}-${step.entry}`, 'user-walks');
     }
 

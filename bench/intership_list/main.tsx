@@ -49,7 +49,8 @@ function Bench() {
     });
   }, [keyword]);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    // The page scrolls, as the app's page does: the app's list is drawn for that scroll.
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
       <input
         data-testid="keyword"
         onChange={(e) => {

@@ -77,7 +77,8 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
   const withdrawal = useWithdrawal(own.change);
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    // One page that scrolls as a whole: the open filters go up out of the way of the cards under them.
+    <Box sx={{ display: 'flex', flexDirection: 'column', pb: 1 }}>
       <Background />
       <IntershipFilterForm
         withKeyword

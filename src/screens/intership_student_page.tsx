@@ -60,7 +60,8 @@ export function IntershipStudentPage() {
   );
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    // One page that scrolls as a whole: the open filters go up out of the way of the cards under them.
+    <Box sx={{ display: 'flex', flexDirection: 'column', pb: 1 }}>
       <Background />
       <IntershipFilterForm withKeyword busy={own.listing} onSearch={searchInterships} />
       <IntershipList

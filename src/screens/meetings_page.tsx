@@ -10,7 +10,7 @@ import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hoo
 import { Background } from '@/widgets/background';
 import { lazyDialog } from '@/widgets/lazy_dialog';
 import { LabelledDialAction } from '@/widgets/meetings/labelled_dial_action';
-import { EditEventDialog, MeetingsCalendar } from '@/widgets/meetings/meetings_calendar';
+import { EditEventDialog, MeetingsCalendar, sideBySide } from '@/widgets/meetings/meetings_calendar';
 
 // The add dialog brings the date and time pickers: fetched at the first tap on an add action.
 const AddEventDialog = lazyDialog(() => import('@/widgets/meetings/add_event_dialog').then((m) => m.AddEventDialog));
@@ -32,7 +32,14 @@ export function MeetingsPage() {
   return (
     <>
       <Background />
-      <Box sx={{ height: 'calc(100dvh - 56px)', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          minHeight: 'calc(100dvh - 56px)',
+          display: 'flex',
+          flexDirection: 'column',
+          [sideBySide]: { height: 'calc(100dvh - 56px)' },
+        }}
+      >
         <MeetingsCalendar variant="page" onDayShown={setDay} onRetry={load} />
       </Box>
       <AddButton

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VirtualList, type VirtualListProps } from './virtual_list';
 
@@ -90,6 +90,48 @@ describe('VirtualList', () => {
       expect(times).toBe(1);
     } finally {
       measured.mockRestore();
+    }
+  });
+
+  it('scrolls with the page around it, below what stands above it there, drawing the rows the page shows', () => {
+    // The page is a phone screen high; the list stands 600 px down its content, under the filters.
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.testid === 'page' ? 844 : 0;
+    });
+    const boxes = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const page = this.closest('[data-testid="page"]') as HTMLElement;
+      if (this === page) return { top: 0, height: 844 } as DOMRect;
+      if (this.getAttribute('aria-label') === 'rows') return { top: 600 - page.scrollTop, height: 100_000 } as DOMRect;
+      return { height: 100 } as DOMRect;
+    });
+    try {
+      render(
+        <div data-testid="page" style={{ overflowY: 'auto' }}>
+          <p>filters</p>
+          <List scroller="page" />
+        </div>,
+      );
+      const list = screen.getByRole('list', { name: 'rows' });
+      expect(getComputedStyle(list).overflowY).not.toBe('auto');
+      // Two rows and a half fit under the filters; the rows are placed from the list's own top.
+      expect(drawnTexts().slice(0, 3)).toEqual(['row 0', 'row 1', 'row 2']);
+      expect((screen.getByText('row 0').parentElement as HTMLElement).style.transform).toBe('translateY(0px)');
+
+      const page = screen.getByTestId('page');
+      page.scrollTop = 600 + 500 * 100;
+      fireEvent.scroll(page);
+      const texts = drawnTexts();
+      expect(texts).toContain('row 500');
+      expect(texts).toContain('row 507');
+      expect(texts).not.toContain('row 0');
+      expect((screen.getByText('row 500').parentElement as HTMLElement).style.transform).toBe('translateY(50000px)');
+    } finally {
+      height.mockRestore();
+      boxes.mockRestore();
     }
   });
 });

@@ -10,10 +10,12 @@ import {
   type ReactElement,
   type ReactNode,
   type Ref,
+  type RefObject,
   useCallback,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 
 export interface VirtualListProps<T> extends Omit<HTMLAttributes<HTMLElement>, 'children'> {
@@ -38,6 +40,11 @@ export interface VirtualListProps<T> extends Omit<HTMLAttributes<HTMLElement>, '
   followRow?: number;
   /** Space above the first row and below the last, inside the scrolling area. */
   padding?: number;
+  /**
+   * What scrolls: the list itself, or the page around it (its nearest scrolling ancestor), for a list under
+   * other content, such as open filters, that must scroll away with it rather than stay put over it.
+   */
+  scroller?: 'own' | 'page';
   /** A `ul` list draws its rows as `li`. */
   component?: 'div' | 'ul';
   /** The role of each row's own element; a `div` list's rows are list items unless told. */
@@ -63,6 +70,7 @@ export function VirtualList<T>({
   initialRow,
   followRow = -1,
   padding = 0,
+  scroller = 'own',
   component = 'div',
   rowRole,
   role,
@@ -73,6 +81,13 @@ export function VirtualList<T>({
   const own = useRef<HTMLElement>(null);
   const shownRect = useRef(assumedViewport);
   const forkedRef = useForkRef(ref, own);
+  const outer = useRef<HTMLElement | null>(null);
+  const scrollElement = () => {
+    if (scroller === 'own' || !own.current) return own.current;
+    outer.current ??= scrollParentOf(own.current);
+    return outer.current;
+  };
+  const offset = useOffsetIn(scroller === 'page' ? own : null, outer);
   const kept = keepDrawn?.join(',') ?? '';
   // A new extractor whenever the kept rows change: the virtualizer works the drawn rows out again only then.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the joined text stands for the array
@@ -83,7 +98,8 @@ export function VirtualList<T>({
   const getItemKey = useCallback((index: number) => keyOf.current(items[index], index), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => own.current,
+    getScrollElement: scrollElement,
+    scrollMargin: offset,
     estimateSize: () => estimatedRowHeight,
     getItemKey,
     overscan,
@@ -109,7 +125,7 @@ export function VirtualList<T>({
   useLayoutEffect(() => {
     if (initialRow === undefined || initialRow <= 0 || initialRow >= items.length) return;
     const [start] = virtualizer.getOffsetForIndex(initialRow, 'start') ?? [0];
-    const visible = own.current?.clientHeight || assumedViewport.height;
+    const visible = scrollElement()?.clientHeight || assumedViewport.height;
     virtualizer.scrollToOffset(Math.max(0, start - visible / 3));
   }, []);
 
@@ -127,7 +143,7 @@ export function VirtualList<T>({
       ref={forkedRef}
       role={role ?? (component === 'div' ? 'list' : undefined)}
       sx={[
-        { position: 'relative', overflowY: 'auto', m: 0, p: 0, listStyle: 'none' },
+        { position: 'relative', overflowY: scroller === 'own' ? 'auto' : 'visible', m: 0, p: 0, listStyle: 'none' },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
@@ -142,7 +158,7 @@ export function VirtualList<T>({
           element={rowElement}
           role={rowRole ?? (component === 'div' ? 'listitem' : undefined)}
           index={row.index}
-          start={row.start}
+          start={row.start - offset}
           item={items[row.index]}
           renderRow={renderRow}
           measure={virtualizer.measureElement}
@@ -150,6 +166,43 @@ export function VirtualList<T>({
       ))}
     </Box>
   );
+}
+
+/** The nearest ancestor that scrolls its content, up to the document's own scroller. */
+function scrollParentOf(element: HTMLElement): HTMLElement | null {
+  for (let up = element.parentElement; up; up = up.parentElement) {
+    // The shorthand as written too: not every DOM spreads it over the two axes.
+    if (/auto|scroll/.test(`${getComputedStyle(up).overflowY} ${up.style.overflow}`)) return up;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? null;
+}
+
+/**
+ * How far the list's top stands below the top of its scroller's content: measured again whenever anything on
+ * the way up, or anything above it there, changes size (filters opened over the list). While the page is
+ * covered (nothing laid out) the last measure stays.
+ */
+function useOffsetIn(list: RefObject<HTMLElement | null> | null, outer: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const element = list?.current;
+    const scroller = outer.current ?? (element ? scrollParentOf(element) : null);
+    if (!element || !scroller) return;
+    const measure = () => {
+      if (scroller.clientHeight === 0) return;
+      const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      setOffset(Math.round(top + scroller.scrollTop - scroller.clientTop));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (let up: Element | null = element; up && up !== scroller; up = up.parentElement) {
+      observer.observe(up);
+      for (let above = up.previousElementSibling; above; above = above.previousElementSibling) observer.observe(above);
+    }
+    return () => observer.disconnect();
+  }, [list, outer]);
+  return offset;
 }
 
 /** The visible rows with their overscan, and the kept ones that are in the list, in order. */

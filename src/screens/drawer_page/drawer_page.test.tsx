@@ -105,6 +105,18 @@ describe('DrawerPage', () => {
       expect(menu.queryByRole('button', { name: t('drawer_reports_university_title') })).toBeNull();
     });
 
+    it("opens each entry's page at its top, wherever the page before was scrolled to", async () => {
+      const { user, view } = await openShellAs('coordinator@demo.gr');
+      // The page's frame, which scrolls the shell and its body as one.
+      const frame = view.container.querySelector('.route:not([hidden])') as HTMLElement;
+      frame.scrollTop = 900;
+      const menu = await openMenu(user);
+      await user.click(menu.getByRole('button', { name: t('drawer_reports_title') }));
+      await user.click(menu.getByRole('button', { name: t('drawer_reports_university_title') }));
+      expect(await screen.findByText('DashBoardUniversityPage')).toBeInTheDocument();
+      expect(frame.scrollTop).toBe(0);
+    });
+
     it('keeps the title in the language chosen after the entry', async () => {
       const { user } = await openShellAs('coordinator@demo.gr');
       const menu = await openMenu(user);

@@ -1,6 +1,6 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, CircularProgress, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
-import { Suspense, useState } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { useProvider, useRegistry } from '@/state/registry_hooks';
@@ -44,6 +44,16 @@ export function DrawerPage() {
   const userType = profiles.userProfileResponse?.userType;
   const body = signingOut ? null : bodyOf(userType, profiles.selectedDrawerIndex);
   const Body = usePage(body);
+  // The pages scroll with the shell: each entry's page opens at its top, wherever the one before was left.
+  const shell = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new entry's page scrolls back up
+  useLayoutEffect(() => {
+    for (let up = shell.current?.parentElement; up; up = up.parentElement)
+      if (/auto|scroll/.test(`${getComputedStyle(up).overflowY} ${up.style.overflow}`)) {
+        up.scrollTop = 0;
+        return;
+      }
+  }, [body]);
 
   // Back stays in the shell: the menu closes, else the first entry opens; from there the app leaves.
   const first = firstEntryOf(userType);
@@ -61,7 +71,7 @@ export function DrawerPage() {
   );
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box ref={shell} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" elevation={1} sx={{ bgcolor: '#fff', color: 'text.primary' }}>
         <Toolbar>
           <IconButton edge="start" aria-label={t('drawer_open_menu')} onClick={openMenu} sx={{ mr: 1 }}>

@@ -86,8 +86,10 @@ export function IntershipOrganizationDetailsPage() {
   };
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={8} sx={{ bgcolor: '#fff', color: 'text.primary' }}>
+    // One page that scrolls as a whole under its title bar: the internship's header goes up out of the way of
+    // its applicants.
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={8} sx={{ bgcolor: '#fff', color: 'text.primary' }}>
         <Toolbar>
           <IconButton edge="start" aria-label={t('back')} onClick={() => MyNavigator.goBack(nav)} sx={{ mr: 1 }}>
             <ArrowBackIcon />
@@ -104,7 +106,7 @@ export function IntershipOrganizationDetailsPage() {
           interships.intershipsResponse && awaiting ? { variant, onPress: () => setConfirming(true) } : undefined
         }
       />
-      <Box sx={{ flex: 1, minHeight: 'min(60dvh, 420px)', overflowY: 'auto', pb: 1 }}>
+      <Box sx={{ pb: 1 }}>
         {region === 'progress' && (
           <Card elevation={4} sx={{ m: 1, p: 3, display: 'flex', justifyContent: 'center' }}>
             <CircularProgress aria-label={t('intership_applicants_loading')} />

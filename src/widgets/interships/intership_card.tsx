@@ -158,7 +158,6 @@ export function IntershipList<R>({ status, records, keyOf, card, empty, failed }
     );
   }
   if (status !== Status.Loaded) return <ListFailure status={status} failed={failed} />;
-  // With the filters open above it, the list keeps a few cards' height and the page scrolls down to it.
   if (!records?.length) return <EmptyState text={empty} />;
   return (
     <>
@@ -170,7 +169,8 @@ export function IntershipList<R>({ status, records, keyOf, card, empty, failed }
         renderRow={card}
         estimatedRowHeight={estimatedCardHeight}
         overscan={3}
-        sx={{ flex: 1, minHeight: 'min(60dvh, 420px)' }}
+        // The page's own scroll: a list of its own under open filters would leave it a strip of the screen.
+        scroller="page"
       />
     </>
   );

@@ -71,7 +71,7 @@ export function MeetingsCalendar({
 
 // A phone on its side: the month and the day's list side by side, each scrolling, or the list would get no
 // height at all; the list keeps room at its end for the add button.
-const sideBySide = '@media (orientation: landscape) and (max-height: 600px)';
+export const sideBySide = '@media (orientation: landscape) and (max-height: 600px)';
 
 /** Made anew after every load, so it opens on today's month with today selected. */
 function LoadedCalendar({
@@ -101,7 +101,8 @@ function LoadedCalendar({
         m: 1,
         display: 'flex',
         flexDirection: 'column',
-        ...(page ? { flex: 1, minHeight: 0, [sideBySide]: { flexDirection: 'row' } } : {}),
+        // Upright, the month and the day's list scroll with the page; side by side, each half on its own.
+        ...(page ? { flex: '1 0 auto', [sideBySide]: { flex: 1, minHeight: 0, flexDirection: 'row' } } : {}),
       }}
     >
       {!page && (
@@ -135,7 +136,7 @@ function LoadedCalendar({
         />
       </Box>
       <Divider sx={{ borderColor: 'grey.400', ...(page ? { [sideBySide]: { display: 'none' } } : {}) }} />
-      <Box sx={page ? { flex: 1, minHeight: 0, overflowY: 'auto', pb: 9 } : undefined}>
+      <Box sx={page ? { pb: 9, [sideBySide]: { flex: 1, minHeight: 0, overflowY: 'auto' } } : undefined}>
         {meetings.selectedEvents?.length ? (
           <DayList meetings={meetings.selectedEvents} onEdit={onEdit} label={t('meetings_day_list')} />
         ) : (
