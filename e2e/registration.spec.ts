@@ -158,6 +158,9 @@ describe('registration of a new organization or academic', () => {
       .filter({ hasText: t('coordinator_edit_profile_weight_hint') })
       .waitFor();
     expect(await server.requests('ORGANIZATIONS/InsertORGANIZATIONS')).toEqual([]);
+    // The snack bar lies over the button: a resting mouse pointer, which no finger leaves, would hold it open.
+    await page.mouse.move(195, 100);
+    await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
     await moveSlider(page, t('coordinator_edit_profile_personal'), 20);
     await form.getByRole('button', { name: t('submit_button_title') }).click();
     await shown(page)
