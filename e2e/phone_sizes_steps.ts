@@ -239,6 +239,7 @@ export async function longNamesOnDetailsAtSize(browser: Browser, size: PhoneSize
       .waitFor();
     await settled(page, pending);
     await check(page, 'student details', 'student-details');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   }
 
@@ -284,6 +285,7 @@ export async function longNamesOnDetailsAtSize(browser: Browser, size: PhoneSize
       .waitFor();
     await settled(page, pending);
     await check(page, 'contract details', 'organization-contract-details');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   }
   return problems;
