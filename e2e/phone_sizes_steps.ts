@@ -326,3 +326,110 @@ export async function longTextsAtSize(browser: Browser, size: PhoneSize, locale:
   await context.close();
   return [...problems, ...off];
 }
+
+/** What of the page on top runs past the right edge of the screen. */
+const pastTheEdge = (page: Page) =>
+  shown(page).evaluate((route) =>
+    [...route.querySelectorAll('h2, h3, p, span, b, button')]
+      .filter((el) => el.getBoundingClientRect().right > window.innerWidth + 0.5)
+      .map((el) => `off screen: "${(el.textContent ?? '').slice(0, 30)}"`),
+  );
+
+/**
+ * An internship's title and an organization's name of 300 letters with no space, on the pages that show one
+ * internship or one contract: each wraps inside its card, and the other lines keep the width of the screen.
+ */
+export async function longNamesOnDetailsAtSize(browser: Browser, size: PhoneSize, locale: Language) {
+  const t = textsOf(locale);
+  const word = (locale === 'el-GR' ? 'Μηχανικός' : 'Developer').repeat(40).slice(0, 300);
+  const problems: string[] = [];
+  const check = async (page: Page, where: string, shot: string) => {
+    await shown(page).getByText(word).first().waitFor();
+    // A pinned header that such a title makes tall leaves its list little room ("too low"): that is the pinned
+    // areas' own check on every walk page, not this one's.
+    const reach = (await outOfReach(page)).filter((f) => !f.startsWith('too low'));
+    const found = [...reach, ...(await pastTheEdge(page))];
+    for (const f of found) problems.push(`${size.name} / ${locale} / ${where}: ${f}`);
+    await shoot(page, `${size.name}-long-names-${locale}-${shot}`);
+  };
+  const lengthen = (page: Page, endpoint: string, edit: (record: Record<string, unknown>) => void) =>
+    page.route(`**/QMX/api/${endpoint}`, async (route) => {
+      const answer = await (await route.fetch()).json();
+      for (const record of answer.Result ?? []) edit(record);
+      await route.fulfill({ json: answer });
+    });
+  const retitle = (title: string) => (record: Record<string, unknown>) => {
+    if (record.TITLE === title) record.TITLE = word;
+  };
+
+  // The student: an internship applied for, opened from the search.
+  {
+    const { context, page } = await phoneOf(browser, size, locale);
+    const pending = trackRequests(page);
+    const title = 'Junior Front-end Developer (React)';
+    await lengthen(page, 'STUDENT_INTERNSHIPS/ListSTUDENT_INTERNSHIPS', retitle(title));
+    await lengthen(page, 'STUDENT_INTERNSHIPS/ListSTUDENT_APPLICATIONS', retitle(title));
+    await markIntroductionSeen(context);
+    await openSignIn(page, t);
+    await fillSignIn(page, t, 'student@demo.gr');
+    await pressSignIn(page, t);
+    await shellTitle(page).filter({ hasText: 'DashBoard' }).waitFor();
+    await openEntry(page, t, 'student_search_new_intership', 'drawer_interships_title');
+    const card = shown(page).getByRole('main').getByRole('listitem').filter({ hasText: word });
+    await card.getByRole('button', { name: word }).click();
+    await shown(page)
+      .getByRole('heading', { name: t('intership_placement'), level: 1 })
+      .waitFor();
+    await settled(page, pending);
+    await check(page, 'student details', 'student-details');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.close();
+  }
+
+  // The organization: the internship's details, its contracts and one contract, under a long name.
+  {
+    const { context, page } = await phoneOf(browser, size, locale);
+    const pending = trackRequests(page);
+    await lengthen(page, 'INTERNSHIPS/ListINTERNSHIPS', retitle('Mobile Developer Intern'));
+    await lengthen(page, 'INTERNSHIP_CONTRACTS/ListINTERNSHIP_CONTRACTS', (record) => {
+      record.ORGANIZATIONS_ORGANIZATION_NAME = word;
+    });
+    await markIntroductionSeen(context);
+    await openSignIn(page, t);
+    await fillSignIn(page, t, 'organization@demo.gr');
+    await pressSignIn(page, t);
+    await shellTitle(page).filter({ hasText: 'DashBoard' }).waitFor();
+    await openEntry(page, t, 'drawer_interships_title');
+    const card = () => shown(page).getByRole('listitem').filter({ hasText: word });
+    await card()
+      .getByRole('button', { name: t('intership_view') })
+      .click();
+    await settled(page, pending);
+    await check(page, 'organization internship details', 'organization-details');
+    await shown(page)
+      .getByRole('button', { name: t('back') })
+      .click();
+
+    await card()
+      .getByRole('button', { name: t('intership_contract') })
+      .click();
+    await shown(page)
+      .getByRole('heading', { name: t('intership_contracts_title'), level: 1 })
+      .waitFor();
+    await settled(page, pending);
+    await check(page, "the internship's contracts", 'organization-contracts');
+    await shown(page)
+      .getByRole('listitem')
+      .filter({ hasText: `${t('intership_contract_id')}: 17` })
+      .getByRole('button', { name: t('intership_contract'), exact: true })
+      .click();
+    await shown(page)
+      .getByRole('region', { name: t('intership_organization_signature') })
+      .waitFor();
+    await settled(page, pending);
+    await check(page, 'contract details', 'organization-contract-details');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.close();
+  }
+  return problems;
+}

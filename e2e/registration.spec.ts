@@ -151,13 +151,24 @@ describe('registration of a new organization or academic', () => {
     await choose(page, t, t('country'), 'Greece');
     await choose(page, t, t('organization_type'), 'Private company');
     await choose(page, t, t('industry_classification'), 'Manufacturing');
+    // Weights left at 0 do not add up to 100: the edit page would refuse them, so registration does too.
+    await form.getByRole('button', { name: t('submit_button_title') }).click();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: t('coordinator_edit_profile_weight_hint') })
+      .waitFor();
+    expect(await server.requests('ORGANIZATIONS/InsertORGANIZATIONS')).toEqual([]);
+    // The snack bar lies over the button: a resting mouse pointer, which no finger leaves, would hold it open.
+    await page.mouse.move(195, 100);
+    await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
+    await moveSlider(page, t('coordinator_edit_profile_personal'), 20);
     await form.getByRole('button', { name: t('submit_button_title') }).click();
     await shown(page)
       .getByRole('button', { name: t('profile_completed_button') })
       .waitFor();
     const [sent] = await bodiesOf('ORGANIZATIONS/InsertORGANIZATIONS');
     expect(sent).toMatchObject({ organizatioN_ID: null, organizatioN_NAME: 'Ionian Textiles Ltd', districT_ID: null });
-    expect(sent.weighT_GPA).toBe(0);
+    expect(sent).toMatchObject({ weighT_GPA: 0, weighT_PERSONAL_ENDORSEMENTS: 1 });
     await context.close();
   });
 });

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { axeViolations } from './page_checks';
 import { fillSignIn, markIntroductionSeen, openSignIn, pressSignIn, shellTitle, shown, textsOf } from './sign_in_steps';
 import { type Language, newPhone, server, shoot, useBrowser } from './support';
 
@@ -120,6 +121,36 @@ describe('placement reports', () => {
       expect(await scales.count()).toBe(6);
       const labelled = await scales.evaluateAll((all) => all.map((s) => s.querySelectorAll('text').length));
       expect(labelled).toEqual([0, 0, 0, 0, 0, 6]);
+      // The scales are drawings: a screen reader reads their figures from a table, in the user's language.
+      const universities = section(page, t('dashboard_university_placement_title')).getByRole('table', {
+        name: t('dashboard_university_placement_title'),
+      });
+      const rows = await universities.getByRole('row').allInnerTexts();
+      expect(rows).toHaveLength(7);
+      expect(rows[0].split('\t').map((c) => c.trim())).toEqual([
+        t('dashboard_chart_university'),
+        t('dashboard_scale_value'),
+        t('dashboard_scale_target'),
+      ]);
+      for (const row of rows.slice(1)) expect(row).toMatch(/\d%\s+100%$/);
+      const targets = shown(page).getByTestId('target-scale').getByRole('table');
+      expect(await targets.count()).toBe(2);
+      for (const text of await targets.allInnerTexts()) {
+        expect(text).toContain(t('dashboard_scale_value'));
+        expect(text).toMatch(new RegExp(`${t('dashboard_scale_target')}\\s+[\\d.,]+%`));
+      }
+      // The trend lines are named under their chart.
+      const legend = section(page, t('dashboard_placements_title')).getByRole('list');
+      expect(await legend.getByRole('listitem').count()).toBe(2);
+      expect(await axeViolations(page)).toEqual([]);
+      await section(page, t('dashboard_university_placement_title')).scrollIntoViewIfNeeded();
+      await shoot(page, `reports-university-scales-${locale}`);
+      await shown(page).getByTestId('target-scale').first().scrollIntoViewIfNeeded();
+      await shoot(page, `reports-target-scale-${locale}`);
+      await section(page, t('dashboard_placements_title')).scrollIntoViewIfNeeded();
+      await shoot(page, `reports-trends-${locale}`);
+      await section(page, t('dashboard_program_placement_title')).scrollIntoViewIfNeeded();
+      await shoot(page, `reports-program-bars-${locale}`);
       const page_text = await shown(page).innerText();
       expect(page_text).not.toMatch(/NaN|undefined|null/);
       await context.close();

@@ -54,7 +54,7 @@ export function reset(state: ServerState): void {
   const bulk = seed.bulk;
   const bulkUser = bulk && idOf(bulk.to);
   if (bulk && bulkUser !== undefined) {
-    const start = Date.UTC(2024, 4, 1);
+    const start = Date.UTC(2026, 11, 1);
     for (let i = 0; i < bulk.count; i++) {
       const id = bulk.firstId + i;
       items.push({

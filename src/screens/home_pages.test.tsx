@@ -279,17 +279,19 @@ describe('home pages', () => {
   });
 
   describe('notifications card', () => {
-    it('lists every notification in order with its initial and date, an empty subject as an empty circle', async () => {
+    it('lists every notification in order with its initial and date, one without a subject with the bell and its text', async () => {
       await signInAs(standIn, 'organization@demo.gr');
       const { stack, user } = await openHome(standIn, 'DashBoardOrgPage');
       const rows = rowsOf('drawer_notifications_title').map((row) =>
         Array.from(row.firstElementChild?.children ?? [], (cell) => cell.textContent),
       );
       expect(rows).toEqual([
-        ['N', 'New application received', '2024-05-05'],
-        ['C', 'Contract signed by the student', '2024-04-18'],
-        ['', '', '2024-04-02'],
+        ['N', 'New application received', '2026-12-03'],
+        ['C', 'Contract signed by the student', '2026-09-25'],
+        ['', 'A notification sent without a subject.', '2026-09-02'],
       ]);
+      const bell = rowsOf('drawer_notifications_title')[2].querySelector('svg[data-testid="NotificationsIcon"]');
+      expect(bell).not.toBeNull();
       const before = standIn.server.requests().length;
       await user.click(screen.getByText('New application received'));
       expect(stack().at(-1)).toBe('DashBoardOrgPage');

@@ -77,7 +77,8 @@ function Details({ record }: { record: IntershipStudentRecord }) {
   // "YES" when the internship includes training.
   const training = record.iNCLUDESTRAINING === undefined ? '' : record.iNCLUDESTRAINING ? 'YES' : 'NO';
   return (
-    <Box sx={{ display: 'grid', gap: 1 }}>
+    // A title of one long word wraps inside the card instead of widening every line with it.
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1, overflowWrap: 'anywhere' }}>
       <Typography sx={{ fontWeight: 700 }}>{record.tITLE ?? ''}</Typography>
       <Typography sx={{ whiteSpace: 'pre-wrap' }}>{record.dESCRIPTION ?? ''}</Typography>
       <Typography variant="body2" data-testid="details-status">

@@ -6,7 +6,7 @@ import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { weightsAddUpTo100 } from '@/utils/weights';
+import { weightsMessage } from '@/utils/weights';
 import { EditProfileFrame, FormCard, ProgressCard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { ProfileTextField } from '@/widgets/profile_text_field';
@@ -68,8 +68,9 @@ function OrganizationForm({ provider, saving, guard }: FormProps) {
       for (const name of organizationTextNames) provider.setField(name, values[name]);
       if (!form.validate()) return;
       dismissKeyboard();
-      if (!weightsAddUpTo100(organizationWeightFields.map((f) => provider[f]))) {
-        snackBar.show(t('coordinator_edit_profile_weight_hint'), Constants.snackBarDuration);
+      const weightsWrong = weightsMessage(organizationWeightFields.map((f) => provider[f]));
+      if (weightsWrong) {
+        snackBar.show(t(weightsWrong), Constants.snackBarDuration);
         return;
       }
       const saved = await provider.insertOrganization();

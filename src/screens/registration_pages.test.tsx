@@ -1,18 +1,25 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AcademicProfileProvider } from '@/providers/academic_profile_provider';
-import { OrganizationProfileProvider } from '@/providers/organization_profile_provider';
+import { DropdownProvider } from '@/providers/dropdown_provider';
+import { OrganizationProfileProvider, organizationWeightFields } from '@/providers/organization_profile_provider';
 import { Registry } from '@/providers/registry';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
-import { renderPage } from '@/test/render_page';
+import { renderPage, snackBarText } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
 
 const t = (key: string) => i18n.t(key);
 const field = (label: string) => screen.getByLabelText(t(label), { exact: true });
 
-async function open(page: 'RegisterOrganizationPage' | 'RegisterAcademicPage', email: string) {
+async function open(page: 'RegisterOrganizationPage' | 'RegisterAcademicPage', email: string, chosen = false) {
   const registry = new Registry();
+  if (chosen) {
+    const lists = registry.get(DropdownProvider);
+    lists.selectedCountryID = 84;
+    lists.selectedOrganizationTypeID = 1;
+    lists.selectedIndustrySpecificationID = 1;
+  }
   registry.get(UserProfileProvider).userProfileResponse = { aSPNETEmail: email };
   return renderPage(page, {
     registry,
@@ -47,6 +54,34 @@ describe('registration pages', () => {
         city: '',
       });
       expect(standIn.server.requests('ORGANIZATIONS/InsertORGANIZATIONS')).toEqual([]);
+    });
+
+    // The same rule and message as the edit page: what registration saves, the edit page saves again.
+    it.each([
+      ['50, 30, 10, 0', [50, 30, 10, 0], false],
+      ['never moved', [], false],
+      ['30 each', [30, 30, 30, 30], false],
+      ['50, 30, 10, 10', [50, 30, 10, 10], true],
+      ['100 and three never moved', [100], true],
+    ])('with weights %s saves, or shows the hint and sends nothing', async (_, weights, saves) => {
+      await signInAs(standIn, 'organization.new@demo.gr');
+      const { user, registry, stack } = await open('RegisterOrganizationPage', 'organization.new@demo.gr', true);
+      await screen.findByRole('combobox', { name: t('country') });
+      await user.type(field('organization_name'), 'Thessaly Foods Ltd');
+      await user.type(field('address'), 'Iroon Polytechniou 12');
+      await user.type(field('city'), 'Larisa');
+      const provider = registry.get(OrganizationProfileProvider);
+      for (const [i, w] of weights.entries()) provider.setField(organizationWeightFields[i], w);
+      await user.click(screen.getByRole('button', { name: t('submit_button_title') }));
+      const sent = () => standIn.server.requests('ORGANIZATIONS/InsertORGANIZATIONS');
+      if (saves) {
+        await waitFor(() => expect(stack()).toEqual([null, 'ProfileCompletedPage']));
+        expect(sent()).toHaveLength(1);
+      } else {
+        await waitFor(() => expect(snackBarText()).toBe(t('coordinator_edit_profile_weight_hint')));
+        expect(sent()).toEqual([]);
+        expect(stack()).toEqual([null, 'RegisterOrganizationPage']);
+      }
     });
   });
 

@@ -65,6 +65,23 @@ describe('SignUpPage', () => {
       },
     );
 
+    it('takes each message away as soon as its field is filled, before the next press, and sends nothing yet', async () => {
+      const { user } = await openSignUp();
+      await user.click(termsBox());
+      await user.click(privacyBox());
+      await user.click(register());
+      expect(field('login_password_label')).toHaveAccessibleDescription(t('login_password_required'));
+      await user.type(field('login_password_label'), 'K');
+      expect(field('login_password_label')).not.toHaveAccessibleDescription();
+      expect(field('confirm_password')).toHaveAccessibleDescription(t('confirm_password_required'));
+      await user.type(field('login_email_label'), 'eleni');
+      expect(field('login_email_label')).toHaveAccessibleDescription(t('login_email_not_valid'));
+      await user.type(field('login_email_label'), '@uoa.gr');
+      expect(field('login_email_label')).not.toHaveAccessibleDescription();
+      expect(field('confirm_password')).toHaveAccessibleDescription(t('confirm_password_required'));
+      expect(standIn.server.requests(endpoint)).toEqual([]);
+    });
+
     it.each([
       [5, 'sign_up_student'],
       [6, 'sign_up_organization'],

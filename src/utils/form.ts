@@ -17,11 +17,12 @@
  * `useFormField` of `@/widgets/form`.
  *
  * Rules return a translation key (the field translates it) or null. Validation runs only when the
- * page calls `validate()`, never on a change, and a message stays until the next validation; a field
- * that is not on screen takes no part. This order (save, then validate, synchronously) is why the
+ * page calls `validate()`, never on a change; a field that is not on screen takes no part. A message
+ * shown stays true: while a field shows one, each change of the form checks that field again, clears
+ * its message once it passes (rules may read other fields) or puts in the one that now holds. This order (save, then validate, synchronously) is why the
  * form does not use react-hook-form's `handleSubmit`, which validates first and asynchronously.
  */
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   type DefaultValues,
   type FieldPath,
@@ -73,31 +74,42 @@ export interface AppForm<V extends FieldValues> extends UseFormReturn<V> {
 export function useAppForm<V extends FieldValues>(defaultValues: DefaultValues<V>): AppForm<V> {
   const methods = useHookForm<V>({ defaultValues, mode: 'onSubmit', reValidateMode: 'onSubmit' });
   const joined = useRef(new Map<FieldPath<V>, Set<() => readonly Rule<never>[]>>());
-  const { getValues, setError, clearErrors, reset } = methods;
+  const { getValues, getFieldState, setError, clearErrors, reset, subscribe } = methods;
 
-  const extra = useMemo(
-    () => ({
+  const extra = useMemo(() => {
+    const messageOf = (name: FieldPath<V>): string | null => {
+      const value = getValues(name) as never;
+      for (const rules of joined.current.get(name) ?? []) {
+        for (const rule of rules()) {
+          const message = (rule as Rule<unknown>)(value);
+          if (message) return message;
+        }
+      }
+      return null;
+    };
+    const show = (name: FieldPath<V>, message: string | null) => {
+      if (message) setError(name, { type: 'rule', message });
+      else clearErrors(name);
+    };
+    return {
       save: () => structuredClone(getValues()) as V,
       validate: () => {
         let valid = true;
-        for (const [name, sources] of joined.current) {
-          const value = getValues(name) as never;
-          let message: string | null = null;
-          for (const rules of sources) {
-            for (const rule of rules()) {
-              message = (rule as Rule<unknown>)(value);
-              if (message) break;
-            }
-            if (message) break;
-          }
-          if (message) {
-            valid = false;
-            setError(name, { type: 'rule', message });
-          } else {
-            clearErrors(name);
-          }
+        for (const name of joined.current.keys()) {
+          const message = messageOf(name);
+          if (message) valid = false;
+          show(name, message);
         }
         return valid;
+      },
+      /** Only the fields that show a message: the others wait for the next validation. */
+      recheckShown: () => {
+        for (const name of joined.current.keys()) {
+          const shown = getFieldState(name).error?.message;
+          if (shown === undefined) continue;
+          const message = messageOf(name);
+          if (message !== shown) show(name, message);
+        }
       },
       clear: () => reset(),
       joinRules: (name: FieldPath<V>, rules: () => readonly Rule<never>[]) => {
@@ -113,11 +125,12 @@ export function useAppForm<V extends FieldValues>(defaultValues: DefaultValues<V
           clearErrors(name);
         };
       },
-    }),
-    [getValues, setError, clearErrors, reset],
-  );
+    };
+  }, [getValues, getFieldState, setError, clearErrors, reset]);
+  const { recheckShown, ...operations } = extra;
+  useEffect(() => subscribe({ formState: { values: true }, callback: recheckShown }), [subscribe, recheckShown]);
   // Not memoised: react-hook-form hands out a new `formState` on each render.
-  return { ...methods, ...extra };
+  return { ...methods, ...operations };
 }
 
 /** The names of `V` whose values are of type `T`. */

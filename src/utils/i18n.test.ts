@@ -74,4 +74,16 @@ describe('translation files', () => {
     expect(Object.keys(el).sort()).toEqual(Object.keys(en).sort());
     for (const [key, text] of Object.entries(el)) expect(text.trim(), key).not.toBe('');
   });
+
+  // Labels that stand side by side on one card line must read apart in either language.
+  it.each([
+    ['intership_pub_date', 'intership_exp_date'],
+    ['intership_start_date', 'intership_end_date'],
+    ['intership_exp_date', 'intership_end_date'],
+  ])('tell %s and %s apart', async (one, other) => {
+    for (const file of ['en-US', 'el-GR']) {
+      const texts = (await import(`../../resources/langs/${file}.json`)).default as Record<string, string>;
+      expect(texts[one], file).not.toBe(texts[other]);
+    }
+  });
 });

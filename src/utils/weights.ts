@@ -25,3 +25,8 @@ export function cardPercent(fraction: number | null | undefined): string {
 export function weightsAddUpTo100(percents: readonly (number | null | undefined)[]): boolean {
   return settle(percents.reduce<number>((sum, p) => sum + (p ?? 0), 0)) === 100;
 }
+
+/** The one rule of the weights, for the registration and the edit page alike: the message's key, or null. */
+export function weightsMessage(percents: readonly (number | null | undefined)[]): string | null {
+  return weightsAddUpTo100(percents) ? null : 'coordinator_edit_profile_weight_hint';
+}

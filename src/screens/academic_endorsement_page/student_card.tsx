@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import { memo } from 'react';
 import { isEndorsed, type Result } from '@/models/responses/academics/list_academic_student_endorsement_response';
 import { cssColor, textColor, textOn } from '@/state/constants';
+import { firstCharacter } from '@/utils/first_character';
 import { joinPresent, shownNumber } from '@/utils/whole_number';
 import { CardButton } from '@/widgets/card_button';
 import card from '@/widgets/list_card.module.css';
@@ -44,7 +45,7 @@ export const StudentCard = memo(function StudentCard({
   return (
     <div className={`${card.card} ${card.low} ${styles.card}`}>
       <div className={`${card.avatar} ${styles.avatar}`} aria-hidden>
-        {Array.from(row.lASTNAME ?? '')[0] ?? ''}
+        {firstCharacter(row.lASTNAME)}
       </div>
       <div className={styles.body}>
         <h2 className={`${card.text} ${styles.name}`}>{joinPresent(row.fIRSTNAME, row.lASTNAME)}</h2>

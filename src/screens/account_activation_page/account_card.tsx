@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 import { memo } from 'react';
 import { cssColor, textOn } from '@/state/constants';
+import { firstCharacter } from '@/utils/first_character';
 import { joinPresent, shownNumber } from '@/utils/whole_number';
 import { CardButton } from '@/widgets/card_button';
 import { ColourLabel } from '@/widgets/colour_label';
@@ -48,7 +49,7 @@ export const AccountCard = memo(function AccountCard({
     <div className={`${card.card} ${card.low} ${styles.card}`}>
       <div className={styles.face}>
         <div className={card.avatar} aria-hidden>
-          {Array.from(row.fIRSTNAME ?? '')[0] ?? ''}
+          {firstCharacter(row.fIRSTNAME)}
         </div>
       </div>
       <div className={styles.who}>

@@ -206,6 +206,17 @@ describe('report charts over what a server may answer', () => {
     expectShellKept();
   });
 
+  it('names the two trend lines under the chart, each beside a stroke of its colour', async () => {
+    answering(endpoints.trends, chartAnswer(trendRows, { first: 'Started', second: 'Completed' }));
+    for (const endpoint of [endpoints.sectors, endpoints.gender, endpoints.programs]) answering(endpoint, {});
+    await showPage();
+    const legend = within(within(section('trends')).getByRole('list'));
+    const entries = legend.getAllByRole('listitem');
+    expect(entries.map((e) => e.textContent)).toEqual(['Started', 'Completed']);
+    const strokes = entries.map((e) => getComputedStyle(e.firstElementChild as Element).backgroundColor);
+    expect(strokes).toEqual(['rgb(255, 87, 34)', 'rgb(156, 39, 176)']);
+  });
+
   it('tells the two lines of one name apart where a chosen point is read out', async () => {
     answering(endpoints.trends, chartAnswer(trendRows, { first: 'Placements', second: 'Placements' }));
     for (const endpoint of [endpoints.sectors, endpoints.gender, endpoints.programs]) answering(endpoint, {});

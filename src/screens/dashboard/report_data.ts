@@ -183,13 +183,18 @@ export function targetOf(rows: ChartRow[] | undefined): { value: number; target:
 
 export const universityCap = 120;
 
-/** The universities' scales, each value capped; a university whose figure does not parse is left out. */
-export function universityScales(rows: ChartRow[] | undefined): { name: string; value: number }[] | undefined {
+/** The universities' figures as the server gave them; a university whose figure does not parse is left out. */
+export function universityFigures(rows: ChartRow[] | undefined): { name: string; value: number }[] | undefined {
   const list = rows ?? [];
-  const scales: { name: string; value: number }[] = [];
+  const figures: { name: string; value: number }[] = [];
   for (const row of list) {
     const value = parseDecimal(row.firstSeries);
-    if (value !== undefined) scales.push({ name: row.category ?? '', value: Math.min(value, universityCap) });
+    if (value !== undefined) figures.push({ name: row.category ?? '', value });
   }
-  return list.length > 0 && scales.length === 0 ? undefined : scales;
+  return list.length > 0 && figures.length === 0 ? undefined : figures;
+}
+
+/** The universities' scales, each value capped; a university whose figure does not parse is left out. */
+export function universityScales(rows: ChartRow[] | undefined): { name: string; value: number }[] | undefined {
+  return universityFigures(rows)?.map((f) => ({ name: f.name, value: Math.min(f.value, universityCap) }));
 }

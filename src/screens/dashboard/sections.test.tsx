@@ -7,10 +7,12 @@ import { DashboardProvider } from '@/providers/dashboard_provider';
 import { Registry } from '@/providers/registry';
 import { RegistryScope } from '@/state/registry_hooks';
 import { i18n } from '@/utils/i18n';
+import el from '../../../resources/langs/el-GR.json';
 import {
   ReportPlacementByGender,
   ReportPlacementTrends,
   ReportUniversitiesPlacements,
+  ReportWidgetOrganization,
   ReportWidgetProject,
   ReportWidgetStudents,
   ReportWidgetUniversities,
@@ -205,6 +207,72 @@ describe('report sections', () => {
         'Started: 4',
         'Completed: 1',
       ]);
+    });
+
+    // The scales are drawings a screen reader skips: a table, hidden from the eye, tells their figures.
+    describe.each([
+      ['en-US', ['University', 'Value', 'Target'], '150%', '99.5%', 'Value', 'Target', '78.5%'],
+      ['el-GR', ['Πανεπιστήμιο', 'Τιμή', 'Στόχος'], '150%', '99,5%', 'Τιμή', 'Στόχος', '78,5%'],
+    ])('in %s', (language, head, first, second, value, target, projectValue) => {
+      const inLanguage = async (test: () => void) => {
+        if (!i18n.hasResourceBundle('el-GR', 'translation')) i18n.addResourceBundle('el-GR', 'translation', el);
+        await i18n.changeLanguage(language);
+        try {
+          test();
+        } finally {
+          await i18n.changeLanguage('en-US');
+        }
+      };
+      const rowsOf = (table: HTMLElement) =>
+        within(table)
+          .getAllByRole('row')
+          .map((row) => [...row.children].map((cell) => cell.textContent));
+
+      it('tells each university with its figure, uncapped, and the target of 100', () =>
+        inLanguage(() => {
+          show(<ReportUniversitiesPlacements />, (d) => {
+            d.statusUniversityPlacements = Status.Loaded;
+            d.reportUniversityPlacements = {
+              success: true,
+              result: {
+                data: [
+                  { category: 'AUTH', firstSeries: '150' },
+                  { category: 'UOC', firstSeries: '99.5' },
+                  { category: 'UOP', firstSeries: 'n/a' },
+                ],
+              },
+            };
+          });
+          const table = screen.getByRole('table', { name: t('dashboard_university_placement_title') });
+          expect(rowsOf(table)).toEqual([head, ['AUTH', first, '100%'], ['UOC', second, '100%']]);
+        }));
+
+      it.each([
+        ['project', ReportWidgetProject, 'Project'],
+        ['organizations', ReportWidgetOrganization, 'drawer_reports_organization_title'],
+      ] as const)('tells the %s target with its value', (_, Card, title) =>
+        inLanguage(() => {
+          show(<Card />, (d) => {
+            d.statusReportProject = Status.Loaded;
+            d.reportProjectResponse = figures(item('a', '1', 'good'));
+            d.reportProjectTargetResponse = {
+              success: true,
+              result: { data: [{ firstSeries: '78.5', secondSeries: '90' }] },
+            };
+            d.statusReportOrganizations = Status.Loaded;
+            d.reportOrganizationsResponse = { success: true, result: { widgetData: [item('b', '2', 'good')] } };
+            d.reportOrganizationTargetResponse = {
+              success: true,
+              result: { data: [{ firstSeries: '78.5', secondSeries: '90' }] },
+            };
+          });
+          const table = within(screen.getByTestId('target-scale')).getByRole('table', { name: t(title) });
+          expect(rowsOf(table)).toEqual([
+            [value, projectValue],
+            [target, '90%'],
+          ]);
+        }),
+      );
     });
 
     it('gives the placements per university their title alone when there is no university', () => {

@@ -15,6 +15,7 @@ import {
   TrendsChart,
   YearOfStudyBars,
 } from '@/widgets/reports/charts/report_charts';
+import { type Figures, FiguresTable, useNumber } from '@/widgets/reports/figures_table';
 import { ReportProjectChart } from '@/widgets/reports/report_project_chart';
 import {
   type FiguresItem,
@@ -33,6 +34,7 @@ import {
   sectorSeries,
   targetOf,
   trendLines,
+  universityFigures,
   universityScales,
   yearOfStudyBars,
 } from './report_data';
@@ -109,14 +111,35 @@ const Section = memo(function Section({ status, record, shape, title, titleRight
 // One empty list for every render, so a card without targets is not taken for a changed one.
 const noRows: never[] = [];
 
-function TargetScale({ data }: { data: { firstSeries?: string; secondSeries?: string }[] | undefined }) {
+/** A scale's figures in percent, the user's way. */
+function usePercent(): (value: number) => string {
+  const number = useNumber();
+  return useCallback((value: number) => `${number(value)}%`, [number]);
+}
+
+function TargetScale({
+  data,
+  label,
+}: {
+  data: { firstSeries?: string; secondSeries?: string }[] | undefined;
+  label: string;
+}) {
+  const { t } = useTranslation();
+  const percent = usePercent();
   const area = useRef<HTMLDivElement>(null);
   const width = useWidth(area);
   const target = targetOf(data);
   if (!target) return null;
+  const figures: Figures = {
+    rows: [
+      [t('dashboard_scale_value'), percent(target.value)],
+      [t('dashboard_scale_target'), percent(target.target)],
+    ],
+  };
   return (
-    <Box ref={area} data-testid="target-scale" sx={{ height: 60, mt: 1, mb: 2 }}>
+    <Box ref={area} data-testid="target-scale" sx={{ height: 60, mt: 1, mb: 2, position: 'relative' }}>
       {width > 0 && <ReportProjectChart width={width / 6} height={50} value={target.value} target={target.target} />}
+      <FiguresTable label={label} figures={figures} />
     </Box>
   );
 }
@@ -154,7 +177,9 @@ function FiguresCard({
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no identity but their place
             <Row key={i} item={item} />
           ))}
-          {target !== undefined && <TargetScale data={target} />}
+          {target !== undefined && (
+            <TargetScale data={target} label={figures?.titleLeft?.trim() ? figures.titleLeft : section.name} />
+          )}
         </>
       )}
     </Section>
@@ -255,21 +280,44 @@ export const ReportUniversitiesPlacements = reportSection(
     const d = useProvider(DashboardProvider);
     const response = d.reportUniversityPlacements;
     const scales = useMemo(() => universityScales(response?.result?.data), [response]);
+    const universities = useMemo(() => universityFigures(response?.result?.data), [response]);
     return (
       <Section {...section} status={d.statusUniversityPlacements} record={response} shape={shapeOf(scales)}>
-        {() => <UniversityScales scales={scales ?? []} />}
+        {() => <UniversityScales scales={scales ?? []} universities={universities ?? []} label={section.name} />}
       </Section>
     );
   },
 );
 
-function UniversityScales({ scales }: { scales: { name: string; value: number }[] }) {
+type Scale = { name: string; value: number };
+
+function UniversityScales({
+  scales,
+  universities,
+  label,
+}: {
+  scales: Scale[];
+  /** The same universities, with their figures uncapped. */
+  universities: Scale[];
+  label: string;
+}) {
+  const { t } = useTranslation();
+  const percent = usePercent();
   const area = useRef<HTMLDivElement>(null);
   const width = useWidth(area);
+  // Read as the server gave them: the drawing caps a long bar, the figure is told whole.
+  const figures = useMemo<Figures>(
+    () => ({
+      head: [t('dashboard_chart_university'), t('dashboard_scale_value'), t('dashboard_scale_target')],
+      rows: universities.map((u) => [u.name, percent(u.value), percent(100)]),
+    }),
+    [universities, percent, t],
+  );
   // The name stands over its scale: in a seventh of a phone's width a name breaks inside its words.
   const band = width / 6;
   return (
-    <Box ref={area} sx={{ pb: 3 }}>
+    <Box ref={area} sx={{ pb: 3, position: 'relative' }}>
+      <FiguresTable label={label} figures={figures} />
       {width > 0 &&
         scales.map((s, i) => {
           const Painter = i === scales.length - 1 ? ReportProjectChart : ReportUniversityPlacementChart;

@@ -3,6 +3,7 @@ import { isValid, lightFormat, parseISO } from 'date-fns';
 import { useTranslation } from 'react-i18next';
 import type { ApplicantRecord } from '@/models/responses/intership_application/list_intership_application_response';
 import { Constants, cssColor, textColor, textOn } from '@/state/constants';
+import { firstCharacter } from '@/utils/first_character';
 import { ColourLabel } from '@/widgets/colour_label';
 import { realText } from '@/widgets/interships/intership_texts';
 
@@ -48,7 +49,7 @@ export function ApplicantCard({ applicant, decisions, busy, onDecide }: Applican
   return (
     <Card elevation={4} sx={{ mx: 1, my: 0.75, p: 1.5, display: 'flex', gap: 1.5 }}>
       <Avatar sx={{ width: 40, height: 40, bgcolor: orange, color: '#000' }} aria-hidden>
-        {first.charAt(0)}
+        {firstCharacter(first)}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 0.5 }}>
         <Typography component="h3" sx={{ fontWeight: 700 }}>

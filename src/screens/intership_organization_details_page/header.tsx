@@ -63,7 +63,8 @@ export function IntershipHeader({
 function Lines({ record }: { record: IntershipRecord }): ReactNode {
   const { t } = useTranslation();
   return (
-    <Box sx={{ display: 'grid', gap: 0.75 }}>
+    // A title of one long word wraps inside the card instead of widening every line with it.
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 0.75, overflowWrap: 'anywhere' }}>
       <Typography sx={{ fontWeight: 700 }}>{record.tITLE ?? ''}</Typography>
       <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
         {record.dESCRIPTION ?? ''}

@@ -7,6 +7,7 @@ import {
 } from '@/models/request/notifications/notification_update_status_request';
 import type { NotificationListResult } from '@/models/responses/notifications/notifications_list_response';
 import { cssColor, textColor, textOn } from '@/state/constants';
+import { firstCharacter } from '@/utils/first_character';
 import { CardButton } from '@/widgets/card_button';
 import { ColourLabel } from '@/widgets/colour_label';
 import card from '@/widgets/list_card.module.css';
@@ -38,7 +39,7 @@ export const NotificationCard = memo(function NotificationCard({
   return (
     <div className={`${card.card} ${styles.card}`}>
       <div className={`${card.avatar} ${styles.avatar}`} aria-hidden>
-        {subject ? subject.charAt(0) : <NotificationsIcon />}
+        {subject ? firstCharacter(subject) : <NotificationsIcon />}
       </div>
       <div className={styles.text}>
         <p className={`${card.text} ${card.bold}`}>{subject}</p>

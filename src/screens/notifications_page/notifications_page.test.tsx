@@ -27,7 +27,7 @@ describe('NotificationsPage', () => {
       'Welcome to the placement platform',
     ]);
     const fresh = card('Interview invitation');
-    expect(fresh.getByText('2024-05-04')).toBeInTheDocument();
+    expect(fresh.getByText('2026-11-30')).toBeInTheDocument();
     expect(fresh.getByText(`${t('notification_id')} 102`)).toBeInTheDocument();
     expect(fresh.getByText(t('notifications_new_title'))).toBeInTheDocument();
     expect(fresh.getByRole('button', { name: t('notification_archive_action') })).toBeInTheDocument();

@@ -8,6 +8,7 @@ import { useEndSessionWhenLeft } from '@/state/leave_session';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
+import { weightsMessage } from '@/utils/weights';
 import { AccountFormPage } from '@/widgets/account_page_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { ProfileTextField } from '@/widgets/profile_text_field';
@@ -56,6 +57,11 @@ export function RegisterOrganizationPage() {
       for (const name of organizationTextNames) provider.setField(name, values[name]);
       if (!form.validate()) return;
       dismissKeyboard();
+      const weightsWrong = weightsMessage(organizationWeightFields.map((f) => provider[f]));
+      if (weightsWrong) {
+        snackBar.show(t(weightsWrong), Constants.snackBarDuration);
+        return;
+      }
       const saved = await provider.insertOrganization();
       if (saved) MyNavigator.goToProfileCompleted(nav);
       else snackBar.show(failureMessage(provider.insertOrganizationResponse), Constants.snackBarDuration);

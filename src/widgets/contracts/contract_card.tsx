@@ -38,7 +38,16 @@ export function ContractCard({
   const signed = t('intership_contract_signed');
   return (
     <Card elevation={4} sx={{ mx: 1, my: 0.75, p: 1.5 }}>
-      <Box sx={{ display: 'grid', gap: 0.75, fontSize: 16 }}>
+      {/* A party's name of one long word wraps inside the card instead of widening every line with it. */}
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gap: 0.75,
+          fontSize: 16,
+          overflowWrap: 'anywhere',
+        }}
+      >
         <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700 }}>
           {`${t('intership_contract_id')}: ${record.cONTRACTID ?? ''}`}
         </Typography>

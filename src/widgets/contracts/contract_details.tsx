@@ -150,7 +150,10 @@ function PartyDetails({
       <AccordionSummary expandIcon={<ExpandMoreIcon />} id={heading} aria-controls={`${heading}-content`}>
         <Typography sx={{ color: '#AD5700', fontWeight: 700 }}>{t(section.title)}</Typography>
       </AccordionSummary>
-      <AccordionDetails sx={{ display: 'grid', gap: 1, pt: 0 }}>
+      {/* A party's name of one long word wraps inside the card instead of widening every line with it. */}
+      <AccordionDetails
+        sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1, pt: 0, overflowWrap: 'anywhere' }}
+      >
         <Typography>
           <Box component="b" sx={{ color: '#000' }}>{`${t('contract_details')}: `}</Box>
           {section.name(record)}

@@ -26,7 +26,11 @@ export function IntershipHeaderCard({ title, record }: { title: string; record: 
       {record && (
         <>
           <Divider sx={{ my: 1 }} />
-          <Box sx={{ display: 'grid', gap: 0.5 }} data-testid="intership-header">
+          {/* A title of one long word wraps inside the card instead of widening every line with it. */}
+          <Box
+            sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 0.5, overflowWrap: 'anywhere' }}
+            data-testid="intership-header"
+          >
             <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{record.tITLE ?? ''}</Typography>
             <Typography sx={{ fontSize: 12, whiteSpace: 'pre-wrap' }}>{record.dESCRIPTION ?? ''}</Typography>
             <Typography sx={{ fontSize: 12 }}>

@@ -97,6 +97,19 @@ function Form({ withCountry = true }: { withCountry?: boolean }) {
   );
 }
 
+let pair: AppForm<{ password: string; again: string }>;
+
+function Pair() {
+  pair = useAppForm({ password: '', again: '' });
+  const same = (value: string) => (value === pair.getValues('password') ? null : 'passwords_do_not_match');
+  return (
+    <I18nextProvider i18n={i18n}>
+      <FormTextField form={pair} name="password" label="password" />
+      <FormTextField form={pair} name="again" label="again" rules={[same]} />
+    </I18nextProvider>
+  );
+}
+
 type User = ReturnType<typeof userEvent.setup>;
 
 // Each kind of field: how a user fills it, the value the form then holds, and where its message shows.
@@ -174,10 +187,14 @@ describe('the form module', () => {
       const before = screen.queryAllByText(message).length;
       await submit(user);
       expect(outcome?.valid).toBe(false);
-      expect(screen.queryAllByText(message).length).toBeGreaterThan(before);
+      const shown = screen.queryAllByText(message).length;
+      expect(shown).toBeGreaterThan(before);
 
       await fill(user);
       expect(form.getValues(name)).toEqual(expected);
+      // The message goes with the fill, before any press.
+      expect(form.getFieldState(name).error).toBeUndefined();
+      expect(screen.queryAllByText(message).length).toBe(shown - 1);
       await submit(user);
       expect(outcome?.saved[name]).toEqual(expected);
       expect(form.getFieldState(name).error).toBeUndefined();
@@ -185,16 +202,54 @@ describe('the form module', () => {
     });
   });
 
-  it('saves the values as typed before it validates, and keeps messages until the next validation', async () => {
+  it('saves the values as typed before it validates, and keeps a message while it still holds', async () => {
     const user = userEvent.setup();
     render(<Form />);
     await user.type(screen.getByLabelText(t('login_email_label')), 'eleni.uoa.gr');
     await submit(user);
     expect(outcome).toMatchObject({ valid: false, saved: { email: 'eleni.uoa.gr' } });
     expect(screen.getByText(t('login_email_not_valid'))).toBeVisible();
-    // Typing alone does not validate again.
-    await user.type(screen.getByLabelText(t('login_email_label')), '@x.gr');
+    await user.type(screen.getByLabelText(t('login_email_label')), '@x');
     expect(screen.getByText(t('login_email_not_valid'))).toBeVisible();
+    await user.type(screen.getByLabelText(t('login_email_label')), '.gr');
+    expect(screen.queryByText(t('login_email_not_valid'))).toBeNull();
+  });
+
+  it('marks nothing while typing before the first press, and a message turns into the one that now holds', async () => {
+    const user = userEvent.setup();
+    render(<Form />);
+    const email = screen.getByLabelText(t('login_email_label'));
+    await user.type(email, 'eleni');
+    await user.clear(email);
+    expect(email).not.toHaveAccessibleDescription(t('login_email_required'));
+    await submit(user);
+    expect(email).toHaveAccessibleDescription(t('login_email_required'));
+    await user.type(email, 'eleni');
+    expect(email).toHaveAccessibleDescription(t('login_email_not_valid'));
+    // Emptied again after the message went: the check waits for the next press.
+    await user.type(email, '@uoa.gr');
+    expect(email).not.toHaveAccessibleDescription();
+    await user.clear(email);
+    expect(email).not.toHaveAccessibleDescription();
+  });
+
+  it('clears a message whose rule reads another field once that field changes, and on a value the page sets', async () => {
+    const user = userEvent.setup();
+    render(<Pair />);
+    await user.type(screen.getByLabelText('password'), 'abc');
+    await user.type(screen.getByLabelText('again'), 'ab');
+    act(() => void pair.validate());
+    expect(screen.getByLabelText('again')).toHaveAccessibleDescription(t('passwords_do_not_match'));
+    await user.type(screen.getByLabelText('password'), '{Backspace}');
+    expect(screen.getByLabelText('again')).not.toHaveAccessibleDescription();
+
+    act(() => void pair.validate());
+    expect(screen.getByLabelText('again')).not.toHaveAccessibleDescription();
+    act(() => pair.setValue('again', 'x'));
+    act(() => void pair.validate());
+    expect(screen.getByLabelText('again')).toHaveAccessibleDescription(t('passwords_do_not_match'));
+    act(() => pair.setValue('again', 'ab'));
+    expect(screen.getByLabelText('again')).not.toHaveAccessibleDescription();
   });
 
   it('refuses a number field holding text that is not a number', async () => {

@@ -1,3 +1,4 @@
+import NotificationsIcon from '@mui/icons-material/Notifications';
 import { Box, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { NotificationsProvider } from '@/providers/notifications_provider';
@@ -6,7 +7,10 @@ import { EmptyState } from '@/widgets/by_status';
 import { ReportCard } from '@/widgets/report_card';
 import { createDay, subjectInitial } from './home_texts';
 
-/** Every notification of the last answer, in its order, at full height; the rows do nothing on a tap. */
+/**
+ * Every notification of the last answer, in its order, at full height; the rows do nothing on a tap. One
+ * without a subject shows the bell and its text, as on the notifications page.
+ */
 export function HomeNotificationsCard() {
   const { t } = useTranslation();
   const provider = useProvider(NotificationsProvider);
@@ -47,10 +51,14 @@ export function HomeNotificationsCard() {
                       justifyContent: 'center',
                     }}
                   >
-                    {subjectInitial(notification.nOTIFICATIONSUBJECT)}
+                    {notification.nOTIFICATIONSUBJECT ? (
+                      subjectInitial(notification.nOTIFICATIONSUBJECT)
+                    ) : (
+                      <NotificationsIcon fontSize="small" />
+                    )}
                   </Box>
-                  <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: 'break-word' }}>
-                    {notification.nOTIFICATIONSUBJECT ?? ''}
+                  <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' }}>
+                    {notification.nOTIFICATIONSUBJECT || (notification.nOTIFICATIONTEXT ?? '')}
                   </Typography>
                   <Typography sx={{ width: 120, flexShrink: 0, fontSize: 14, fontWeight: 600, textAlign: 'end' }}>
                     {createDay(notification.cREATEDATE)}

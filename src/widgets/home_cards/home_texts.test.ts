@@ -15,6 +15,8 @@ describe('home card texts', () => {
     ['Interview invitation', 'I'],
     ['Νέα αίτηση', 'Ν'],
     ['😀 Party', '😀'],
+    ['👩‍💻 Hackathon', '👩‍💻'],
+    ['🇬🇷 Greek desk', '🇬🇷'],
     ['', ''],
     [null, ''],
   ])('subjectInitial of %j is %j', (subject, initial) => expect(subjectInitial(subject)).toBe(initial));

@@ -1,10 +1,9 @@
+import { firstCharacter } from '@/utils/first_character';
 import { dayText } from '@/widgets/interships/intership_texts';
 
 /** The subject's first character (a whole one, never half of a pair); nothing for an empty or missing subject. */
 export function subjectInitial(subject: string | null | undefined): string {
-  if (!subject) return '';
-  for (const character of subject) return character;
-  return '';
+  return firstCharacter(subject);
 }
 
 /** The date part of a notification's "CREATE_DATE": its first ten characters, the whole text when shorter. */

@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
+import { firstCharacter } from '@/utils/first_character';
 import { EmptyState, type FailedLoad, ListFailure } from '@/widgets/by_status';
 import { ColourLabel } from '@/widgets/colour_label';
 import card from '@/widgets/list_card.module.css';
@@ -54,7 +55,7 @@ export const IntershipCard = memo(function IntershipCard({
   return (
     <div className={`${card.card} ${styles.card}`}>
       <div className={card.avatar} aria-hidden>
-        {title.charAt(0)}
+        {firstCharacter(title)}
       </div>
       <div className={styles.body}>
         {onOpen ? (

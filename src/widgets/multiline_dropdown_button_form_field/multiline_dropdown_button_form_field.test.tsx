@@ -95,7 +95,7 @@ describe('MultilineDropdownButtonFormField', () => {
   });
 
   describe('validation', () => {
-    it('shows the validator message under the field only when the form validates', async () => {
+    it('shows the validator message under the field only when the form validates, and drops it once chosen', async () => {
       const user = userEvent.setup();
       const onSubmit = vi.fn();
       render(<Form items={organizationTypes} onSubmit={onSubmit} />);
@@ -104,13 +104,13 @@ describe('MultilineDropdownButtonFormField', () => {
       expect(onSubmit).toHaveBeenLastCalledWith(false, null);
       expect(field()).toHaveAccessibleDescription('Please choose one');
 
-      // A choice alone does not validate again; the next submit does.
+      // A choice makes the message untrue: it goes at once; the next submit finds the form valid.
       await user.click(field());
       await user.click(await screen.findByRole('option', { name: 'Private company' }));
-      expect(field()).toHaveAccessibleDescription('Please choose one');
+      await waitFor(() => expect(screen.queryByText('Please choose one')).not.toBeInTheDocument());
       await user.click(screen.getByRole('button', { name: 'Submit' }));
       expect(onSubmit).toHaveBeenLastCalledWith(true, 1);
-      await waitFor(() => expect(screen.queryByText('Please choose one')).not.toBeInTheDocument());
+      expect(screen.queryByText('Please choose one')).not.toBeInTheDocument();
     });
 
     it('saves the value it holds', async () => {

@@ -11,7 +11,7 @@ export interface ReportScaleProps {
   target: number;
 }
 
-/** The labelled performance scale: six bands, "0%" to "100%" under them, the target tick and the value bar. */
+/** The labelled performance scale: six bands, "0%" to "100%" under them, the value bar and the target tick. */
 export function ReportProjectChart({ width, value, target }: ReportScaleProps) {
   return <ScaleDrawing geometry={scaleGeometry(width, value, target, true)} width={width} />;
 }
@@ -29,8 +29,18 @@ export function ScaleDrawing({ geometry, width }: { geometry: ScaleGeometry; wid
       {bands.map((b) => (
         <rect key={b.x} x={b.x} y={b.y} width={b.width} height={b.height} fill={cssColor(b.color)} />
       ))}
-      <rect data-part="tick" x={tick.x} y={tick.y} width={tick.width} height={tick.height} fill="#000000" />
       <rect data-part="bar" x={bar.x} y={bar.y} width={bar.width} height={bar.height} fill="#000000" />
+      {/* Over the bar, white edged in black: it shows on the bar that reaches past it and on every band. */}
+      <rect
+        data-part="tick"
+        x={tick.x}
+        y={tick.y}
+        width={tick.width}
+        height={tick.height}
+        fill="#ffffff"
+        stroke="#000000"
+        strokeWidth={1}
+      />
       {labels.map((l) => (
         <text
           key={l.text}

@@ -1,5 +1,5 @@
 // The performance scale both report painters draw: six bands of one width, each standing for 20 points,
-// a black tick whose right edge stands at the target, and a black bar from 0 to the value.
+// a black bar from 0 to the value, and over it a tick whose right edge stands at the target.
 
 export const bandColors = [0xfff4516c, 0xfffd7e14, 0xffffb822, 0xffc3e44b, 0xff34bfa3, 0xff5b84ad] as const;
 export const bandLabels = ['0%', '20%', '40%', '60%', '80%', '100%'] as const;

@@ -3,16 +3,11 @@ import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useStat
 import { useTranslation } from 'react-i18next';
 import { LoadFailed } from '@/widgets/by_status';
 import { DrawingBoundary, SectionRetry } from '../drawing_boundary';
+import { type Figures, FiguresTable } from '../figures_table';
 import type { ChartConfig } from './chart_options';
 import { Chart } from './chartjs';
 
 const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-
-/** A chart's figures as text: a row per category, its name first; `head` names the columns. */
-export interface Figures {
-  head?: string[];
-  rows: string[][];
-}
 
 export interface ChartCanvasProps {
   /** Builds the configuration for the drawing width; give a new function only when the data changed. */
@@ -186,51 +181,6 @@ function LibraryChart({ build, height, label, figures, onChart, children }: Char
       </Box>
       {children}
       <FiguresTable label={label} figures={figures} />
-    </Box>
-  );
-}
-
-const visuallyHidden = {
-  border: 0,
-  clip: 'rect(0 0 0 0)',
-  height: '1px',
-  margin: '-1px',
-  overflow: 'hidden',
-  padding: 0,
-  position: 'absolute',
-  whiteSpace: 'nowrap',
-  width: '1px',
-} as const;
-
-/** The chart's text alternative: its title and its figures, read by screen readers, not shown. */
-function FiguresTable({ label, figures }: { label: string; figures: Figures }) {
-  return (
-    <Box component="table" sx={visuallyHidden}>
-      <caption>{label}</caption>
-      {figures.head && (
-        <thead>
-          <tr>
-            {figures.head.map((name, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: two series may share a name
-              <th key={i} scope="col">
-                {name}
-              </th>
-            ))}
-          </tr>
-        </thead>
-      )}
-      <tbody>
-        {figures.rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: two categories may share a name
-          <tr key={i}>
-            <th scope="row">{row[0]}</th>
-            {row.slice(1).map((cell, j) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the cells have no identity but their place
-              <td key={j}>{cell}</td>
-            ))}
-          </tr>
-        ))}
-      </tbody>
     </Box>
   );
 }

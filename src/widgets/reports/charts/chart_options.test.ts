@@ -10,10 +10,12 @@ import {
   pieConfig,
   pieLabels,
   programBarsConfig,
+  roundAxis,
   sectorConfig,
   slideWindow,
   trendsConfig,
   type ValueLabels,
+  yearOfStudyConfig,
   zoomWindow,
 } from './chart_options';
 
@@ -96,6 +98,35 @@ describe('chart options', () => {
 
     it('labels program bars "name: value"', () => {
       expect(labelsOf(programBarsConfig([{ program: 'Chemistry', value: 12 }])).texts).toEqual(['Chemistry: 12']);
+    });
+  });
+
+  describe('bar axes', () => {
+    // largest bar → axis end and step: ticks at round numbers, the largest bar inside the axis.
+    it.each([
+      [0, 1, 1],
+      [1, 1, 1],
+      [4, 4, 1],
+      [7, 8, 2],
+      [12, 15, 5],
+      [13, 15, 5],
+      [37, 40, 10],
+      [50, 50, 10],
+      [99, 100, 20],
+      [123, 125, 25],
+      [240, 250, 50],
+      [1234, 1250, 250],
+    ])('with a largest bar of %d ends at %d in steps of %d', (largest, max, step) => {
+      expect(roundAxis(largest)).toEqual({ max, step });
+      const bars = [
+        { program: 'Chemistry', value: largest },
+        { program: 'Physics', value: 0 },
+      ];
+      const year = [{ year: '1st', value: largest }];
+      for (const config of [programBarsConfig(bars), yearOfStudyConfig(year)]) {
+        const x = (config.options.scales as { x: { max: number; ticks: { stepSize: number } } }).x;
+        expect([x.max, x.ticks.stepSize]).toEqual([max, step]);
+      }
     });
   });
 

@@ -198,11 +198,24 @@ const fixedWidth = (width: number) => (scale: { width: number }) => {
   scale.width = width;
 };
 
+/**
+ * An axis from 0 that holds `largest`, in about five steps of 1, 2, 2.5 or 5 times a power of ten (never
+ * less than 1: the bars count), ending on a step: 37 gives 40 in steps of 10, 7 gives 8 in steps of 2.
+ */
+export function roundAxis(largest: number): { max: number; step: number } {
+  const rough = Math.max(largest, 1) / 5;
+  const power = 10 ** Math.floor(Math.log10(rough));
+  // Steps of 2.5 only from 25 up: the counts are whole.
+  const multiples = power >= 10 ? [1, 2, 2.5, 5, 10] : [1, 2, 5, 10];
+  const step = Math.max(1, (multiples.find((m) => m * power >= rough) ?? 10) * power);
+  return { max: Math.max(step, Math.ceil(largest / step) * step), step };
+}
+
 function horizontalBars(
   rows: { name: string; value: number; label: string }[],
   options: { color?: string; showAxis: boolean; animated: boolean; left: number },
 ): ChartConfig {
-  const max = Math.max(1, ...rows.map((r) => r.value));
+  const axis = roundAxis(Math.max(1, ...rows.map((r) => r.value)));
   return {
     type: 'bar',
     data: {
@@ -220,7 +233,12 @@ function horizontalBars(
       animation: options.animated ? {} : false,
       layout: { padding: { right: 48, top: 8, left: options.showAxis ? 0 : options.left } },
       scales: {
-        x: { max, min: 0, grid: { color: '#eeeeee' }, ticks: { font: axisText, color: axisColour } },
+        x: {
+          max: axis.max,
+          min: 0,
+          grid: { color: '#eeeeee' },
+          ticks: { stepSize: axis.step, font: axisText, color: axisColour },
+        },
         y: options.showAxis
           ? {
               afterFit: fixedWidth(options.left),
@@ -389,7 +407,10 @@ export function trendBounds(first: TrendLineInput, second: TrendLineInput): Wind
   return min === max ? { min: min - day, max: max + day } : { min, max };
 }
 
-/** Two series of counts over local dates, deep orange and purple, animated, no legend. */
+/** The trend lines' colours, first and second; the legend under the chart shows the same. */
+export const trendColours = [colors.deepOrange, colors.purple] as const;
+
+/** Two series of counts over local dates, deep orange and purple, animated; the legend is the page's. */
 export function trendsConfig(first: TrendLineInput, second: TrendLineInput, tag: string): ChartConfig {
   const bounds = trendBounds(first, second);
   // The second line over the first.
@@ -405,7 +426,7 @@ export function trendsConfig(first: TrendLineInput, second: TrendLineInput, tag:
   });
   return {
     type: 'line',
-    data: { datasets: [line(first, colors.deepOrange, 1), line(second, colors.purple, 0)] },
+    data: { datasets: [line(first, trendColours[0], 1), line(second, trendColours[1], 0)] },
     options: {
       animation: {},
       parsing: false,

@@ -5,8 +5,8 @@ import type { SectorPlacementData } from '@/models/responses/dashboard/report_in
 import type { ReportPlacementTrendsData } from '@/models/responses/dashboard/report_placement_response';
 import type { PlacementsByYearofStudyData } from '@/models/responses/dashboard/report_placements_by_year_of_study_response';
 import type { ProgramPlacementData } from '@/models/responses/dashboard/report_program_placement_response';
-import { currentLocale } from '@/utils/i18n';
-import { ChartCanvas, type Figures } from './chart_canvas';
+import { type Figures, languageTag, useNumber } from '../figures_table';
+import { ChartCanvas } from './chart_canvas';
 import {
   centredWindow,
   leastTrendSpan,
@@ -20,6 +20,7 @@ import {
   slideWindow,
   type TrendLineInput,
   trendBounds,
+  trendColours,
   trendsConfig,
   type Window,
   yearOfStudyConfig,
@@ -30,18 +31,6 @@ import { onGestures } from './gestures';
 
 // Each chart takes data derived once per answer; its configuration builder changes only with that data, so
 // the chart is updated in place only when the answer changed.
-
-const languageTag = () => currentLocale().replace('_', '-');
-
-/** Numbers written the user's way; a change of language draws again through the translation hook. */
-function useNumber(): (value: number) => string {
-  useTranslation();
-  const tag = languageTag();
-  return useMemo(() => {
-    const format = new Intl.NumberFormat(tag, { maximumFractionDigits: 2 });
-    return (value: number) => format.format(value);
-  }, [tag]);
-}
 
 /** Whether a canvas pixel lies in the plot. */
 function inPlot(chart: Chart, x: number, y: number): boolean {
@@ -72,13 +61,26 @@ export function PieReport({
   );
   return (
     <ChartCanvas build={build} height={plotHeight} label={label} figures={figures}>
-      <PieLegend names={slices.map((s) => s.name)} layout={legend} />
+      <Legend names={slices.map((s) => s.name)} layout={legend} colours={palette} />
     </ChartCanvas>
   );
 }
 
-/** The categories under a pie, as text: side by side, wrapping when they do not fit, or one under another. */
-function PieLegend({ names, layout }: { names: string[]; layout: 'row' | 'column' }) {
+/**
+ * The categories under a pie or the lines under a chart, as text: side by side, wrapping when they do not fit,
+ * or one under another; a line's swatch is a stroke of its colour.
+ */
+function Legend({
+  names,
+  layout,
+  colours,
+  swatch = 'box',
+}: {
+  names: string[];
+  layout: 'row' | 'column';
+  colours: readonly string[];
+  swatch?: 'box' | 'line';
+}) {
   return (
     <Box
       component="ul"
@@ -105,7 +107,13 @@ function PieLegend({ names, layout }: { names: string[]; layout: 'row' | 'column
           sx={{ display: 'flex', alignItems: 'center', gap: '5px', pr: '4px', pb: '4px', fontSize: 12, minWidth: 0 }}
         >
           <Box
-            sx={{ width: 25, height: 14, borderRadius: '3px', flex: 'none', bgcolor: palette[i % palette.length] }}
+            sx={{
+              width: 25,
+              height: swatch === 'line' ? 3 : 14,
+              borderRadius: swatch === 'line' ? 0 : '3px',
+              flex: 'none',
+              bgcolor: colours[i % colours.length],
+            }}
           />
           <Box component="span" sx={{ color: '#333333', overflowWrap: 'anywhere' }}>
             {name}
@@ -286,5 +294,9 @@ export function TrendsChart({
       },
     });
   }, []);
-  return <ChartCanvas build={build} height={250} label={label} figures={figures} onChart={onChart} />;
+  return (
+    <ChartCanvas build={build} height={250} label={label} figures={figures} onChart={onChart}>
+      <Legend names={[first.name, second.name]} layout="row" colours={trendColours} swatch="line" />
+    </ChartCanvas>
+  );
 }
