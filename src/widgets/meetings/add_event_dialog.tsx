@@ -8,6 +8,7 @@ import { DropdownProvider } from '@/providers/dropdown_provider';
 import { readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useBackHandler } from '@/utils/navigator';
 import { failureMessage } from '@/widgets/failure_message';
 import { PickersScope } from '@/widgets/pickers_scope';
 import {
@@ -32,6 +33,11 @@ export function AddEventDialog({ day, onClose }: { day: Date; onClose(): void })
     newMeetingTimes(day, { start: readMeetingTime(add.startTime), end: readMeetingTime(add.endTime) }),
   );
   const form = useMeetingForm(add, opening.start, opening.end);
+  // Back closes the dialog as cancel does; the calendar beneath keeps its day.
+  useBackHandler(() => {
+    onClose();
+    return true;
+  });
 
   useAfterFirstFrame(() => {
     void dropdowns.listUniversityLiaison();
@@ -45,9 +51,11 @@ export function AddEventDialog({ day, onClose }: { day: Date; onClose(): void })
   const addEvent = async () => {
     if (!saveThenValidate(form, add)) return;
     if (await add.addMeeting()) {
+      // The calendar comes back on the new meeting's day, so the user sees it stand there.
+      const day = readMeetingTime(add.startTime) ?? undefined;
       add.clearData();
       onClose();
-      void meetings.getlistUloMeetingsResponse();
+      void meetings.getlistUloMeetingsResponse(day);
     } else {
       snackBar.show(failureMessage(add.addMeetingResponse));
     }

@@ -8,6 +8,7 @@ import type { MeetingForm } from '@/providers/meeting_form';
 import { Constants, textOn } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
 import { type AppForm, type Rule, required, useAppForm } from '@/utils/form';
+import { useBackHandler } from '@/utils/navigator';
 import { FormTextField, useFormField } from '@/widgets/form';
 import { MeetingDateTimeField } from './meeting_date_time_field';
 
@@ -231,6 +232,15 @@ interface LookupRowProps {
 
 /** A lookup list's drop-down: progress while it loads, nothing when it failed; writes at once. */
 function LookupRow({ status, label, items, value, onChange }: LookupRowProps) {
+  const [open, setOpen] = useState(false);
+  // Back closes the open list alone; the dialog beneath stays.
+  useBackHandler(
+    () => {
+      setOpen(false);
+      return true;
+    },
+    open && status === Status.Loaded,
+  );
   if (status === Status.Loading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
@@ -250,7 +260,10 @@ function LookupRow({ status, label, items, value, onChange }: LookupRowProps) {
       value={shown}
       onChange={(e) => onChange(Number(e.target.value))}
       // A long label in the empty field stops short of the arrow (Greek labels run long).
-      slotProps={{ inputLabel: { sx: { '&:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 56px)' } } } }}
+      slotProps={{
+        inputLabel: { sx: { '&:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 56px)' } } },
+        select: { open, onOpen: () => setOpen(true), onClose: () => setOpen(false) },
+      }}
     >
       {items.map((item) => (
         <MenuItem key={item.value} value={item.value}>

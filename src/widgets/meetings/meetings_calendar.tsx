@@ -73,7 +73,7 @@ export function MeetingsCalendar({
 // height at all; the list keeps room at its end for the add button.
 const sideBySide = '@media (orientation: landscape) and (max-height: 600px)';
 
-/** Made anew after every load, so it opens on today's month with today selected. */
+/** Made anew after every load, so it opens on the day the load selected (today, or a meeting just added). */
 function LoadedCalendar({
   variant,
   locale,
@@ -82,8 +82,8 @@ function LoadedCalendar({
 }: MeetingsCalendarProps & { locale: Locale; onEdit(meeting: Meeting): void }) {
   const { t } = useTranslation();
   const meetings = useProvider(MeetingsProvider);
-  const [selected, setSelected] = useState(() => new Date());
-  const [month, setMonth] = useState(() => new Date());
+  const [selected, setSelected] = useState(() => meetings.selectedDay);
+  const [month, setMonth] = useState(() => meetings.selectedDay);
   const page = variant === 'page';
   // biome-ignore lint/correctness/useExhaustiveDependencies: told once per day chosen, not once per redraw of the page.
   useEffect(() => onDayShown?.(selected), [selected]);
