@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 import { openEntry } from './menu_steps';
 import { outOfReach, settled, trackRequests } from './page_checks';
 import { fillSignIn, markIntroductionSeen, openSignIn, pressSignIn, shellTitle, shown, textsOf } from './sign_in_steps';
-import { type Language, shoot } from './support';
+import { type Language, shoot, shortenDoubleTap } from './support';
 import { walks } from './walks';
 
 export interface PhoneSize {
@@ -34,6 +34,7 @@ async function phoneOf(browser: Browser, size: PhoneSize, locale: Language) {
     hasTouch: true,
     locale,
   });
+  await shortenDoubleTap(context);
   if (size.font)
     await context.addInitScript((font) => {
       document.addEventListener('DOMContentLoaded', () => {

@@ -43,6 +43,16 @@ export async function launch(): Promise<Browser> {
 
 export type Language = 'en-US' | 'el-GR';
 
+/**
+ * The robot taps the button that replaced the last one the moment it shows, far quicker than a finger: the
+ * app's phones take it for the second tap of a double tap unless the window is shortened before the app starts.
+ */
+export async function shortenDoubleTap(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    (window as { __doubleTapWindowMs?: number }).__doubleTapWindowMs = 0;
+  });
+}
+
 /** A fresh phone: 390x844, touch, its own storage and cookies. */
 export async function newPhone(
   browser: Browser,
@@ -57,6 +67,7 @@ export async function newPhone(
     hasTouch: true,
     locale,
   });
+  await shortenDoubleTap(context);
   const page = await context.newPage();
   return { context, page };
 }
