@@ -3,6 +3,8 @@ import { addHours, addMonths, format } from 'date-fns';
 import { el as greekDates } from 'date-fns/locale/el';
 import { describe, expect, it, vi } from 'vitest';
 import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
+import { Status } from '@/providers/base/status';
+import { DropdownProvider } from '@/providers/dropdown_provider';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { Registry } from '@/providers/registry';
 import { answerConfirmation } from '@/test/confirmation';
@@ -58,6 +60,15 @@ const rowMessage = (dialog: ReturnType<typeof within>, label: string) =>
     .getByText(t(label), { selector: 'label' })
     .closest('.MuiFormControl-root')
     ?.querySelector('.MuiFormHelperText-root')?.textContent ?? null;
+
+// A test ends once the dialogs' lookups have answered: the next one clears the cookie jar.
+const settled = (registry: Registry) =>
+  waitFor(() => {
+    const dropdowns = registry.get(DropdownProvider);
+    expect([dropdowns.statusMeetingTypes, dropdowns.statusListULO, dropdowns.statusListCompany]).not.toContain(
+      Status.Loading,
+    );
+  }, roundTrip);
 
 describe('MeetingsPage', () => {
   const standIn = useStandIn();
@@ -180,6 +191,7 @@ describe('MeetingsPage', () => {
       expect(within(list).getByText('Fair')).toBeInTheDocument();
       expect(screen.getByRole('grid')).toHaveAccessibleName(format(next, 'LLLL yyyy'));
       expect(dayCell(twelfth)).toHaveAttribute('aria-selected', 'true');
+      await settled(registry);
     });
 
     it("keeps the dialog and its values and shows the server's message when the save fails", async () => {
@@ -298,7 +310,7 @@ describe('MeetingsPage', () => {
       ['a drop-down of the add dialog', dropDown, () => expect(screen.queryByRole('listbox')).toBeNull()],
     ])('closes %s alone, and the calendar keeps its day', async (_, open, closed) => {
       await signInAs(standIn, 'liaison@demo.gr');
-      const { user, navigator, stack } = await openPage(new Registry(), false);
+      const { user, navigator, stack, registry } = await openPage(new Registry(), false);
       await user.click(within(dayCell(other)).getByRole('button'));
       await open(user);
       let outcome: string | undefined;
@@ -309,11 +321,12 @@ describe('MeetingsPage', () => {
       await waitFor(closed);
       expect(stack()).toEqual([null, 'MeetingsPage']);
       expect(dayCell(other)).toHaveAttribute('aria-selected', 'true');
+      await settled(registry);
     });
 
     it('closes one thing per press: the picker, then its dialog, then leaves the page', async () => {
       await signInAs(standIn, 'liaison@demo.gr');
-      const { user, navigator, stack } = await openPage(new Registry(), false);
+      const { user, navigator, stack, registry } = await openPage(new Registry(), false);
       await picker(user);
       const outcomes: string[] = [];
       act(() => void outcomes.push(navigator.back()));
@@ -323,6 +336,7 @@ describe('MeetingsPage', () => {
       expect(stack()).toEqual([null, 'MeetingsPage']);
       act(() => void outcomes.push(navigator.back()));
       expect(outcomes).toEqual(['handled', 'handled', 'popped']);
+      await settled(registry);
     });
   });
 
@@ -332,13 +346,14 @@ describe('MeetingsPage', () => {
       ['its round button', (action: HTMLElement) => action],
     ])('opens the add dialog of its type when %s is tapped', async (_, target) => {
       await signInAs(standIn, 'liaison@demo.gr');
-      const { user } = await openPage();
+      const { user, registry } = await openPage();
       const action = await openDial(user, 'Placement follow-up');
       const tapped = target(action);
       expect(tapped).toHaveTextContent(/^(Placement follow-up)?$/);
       await user.click(tapped as HTMLElement);
       const dialog = within(await screen.findByRole('dialog'));
       expect(dialog.getByText(`${t('meetings_edit_type')} Placement follow-up`)).toBeInTheDocument();
+      await waitFor(() => expect(registry.get(DropdownProvider).statusListCompany).toBe(Status.Loaded), roundTrip);
     });
   });
 
