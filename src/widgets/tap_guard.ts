@@ -6,9 +6,7 @@
  */
 const appWindowMs = 300;
 
-// The journeys' phones shorten the window before the app starts: their robot taps the next button the
-// moment it shows, far quicker than a finger.
-let windowMs = (globalThis as { __doubleTapWindowMs?: number }).__doubleTapWindowMs ?? appWindowMs;
+let windowMs = appWindowMs;
 let lastTap = Number.NEGATIVE_INFINITY;
 
 /** The screen tests' setup shortens it; the guard's own tests put it back. */
@@ -20,7 +18,9 @@ export function setDoubleTapWindow(ms: number = appWindowMs): void {
 export function tapAccepted(): boolean {
   const now = Date.now();
   const since = now - lastTap;
-  if (since >= 0 && since < windowMs) return false;
+  // The journeys' phones shorten it from outside: their robot taps the next button the moment it shows.
+  const window = (globalThis as { __doubleTapWindowMs?: number }).__doubleTapWindowMs ?? windowMs;
+  if (since >= 0 && since < window) return false;
   lastTap = now;
   return true;
 }
