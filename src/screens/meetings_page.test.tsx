@@ -324,6 +324,37 @@ describe('MeetingsPage', () => {
       await settled(registry);
     });
 
+    it('calls off an add dialog still on its way: back while the types reload stays, and no dialog comes', async () => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      const { user, navigator, stack, registry } = await openPage(new Registry(), false);
+      await user.click(within(dayCell(other)).getByRole('button'));
+      // The add action's own reload of the types, once the page's has ended.
+      await screen.findByRole('button', { name: t('meetings_add') });
+      let release = () => {};
+      standIn.server.fail('ULO_MEETING_TYPES/ListULO_MEETING_TYPES', {
+        kind: 'hold',
+        until: new Promise<void>((r) => {
+          release = r;
+        }),
+      });
+      await user.click(await openDial(user));
+      const dropdowns = registry.get(DropdownProvider);
+      await waitFor(() => expect(dropdowns.statusMeetingTypes).toBe(Status.Loading));
+      let outcome: string | undefined;
+      act(() => {
+        outcome = navigator.back();
+      });
+      expect(outcome).toBe('handled');
+      release();
+      await waitFor(() => expect(dropdowns.statusMeetingTypes).toBe(Status.Loaded), roundTrip);
+      await act(async () => {});
+      expect(screen.queryByRole('dialog')).toBeNull();
+      // Nor the spinner that stands in for the dialog while its code loads.
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(stack()).toEqual([null, 'MeetingsPage']);
+      expect(dayCell(other)).toHaveAttribute('aria-selected', 'true');
+    });
+
     it('closes one thing per press: the picker, then its dialog, then leaves the page', async () => {
       await signInAs(standIn, 'liaison@demo.gr');
       const { user, navigator, stack, registry } = await openPage(new Registry(), false);

@@ -20,7 +20,13 @@ const AddEventDialog = lazyDialog(() => import('@/widgets/meetings/add_event_dia
 export function MeetingsPage() {
   const meetings = useLookup(MeetingsProvider);
   const dropdowns = useLookup(DropdownProvider);
-  const [adding, setAdding] = useState(false);
+  // The add dialog opens once the meeting types have reloaded; back before then calls the opening off.
+  const [adding, setAdding] = useState<'no' | 'opening' | 'open'>('no');
+  // Back closes the add dialog as cancel does, also while it is on its way; the calendar keeps its day.
+  useBackHandler(() => {
+    setAdding('no');
+    return true;
+  }, adding !== 'no');
   // A new meeting starts on the day in view.
   const [day, setDay] = useState(() => new Date());
 
@@ -37,19 +43,20 @@ export function MeetingsPage() {
         <MeetingsCalendar variant="page" onDayShown={setDay} onRetry={load} />
       </Box>
       <AddButton
+        onOpening={() => setAdding('opening')}
         onAdd={() => {
-          setAdding(true);
+          setAdding((now) => (now === 'opening' ? 'open' : now));
           // The meeting about to be added is likely opened next: its dialog is then drawn without a wait.
           void EditEventDialog.preload();
         }}
       />
-      {adding && <AddEventDialog day={day} onClose={() => setAdding(false)} />}
+      {adding === 'open' && <AddEventDialog day={day} onClose={() => setAdding('no')} />}
     </>
   );
 }
 
 /** While the meeting types are loaded: a speed dial with one action per type, in the type's colour. */
-function AddButton({ onAdd }: { onAdd(): void }) {
+function AddButton({ onOpening, onAdd }: { onOpening(): void; onAdd(): void }) {
   const { t } = useTranslation();
   const dropdowns = useProvider(DropdownProvider);
   const add = useLookup(AddMeetingsProvider);
@@ -66,6 +73,7 @@ function AddButton({ onAdd }: { onAdd(): void }) {
 
   const addEvent = async (typeId: number | undefined) => {
     setOpen(false);
+    onOpening();
     add.uLOMEETINGTYPEID = typeId;
     await dropdowns.getMeetingTypes();
     onAdd();

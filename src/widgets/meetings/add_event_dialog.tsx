@@ -8,7 +8,6 @@ import { DropdownProvider } from '@/providers/dropdown_provider';
 import { readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
-import { useBackHandler } from '@/utils/navigator';
 import { failureMessage } from '@/widgets/failure_message';
 import { PickersScope } from '@/widgets/pickers_scope';
 import {
@@ -33,11 +32,6 @@ export function AddEventDialog({ day, onClose }: { day: Date; onClose(): void })
     newMeetingTimes(day, { start: readMeetingTime(add.startTime), end: readMeetingTime(add.endTime) }),
   );
   const form = useMeetingForm(add, opening.start, opening.end);
-  // Back closes the dialog as cancel does; the calendar beneath keeps its day.
-  useBackHandler(() => {
-    onClose();
-    return true;
-  });
 
   useAfterFirstFrame(() => {
     void dropdowns.listUniversityLiaison();

@@ -7,7 +7,6 @@ import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
 import { meetingTimeText, readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
-import { useBackHandler } from '@/utils/navigator';
 import { failureMessage } from '@/widgets/failure_message';
 import { PickersScope } from '@/widgets/pickers_scope';
 import { DeleteMeetingDialog } from './delete_meeting_dialog';
@@ -34,12 +33,6 @@ export function EditEventDialog({ onClose }: { onClose(): void }) {
     readMeetingTime(edit.event?.start) ?? new Date(),
     readMeetingTime(edit.event?.end) ?? new Date(),
   );
-
-  // Back closes the dialog as cancel does; the calendar beneath keeps its day.
-  useBackHandler(() => {
-    onClose();
-    return true;
-  });
 
   useAfterFirstFrame(async () => {
     await dropdowns.listUniversityLiaison();

@@ -8,6 +8,7 @@ import { type Meeting, meetingHours } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { Constants, cssColor, textColor } from '@/state/constants';
 import { useLookup, useProvider } from '@/state/registry_hooks';
+import { useBackHandler } from '@/utils/navigator';
 import { EmptyState, ListFailure } from '@/widgets/by_status';
 import { lazyDialog } from '@/widgets/lazy_dialog';
 import { useDateLocale } from './date_locale';
@@ -41,6 +42,12 @@ export function MeetingsCalendar({
   const locale = useDateLocale(i18n.language);
   // A Greek calendar waits for its names as it waits for its meetings.
   const loading = meetings.status === Status.Loading || (meetings.status === Status.Loaded && locale === null);
+
+  // Back closes the edit dialog as cancel does, also while its code is on its way; the calendar keeps its day.
+  useBackHandler(() => {
+    setEditing(false);
+    return true;
+  }, editing);
 
   const editEvent = (meeting: Meeting) => {
     edit.event = meeting;
