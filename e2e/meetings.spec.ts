@@ -130,7 +130,16 @@ describe('meetings of the liaison officer', () => {
         expect(await dialogs()).toBe(1);
       }
       expect(await dialog.getByLabel(t('meetings_edit_meeting_title')).inputValue()).toBe('Kept');
+      // What was typed is not dropped unasked: back on the question keeps it, its confirm leaves.
+      const ask = page.getByRole('dialog', { name: t('meeting_discard_dialog_title') });
       await page.goBack();
+      await ask.waitFor();
+      await shot(page, `back-asks-${locale}`);
+      await page.goBack();
+      await ask.waitFor({ state: 'detached' });
+      expect(await dialog.getByLabel(t('meetings_edit_meeting_title')).inputValue()).toBe('Kept');
+      await page.goBack();
+      await ask.getByRole('button', { name: t('meeting_discard_dialog_confirm') }).click();
       await expect.poll(dialogs).toBe(0);
       await daySelected();
       await shot(page, `back-kept-day-${locale}`);

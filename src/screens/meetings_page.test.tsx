@@ -324,6 +324,30 @@ describe('MeetingsPage', () => {
       await settled(registry);
     });
 
+    it.each([
+      ['add', addDialog],
+      ['edit', editDialog],
+    ])('asks before back drops what was typed in the %s dialog; back on the question keeps it', async (_, open) => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      const { user, navigator, stack, registry } = await openPage(new Registry(), false);
+      await open(user);
+      const title = () => screen.getByLabelText(t('meetings_edit_meeting_title'), { selector: 'input' });
+      await user.clear(title());
+      await user.type(title(), 'Fair');
+      const question = t('meeting_discard_dialog_title');
+      act(() => void navigator.back());
+      await screen.findByRole('dialog', { name: question });
+      act(() => void navigator.back());
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: question })).toBeNull());
+      expect(title()).toHaveValue('Fair');
+      act(() => void navigator.back());
+      await answerConfirmation(user, t('meeting_discard_dialog_confirm'), question);
+      await waitFor(() => expect(dialogs()).toBe(0));
+      expect(stack()).toEqual([null, 'MeetingsPage']);
+      expect(standIn.server.requests(insert)).toEqual([]);
+      await settled(registry);
+    });
+
     it('calls off an add dialog still on its way: back while the types reload stays, and no dialog comes', async () => {
       await signInAs(standIn, 'liaison@demo.gr');
       const { user, navigator, stack, registry } = await openPage(new Registry(), false);

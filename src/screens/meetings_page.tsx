@@ -1,5 +1,5 @@
 import { Backdrop, Box, SpeedDial, SpeedDialIcon, speedDialClasses } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
 import { Status } from '@/providers/base/status';
@@ -22,8 +22,10 @@ export function MeetingsPage() {
   const dropdowns = useLookup(DropdownProvider);
   // The add dialog opens once the meeting types have reloaded; back before then calls the opening off.
   const [adding, setAdding] = useState<'no' | 'opening' | 'open'>('no');
-  // Back closes the add dialog as cancel does, also while it is on its way; the calendar keeps its day.
+  // Back calls the add dialog off while it is on its way; once it is up, its own back answers.
+  const addUp = useRef(false);
   useBackHandler(() => {
+    if (addUp.current) return false;
     setAdding('no');
     return true;
   }, adding !== 'no');
@@ -50,7 +52,18 @@ export function MeetingsPage() {
           void EditEventDialog.preload();
         }}
       />
-      {adding === 'open' && <AddEventDialog day={day} onClose={() => setAdding('no')} />}
+      {adding === 'open' && (
+        <AddEventDialog
+          day={day}
+          onShown={() => {
+            addUp.current = true;
+          }}
+          onClose={() => {
+            addUp.current = false;
+            setAdding('no');
+          }}
+        />
+      )}
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { Box, Card, CircularProgress, Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { Locale } from 'date-fns';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
@@ -43,8 +43,10 @@ export function MeetingsCalendar({
   // A Greek calendar waits for its names as it waits for its meetings.
   const loading = meetings.status === Status.Loading || (meetings.status === Status.Loaded && locale === null);
 
-  // Back closes the edit dialog as cancel does, also while its code is on its way; the calendar keeps its day.
+  // Back calls the edit dialog off while its code is on its way; once it is up, its own back answers.
+  const editUp = useRef(false);
   useBackHandler(() => {
+    if (editUp.current) return false;
     setEditing(false);
     return true;
   }, editing);
@@ -71,7 +73,17 @@ export function MeetingsCalendar({
           retry: onRetry ?? (() => meetings.getlistUloMeetingsResponse()),
         }}
       />
-      {editing && <EditEventDialog onClose={() => setEditing(false)} />}
+      {editing && (
+        <EditEventDialog
+          onShown={() => {
+            editUp.current = true;
+          }}
+          onClose={() => {
+            editUp.current = false;
+            setEditing(false);
+          }}
+        />
+      )}
     </>
   );
 }
