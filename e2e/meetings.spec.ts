@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { addMonths, format } from 'date-fns';
 import { el, enUS } from 'date-fns/locale';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -19,6 +19,16 @@ const dayOfThisMonth = (page: Page, day: number, greek = false) => {
   });
   return shown(page).getByRole('button', { name: new RegExp(`^${name}, `) });
 };
+
+/** The cell of a day of the month on show. */
+const dayCell = (page: Page, day: Date, greek: boolean) =>
+  shown(page)
+    .getByRole('gridcell')
+    .filter({
+      has: page.getByRole('button', {
+        name: new RegExp(`^${format(day, 'EEEE d MMMM yyyy', { locale: greek ? el : enUS })}, `),
+      }),
+    });
 
 const dayList = (page: Page, t: (key: string) => string) =>
   shown(page).getByRole('list', { name: t('meetings_day_list') });
@@ -70,6 +80,96 @@ describe('meetings of the liaison officer', () => {
       await dayList(page, t).getByText('Cretan Agrifood: site visit').waitFor();
       expect(await dayList(page, t).getByText('09:30 - 10:30').count()).toBe(1);
       await shot(page, `page-${locale}`);
+      await context.close();
+    },
+  );
+
+  it.each(['en-US', 'el-GR'] as const)(
+    'closes with back or Escape only what is on top, keeping the day, and shows a meeting added in another month (%s)',
+    async (locale) => {
+      const greek = locale === 'el-GR';
+      const { context, page, t } = await signedInPhone(browser(), locale, 'liaison@demo.gr');
+      await openMeetings(page, t);
+      const now = new Date();
+      const seventeenth = new Date(now.getFullYear(), now.getMonth(), now.getDate() === 17 ? 10 : 17);
+      await dayCell(page, seventeenth, greek).getByRole('button').click();
+      const daySelected = async () => {
+        expect(await shellTitle(page).textContent()).toBe(t('drawer_administrator_meetings'));
+        expect(await dayCell(page, seventeenth, greek).getAttribute('aria-selected')).toBe('true');
+      };
+      const add = page.getByRole('button', { name: t('meetings_add') });
+      // A picker over the meeting's dialog hides that dialog from the accessibility tree: count both.
+      const dialogs = () => page.locator('[role="dialog"]').count();
+
+      for (const [n, close] of [() => page.goBack(), () => page.keyboard.press('Escape')].entries()) {
+        await add.click();
+        await expect.poll(() => add.getAttribute('aria-expanded')).toBe('true');
+        if (n === 0) await shot(page, `speed-dial-${locale}`);
+        await close();
+        await expect.poll(() => add.getAttribute('aria-expanded')).toBe('false');
+        await daySelected();
+      }
+
+      // A tap on an action's label opens the dialog of its type, as its round button does.
+      await add.click();
+      await page.locator('.MuiSpeedDialAction-staticTooltipLabel', { hasText: 'Other' }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText(`${t('meetings_edit_type')} Other`).waitFor();
+      await dialog.getByLabel(t('meetings_edit_meeting_title')).fill('Kept');
+
+      // The start's picker, then the officer's list: each closes alone, by back and by Escape.
+      for (const close of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+        await dialog.getByLabel(t('edit_event_start_time'), { exact: true }).first().click();
+        await expect.poll(dialogs).toBe(2);
+        await close();
+        await expect.poll(dialogs).toBe(1);
+        await dialog.getByRole('combobox', { name: t('meetings_edit_ulo_one') }).click();
+        await page.getByRole('listbox').waitFor();
+        await close();
+        await page.getByRole('listbox').waitFor({ state: 'detached' });
+        expect(await dialogs()).toBe(1);
+      }
+      expect(await dialog.getByLabel(t('meetings_edit_meeting_title')).inputValue()).toBe('Kept');
+      // What was typed is not dropped unasked: back on the question keeps it, its confirm leaves.
+      const ask = page.getByRole('dialog', { name: t('meeting_discard_dialog_title') });
+      await page.goBack();
+      await ask.waitFor();
+      await shot(page, `back-asks-${locale}`);
+      await page.goBack();
+      await ask.waitFor({ state: 'detached' });
+      expect(await dialog.getByLabel(t('meetings_edit_meeting_title')).inputValue()).toBe('Kept');
+      await page.goBack();
+      await ask.getByRole('button', { name: t('meeting_discard_dialog_confirm') }).click();
+      await expect.poll(dialogs).toBe(0);
+      await daySelected();
+      await shot(page, `back-kept-day-${locale}`);
+
+      // Added on the 12th of next month: the calendar shows that month, the day selected and the meeting in it.
+      const next = addMonths(new Date(now.getFullYear(), now.getMonth(), 1), 1);
+      const twelfth = new Date(next.getFullYear(), next.getMonth(), 12);
+      await shown(page)
+        .getByRole('button', { name: t('meetings_next_month') })
+        .click();
+      await dayCell(page, twelfth, greek).getByRole('button').click();
+      const adding = await openAddDialog(page, t, 'Career day');
+      for (const [label, text] of [
+        ['meetings_edit_meeting_title', greek ? 'Ημέρα καριέρας τον άλλο μήνα' : 'Career day next month'],
+        ['meetings_edit_meeting_description', 'Stand'],
+        ['meetings_edit_emails', 'a@b.gr'],
+        ['meetings_edit_student_number', '5'],
+      ]) {
+        await adding.getByLabel(t(label)).fill(text);
+      }
+      await adding.getByRole('button', { name: t('add_event'), exact: true }).click();
+      await expect.poll(dialogs).toBe(0);
+      await dayList(page, t)
+        .getByText(greek ? 'Ημέρα καριέρας τον άλλο μήνα' : 'Career day next month')
+        .waitFor();
+      expect(await shown(page).getByRole('grid').getAttribute('aria-label')).toBe(
+        format(next, 'LLLL yyyy', { locale: greek ? el : enUS }),
+      );
+      expect(await dayCell(page, twelfth, greek).getAttribute('aria-selected')).toBe('true');
+      await shot(page, `added-next-month-${locale}`);
       await context.close();
     },
   );

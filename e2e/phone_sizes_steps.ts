@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 import { openEntry } from './menu_steps';
 import { outOfReach, pinnedTooTall, settled, trackRequests } from './page_checks';
 import { fillSignIn, markIntroductionSeen, openSignIn, pressSignIn, shellTitle, shown, textsOf } from './sign_in_steps';
-import { type Language, shoot } from './support';
+import { type Language, shoot, shortenDoubleTap } from './support';
 import { walks } from './walks';
 
 export interface PhoneSize {
@@ -35,6 +35,7 @@ async function phoneOf(browser: Browser, size: PhoneSize, locale: Language) {
     hasTouch: true,
     locale,
   });
+  await shortenDoubleTap(context);
   if (size.font)
     await context.addInitScript((font) => {
       document.addEventListener('DOMContentLoaded', () => {
@@ -85,9 +86,34 @@ async function meetings(page: Page, t: T, problems: string[], where: string, sho
   for (const [i, a] of boxes.entries())
     for (const b of boxes.slice(i + 1)) if (overlap(a, b)) problems.push(`${where}: two speed-dial labels overlap`);
   for (const found of await outOfReach(page)) problems.push(`${where} (speed dial open): ${found}`);
+  // Every meeting type can be tapped: its button whole on screen, under the app bar, and nothing over it.
+  const actions = page.getByRole('menuitem');
+  await expect.poll(() => actions.count()).toBeGreaterThan(1);
+  const hidden = await actions.evaluateAll((all) => {
+    const bar = document.querySelector('.route:not([hidden]) header')?.getBoundingClientRect().bottom ?? 0;
+    return all
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        const onScreen =
+          box.top >= bar && box.bottom <= window.innerHeight && box.left >= 0 && box.right <= window.innerWidth;
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !onScreen || !hit || !el.contains(hit);
+      })
+      .map((el) => document.getElementById(el.getAttribute('aria-labelledby') ?? '')?.textContent ?? '?');
+  });
+  for (const name of hidden) problems.push(`${where}: the speed dial's "${name}" cannot be tapped`);
   await shoot(page, `${shotName}-speed-dial`);
   await page.keyboard.press('Escape');
   await expect.poll(() => add.getAttribute('aria-expanded')).toBe('false');
+  // A tap on the label of the last type, the farthest from the button, opens the dialog of that type.
+  await add.click();
+  const last = labels.last();
+  const name = (await last.textContent()) ?? '';
+  await last.click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(`${t('meetings_edit_type')} ${name}`).waitFor();
+  await dialog.getByRole('button', { name: t('cancel_event') }).click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 }
 
 /**

@@ -5,6 +5,7 @@ import { fillSignIn, markIntroductionSeen, openSignIn, pressSignIn, shellTitle, 
 import { type Language, newPhone, server, shoot, useBrowser } from './support';
 
 const list = 'ACADEMIC_STUDENT_ENDORSEMENTS/ListACADEMIC_STUDENT_ENDORSEMENTS';
+const endorse = 'ACADEMIC_STUDENT_ENDORSEMENTS/ChangeStudentEndorsementStatus';
 const switchStudent = 'STUDENTS/ActivateSTUDENTS';
 type T = (key: string) => string;
 
@@ -41,6 +42,32 @@ const card = (page: Page, name: string) =>
 
 describe('academic supervision', () => {
   const { browser } = useBrowser();
+
+  it('takes a double tap on endorse, landing on the withdraw that replaced it, for one tap', async () => {
+    const t = textsOf('el-GR');
+    const { context, page } = await newPhone(browser(), 'el-GR');
+    await markIntroductionSeen(context);
+    await openSignIn(page, t);
+    await signIn(page, t, 'academic@demo.gr');
+    await openEntry(page, t, 'drawer_endorsment_title');
+    const alexiou = card(page, 'Dimitris Alexiou');
+    await alexiou.getByRole('button', { name: t('endorse_action') }).waitFor();
+    // The app's own window, on a clock that stands still: the second tap falls within it on any machine.
+    await page.evaluate(() => {
+      delete (window as { __doubleTapWindowMs?: number }).__doubleTapWindowMs;
+    });
+    const now = Date.now();
+    await page.clock.setFixedTime(now);
+    await alexiou.getByRole('button', { name: t('endorse_action') }).click();
+    await alexiou.getByRole('button', { name: t('unendorse_action') }).click();
+    expect(await alexiou.getByText(t('endorsed'), { exact: true }).count()).toBe(1);
+    // Once the window has passed, a tap withdraws it.
+    await page.clock.setFixedTime(now + 300);
+    await alexiou.getByRole('button', { name: t('unendorse_action') }).click();
+    await alexiou.getByRole('button', { name: t('endorse_action') }).waitFor();
+    expect(await server.requests(endorse)).toHaveLength(2);
+    await context.close();
+  });
 
   it.each(['en-US', 'el-GR'] as const)(
     'an academic narrows, endorses a student and a skill, and finds both kept; the next academic starts afresh (%s)',

@@ -44,6 +44,16 @@ export async function launch(): Promise<Browser> {
 export type Language = 'en-US' | 'el-GR';
 
 /**
+ * The robot taps the button that replaced the last one the moment it shows, far quicker than a finger: the
+ * app's phones take it for the second tap of a double tap unless the window is shortened before the app starts.
+ */
+export async function shortenDoubleTap(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    (window as { __doubleTapWindowMs?: number }).__doubleTapWindowMs = 0;
+  });
+}
+
+/**
  * A fresh phone: 390x844, touch, its own storage and cookies. Its splash passes at once unless `fullSplash`
  * (for the journeys that look at it): the others only wait for the page after it.
  */
@@ -62,6 +72,7 @@ export async function newPhone(
     locale,
   });
   if (!fullSplash) await context.addInitScript(() => Object.assign(window, { placementSplashMs: 0 }));
+  await shortenDoubleTap(context);
   const page = await context.newPage();
   return { context, page };
 }

@@ -15,14 +15,19 @@ export class MeetingsProvider extends ChangeNotifier {
   events = new Map<string, Meeting[]>();
   declare selectedEvents: Meeting[] | undefined;
   protected _selectedEvents?: Meeting[];
+  /** The day the calendar opens on after a load: today, or the day a load was asked to show. */
+  selectedDay: Date = new Date();
 
   /** The meetings of a day; an empty list when it has none. */
   eventsOf(day: Date): Meeting[] {
     return this.events.get(dayKey(day)) ?? [];
   }
 
-  /** A failure keeps the days and the selection of the last good load. */
-  getlistUloMeetingsResponse(): Promise<boolean> {
+  /**
+   * A failure keeps the days and the selection of the last good load. A success selects today, or `day` when
+   * told one (the day of a meeting just added, which the user expects to see).
+   */
+  getlistUloMeetingsResponse(day?: Date): Promise<boolean> {
     return call(this, {
       endpoint: 'ULO_MEETINGS/ListULO_MEETINGS',
       body: { record: GenericMeetingsRequest, value: GenericMeetingsRequest.create() },
@@ -31,7 +36,8 @@ export class MeetingsProvider extends ChangeNotifier {
       response: 'listUloMeetingsResponse',
       onSuccess: (answer) => {
         groupByStartDay(answer.result, this.events);
-        this._selectedEvents = this.eventsOf(new Date());
+        this.selectedDay = day ?? new Date();
+        this._selectedEvents = this.eventsOf(this.selectedDay);
       },
     });
   }

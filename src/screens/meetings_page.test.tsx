@@ -1,8 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { addHours, format } from 'date-fns';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { addHours, addMonths, format } from 'date-fns';
 import { el as greekDates } from 'date-fns/locale/el';
 import { describe, expect, it, vi } from 'vitest';
 import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
+import { Status } from '@/providers/base/status';
+import { DropdownProvider } from '@/providers/dropdown_provider';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { Registry } from '@/providers/registry';
 import { answerConfirmation } from '@/test/confirmation';
@@ -22,23 +24,35 @@ const insert = 'ULO_MEETINGS/InsertULO_MEETINGS';
 const remove = 'ULO_MEETINGS/DeleteULO_MEETINGS';
 const todayAt = (hhmm: string) => `${format(new Date(), 'yyyy-MM-dd')} ${hhmm}:00.000`;
 
-async function openPage(registry = new Registry()) {
+async function openPage(registry = new Registry(), alone = true) {
   const page = await renderPage('MeetingsPage', {
-    alone: true,
+    alone,
     registry,
     ready: () => screen.findByText('Visit to Aegean Software'),
   });
   return page;
 }
 
-async function openAddDialog(user: Awaited<ReturnType<typeof openPage>>['user'], type = 'Career day') {
+/** Opens the speed dial and waits until its actions take taps; returns the action of that type. */
+async function openDial(user: Awaited<ReturnType<typeof openPage>>['user'], type = 'Career day') {
   await user.click(await screen.findByRole('button', { name: t('meetings_add') }));
   const action = await screen.findByRole('menuitem', { name: type });
   // The dial's actions take taps only once it has opened.
   await waitFor(() => expect(getComputedStyle(action).pointerEvents).not.toBe('none'));
-  await user.click(action);
+  return action;
+}
+
+async function openAddDialog(user: Awaited<ReturnType<typeof openPage>>['user'], type = 'Career day') {
+  await user.click(await openDial(user, type));
   return within(await screen.findByRole('dialog'));
 }
+
+/** The cell of a day of the month on show. */
+const dayCell = (day: Date) =>
+  screen
+    // Also under an open dialog, which hides the page from the accessibility tree.
+    .getByRole('button', { name: new RegExp(`^${format(day, 'EEEE d MMMM yyyy')}(,|$)`), hidden: true })
+    .closest('[role="gridcell"]') as HTMLElement;
 
 /** The message under a row of the dialog, or none. */
 const rowMessage = (dialog: ReturnType<typeof within>, label: string) =>
@@ -46,6 +60,15 @@ const rowMessage = (dialog: ReturnType<typeof within>, label: string) =>
     .getByText(t(label), { selector: 'label' })
     .closest('.MuiFormControl-root')
     ?.querySelector('.MuiFormHelperText-root')?.textContent ?? null;
+
+// A test ends once the dialogs' lookups have answered: the next one clears the cookie jar.
+const settled = (registry: Registry) =>
+  waitFor(() => {
+    const dropdowns = registry.get(DropdownProvider);
+    expect([dropdowns.statusMeetingTypes, dropdowns.statusListULO, dropdowns.statusListCompany]).not.toContain(
+      Status.Loading,
+    );
+  }, roundTrip);
 
 describe('MeetingsPage', () => {
   const standIn = useStandIn();
@@ -150,6 +173,27 @@ describe('MeetingsPage', () => {
       }
     });
 
+    it("shows the new meeting's month with its day selected and the meeting listed, after it is added", async () => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      const registry = new Registry();
+      registry
+        .get(AddMeetingsProvider)
+        .saveForm({ meetingTitle: 'Fair', meetingDescription: 'D', meetingParticipants: 'p', studentNumber: 2 });
+      const { user } = await openPage(registry);
+      const next = addMonths(new Date(new Date().getFullYear(), new Date().getMonth(), 1), 1);
+      const twelfth = new Date(next.getFullYear(), next.getMonth(), 12);
+      await user.click(screen.getByRole('button', { name: t('meetings_next_month') }));
+      await user.click(within(dayCell(twelfth)).getByRole('button'));
+      const dialog = await openAddDialog(user);
+      await user.click(dialog.getByRole('button', { name: t('add_event') }));
+      await waitFor(() => expect(standIn.server.requests('ULO_MEETINGS/ListULO_MEETINGS')).toHaveLength(2), roundTrip);
+      const list = await screen.findByRole('list', { name: t('meetings_day_list') }, roundTrip);
+      expect(within(list).getByText('Fair')).toBeInTheDocument();
+      expect(screen.getByRole('grid')).toHaveAccessibleName(format(next, 'LLLL yyyy'));
+      expect(dayCell(twelfth)).toHaveAttribute('aria-selected', 'true');
+      await settled(registry);
+    });
+
     it("keeps the dialog and its values and shows the server's message when the save fails", async () => {
       await signInAs(standIn, 'liaison@demo.gr');
       const registry = new Registry();
@@ -228,6 +272,143 @@ describe('MeetingsPage', () => {
       await user.keyboard('{Escape}');
       await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
       expect(start()).toHaveValue(before);
+    });
+  });
+
+  describe('back', () => {
+    // A day of this month other than today, with meetings of its own.
+    const other = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() === 17 ? 10 : 17);
+    type User = Awaited<ReturnType<typeof openPage>>['user'];
+    const addDialog = async (user: User) => {
+      await openAddDialog(user);
+    };
+    const editDialog = async (user: User) => {
+      await user.click(within(screen.getByRole('list', { name: t('meetings_day_list') })).getAllByRole('button')[0]);
+      await screen.findByRole('dialog');
+    };
+    const picker = async (user: User) => {
+      const dialog = await openAddDialog(user);
+      await user.click(dialog.getByLabelText(t('edit_event_start_time'), { selector: 'input' }));
+      await screen.findByRole('dialog', { name: /select date/i });
+    };
+    const dropDown = async (user: User) => {
+      const dialog = await openAddDialog(user);
+      await user.click(await dialog.findByRole('combobox', { name: t('meetings_edit_ulo_one') }, roundTrip));
+      await screen.findByRole('listbox');
+    };
+    const dial = async (user: User) => {
+      await openDial(user);
+    };
+    const dialogs = () => screen.queryAllByRole('dialog').length;
+    const dialOpen = () => screen.getByRole('button', { name: t('meetings_add') }).getAttribute('aria-expanded');
+
+    it.each([
+      ['the speed dial', dial, () => expect(dialOpen()).toBe('false')],
+      ['the add dialog', addDialog, () => expect(dialogs()).toBe(0)],
+      ['the edit dialog', editDialog, () => expect(dialogs()).toBe(0)],
+      ['a picker of the add dialog', picker, () => expect(dialogs()).toBe(1)],
+      ['a drop-down of the add dialog', dropDown, () => expect(screen.queryByRole('listbox')).toBeNull()],
+    ])('closes %s alone, and the calendar keeps its day', async (_, open, closed) => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      const { user, navigator, stack, registry } = await openPage(new Registry(), false);
+      await user.click(within(dayCell(other)).getByRole('button'));
+      await open(user);
+      let outcome: string | undefined;
+      act(() => {
+        outcome = navigator.back();
+      });
+      expect(outcome).toBe('handled');
+      await waitFor(closed);
+      expect(stack()).toEqual([null, 'MeetingsPage']);
+      expect(dayCell(other)).toHaveAttribute('aria-selected', 'true');
+      await settled(registry);
+    });
+
+    it.each([
+      ['add', addDialog],
+      ['edit', editDialog],
+    ])('asks before back drops what was typed in the %s dialog; back on the question keeps it', async (_, open) => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      const { user, navigator, stack, registry } = await openPage(new Registry(), false);
+      await open(user);
+      const title = () => screen.getByLabelText(t('meetings_edit_meeting_title'), { selector: 'input' });
+      await user.clear(title());
+      await user.type(title(), 'Fair');
+      const question = t('meeting_discard_dialog_title');
+      act(() => void navigator.back());
+      await screen.findByRole('dialog', { name: question });
+      act(() => void navigator.back());
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: question })).toBeNull());
+      expect(title()).toHaveValue('Fair');
+      act(() => void navigator.back());
+      await answerConfirmation(user, t('meeting_discard_dialog_confirm'), question);
+      await waitFor(() => expect(dialogs()).toBe(0));
+      expect(stack()).toEqual([null, 'MeetingsPage']);
+      expect(standIn.server.requests(insert)).toEqual([]);
+      await settled(registry);
+    });
+
+    it('calls off an add dialog still on its way: back while the types reload stays, and no dialog comes', async () => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      const { user, navigator, stack, registry } = await openPage(new Registry(), false);
+      await user.click(within(dayCell(other)).getByRole('button'));
+      // The add action's own reload of the types, once the page's has ended.
+      await screen.findByRole('button', { name: t('meetings_add') });
+      let release = () => {};
+      standIn.server.fail('ULO_MEETING_TYPES/ListULO_MEETING_TYPES', {
+        kind: 'hold',
+        until: new Promise<void>((r) => {
+          release = r;
+        }),
+      });
+      await user.click(await openDial(user));
+      const dropdowns = registry.get(DropdownProvider);
+      await waitFor(() => expect(dropdowns.statusMeetingTypes).toBe(Status.Loading));
+      let outcome: string | undefined;
+      act(() => {
+        outcome = navigator.back();
+      });
+      expect(outcome).toBe('handled');
+      release();
+      await waitFor(() => expect(dropdowns.statusMeetingTypes).toBe(Status.Loaded), roundTrip);
+      await act(async () => {});
+      expect(screen.queryByRole('dialog')).toBeNull();
+      // Nor the spinner that stands in for the dialog while its code loads.
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(stack()).toEqual([null, 'MeetingsPage']);
+      expect(dayCell(other)).toHaveAttribute('aria-selected', 'true');
+    });
+
+    it('closes one thing per press: the picker, then its dialog, then leaves the page', async () => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      const { user, navigator, stack, registry } = await openPage(new Registry(), false);
+      await picker(user);
+      const outcomes: string[] = [];
+      act(() => void outcomes.push(navigator.back()));
+      await waitFor(() => expect(dialogs()).toBe(1));
+      act(() => void outcomes.push(navigator.back()));
+      await waitFor(() => expect(dialogs()).toBe(0));
+      expect(stack()).toEqual([null, 'MeetingsPage']);
+      act(() => void outcomes.push(navigator.back()));
+      expect(outcomes).toEqual(['handled', 'handled', 'popped']);
+      await settled(registry);
+    });
+  });
+
+  describe('speed dial', () => {
+    it.each([
+      ['its label', (action: HTMLElement) => document.getElementById(action.getAttribute('aria-labelledby') ?? '')],
+      ['its round button', (action: HTMLElement) => action],
+    ])('opens the add dialog of its type when %s is tapped', async (_, target) => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      const { user, registry } = await openPage();
+      const action = await openDial(user, 'Placement follow-up');
+      const tapped = target(action);
+      expect(tapped).toHaveTextContent(/^(Placement follow-up)?$/);
+      await user.click(tapped as HTMLElement);
+      const dialog = within(await screen.findByRole('dialog'));
+      expect(dialog.getByText(`${t('meetings_edit_type')} Placement follow-up`)).toBeInTheDocument();
+      await waitFor(() => expect(registry.get(DropdownProvider).statusListCompany).toBe(Status.Loaded), roundTrip);
     });
   });
 

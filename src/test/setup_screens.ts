@@ -2,7 +2,11 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { hideSnackBar } from '@/state/snack_bar';
+import { setDoubleTapWindow } from '@/widgets/tap_guard';
 import './setup_unit';
+
+// userEvent taps the button that replaced the last one at once: the tests of the double tap set the window back.
+setDoubleTapWindow(0);
 
 // Pages are lazy chunks: the first one a test file opens is transformed on demand, slowly on a loaded machine.
 configure({ asyncUtilTimeout: 15_000 });

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import styles from './list_card.module.css';
+import { tapAccepted } from './tap_guard';
 
-/** A contained button in a colour of its own for the rows of long lists, drawn without MUI's component tree. */
+/**
+ * A contained button in a colour of its own for the rows of long lists, drawn without MUI's component tree.
+ * The second tap of a double tap does nothing.
+ */
 export function CardButton({
   background,
   color,
@@ -25,7 +29,9 @@ export function CardButton({
       type="button"
       className={classes}
       disabled={disabled}
-      onClick={onClick}
+      onClick={() => {
+        if (tapAccepted()) onClick();
+      }}
       // A disabled button takes the greys of its class.
       style={disabled ? undefined : { backgroundColor: background, color }}
     >

@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress, type SxProps, type Theme } from '@mui/material';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { tapAccepted } from './tap_guard';
 
 export interface SubmitButtonProps {
   /** Already translated. */
@@ -21,7 +22,10 @@ export interface SubmitButtonProps {
   areaSx?: SxProps<Theme>;
 }
 
-/** While the request runs, a progress indicator stands where the button was, so nothing is sent twice. */
+/**
+ * While the request runs, a progress indicator stands where the button was, so nothing is sent twice; the
+ * second tap of a double tap does nothing, also on the button that came back in its place.
+ */
 export function SubmitButton({
   label,
   busy,
@@ -42,7 +46,10 @@ export function SubmitButton({
       ) : (
         <Button
           type={onClick ? 'button' : 'submit'}
-          onClick={onClick}
+          onClick={(event) => {
+            if (!tapAccepted()) event.preventDefault();
+            else onClick?.();
+          }}
           disabled={disabled}
           variant={variant}
           startIcon={startIcon}

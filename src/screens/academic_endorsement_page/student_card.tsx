@@ -7,6 +7,7 @@ import { firstCharacter } from '@/utils/first_character';
 import { joinPresent, shownNumber } from '@/utils/whole_number';
 import { CardButton } from '@/widgets/card_button';
 import card from '@/widgets/list_card.module.css';
+import { tapAccepted } from '@/widgets/tap_guard';
 import styles from './student_card.module.css';
 
 const endorsedBlue = '#007DB3';
@@ -81,7 +82,10 @@ export const StudentCard = memo(function StudentCard({
                       className={styles.skill}
                       aria-pressed={skillEndorsed}
                       disabled={studentId === undefined}
-                      onClick={() => studentId !== undefined && onEndorseSkill(skill, studentId, skillEndorsed ? 0 : 1)}
+                      onClick={() => {
+                        if (studentId !== undefined && tapAccepted())
+                          onEndorseSkill(skill, studentId, skillEndorsed ? 0 : 1);
+                      }}
                     >
                       <span className={styles.chip} style={skillEndorsed ? endorsedLook : skillLook}>
                         {skill}

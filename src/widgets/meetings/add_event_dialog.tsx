@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogContent } from '@mui/material';
 import { addHours } from 'date-fns';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
 import { Status } from '@/providers/base/status';
@@ -16,13 +16,17 @@ import {
   MeetingFormRows,
   orangeButtonSx,
   saveThenValidate,
+  useBackAsksFirst,
   useDialogSnackBar,
   useMeetingForm,
 } from './meeting_form';
 import { newMeetingTimes } from './new_meeting_times';
 
-/** A new meeting of the type set in `AddMeetingsProvider`, on the day in view; mounted while it is open. */
-export function AddEventDialog({ day, onClose }: { day: Date; onClose(): void }) {
+/**
+ * A new meeting of the type set in `AddMeetingsProvider`, on the day in view; mounted while it is open. It
+ * tells its opener once it is up, from when its own back answers.
+ */
+export function AddEventDialog({ day, onClose, onShown }: { day: Date; onClose(): void; onShown?(): void }) {
   const { t } = useTranslation();
   const add = useProvider(AddMeetingsProvider);
   const dropdowns = useProvider(DropdownProvider);
@@ -32,6 +36,9 @@ export function AddEventDialog({ day, onClose }: { day: Date; onClose(): void })
     newMeetingTimes(day, { start: readMeetingTime(add.startTime), end: readMeetingTime(add.endTime) }),
   );
   const form = useMeetingForm(add, opening.start, opening.end);
+  const backQuestion = useBackAsksFirst(form, onClose);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: told once, as the dialog comes up.
+  useEffect(() => onShown?.(), []);
 
   useAfterFirstFrame(() => {
     void dropdowns.listUniversityLiaison();
@@ -45,9 +52,11 @@ export function AddEventDialog({ day, onClose }: { day: Date; onClose(): void })
   const addEvent = async () => {
     if (!saveThenValidate(form, add)) return;
     if (await add.addMeeting()) {
+      // The calendar comes back on the new meeting's day, so the user sees it stand there.
+      const day = readMeetingTime(add.startTime) ?? undefined;
       add.clearData();
       onClose();
-      void meetings.getlistUloMeetingsResponse();
+      void meetings.getlistUloMeetingsResponse(day);
     } else {
       snackBar.show(failureMessage(add.addMeetingResponse));
     }
@@ -76,6 +85,7 @@ export function AddEventDialog({ day, onClose }: { day: Date; onClose(): void })
         </DialogContent>
         {snackBar.element}
       </Dialog>
+      {backQuestion}
     </PickersScope>
   );
 }

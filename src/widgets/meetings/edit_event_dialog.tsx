@@ -1,5 +1,5 @@
 import { Button, Dialog, DialogContent } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
@@ -17,12 +17,16 @@ import {
   orangeButtonSx,
   redButtonSx,
   saveThenValidate,
+  useBackAsksFirst,
   useDialogSnackBar,
   useMeetingForm,
 } from './meeting_form';
 
-/** The meeting held in `EditMeetingsProvider.event`, to change or delete; mounted while it is open. */
-export function EditEventDialog({ onClose }: { onClose(): void }) {
+/**
+ * The meeting held in `EditMeetingsProvider.event`, to change or delete; mounted while it is open. It tells
+ * its opener once it is up, from when its own back answers.
+ */
+export function EditEventDialog({ onClose, onShown }: { onClose(): void; onShown?(): void }) {
   const { t } = useTranslation();
   const edit = useProvider(EditMeetingsProvider);
   const dropdowns = useProvider(DropdownProvider);
@@ -33,6 +37,9 @@ export function EditEventDialog({ onClose }: { onClose(): void }) {
     readMeetingTime(edit.event?.start) ?? new Date(),
     readMeetingTime(edit.event?.end) ?? new Date(),
   );
+  const backQuestion = useBackAsksFirst(form, onClose);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: told once, as the dialog comes up.
+  useEffect(() => onShown?.(), []);
 
   useAfterFirstFrame(async () => {
     await dropdowns.listUniversityLiaison();
@@ -96,6 +103,7 @@ export function EditEventDialog({ onClose }: { onClose(): void }) {
         </DialogContent>
         {snackBar.element}
       </Dialog>
+      {backQuestion}
       <DeleteMeetingDialog
         open={askingDelete}
         meeting={edit.event}

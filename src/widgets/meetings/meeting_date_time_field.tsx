@@ -2,6 +2,7 @@ import { Button, DialogActions } from '@mui/material';
 import { usePickerContext, usePickerTranslations } from '@mui/x-date-pickers';
 import { MobileDateTimePicker } from '@mui/x-date-pickers/MobileDateTimePicker';
 import { createContext, useContext, useState } from 'react';
+import { useBackHandler } from '@/utils/navigator';
 
 export interface MeetingDateTimeFieldProps {
   label: string;
@@ -17,8 +18,8 @@ const CommitContext = createContext<(value: Date | null) => void>(() => {});
 
 /**
  * A read-only "yyyy-MM-dd HH:mm" field whose picker sets the date and the
- * time. Only its OK button writes the field: Cancel, a tap outside and Escape
- * leave it as it was.
+ * time. Only its OK button writes the field: Cancel, a tap outside, Escape and
+ * back leave it as it was.
  */
 export function MeetingDateTimeField({
   label,
@@ -34,6 +35,15 @@ export function MeetingDateTimeField({
     setDraft(value ?? emptyStart());
     setOpen(true);
   };
+  const closePicker = () => {
+    setOpen(false);
+    onBlur?.();
+  };
+  // Back closes the picker alone, as its Cancel does; the dialog beneath stays.
+  useBackHandler(() => {
+    closePicker();
+    return true;
+  }, open);
   return (
     <CommitContext.Provider value={onChange}>
       <MobileDateTimePicker
@@ -42,10 +52,7 @@ export function MeetingDateTimeField({
         onChange={(next) => setDraft(next)}
         open={open}
         onOpen={openPicker}
-        onClose={() => {
-          setOpen(false);
-          onBlur?.();
-        }}
+        onClose={closePicker}
         format="yyyy-MM-dd HH:mm"
         ampm={false}
         slots={{ actionBar: CommitBar }}

@@ -8,6 +8,8 @@ import type { MeetingForm } from '@/providers/meeting_form';
 import { Constants, textOn } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
 import { type AppForm, type Rule, required, useAppForm } from '@/utils/form';
+import { useBackHandler } from '@/utils/navigator';
+import { ConfirmDialog } from '@/widgets/confirm_dialog';
 import { FormTextField, useFormField } from '@/widgets/form';
 import { MeetingDateTimeField } from './meeting_date_time_field';
 
@@ -231,6 +233,15 @@ interface LookupRowProps {
 
 /** A lookup list's drop-down: progress while it loads, nothing when it failed; writes at once. */
 function LookupRow({ status, label, items, value, onChange }: LookupRowProps) {
+  const [open, setOpen] = useState(false);
+  // Back closes the open list alone; the dialog beneath stays.
+  useBackHandler(
+    () => {
+      setOpen(false);
+      return true;
+    },
+    open && status === Status.Loaded,
+  );
   if (status === Status.Loading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
@@ -250,7 +261,10 @@ function LookupRow({ status, label, items, value, onChange }: LookupRowProps) {
       value={shown}
       onChange={(e) => onChange(Number(e.target.value))}
       // A long label in the empty field stops short of the arrow (Greek labels run long).
-      slotProps={{ inputLabel: { sx: { '&:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 56px)' } } } }}
+      slotProps={{
+        inputLabel: { sx: { '&:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 56px)' } } },
+        select: { open, onOpen: () => setOpen(true), onClose: () => setOpen(false) },
+      }}
     >
       {items.map((item) => (
         <MenuItem key={item.value} value={item.value}>
@@ -288,6 +302,34 @@ export function DialogButtons({ busy, children }: { busy: boolean; children: Rea
 export const cancelButtonSx = { color: '#000', borderColor: 'rgba(0,0,0,0.4)' };
 export const orangeButtonSx = { bgcolor: '#FF9800', color: textOn(0xffff9800) };
 export const redButtonSx = { bgcolor: '#F44336', color: textOn(0xfff44336) };
+
+/**
+ * Back over a meeting dialog closes it as cancel does; when a typed row differs from what the dialog opened
+ * with, it asks first, as nothing typed is kept until the form is saved. Returns the question to draw.
+ */
+export function useBackAsksFirst(form: AppForm<MeetingFormValues>, onClose: () => void): ReactNode {
+  const [asking, setAsking] = useState(false);
+  const changed = form.formState.isDirty;
+  useBackHandler(() => {
+    if (changed) setAsking(true);
+    else onClose();
+    return true;
+  });
+  return (
+    <ConfirmDialog
+      open={asking}
+      title="meeting_discard_dialog_title"
+      subtitle="meeting_discard_dialog_subtitle"
+      confirm="meeting_discard_dialog_confirm"
+      cancel="confirm_dialog_cancel"
+      onCancel={() => setAsking(false)}
+      onConfirm={async () => {
+        setAsking(false);
+        onClose();
+      }}
+    />
+  );
+}
 
 /**
  * A snack bar drawn inside the dialog. The app's own bar sits beside the page stack, which an open dialog

@@ -1,6 +1,6 @@
 import { Box, Card, CircularProgress, Divider, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { Locale } from 'date-fns';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
@@ -8,6 +8,7 @@ import { type Meeting, meetingHours } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { Constants, cssColor, textColor } from '@/state/constants';
 import { useLookup, useProvider } from '@/state/registry_hooks';
+import { useBackHandler } from '@/utils/navigator';
 import { EmptyState, ListFailure } from '@/widgets/by_status';
 import { lazyDialog } from '@/widgets/lazy_dialog';
 import { useDateLocale } from './date_locale';
@@ -42,6 +43,14 @@ export function MeetingsCalendar({
   // A Greek calendar waits for its names as it waits for its meetings.
   const loading = meetings.status === Status.Loading || (meetings.status === Status.Loaded && locale === null);
 
+  // Back calls the edit dialog off while its code is on its way; once it is up, its own back answers.
+  const editUp = useRef(false);
+  useBackHandler(() => {
+    if (editUp.current) return false;
+    setEditing(false);
+    return true;
+  }, editing);
+
   const editEvent = (meeting: Meeting) => {
     edit.event = meeting;
     setEditing(true);
@@ -64,7 +73,17 @@ export function MeetingsCalendar({
           retry: onRetry ?? (() => meetings.getlistUloMeetingsResponse()),
         }}
       />
-      {editing && <EditEventDialog onClose={() => setEditing(false)} />}
+      {editing && (
+        <EditEventDialog
+          onShown={() => {
+            editUp.current = true;
+          }}
+          onClose={() => {
+            editUp.current = false;
+            setEditing(false);
+          }}
+        />
+      )}
     </>
   );
 }
@@ -73,7 +92,7 @@ export function MeetingsCalendar({
 // height at all; the list keeps room at its end for the add button.
 export const sideBySide = '@media (orientation: landscape) and (max-height: 600px)';
 
-/** Made anew after every load, so it opens on today's month with today selected. */
+/** Made anew after every load, so it opens on the day the load selected (today, or a meeting just added). */
 function LoadedCalendar({
   variant,
   locale,
@@ -82,8 +101,8 @@ function LoadedCalendar({
 }: MeetingsCalendarProps & { locale: Locale; onEdit(meeting: Meeting): void }) {
   const { t } = useTranslation();
   const meetings = useProvider(MeetingsProvider);
-  const [selected, setSelected] = useState(() => new Date());
-  const [month, setMonth] = useState(() => new Date());
+  const [selected, setSelected] = useState(() => meetings.selectedDay);
+  const [month, setMonth] = useState(() => meetings.selectedDay);
   const page = variant === 'page';
   // biome-ignore lint/correctness/useExhaustiveDependencies: told once per day chosen, not once per redraw of the page.
   useEffect(() => onDayShown?.(selected), [selected]);
