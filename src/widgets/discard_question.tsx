@@ -1,0 +1,41 @@
+import { type ReactNode, useState } from 'react';
+import { MyNavigator, useBackHandler, useNavigator } from '@/utils/navigator';
+import { ConfirmDialog } from './confirm_dialog';
+
+export interface DiscardQuestion {
+  /** The page's own back arrow: asks first when something typed would be lost. */
+  back(): void;
+  /** The question, to be drawn on the page. */
+  question: ReactNode;
+}
+
+/**
+ * Back, the device's, the browser's or the page's arrow, from a page holding typed changes not yet saved asks
+ * before it throws them away: cancel keeps the page as it is; discard runs `discard` and closes the page.
+ */
+export function useDiscardQuestion(unsaved: boolean, discard: () => void): DiscardQuestion {
+  const nav = useNavigator();
+  const [asking, setAsking] = useState(false);
+  useBackHandler(() => {
+    setAsking(true);
+    return true;
+  }, unsaved);
+  return {
+    back: () => (unsaved ? setAsking(true) : MyNavigator.goBack(nav)),
+    question: (
+      <ConfirmDialog
+        open={asking}
+        title="unsaved_changes_title"
+        subtitle="unsaved_changes_text"
+        confirm="unsaved_changes_discard"
+        cancel="confirm_dialog_cancel"
+        onCancel={() => setAsking(false)}
+        onConfirm={async () => {
+          discard();
+          setAsking(false);
+          MyNavigator.goBack(nav);
+        }}
+      />
+    ),
+  };
+}
