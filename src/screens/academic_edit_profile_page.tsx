@@ -48,7 +48,10 @@ export function AcademicEditProfilePage() {
           {t('profile_information')}
         </Typography>
         <StaffTextFields form={form} academic />
-        <ByStatus status={dropdowns.statusAcademicInstitutions}>
+        <ByStatus
+          status={dropdowns.statusAcademicInstitutions}
+          failed={{ record: dropdowns.academicInstitutionResponse, retry: () => dropdowns.getAcademicInstitition() }}
+        >
           {() => (
             <MultilineDropdownButtonFormField
               hint={t('university_representative_academic_institution_name')}

@@ -6,6 +6,7 @@ import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { weightsAddUpTo100 } from '@/utils/weights';
+import { ListFailure } from '@/widgets/by_status';
 import { EditProfileFrame, FormCard, ProgressCard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -25,7 +26,12 @@ export function CoordinatorEditProfilePage() {
         <ProgressCard />
       ) : status === Status.Loaded || saving ? (
         <CoordinatorForm provider={provider} saving={saving} guard={guard} />
-      ) : null}
+      ) : (
+        <ListFailure
+          status={status}
+          failed={{ record: provider.coordinatorProfileResponse, retry: () => provider.getCoordinatorsResponse() }}
+        />
+      )}
     </EditProfileFrame>
   );
 }

@@ -7,6 +7,7 @@ import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hoo
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { weightsAddUpTo100 } from '@/utils/weights';
+import { ListFailure } from '@/widgets/by_status';
 import { EditProfileFrame, FormCard, ProgressCard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { ProfileTextField } from '@/widgets/profile_text_field';
@@ -38,7 +39,12 @@ export function OrganizationEditProfilePage() {
         <ProgressCard />
       ) : provider.status === Status.Loaded || saving ? (
         <OrganizationForm provider={provider} saving={saving} guard={guard} />
-      ) : null}
+      ) : (
+        <ListFailure
+          status={provider.status}
+          failed={{ record: provider.getOrganizationResponse, retry: () => provider.getOrganization() }}
+        />
+      )}
     </EditProfileFrame>
   );
 }

@@ -8,6 +8,7 @@ export function UniversityLiaisonEditProfilePage() {
       holder={UniversityLiaisonProfileProvider}
       load={(p) => p.getUniversityLiaison()}
       update={(p) => p.insertUniversityLiaison()}
+      fetched={(p) => p.getUniversityLiaisonResponse}
       answer={(p) => p.insertLiasonResponse}
     />
   );

@@ -8,6 +8,7 @@ export function UniversityRepresentativeEditProfilePage() {
       holder={UniversityRepresentativeProfileProvider}
       load={(p) => p.getUniversityRepresentative()}
       update={(p) => p.insertUniversityRepresentative()}
+      fetched={(p) => p.getUniversityRepresentativeResponse}
       answer={(p) => p.insertRepresentativeResponse}
     />
   );

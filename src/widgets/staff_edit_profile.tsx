@@ -8,7 +8,7 @@ import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { ByStatus } from './by_status';
+import { ByStatus, ListFailure } from './by_status';
 import { EditProfileFrame, FormCard, ProgressCard } from './edit_profile_frame';
 import { failureMessage } from './failure_message';
 import { institutionItems } from './institution_items';
@@ -33,6 +33,8 @@ export interface StaffEditProfileProps<H extends StaffProfileHolder> {
   holder: new () => H;
   load(holder: H): Promise<boolean>;
   update(holder: H): Promise<boolean>;
+  /** The last fetch answer: a failed one says why in the form's place. */
+  fetched(holder: H): unknown;
   /** The last update answer, for its "Message". */
   answer(holder: H): { message?: string | null } | null;
 }
@@ -46,6 +48,7 @@ export function StaffEditProfile<H extends StaffProfileHolder>({
   holder: type,
   load,
   update,
+  fetched,
   answer,
 }: StaffEditProfileProps<H>) {
   const provider = useProvider(type);
@@ -62,7 +65,9 @@ export function StaffEditProfile<H extends StaffProfileHolder>({
         <ProgressCard />
       ) : status === Status.Loaded || saving ? (
         <StaffForm provider={provider} saving={saving} guard={guard} update={update} answer={answer} />
-      ) : null}
+      ) : (
+        <ListFailure status={status} failed={{ record: fetched(provider), retry: () => load(provider) }} />
+      )}
     </EditProfileFrame>
   );
 }
@@ -100,7 +105,10 @@ function StaffForm<H extends StaffProfileHolder>({ provider, saving, guard, upda
       <Typography variant="body2" color="text.secondary">
         {t('university_representative_academic_institution_name')}
       </Typography>
-      <ByStatus status={dropdowns.statusAcademicInstitutions}>
+      <ByStatus
+        status={dropdowns.statusAcademicInstitutions}
+        failed={{ record: dropdowns.academicInstitutionResponse, retry: () => dropdowns.getAcademicInstitition() }}
+      >
         {() => (
           <MultilineDropdownButtonFormField
             hint="Please choose a location"
