@@ -6,6 +6,7 @@ export function UniversityRepresentativeEditProfilePage() {
   return (
     <StaffEditProfile
       holder={UniversityRepresentativeProfileProvider}
+      draftKey="representative_profile"
       load={(p) => p.getUniversityRepresentative()}
       update={(p) => p.insertUniversityRepresentative()}
       fetched={(p) => p.getUniversityRepresentativeResponse}

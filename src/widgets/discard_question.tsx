@@ -11,17 +11,19 @@ export interface DiscardQuestion {
 
 /**
  * Back, the device's, the browser's or the page's arrow, from a page holding typed changes not yet saved asks
- * before it throws them away: cancel keeps the page as it is; discard runs `discard` and closes the page.
+ * before it throws them away: cancel keeps the page as it is; discard runs `discard` and closes the page (or,
+ * from a dialog, runs its `leave`).
  */
-export function useDiscardQuestion(unsaved: boolean, discard: () => void): DiscardQuestion {
+export function useDiscardQuestion(unsaved: boolean, discard: () => void, leave?: () => void): DiscardQuestion {
   const nav = useNavigator();
+  const away = leave ?? (() => MyNavigator.goBack(nav));
   const [asking, setAsking] = useState(false);
   useBackHandler(() => {
     setAsking(true);
     return true;
   }, unsaved);
   return {
-    back: () => (unsaved ? setAsking(true) : MyNavigator.goBack(nav)),
+    back: () => (unsaved ? setAsking(true) : away()),
     question: (
       <ConfirmDialog
         open={asking}
@@ -33,7 +35,7 @@ export function useDiscardQuestion(unsaved: boolean, discard: () => void): Disca
         onConfirm={async () => {
           discard();
           setAsking(false);
-          MyNavigator.goBack(nav);
+          away();
         }}
       />
     ),

@@ -9,9 +9,11 @@ import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hoo
 import { dismissKeyboard, emailRule, type Rule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus, FailedCard } from '@/widgets/by_status';
+import { useDiscardQuestion } from '@/widgets/discard_question';
 import { EditProfileFrame, FormCard, ProgressCard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { FormMultiSelectField } from '@/widgets/form';
+import { useFormDraft } from '@/widgets/form_draft';
 import { ProfileTextField } from '@/widgets/profile_text_field';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
@@ -28,6 +30,18 @@ import {
 } from './student_form';
 import { BankList, NationalityList, StudyLists, YearOfStudyList } from './student_lists';
 import { UploadButtons } from './upload_buttons';
+
+// What the page's lists and choices write straight into the holder.
+const studentChoices = [
+  'nATIONALITYID',
+  'gENDER',
+  'bICCODE',
+  'aCADEMICINSTITUTIONID',
+  'cURRENTACADEMICCOURSEID',
+  'aCADEMICDEPARTMENTID',
+  'aCADEMICPROGRAMID',
+  'yEAROFSTUDY',
+];
 
 const textNames = ['fIRSTNAME', 'mIDDLENAME', 'lASTNAME', 'eMAIL', 'tELEPHONE', 'iBAN'] as const;
 
@@ -71,6 +85,9 @@ export function StudentEditProfilePage() {
 
   // A profile that could not be fetched is not offered for editing: saving it would send empty fields.
   const [profileLoad, setProfileLoad] = useState<'shown' | 'failed' | 'retrying'>('shown');
+  const [loaded, setLoaded] = useState(false);
+  const draft = useFormDraft('student_profile', form, loaded, provider, studentChoices);
+  const { question } = useDiscardQuestion(draft.unsaved && !saving, draft.drop);
   const loadProfile = async () => {
     if (!(await provider.getStudent())) {
       if (open.current) setProfileLoad('failed');
@@ -79,6 +96,7 @@ export function StudentEditProfilePage() {
     if (!open.current) return;
     setProfileLoad('shown');
     showReloaded();
+    setLoaded(true);
     lookups.selectedAcademicInstitutionID = provider.aCADEMICINSTITUTIONID;
     await lookups.getAcademicCoursesPublic();
     lookups.selectedAcademicCourseID = provider.cURRENTACADEMICCOURSEID;
@@ -119,8 +137,10 @@ export function StudentEditProfilePage() {
       }
       dismissKeyboard();
       const saved = await provider.insertStudent();
-      if (saved) MyNavigator.goBack(nav);
-      else snackBar.show(failureMessage(provider.insertStudentResponse), Constants.snackBarDuration);
+      if (saved) {
+        draft.drop();
+        MyNavigator.goBack(nav);
+      } else snackBar.show(failureMessage(provider.insertStudentResponse), Constants.snackBarDuration);
       return saved;
     });
 
@@ -139,6 +159,7 @@ export function StudentEditProfilePage() {
 
   return (
     <EditProfileFrame title="user_registration">
+      {question}
       {profileLoad === 'retrying' ? (
         <ProgressCard />
       ) : profileLoad === 'failed' ? (

@@ -8,12 +8,15 @@ import { DropdownProvider } from '@/providers/dropdown_provider';
 import { readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useDiscardQuestion } from '@/widgets/discard_question';
 import { failureMessage } from '@/widgets/failure_message';
+import { useFormDraft } from '@/widgets/form_draft';
 import { PickersScope } from '@/widgets/pickers_scope';
 import {
   cancelButtonSx,
   DialogButtons,
   MeetingFormRows,
+  meetingChoices,
   orangeButtonSx,
   saveThenValidate,
   useDialogSnackBar,
@@ -32,6 +35,8 @@ export function AddEventDialog({ day, onClose }: { day: Date; onClose(): void })
     newMeetingTimes(day, { start: readMeetingTime(add.startTime), end: readMeetingTime(add.endTime) }),
   );
   const form = useMeetingForm(add, opening.start, opening.end);
+  const draft = useFormDraft('meeting_add', form, true, add, meetingChoices);
+  const ask = useDiscardQuestion(draft.unsaved && add.status !== Status.Loading, draft.drop, onClose);
 
   useAfterFirstFrame(() => {
     void dropdowns.listUniversityLiaison();
@@ -45,6 +50,7 @@ export function AddEventDialog({ day, onClose }: { day: Date; onClose(): void })
   const addEvent = async () => {
     if (!saveThenValidate(form, add)) return;
     if (await add.addMeeting()) {
+      draft.drop();
       add.clearData();
       onClose();
       void meetings.getlistUloMeetingsResponse();
@@ -55,7 +61,7 @@ export function AddEventDialog({ day, onClose }: { day: Date; onClose(): void })
 
   return (
     <PickersScope>
-      <Dialog open onClose={onClose} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
+      <Dialog open onClose={ask.back} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
         <DialogContent>
           <MeetingFormRows
             holder={add}
@@ -64,7 +70,14 @@ export function AddEventDialog({ day, onClose }: { day: Date; onClose(): void })
             emptyEnd={() => addHours(opening.start, 1)}
             actions={
               <DialogButtons busy={add.status === Status.Loading}>
-                <Button variant="outlined" sx={cancelButtonSx} onClick={onClose}>
+                <Button
+                  variant="outlined"
+                  sx={cancelButtonSx}
+                  onClick={() => {
+                    draft.drop();
+                    onClose();
+                  }}
+                >
                   {t('cancel_event')}
                 </Button>
                 <Button variant="contained" sx={orangeButtonSx} onClick={() => void addEvent()}>
@@ -76,6 +89,7 @@ export function AddEventDialog({ day, onClose }: { day: Date; onClose(): void })
         </DialogContent>
         {snackBar.element}
       </Dialog>
+      {ask.question}
     </PickersScope>
   );
 }

@@ -7,13 +7,16 @@ import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
 import { meetingTimeText, readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useDiscardQuestion } from '@/widgets/discard_question';
 import { failureMessage } from '@/widgets/failure_message';
+import { useFormDraft } from '@/widgets/form_draft';
 import { PickersScope } from '@/widgets/pickers_scope';
 import { DeleteMeetingDialog } from './delete_meeting_dialog';
 import {
   cancelButtonSx,
   DialogButtons,
   MeetingFormRows,
+  meetingChoices,
   orangeButtonSx,
   redButtonSx,
   saveThenValidate,
@@ -34,6 +37,9 @@ export function EditEventDialog({ onClose }: { onClose(): void }) {
     readMeetingTime(edit.event?.end) ?? new Date(),
   );
 
+  const draft = useFormDraft(`meeting_edit:${edit.event?.uLOMEETINGID}`, form, true, edit, meetingChoices);
+  const ask = useDiscardQuestion(draft.unsaved && edit.status !== Status.Loading, draft.drop, onClose);
+
   useAfterFirstFrame(async () => {
     await dropdowns.listUniversityLiaison();
     await dropdowns.listUloCompanyDirectory();
@@ -48,6 +54,7 @@ export function EditEventDialog({ onClose }: { onClose(): void }) {
 
   const done = (ok: boolean, answer: { message?: string } | undefined) => {
     if (ok) {
+      draft.drop();
       onClose();
       void meetings.getlistUloMeetingsResponse();
     } else {
@@ -67,7 +74,7 @@ export function EditEventDialog({ onClose }: { onClose(): void }) {
 
   return (
     <PickersScope>
-      <Dialog open onClose={onClose} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
+      <Dialog open onClose={ask.back} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
         <DialogContent>
           <MeetingFormRows
             holder={edit}
@@ -81,7 +88,14 @@ export function EditEventDialog({ onClose }: { onClose(): void }) {
             }}
             actions={
               <DialogButtons busy={edit.status === Status.Loading}>
-                <Button variant="outlined" sx={cancelButtonSx} onClick={onClose}>
+                <Button
+                  variant="outlined"
+                  sx={cancelButtonSx}
+                  onClick={() => {
+                    draft.drop();
+                    onClose();
+                  }}
+                >
                   {t('cancel_event')}
                 </Button>
                 <Button variant="contained" sx={redButtonSx} onClick={() => setAskingDelete(true)}>
@@ -105,6 +119,7 @@ export function EditEventDialog({ onClose }: { onClose(): void }) {
           setAskingDelete(false);
         }}
       />
+      {ask.question}
     </PickersScope>
   );
 }

@@ -29,6 +29,9 @@ export function studentCountOf(text: string): number | undefined {
   return Number.isSafeInteger(count) ? count : undefined;
 }
 
+/** What the dialog's lists write straight into the state holder. */
+export const meetingChoices = ['selectedULOID1', 'selectedULOID2', 'selectedCompanyID'] as const;
+
 /** The form of a meeting dialog, filled from its state holder as the dialog opens. */
 export function useMeetingForm(holder: MeetingForm, start: Date | null, end: Date | null) {
   return useAppForm<MeetingFormValues>({
