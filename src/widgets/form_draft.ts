@@ -44,18 +44,25 @@ export function useFormDraft<V extends FieldValues>(
 
   const record = () => {
     const s = state.current;
-    if (!s.started || s.stopped) return;
+    if (s.stopped) return;
     // A sign-out or an ended session emptied the holder: that is no change of the user's.
-    if (holder?.resetSince(s.generation)) {
+    if (s.started && holder?.resetSince(s.generation)) {
       s.stopped = true;
       return;
     }
     const values = form.getValues();
-    const changed = fields.filter((f) => !same(read()[f], s.fields[f]));
-    const now = JSON.stringify(values) !== s.values || changed.length > 0;
-    if (now)
-      draft.keep({ values: structuredClone(values), fields: Object.fromEntries(changed.map((f) => [f, read()[f]])) });
-    else draft.drop();
+    // Against the values the fields started from (or were given by a reload), so keys typed while the page
+    // still loads count too.
+    const typed = JSON.stringify(values) !== JSON.stringify(form.formState.defaultValues);
+    const changed = s.started ? fields.filter((f) => !same(read()[f], s.fields[f])) : [];
+    const now = typed || changed.length > 0;
+    if (s.started) {
+      if (now) {
+        draft.keep({ values: structuredClone(values), fields: Object.fromEntries(changed.map((f) => [f, read()[f]])) });
+      } else {
+        draft.drop();
+      }
+    }
     setUnsaved(now);
   };
   const latest = useRef(record);
