@@ -112,7 +112,9 @@ describe('typed changes not yet saved', () => {
       await shown(page)
         .getByRole('button', { name: t('submit_button_title') })
         .waitFor();
-      expect(await shown(page).getByLabel(t('coordinator_edit_profile_name')).inputValue()).not.toBe('');
+      expect(await shown(page).getByLabel(t('coordinator_edit_profile_name'), { exact: true }).inputValue()).not.toBe(
+        '',
+      );
       await context.close();
     },
   );
