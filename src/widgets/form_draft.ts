@@ -37,7 +37,6 @@ export function useFormDraft<V extends FieldValues>(
     started: false,
     stopped: false,
     generation: 0,
-    values: '',
     fields: {} as Record<string, unknown>,
   });
   const read = () => holder as unknown as Record<string, unknown>;
@@ -81,7 +80,6 @@ export function useFormDraft<V extends FieldValues>(
     const s = state.current;
     if (s.started) return;
     s.generation = holder?.generation ?? 0;
-    s.values = JSON.stringify(form.getValues());
     s.fields = Object.fromEntries(fields.map((f) => [f, structuredClone(read()[f])]));
     s.started = true;
     const kept = draft.kept;
