@@ -67,6 +67,11 @@ describe('profile edit pages', () => {
       expect(await screen.findByRole('button', { name: t('submit_button_title') })).toBeVisible();
       await waitFor(() => expect(field(first)).not.toHaveValue(''));
       expect(screen.queryByTestId('load-failed')).toBeNull();
+      // The student page's chain of loads runs on after the profile: it ends here, so none of its late answers
+      // (with their cookies) reaches the next test.
+      if (page === 'StudentEditProfilePage') {
+        await waitFor(() => expect(standIn.answered('ACADEMIC_PROGRAMS/ListACADEMIC_PROGRAMS_PUBLIC')).toBe(1));
+      }
     });
 
     it.each([

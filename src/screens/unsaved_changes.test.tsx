@@ -34,6 +34,8 @@ async function signedIn(email: string, contract?: number): Promise<Registry> {
 }
 
 const pressBack = (navigator: NavigatorController) => act(() => void navigator.back());
+// The last of the student edit page's chain of loads.
+const studentLoadsEnd = 'ACADEMIC_PROGRAMS/ListACADEMIC_PROGRAMS_PUBLIC';
 
 // Each page, who opens it, on which contract, and the field typed into.
 const pages: [PageName, string, number | undefined, string][] = [
@@ -57,13 +59,17 @@ describe('typed changes not yet saved', { timeout: 30_000 }, () => {
   const standIn = useStandIn();
   beforeEach(() => clearDrafts());
 
-  async function open(page: PageName, registry: Registry, label: string) {
-    const rendered = await renderPage(page, { registry, ready: () => screen.findByLabelText(t(label)) });
-    // The page's loads have all been answered: what is typed next is not overwritten by one of them.
-    await waitFor(() => {
+  /** The page's loads have all been answered (the `opening`-th time), so none lands after the test. */
+  const loadsEnded = (page: PageName, registry: Registry, opening = 1) =>
+    waitFor(() => {
       expect(registry.get(IntershipProvider).statusGetContract).not.toBe(Status.Loading);
       expect(screen.queryByRole('progressbar')).toBeNull();
+      if (page === 'StudentEditProfilePage') expect(standIn.answered(studentLoadsEnd)).toBe(opening);
     });
+
+  async function open(page: PageName, registry: Registry, label: string) {
+    const rendered = await renderPage(page, { registry, ready: () => screen.findByLabelText(t(label)) });
+    await loadsEnded(page, registry);
     return rendered;
   }
 
@@ -98,6 +104,7 @@ describe('typed changes not yet saved', { timeout: 30_000 }, () => {
         // Thrown away: opened again, the page shows what was saved, and back asks nothing.
         act(() => navigator.push(page));
         await waitFor(() => expect(screen.getByLabelText(t(label))).not.toHaveValue(typed));
+        await loadsEnded(page, registry, 2);
         await pressBack(navigator);
         expect(question()).toBeNull();
         expect(stack()).toEqual([null]);
