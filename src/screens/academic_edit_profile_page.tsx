@@ -7,8 +7,10 @@ import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';
+import { useDiscardQuestion } from '@/widgets/discard_question';
 import { EditProfileFrame, FormCard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
+import { useFormDraft } from '@/widgets/form_draft';
 import { institutionItems } from '@/widgets/institution_items';
 import { MultilineDropdownButtonFormField } from '@/widgets/multiline_dropdown_button_form_field';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -27,6 +29,8 @@ export function AcademicEditProfilePage() {
   const snackBar = useSnackBar();
   const { saving, guard } = useSaveGuard();
   const form = useAppForm<StaffTexts>(staffTextsOf(provider));
+  const draft = useFormDraft('academic_profile', form, true, provider, ['aCADEMICINSTITUTIONID']);
+  const { question } = useDiscardQuestion(draft.unsaved && !saving, draft.drop);
   useAfterFirstFrame(() => dropdowns.getAcademicInstitition());
 
   const insertAcademic = () =>
@@ -36,19 +40,25 @@ export function AcademicEditProfilePage() {
       if (!form.validate()) return;
       dismissKeyboard();
       const saved = await provider.insertAcademic();
-      if (saved) MyNavigator.goBack(nav);
-      else snackBar.show(failureMessage(provider.insertAcademicResponse), Constants.snackBarDuration);
+      if (saved) {
+        draft.drop();
+        MyNavigator.goBack(nav);
+      } else snackBar.show(failureMessage(provider.insertAcademicResponse), Constants.snackBarDuration);
       return saved;
     });
 
   return (
     <EditProfileFrame title="profile_edit_button">
+      {question}
       <FormCard onSubmit={() => void insertAcademic()}>
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
           {t('profile_information')}
         </Typography>
         <StaffTextFields form={form} academic />
-        <ByStatus status={dropdowns.statusAcademicInstitutions}>
+        <ByStatus
+          status={dropdowns.statusAcademicInstitutions}
+          failed={{ record: dropdowns.academicInstitutionResponse, retry: () => dropdowns.getAcademicInstitition() }}
+        >
           {() => (
             <MultilineDropdownButtonFormField
               hint={t('university_representative_academic_institution_name')}

@@ -20,6 +20,7 @@ import { Status } from '@/providers/base/status';
 import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { Constants } from '@/state/constants';
+import { useDraft } from '@/state/drafts';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { showSnackBar } from '@/state/snack_bar';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
@@ -27,6 +28,7 @@ import { Background } from '@/widgets/background';
 import { ByStatus } from '@/widgets/by_status';
 import { notAvailable } from '@/widgets/contracts/contract_texts';
 import { PageAppBar } from '@/widgets/contracts/page_app_bar';
+import { useDiscardQuestion } from '@/widgets/discard_question';
 import { failureMessage } from '@/widgets/failure_message';
 import { gradeOf, gradeText } from '@/widgets/feedback/grade_text';
 import { type RatedItem, RatingRows } from '@/widgets/feedback/rating_rows';
@@ -49,6 +51,13 @@ const verdicts = [
 /** Editable only while the held contract is at the grading stage; read-only while none is held. */
 export function isReadOnly(contract: IntershipContractRecord | undefined): boolean {
   return contract?.sTATUS !== gradingStage;
+}
+
+/** What the academic entered and has not sent. */
+interface Entered {
+  pass?: number;
+  grade?: string;
+  report?: string;
 }
 
 /** The academic reads both sides' ratings and the student's report, and records a verdict, grade and report. */
@@ -78,6 +87,18 @@ export function AcademicFinalReportPage() {
     });
   });
 
+  // What the academic entered, kept apart from the selections: the page's own load of the contract shown may
+  // land after the first keys and copy the saved verdict, grade and report over them. It starts from what was
+  // entered and not sent before the session ended.
+  const draft = useDraft<Entered>(`academic_final_report:${interships.selectedContractID}`);
+  const [entered, setEntered] = useState<Entered>(draft.kept ?? {});
+  const [busy, setBusy] = useState<'sending' | 'sent' | undefined>(undefined);
+  const enter = (next: Entered) => {
+    draft.keep(next);
+    setEntered(next);
+  };
+  const { back, question } = useDiscardQuestion(busy === undefined && Object.keys(entered).length > 0, draft.drop);
+
   const contract = interships.intershipGetContractResponse?.result;
   // The first of the contract's sections says when its load failed, once for the page.
   const contractSection = (content: (c: IntershipContractRecord) => ReactNode, first = false) => (
@@ -93,7 +114,8 @@ export function AcademicFinalReportPage() {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Background />
-      <PageAppBar title="finalReport" />
+      <PageAppBar title="finalReport" onBack={back} />
+      {question}
       <Box
         sx={{
           flex: 1,
@@ -144,7 +166,15 @@ export function AcademicFinalReportPage() {
               notYet="academic_report_not_yet"
               closed="academic_report_closed"
             />
-            <AcademicReport readOnly={isReadOnly(c)} />
+            <AcademicReport
+              readOnly={isReadOnly(c)}
+              entered={entered}
+              onEnter={enter}
+              onSending={(sending, ok) => {
+                if (ok) draft.drop();
+                if (stillShown.current) setBusy(sending ? 'sending' : ok ? 'sent' : undefined);
+              }}
+            />
           </>
         ))}
       </Box>
@@ -243,7 +273,17 @@ function Ratings({
   );
 }
 
-function AcademicReport({ readOnly }: { readOnly: boolean }) {
+function AcademicReport({
+  readOnly,
+  entered,
+  onEnter,
+  onSending,
+}: {
+  readOnly: boolean;
+  entered: Entered;
+  onEnter: (next: Entered) => void;
+  onSending: (sending: boolean, ok: boolean) => void;
+}) {
   const { t } = useTranslation();
   const nav = useNavigator();
   const interships = useProvider(IntershipProvider);
@@ -251,9 +291,6 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
   const academic = useProvider(AcademicFinalReportProvider);
   const academicLookup = useLookup(AcademicFinalReportProvider);
   const stillShown = useStillShown();
-  // What the academic entered, kept apart from the selections: the page's own load of the contract shown may
-  // land after the first keys and copy the saved verdict, grade and report over them.
-  const [entered, setEntered] = useState<{ pass?: number; grade?: string; report?: string }>({});
   const pass = entered.pass ?? interships.selectedPass;
   const grade = entered.grade ?? gradeText(interships.selectedGrade);
   const report = entered.report ?? interships.finalReport;
@@ -269,11 +306,13 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
       lookup.selectedPass = pass;
       if ('grade' in meaning) lookup.selectedGrade = meaning.grade;
       lookup.finalReport = report;
+      onSending(true, false);
       const ok = await academicLookup.updateAcademicFinalReport(
         lookup.finalReport,
         lookup.selectedPass,
         lookup.selectedGrade,
       );
+      onSending(false, ok);
       if (!stillShown.current) return ok;
       if (ok) {
         showSnackBar(academicLookup.updateFinalReportAcademicResponse?.message, duration, {
@@ -296,7 +335,7 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
         onChange={(_, value) => {
           if (readOnly) return;
           lookup.selectedPass = Number(value);
-          setEntered((was) => ({ ...was, pass: Number(value) }));
+          onEnter({ ...entered, pass: Number(value) });
         }}
       >
         {verdicts.map(([value, key]) => (
@@ -317,7 +356,7 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
         helperText={gradeInvalid ? t('field_double') : undefined}
         slotProps={{ htmlInput: { inputMode: 'decimal', readOnly } }}
         onChange={(event) => {
-          setEntered((was) => ({ ...was, grade: event.target.value }));
+          onEnter({ ...entered, grade: event.target.value });
           const meaning = gradeOf(event.target.value);
           if ('grade' in meaning) lookup.selectedGrade = meaning.grade;
         }}
@@ -328,7 +367,7 @@ function AcademicReport({ readOnly }: { readOnly: boolean }) {
         readOnly={readOnly}
         onChange={(text) => {
           lookup.finalReport = text;
-          setEntered((was) => ({ ...was, report: text }));
+          onEnter({ ...entered, report: text });
         }}
       />
       {!readOnly && (

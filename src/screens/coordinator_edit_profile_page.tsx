@@ -6,8 +6,11 @@ import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { weightsAddUpTo100 } from '@/utils/weights';
+import { ListFailure } from '@/widgets/by_status';
+import { useDiscardQuestion } from '@/widgets/discard_question';
 import { EditProfileFrame, FormCard, ProgressCard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
+import { useFormDraft } from '@/widgets/form_draft';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { StaffTextFields, type StaffTexts, staffTextNames, staffTextsOf } from '@/widgets/staff_text_fields';
 import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
@@ -25,7 +28,12 @@ export function CoordinatorEditProfilePage() {
         <ProgressCard />
       ) : status === Status.Loaded || saving ? (
         <CoordinatorForm provider={provider} saving={saving} guard={guard} />
-      ) : null}
+      ) : (
+        <ListFailure
+          status={status}
+          failed={{ record: provider.coordinatorProfileResponse, retry: () => provider.getCoordinatorsResponse() }}
+        />
+      )}
     </EditProfileFrame>
   );
 }
@@ -42,6 +50,8 @@ function CoordinatorForm({ provider, saving, guard }: FormProps) {
   const snackBar = useSnackBar();
   // Built when the card is: the texts start from the edit fields of that moment.
   const form = useAppForm<StaffTexts>(staffTextsOf(provider));
+  const draft = useFormDraft('coordinator_profile', form, true, provider, coordinatorWeightFields);
+  const { question } = useDiscardQuestion(draft.unsaved && !saving, draft.drop);
 
   const updateCoordinatorProfile = () =>
     guard(async () => {
@@ -54,7 +64,10 @@ function CoordinatorForm({ provider, saving, guard }: FormProps) {
         return;
       }
       const saved = await provider.insertCoordinators();
-      if (saved) MyNavigator.goBack(nav);
+      if (saved) {
+        draft.drop();
+        MyNavigator.goBack(nav);
+      }
       // After the page has closed the message shows over the page beneath.
       snackBar.show(
         saved ? provider.insertCoordinatorResponse?.message : failureMessage(provider.insertCoordinatorResponse),
@@ -71,6 +84,7 @@ function CoordinatorForm({ provider, saving, guard }: FormProps) {
   ];
   return (
     <FormCard onSubmit={() => void updateCoordinatorProfile()}>
+      {question}
       <StaffTextFields form={form} />
       <WeightsBlock values={weights} onChange={(i, value) => provider.setField(coordinatorWeightFields[i], value)} />
       <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />

@@ -7,8 +7,11 @@ import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hoo
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { weightsMessage } from '@/utils/weights';
+import { ListFailure } from '@/widgets/by_status';
+import { useDiscardQuestion } from '@/widgets/discard_question';
 import { EditProfileFrame, FormCard, ProgressCard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
+import { useFormDraft } from '@/widgets/form_draft';
 import { ProfileTextField } from '@/widgets/profile_text_field';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
@@ -38,10 +41,24 @@ export function OrganizationEditProfilePage() {
         <ProgressCard />
       ) : provider.status === Status.Loaded || saving ? (
         <OrganizationForm provider={provider} saving={saving} guard={guard} />
-      ) : null}
+      ) : (
+        <ListFailure
+          status={provider.status}
+          failed={{ record: provider.getOrganizationResponse, retry: () => provider.getOrganization() }}
+        />
+      )}
     </EditProfileFrame>
   );
 }
+
+// What the page's lists and sliders write straight into the holder.
+const organizationChoices = [
+  ...organizationWeightFields,
+  'districTID',
+  'countrYID',
+  'organizatioNTYPEID',
+  'industrYCLASSIFICATIONID',
+];
 
 interface FormProps {
   provider: OrganizationProfileProvider;
@@ -61,6 +78,8 @@ function OrganizationForm({ provider, saving, guard }: FormProps) {
     >),
     ...profileChoicesOf(provider),
   });
+  const draft = useFormDraft('organization_profile', form, true, provider, organizationChoices);
+  const { question } = useDiscardQuestion(draft.unsaved && !saving, draft.drop);
 
   const insertOrganization = () =>
     guard(async () => {
@@ -74,8 +93,10 @@ function OrganizationForm({ provider, saving, guard }: FormProps) {
         return;
       }
       const saved = await provider.insertOrganization();
-      if (saved) MyNavigator.goBack(nav);
-      else snackBar.show(failureMessage(provider.insertOrganizationResponse), Constants.snackBarDuration);
+      if (saved) {
+        draft.drop();
+        MyNavigator.goBack(nav);
+      } else snackBar.show(failureMessage(provider.insertOrganizationResponse), Constants.snackBarDuration);
       return saved;
     });
 
@@ -87,6 +108,7 @@ function OrganizationForm({ provider, saving, guard }: FormProps) {
   ];
   return (
     <FormCard onSubmit={() => void insertOrganization()}>
+      {question}
       <ProfileTextField form={form} name="organizatioNNAME" label="organization_name" rule={required()} />
       <ProfileTextField form={form} name="website" label="website" />
       <ProfileTextField form={form} name="email" label="email" keyboard="email" rule={emailRule} />

@@ -35,6 +35,58 @@ describe('profile edit pages', () => {
     expect(field(label)).toHaveAttribute('inputmode', 'tel');
   });
 
+  describe('a failed opening load', () => {
+    it.each([
+      ['OrganizationEditProfilePage', 'organization@demo.gr', 'ORGANIZATIONS/GetORGANIZATIONS', 'organization_name'],
+      [
+        'CoordinatorEditProfilePage',
+        'coordinator@demo.gr',
+        'coordinators/GetCoordinators',
+        'coordinator_edit_profile_name',
+      ],
+      [
+        'UniversityLiaisonEditProfilePage',
+        'liaison@demo.gr',
+        'UNIVERSITY_LIAISON_OFFICER/GetUNIVERSITY_LIAISON_OFFICER',
+        'coordinator_edit_profile_name',
+      ],
+      [
+        'UniversityRepresentativeEditProfilePage',
+        'representative@demo.gr',
+        'UNIVERSITY_REPRESENTATIVE/GetUNIVERSITY_REPRESENTATIVE',
+        'coordinator_edit_profile_name',
+      ],
+      ['StudentEditProfilePage', 'student@demo.gr', 'STUDENTS/GetSTUDENTS', 'student_first_name'],
+    ] as const)("%s says why in the form's place, and Retry brings the form", async (page, email, endpoint, first) => {
+      await signInAs(standIn, email);
+      standIn.server.fail(endpoint, { kind: 'successFalse', message: 'The profile is being moved.' });
+      const { user } = await renderPage(page, { ready: () => screen.findByTestId('load-failed') });
+      expect(screen.getByTestId('load-failed')).toHaveTextContent('The profile is being moved.');
+      expect(screen.queryByRole('button', { name: t('submit_button_title') })).toBeNull();
+      await user.click(screen.getByRole('button', { name: t('page_retry') }));
+      expect(await screen.findByRole('button', { name: t('submit_button_title') })).toBeVisible();
+      await waitFor(() => expect(field(first)).not.toHaveValue(''));
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      // The student page's chain of loads runs on after the profile: it ends here, so none of its late answers
+      // (with their cookies) reaches the next test.
+      if (page === 'StudentEditProfilePage') {
+        await waitFor(() => expect(standIn.answered('ACADEMIC_PROGRAMS/ListACADEMIC_PROGRAMS_PUBLIC')).toBe(1));
+      }
+    });
+
+    it.each([
+      ['AcademicEditProfilePage', 'academic@demo.gr'],
+      ['UniversityLiaisonEditProfilePage', 'liaison@demo.gr'],
+    ] as const)('%s: a failed institution list says why, and Retry brings the list', async (page, email) => {
+      await signInAs(standIn, email);
+      standIn.server.fail('ACADEMIC_INSTITUTIONS/ListACADEMIC_INSTITUTIONS', { kind: 'status', status: 500 });
+      const { user } = await renderPage(page, { ready: () => screen.findByTestId('load-failed') });
+      await user.click(screen.getByRole('button', { name: t('page_retry') }));
+      expect(await screen.findByRole('combobox')).toBeVisible();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    });
+  });
+
   describe('OrganizationEditProfilePage', () => {
     const save = 'ORGANIZATIONS/InsertORGANIZATIONS';
 

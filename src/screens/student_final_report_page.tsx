@@ -1,16 +1,18 @@
 import { Box, Card } from '@mui/material';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { StudentFinalReportProvider } from '@/providers/student_final_report_provider';
 import { Constants } from '@/state/constants';
+import { useDraft } from '@/state/drafts';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { showSnackBar } from '@/state/snack_bar';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { ByStatus } from '@/widgets/by_status';
 import { PageAppBar } from '@/widgets/contracts/page_app_bar';
+import { useDiscardQuestion } from '@/widgets/discard_question';
 import { failureMessage } from '@/widgets/failure_message';
 import { feedbackStage } from '@/widgets/feedback/questionnaire_page';
 import { ReportField } from '@/widgets/feedback/report_field';
@@ -31,7 +33,10 @@ export function StudentFinalReportPage() {
   const stillShown = useStillShown();
   // What the student typed, kept apart from the held contract: the page's own load may replace that record
   // (and redraw the field) after the first keys, and the text must neither vanish nor stay behind.
-  const typed = useRef<string | undefined>(undefined);
+  // It starts from what the student typed and did not send before their session ended.
+  const draft = useDraft<string>(`student_final_report:${interships.selectedContractID}`);
+  const typed = useRef<string | undefined>(draft.kept);
+  const [unsaved, setUnsaved] = useState(draft.kept !== undefined);
 
   const load = async () => {
     if (!(await lookup.getIntershipContract()) && stillShown.current) {
@@ -47,7 +52,9 @@ export function StudentFinalReportPage() {
       const held = lookup.intershipGetContractResponse?.result;
       if (held && typed.current !== undefined) held.sTUDENTREPORT = typed.current;
       const ok = await reports.updateStudentFinalReport(held?.sTUDENTREPORT);
+      if (ok) draft.drop();
       if (!stillShown.current) return ok;
+      if (ok) setUnsaved(false);
       if (ok) {
         showSnackBar(reports.intershipStudentFinalReportResponse?.message, duration, {
           onClosed: () => MyNavigator.goBack(nav),
@@ -58,11 +65,14 @@ export function StudentFinalReportPage() {
       return ok;
     });
 
+  const { back, question } = useDiscardQuestion(unsaved && !submitting && !saved, draft.drop);
+
   const contract = interships.intershipGetContractResponse?.result;
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Background />
-      <PageAppBar title="finalReport" />
+      <PageAppBar title="finalReport" onBack={back} />
+      {question}
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
         <ByStatus
           status={interships.statusGetContract}
@@ -87,6 +97,8 @@ export function StudentFinalReportPage() {
                     // The held contract keeps the text for the submit; nobody needs to hear of each key.
                     typed.current = text;
                     contract.sTUDENTREPORT = text;
+                    draft.keep(text);
+                    if (!unsaved) setUnsaved(true);
                   }}
                 />
                 {contract.sTATUS === feedbackStage && (

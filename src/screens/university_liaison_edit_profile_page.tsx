@@ -6,8 +6,10 @@ export function UniversityLiaisonEditProfilePage() {
   return (
     <StaffEditProfile
       holder={UniversityLiaisonProfileProvider}
+      draftKey="liaison_profile"
       load={(p) => p.getUniversityLiaison()}
       update={(p) => p.insertUniversityLiaison()}
+      fetched={(p) => p.getUniversityLiaisonResponse}
       answer={(p) => p.insertLiasonResponse}
     />
   );

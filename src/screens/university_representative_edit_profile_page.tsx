@@ -6,8 +6,10 @@ export function UniversityRepresentativeEditProfilePage() {
   return (
     <StaffEditProfile
       holder={UniversityRepresentativeProfileProvider}
+      draftKey="representative_profile"
       load={(p) => p.getUniversityRepresentative()}
       update={(p) => p.insertUniversityRepresentative()}
+      fetched={(p) => p.getUniversityRepresentativeResponse}
       answer={(p) => p.insertRepresentativeResponse}
     />
   );

@@ -5,6 +5,7 @@ import { Status } from '@/providers/base/status';
 import { LoginProvider } from '@/providers/login_provider';
 import type { Registry } from '@/providers/registry';
 import { Constants } from '@/state/constants';
+import { clearDrafts } from '@/state/drafts';
 import { hideSnackBar, showSnackBar } from '@/state/snack_bar';
 import { i18n } from '@/utils/i18n';
 import { MyNavigator, type Nav } from '@/utils/navigator';
@@ -58,12 +59,17 @@ export async function forgetSignIn(): Promise<void> {
  * start, the remembered sign-in deleted, the session cookies cleared and the
  * stay-signed-in flag off. With `keepStaySignedIn`, a user who chose to stay
  * signed in keeps the remembered sign-in and the flag, so the sign-in page
- * signs in by itself as at start.
+ * signs in by itself as at start. With `keepDrafts`, what the user typed and
+ * had not sent stays in memory for them alone (a session that ended under them).
  */
-export async function endSession(registry: Registry, { keepStaySignedIn = false } = {}): Promise<void> {
+export async function endSession(
+  registry: Registry,
+  { keepStaySignedIn = false, keepDrafts = false } = {},
+): Promise<void> {
   const login = registry.get(LoginProvider);
   const staying = keepStaySignedIn && login.getRememberMe();
   registry.resetAll();
+  if (!keepDrafts) clearDrafts();
   hideSnackBar();
   if (staying) await clearSessionCookies();
   else await Promise.all([forgetSignIn(), clearSessionCookies(), login.setRememberMe(false)]);
@@ -72,7 +78,7 @@ export async function endSession(registry: Registry, { keepStaySignedIn = false 
 /**
  * The one road of a session the server no longer knows (an answer 401 to any call): the session ends as at
  * sign-out, the user reads why, in the app's own words and language, and `toSignIn` puts the sign-in page
- * alone on the stack, as a sign-out leaves it. It runs once for the calls that all hear 401 together, and
+ * alone on the stack, as a sign-out leaves it; what they typed and had not sent waits for them to sign back in. It runs once for the calls that all hear 401 together, and
  * not at all while nobody is signed in. Returns its removal.
  */
 export function watchLostSession(registry: Registry, toSignIn: () => void): () => void {
@@ -83,7 +89,7 @@ export function watchLostSession(registry: Registry, toSignIn: () => void): () =
     // After the calls that heard it have ended, and their pages said what they say of a failure.
     setTimeout(async () => {
       try {
-        await endSession(registry, { keepStaySignedIn: true });
+        await endSession(registry, { keepStaySignedIn: true, keepDrafts: true });
         showSnackBar(i18n.t('session_ended'), Constants.snackBarDurationLong);
         toSignIn();
       } finally {

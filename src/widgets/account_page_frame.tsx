@@ -11,7 +11,7 @@ import { FormTextField, type TextKind } from './form';
 import { SubmitButton } from './submit_button';
 
 /** The app bar of the account pages: the title and a back arrow to the page beneath, when there is one. */
-export function AccountAppBar({ title }: { title: string }) {
+export function AccountAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const nav = useNavigator();
   const { t } = useTranslation();
   const canGoBack = nav.canPop?.() ?? true;
@@ -19,7 +19,12 @@ export function AccountAppBar({ title }: { title: string }) {
     <AppBar position="static" elevation={2}>
       <Toolbar>
         {canGoBack && (
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => MyNavigator.goBack(nav)}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t('back')}
+            onClick={onBack ?? (() => MyNavigator.goBack(nav))}
+          >
             <ArrowBack />
           </IconButton>
         )}

@@ -1,5 +1,6 @@
 import { Box, Card, CardContent, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
+import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountAppBar } from './account_page_frame';
 import { Background } from './background';
 
@@ -10,12 +11,16 @@ export interface EditProfileFrameProps {
   children: ReactNode;
 }
 
-/** An edit-profile page: the bar with its back arrow over a scrolling body that holds the form card. */
+/**
+ * An edit-profile page: the bar with its back arrow over a scrolling body that holds the form card. The arrow
+ * goes back as the device's back does, so a form with typed changes asks first.
+ */
 export function EditProfileFrame({ title, background = false, children }: EditProfileFrameProps) {
+  const nav = useNavigator();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {background && <Background />}
-      <AccountAppBar title={title} />
+      <AccountAppBar title={title} onBack={() => (nav.back ? nav.back() : MyNavigator.goBack(nav))} />
       <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', p: 2 }}>{children}</Box>
     </Box>
   );

@@ -8,14 +8,18 @@ import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { ByStatus } from './by_status';
+import { ByStatus, ListFailure } from './by_status';
+import { useDiscardQuestion } from './discard_question';
 import { EditProfileFrame, FormCard, ProgressCard } from './edit_profile_frame';
 import { failureMessage } from './failure_message';
+import { useFormDraft } from './form_draft';
 import { institutionItems } from './institution_items';
 import { MultilineDropdownButtonFormField } from './multiline_dropdown_button_form_field';
 import { useSnackBar } from './snack_bar';
 import { StaffTextFields, type StaffTexts, staffTextNames, staffTextsOf } from './staff_text_fields';
 import { SubmitButton, useSaveGuard } from './submit_button';
+
+const staffChoices = ['aCADEMICINSTITUTIONID'] as const;
 
 /** What the liaison officer's and the representative's edit pages need of their state holder. */
 export interface StaffProfileHolder extends ChangeNotifier {
@@ -31,8 +35,12 @@ export interface StaffProfileHolder extends ChangeNotifier {
 
 export interface StaffEditProfileProps<H extends StaffProfileHolder> {
   holder: new () => H;
+  /** Names the page's draft. */
+  draftKey: string;
   load(holder: H): Promise<boolean>;
   update(holder: H): Promise<boolean>;
+  /** The last fetch answer: a failed one says why in the form's place. */
+  fetched(holder: H): unknown;
   /** The last update answer, for its "Message". */
   answer(holder: H): { message?: string | null } | null;
 }
@@ -46,6 +54,8 @@ export function StaffEditProfile<H extends StaffProfileHolder>({
   holder: type,
   load,
   update,
+  fetched,
+  draftKey,
   answer,
 }: StaffEditProfileProps<H>) {
   const provider = useProvider(type);
@@ -61,24 +71,36 @@ export function StaffEditProfile<H extends StaffProfileHolder>({
       {status === Status.Loading && !saving ? (
         <ProgressCard />
       ) : status === Status.Loaded || saving ? (
-        <StaffForm provider={provider} saving={saving} guard={guard} update={update} answer={answer} />
-      ) : null}
+        <StaffForm
+          provider={provider}
+          saving={saving}
+          guard={guard}
+          update={update}
+          answer={answer}
+          draftKey={draftKey}
+        />
+      ) : (
+        <ListFailure status={status} failed={{ record: fetched(provider), retry: () => load(provider) }} />
+      )}
     </EditProfileFrame>
   );
 }
 
-interface FormProps<H extends StaffProfileHolder> extends Pick<StaffEditProfileProps<H>, 'update' | 'answer'> {
+interface FormProps<H extends StaffProfileHolder>
+  extends Pick<StaffEditProfileProps<H>, 'update' | 'answer' | 'draftKey'> {
   provider: H;
   saving: boolean;
   guard: ReturnType<typeof useSaveGuard>['guard'];
 }
 
-function StaffForm<H extends StaffProfileHolder>({ provider, saving, guard, update, answer }: FormProps<H>) {
+function StaffForm<H extends StaffProfileHolder>({ provider, saving, guard, update, answer, draftKey }: FormProps<H>) {
   const { t } = useTranslation();
   const nav = useNavigator();
   const snackBar = useSnackBar();
   const dropdowns = useProvider(DropdownProvider);
   const form = useAppForm<StaffTexts>(staffTextsOf(provider));
+  const draft = useFormDraft(draftKey, form, true, provider, staffChoices);
+  const { question } = useDiscardQuestion(draft.unsaved && !saving, draft.drop);
 
   const updateUniversityReresentativeProfile = () =>
     guard(async () => {
@@ -87,7 +109,10 @@ function StaffForm<H extends StaffProfileHolder>({ provider, saving, guard, upda
       if (!form.validate()) return;
       dismissKeyboard();
       const saved = await update(provider);
-      if (saved) MyNavigator.goBack(nav);
+      if (saved) {
+        draft.drop();
+        MyNavigator.goBack(nav);
+      }
       // After the page has closed the message shows over the page beneath.
       snackBar.show(saved ? answer(provider)?.message : failureMessage(answer(provider)), Constants.snackBarDuration);
       return saved;
@@ -96,11 +121,15 @@ function StaffForm<H extends StaffProfileHolder>({ provider, saving, guard, upda
   const english = Constants.isEnglish();
   return (
     <FormCard onSubmit={() => void updateUniversityReresentativeProfile()}>
+      {question}
       <StaffTextFields form={form} />
       <Typography variant="body2" color="text.secondary">
         {t('university_representative_academic_institution_name')}
       </Typography>
-      <ByStatus status={dropdowns.statusAcademicInstitutions}>
+      <ByStatus
+        status={dropdowns.statusAcademicInstitutions}
+        failed={{ record: dropdowns.academicInstitutionResponse, retry: () => dropdowns.getAcademicInstitition() }}
+      >
         {() => (
           <MultilineDropdownButtonFormField
             hint="Please choose a location"

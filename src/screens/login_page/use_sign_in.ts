@@ -4,6 +4,7 @@ import { LoginProvider } from '@/providers/login_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { Constants } from '@/state/constants';
+import { draftsSignedIn, signedInUser } from '@/state/drafts';
 import { useRegistry } from '@/state/registry_hooks';
 import { endSession, forgetSignIn, readRememberedSignIn, rememberSignIn, type SignIn } from '@/state/session';
 import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
@@ -65,6 +66,7 @@ export function useSignIn(showMessage: (message: string, seconds?: number) => vo
     try {
       const { email, password } = typeof credentials === 'function' ? await credentials() : credentials;
       if (await login.login(email, password)) {
+        draftsSignedIn(signedInUser(registry));
         await registry.get(SettingsProvider).loadListLanguagesResponse();
         // Read now, so a box ticked while the call ran counts.
         if (login.getRememberMe()) await rememberSignIn({ email, password });

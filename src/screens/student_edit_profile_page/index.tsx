@@ -1,5 +1,5 @@
 import { Divider, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { documentPicker } from '@/platform/document_picker';
 import { DropdownProvider } from '@/providers/dropdown_provider';
@@ -8,10 +8,12 @@ import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, emailRule, type Rule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { ByStatus } from '@/widgets/by_status';
-import { EditProfileFrame, FormCard } from '@/widgets/edit_profile_frame';
+import { ByStatus, FailedCard } from '@/widgets/by_status';
+import { useDiscardQuestion } from '@/widgets/discard_question';
+import { EditProfileFrame, FormCard, ProgressCard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
 import { FormMultiSelectField } from '@/widgets/form';
+import { useFormDraft } from '@/widgets/form_draft';
 import { ProfileTextField } from '@/widgets/profile_text_field';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
@@ -28,6 +30,18 @@ import {
 } from './student_form';
 import { BankList, NationalityList, StudyLists, YearOfStudyList } from './student_lists';
 import { UploadButtons } from './upload_buttons';
+
+// What the page's lists and choices write straight into the holder.
+const studentChoices = [
+  'nATIONALITYID',
+  'gENDER',
+  'bICCODE',
+  'aCADEMICINSTITUTIONID',
+  'cURRENTACADEMICCOURSEID',
+  'aCADEMICDEPARTMENTID',
+  'aCADEMICPROGRAMID',
+  'yEAROFSTUDY',
+];
 
 const textNames = ['fIRSTNAME', 'mIDDLENAME', 'lASTNAME', 'eMAIL', 'tELEPHONE', 'iBAN'] as const;
 
@@ -69,18 +83,33 @@ export function StudentEditProfilePage() {
     }
   };
 
-  useAfterFirstFrame(async () => {
-    await lookups.getCountries();
-    await lookups.getBIC();
-    await lookups.getAcademicInstitition();
-    await lookups.getSkills();
-    if ((await provider.getStudent()) && open.current) showReloaded();
+  // A profile that could not be fetched is not offered for editing: saving it would send empty fields.
+  const [profileLoad, setProfileLoad] = useState<'shown' | 'failed' | 'retrying'>('shown');
+  const [loaded, setLoaded] = useState(false);
+  const draft = useFormDraft('student_profile', form, loaded, provider, studentChoices);
+  const { question } = useDiscardQuestion(draft.unsaved && !saving, draft.drop);
+  const loadProfile = async () => {
+    if (!(await provider.getStudent())) {
+      if (open.current) setProfileLoad('failed');
+      return;
+    }
+    if (!open.current) return;
+    setProfileLoad('shown');
+    showReloaded();
+    setLoaded(true);
     lookups.selectedAcademicInstitutionID = provider.aCADEMICINSTITUTIONID;
     await lookups.getAcademicCoursesPublic();
     lookups.selectedAcademicCourseID = provider.cURRENTACADEMICCOURSEID;
     await lookups.getAcademicDepartment();
     lookups.selectedAcademicCDepartmentID = provider.aCADEMICDEPARTMENTID;
     await lookups.getAcademicProgramPublic();
+  };
+  useAfterFirstFrame(async () => {
+    await lookups.getCountries();
+    await lookups.getBIC();
+    await lookups.getAcademicInstitition();
+    await lookups.getSkills();
+    await loadProfile();
   });
   useEffect(
     () => () => {
@@ -108,8 +137,10 @@ export function StudentEditProfilePage() {
       }
       dismissKeyboard();
       const saved = await provider.insertStudent();
-      if (saved) MyNavigator.goBack(nav);
-      else snackBar.show(failureMessage(provider.insertStudentResponse), Constants.snackBarDuration);
+      if (saved) {
+        draft.drop();
+        MyNavigator.goBack(nav);
+      } else snackBar.show(failureMessage(provider.insertStudentResponse), Constants.snackBarDuration);
       return saved;
     });
 
@@ -128,72 +159,85 @@ export function StudentEditProfilePage() {
 
   return (
     <EditProfileFrame title="user_registration">
-      <FormCard onSubmit={() => void insertStudent()}>
-        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-          {t('profile_information')}
-        </Typography>
-        {text('fIRSTNAME', 'student_first_name', required())}
-        {text('mIDDLENAME', 'student_middle_name')}
-        {text('lASTNAME', 'student_last_name', required())}
-        <ProfileTextField form={form} name="eMAIL" label="email" keyboard="email" rule={emailRule} />
-        <ProfileTextField form={form} name="tELEPHONE" label="telephone" keyboard="tel" rule={required()} />
-        <StudentDateField
-          form={form}
-          name="dATEOFBIRTH"
-          label="student_date_of_birth"
-          opensOnToday
-          onPicked={(date) => provider.setField('dATEOFBIRTH', date ? dateText(date) : null)}
+      {question}
+      {profileLoad === 'retrying' ? (
+        <ProgressCard />
+      ) : profileLoad === 'failed' ? (
+        <FailedCard
+          message={failureMessage(provider.getStudentResponse)}
+          onRetry={() => {
+            setProfileLoad('retrying');
+            void loadProfile();
+          }}
         />
-        <NationalityList provider={provider} />
-        <Typography id="student-gender" variant="body2" color="text.secondary">
-          {t('student_gender')}
-        </Typography>
-        <RadioGroup
-          row
-          aria-labelledby="student-gender"
-          value={provider.gENDER === null ? '' : String(provider.gENDER)}
-          onChange={(event) => provider.setField('gENDER', Number(event.target.value))}
-          sx={{ mt: -1.5 }}
-        >
-          <FormControlLabel value="1" control={<Radio />} label={t('student_male')} />
-          <FormControlLabel value="0" control={<Radio />} label={t('student_female')} />
-        </RadioGroup>
-        {text('iBAN', 'student_iban', required())}
-        <BankList provider={provider} />
-        <StudentDateField
-          form={form}
-          name="sTARTDATESTUDIES"
-          label="student_start_studies"
-          onPicked={(date) => provider.setField('sTARTDATESTUDIES', date ? dateText(date) : null)}
-        />
-        <StudentDateField
-          form={form}
-          name="eXPECTEDENDOFSTUDIES"
-          label="student_end_studies"
-          onPicked={(date) => provider.setField('eXPECTEDENDOFSTUDIES', date ? dateText(date) : null)}
-        />
-        <StudyLists provider={provider} />
-        <YearOfStudyList provider={provider} />
-        <ProfileTextField form={form} name="gPA" label="coordinator_profile_gpa" keyboard="decimal" rule={gpaRule} />
-        <ByStatus status={dropdowns.statusSkills}>
-          {() => (
-            <>
-              <FormMultiSelectField
-                form={form}
-                name="sKILLS"
-                label="student_skills"
-                items={skillItems(dropdowns.skillsResponse?.result ?? [], form.getValues('sKILLS'))}
-              />
-              <Typography variant="caption" color="text.secondary" sx={{ mt: -1.5, px: 1.5 }}>
-                {t('student_skills_hint')}
-              </Typography>
-            </>
-          )}
-        </ByStatus>
-        <Divider />
-        <UploadButtons provider={provider} onUpload={(type) => void uploadFile(type)} />
-        <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
-      </FormCard>
+      ) : (
+        <FormCard onSubmit={() => void insertStudent()}>
+          <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+            {t('profile_information')}
+          </Typography>
+          {text('fIRSTNAME', 'student_first_name', required())}
+          {text('mIDDLENAME', 'student_middle_name')}
+          {text('lASTNAME', 'student_last_name', required())}
+          <ProfileTextField form={form} name="eMAIL" label="email" keyboard="email" rule={emailRule} />
+          <ProfileTextField form={form} name="tELEPHONE" label="telephone" keyboard="tel" rule={required()} />
+          <StudentDateField
+            form={form}
+            name="dATEOFBIRTH"
+            label="student_date_of_birth"
+            opensOnToday
+            onPicked={(date) => provider.setField('dATEOFBIRTH', date ? dateText(date) : null)}
+          />
+          <NationalityList provider={provider} />
+          <Typography id="student-gender" variant="body2" color="text.secondary">
+            {t('student_gender')}
+          </Typography>
+          <RadioGroup
+            row
+            aria-labelledby="student-gender"
+            value={provider.gENDER === null ? '' : String(provider.gENDER)}
+            onChange={(event) => provider.setField('gENDER', Number(event.target.value))}
+            sx={{ mt: -1.5 }}
+          >
+            <FormControlLabel value="1" control={<Radio />} label={t('student_male')} />
+            <FormControlLabel value="0" control={<Radio />} label={t('student_female')} />
+          </RadioGroup>
+          {text('iBAN', 'student_iban', required())}
+          <BankList provider={provider} />
+          <StudentDateField
+            form={form}
+            name="sTARTDATESTUDIES"
+            label="student_start_studies"
+            onPicked={(date) => provider.setField('sTARTDATESTUDIES', date ? dateText(date) : null)}
+          />
+          <StudentDateField
+            form={form}
+            name="eXPECTEDENDOFSTUDIES"
+            label="student_end_studies"
+            onPicked={(date) => provider.setField('eXPECTEDENDOFSTUDIES', date ? dateText(date) : null)}
+          />
+          <StudyLists provider={provider} />
+          <YearOfStudyList provider={provider} />
+          <ProfileTextField form={form} name="gPA" label="coordinator_profile_gpa" keyboard="decimal" rule={gpaRule} />
+          <ByStatus status={dropdowns.statusSkills}>
+            {() => (
+              <>
+                <FormMultiSelectField
+                  form={form}
+                  name="sKILLS"
+                  label="student_skills"
+                  items={skillItems(dropdowns.skillsResponse?.result ?? [], form.getValues('sKILLS'))}
+                />
+                <Typography variant="caption" color="text.secondary" sx={{ mt: -1.5, px: 1.5 }}>
+                  {t('student_skills_hint')}
+                </Typography>
+              </>
+            )}
+          </ByStatus>
+          <Divider />
+          <UploadButtons provider={provider} onUpload={(type) => void uploadFile(type)} />
+          <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
+        </FormCard>
+      )}
     </EditProfileFrame>
   );
 }

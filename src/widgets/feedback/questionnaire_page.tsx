@@ -6,11 +6,13 @@ import { Status } from '@/providers/base/status';
 import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { Constants } from '@/state/constants';
+import { useDraft } from '@/state/drafts';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { showSnackBar } from '@/state/snack_bar';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';
 import { PageAppBar } from '@/widgets/contracts/page_app_bar';
+import { useDiscardQuestion } from '@/widgets/discard_question';
 import { failureMessage } from '@/widgets/failure_message';
 import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
 import { RatingRows } from './rating_rows';
@@ -68,7 +70,10 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
   const contract = interships.intershipGetContractResponse?.result;
   // The comment typed, kept apart from the held contract: the page's own load may replace that record (and
   // redraw the field) after the first keys, and the text must neither vanish nor stay behind.
-  const typed = useRef<string | undefined>(undefined);
+  // It starts from what the user typed and did not send before their session ended.
+  const draft = useDraft<string>(kind.comment && `${kind.comment}:${interships.selectedContractID}`);
+  const typed = useRef<string | undefined>(draft.kept);
+  const [unsaved, setUnsaved] = useState(draft.kept !== undefined);
 
   const { saving, saved, guard } = useSaveGuard();
   // Once the ratings are saved the page only waits to close: nothing sends them again.
@@ -85,6 +90,8 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
           tell(failureMessage(feedbackLookup.intershipOtherFeedbackResponse));
           return false;
         }
+        draft.drop();
+        if (stillShown.current) setUnsaved(false);
       }
       void kind.list(feedbackLookup);
       // The student's list for whoever shows it next; the page beneath brings its own up to date on return.
@@ -92,6 +99,8 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
       tell(feedbackLookup.insertFeedbackStudentResponse?.message ?? '', () => MyNavigator.goBack(nav));
       return true;
     });
+
+  const { back, question } = useDiscardQuestion(unsaved && !saving && !saved, draft.drop);
 
   const questionnaire = feedback.feedbackStudentResponse?.result;
   const canSubmit = questionnaire !== undefined && (!kind.comment || contract?.sTATUS === feedbackStage);
@@ -114,7 +123,8 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title="feedback_title" />
+      <PageAppBar title="feedback_title" onBack={back} />
+      {question}
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
         <Card elevation={8} sx={{ borderRadius: '8px', p: 2 }}>
           {kind.comment && contract && interships.statusGetContract === Status.Loaded && (
@@ -145,6 +155,10 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
                     contract={contract}
                     commentKey={kind.comment as CommentKey}
                     typed={typed}
+                    onTyped={(text) => {
+                      draft.keep(text);
+                      if (!unsaved) setUnsaved(true);
+                    }}
                     readOnly={!canSubmit}
                     after={submitArea}
                   />
@@ -164,12 +178,14 @@ function CommentField({
   contract,
   commentKey,
   typed,
+  onTyped,
   readOnly,
   after,
 }: {
   contract: IntershipContractRecord;
   commentKey: CommentKey;
   typed: RefObject<string | undefined>;
+  onTyped: (text: string) => void;
   readOnly: boolean;
   after: ReactNode;
 }) {
@@ -191,6 +207,7 @@ function CommentField({
           typed.current = event.target.value;
           contract[commentKey] = event.target.value;
           setShown(event.target.value);
+          onTyped(event.target.value);
         }}
       />
       <Box sx={{ height: 16 }} />

@@ -8,15 +8,19 @@ import { DropdownProvider } from '@/providers/dropdown_provider';
 import { readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useDiscardQuestion } from '@/widgets/discard_question';
 import { failureMessage } from '@/widgets/failure_message';
+import { useFormDraft } from '@/widgets/form_draft';
 import { PickersScope } from '@/widgets/pickers_scope';
 import {
   cancelButtonSx,
   DialogButtons,
   MeetingFormRows,
+  meetingChoices,
+  meetingDiscardTexts,
   orangeButtonSx,
   saveThenValidate,
-  useBackAsksFirst,
+  useBackCloses,
   useDialogSnackBar,
   useMeetingForm,
 } from './meeting_form';
@@ -36,9 +40,16 @@ export function AddEventDialog({ day, onClose, onShown }: { day: Date; onClose()
     newMeetingTimes(day, { start: readMeetingTime(add.startTime), end: readMeetingTime(add.endTime) }),
   );
   const form = useMeetingForm(add, opening.start, opening.end);
-  const backQuestion = useBackAsksFirst(form, onClose);
   // biome-ignore lint/correctness/useExhaustiveDependencies: told once, as the dialog comes up.
   useEffect(() => onShown?.(), []);
+  const draft = useFormDraft('meeting_add', form, true, add, meetingChoices);
+  const ask = useDiscardQuestion(
+    draft.unsaved && add.status !== Status.Loading,
+    draft.drop,
+    onClose,
+    meetingDiscardTexts,
+  );
+  useBackCloses(onClose);
 
   useAfterFirstFrame(() => {
     void dropdowns.listUniversityLiaison();
@@ -52,6 +63,7 @@ export function AddEventDialog({ day, onClose, onShown }: { day: Date; onClose()
   const addEvent = async () => {
     if (!saveThenValidate(form, add)) return;
     if (await add.addMeeting()) {
+      draft.drop();
       // The calendar comes back on the new meeting's day, so the user sees it stand there.
       const day = readMeetingTime(add.startTime) ?? undefined;
       add.clearData();
@@ -64,7 +76,7 @@ export function AddEventDialog({ day, onClose, onShown }: { day: Date; onClose()
 
   return (
     <PickersScope>
-      <Dialog open onClose={onClose} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
+      <Dialog open onClose={ask.back} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
         <DialogContent>
           <MeetingFormRows
             holder={add}
@@ -73,7 +85,14 @@ export function AddEventDialog({ day, onClose, onShown }: { day: Date; onClose()
             emptyEnd={() => addHours(opening.start, 1)}
             actions={
               <DialogButtons busy={add.status === Status.Loading}>
-                <Button variant="outlined" sx={cancelButtonSx} onClick={onClose}>
+                <Button
+                  variant="outlined"
+                  sx={cancelButtonSx}
+                  onClick={() => {
+                    draft.drop();
+                    onClose();
+                  }}
+                >
                   {t('cancel_event')}
                 </Button>
                 <Button variant="contained" sx={orangeButtonSx} onClick={() => void addEvent()}>
@@ -85,7 +104,7 @@ export function AddEventDialog({ day, onClose, onShown }: { day: Date; onClose()
         </DialogContent>
         {snackBar.element}
       </Dialog>
-      {backQuestion}
+      {ask.question}
     </PickersScope>
   );
 }

@@ -7,17 +7,21 @@ import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
 import { meetingTimeText, readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useDiscardQuestion } from '@/widgets/discard_question';
 import { failureMessage } from '@/widgets/failure_message';
+import { useFormDraft } from '@/widgets/form_draft';
 import { PickersScope } from '@/widgets/pickers_scope';
 import { DeleteMeetingDialog } from './delete_meeting_dialog';
 import {
   cancelButtonSx,
   DialogButtons,
   MeetingFormRows,
+  meetingChoices,
+  meetingDiscardTexts,
   orangeButtonSx,
   redButtonSx,
   saveThenValidate,
-  useBackAsksFirst,
+  useBackCloses,
   useDialogSnackBar,
   useMeetingForm,
 } from './meeting_form';
@@ -37,9 +41,17 @@ export function EditEventDialog({ onClose, onShown }: { onClose(): void; onShown
     readMeetingTime(edit.event?.start) ?? new Date(),
     readMeetingTime(edit.event?.end) ?? new Date(),
   );
-  const backQuestion = useBackAsksFirst(form, onClose);
   // biome-ignore lint/correctness/useExhaustiveDependencies: told once, as the dialog comes up.
   useEffect(() => onShown?.(), []);
+
+  const draft = useFormDraft(`meeting_edit:${edit.event?.uLOMEETINGID}`, form, true, edit, meetingChoices);
+  const ask = useDiscardQuestion(
+    draft.unsaved && edit.status !== Status.Loading,
+    draft.drop,
+    onClose,
+    meetingDiscardTexts,
+  );
+  useBackCloses(onClose);
 
   useAfterFirstFrame(async () => {
     await dropdowns.listUniversityLiaison();
@@ -55,6 +67,7 @@ export function EditEventDialog({ onClose, onShown }: { onClose(): void; onShown
 
   const done = (ok: boolean, answer: { message?: string } | undefined) => {
     if (ok) {
+      draft.drop();
       onClose();
       void meetings.getlistUloMeetingsResponse();
     } else {
@@ -74,7 +87,7 @@ export function EditEventDialog({ onClose, onShown }: { onClose(): void; onShown
 
   return (
     <PickersScope>
-      <Dialog open onClose={onClose} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
+      <Dialog open onClose={ask.back} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
         <DialogContent>
           <MeetingFormRows
             holder={edit}
@@ -88,7 +101,14 @@ export function EditEventDialog({ onClose, onShown }: { onClose(): void; onShown
             }}
             actions={
               <DialogButtons busy={edit.status === Status.Loading}>
-                <Button variant="outlined" sx={cancelButtonSx} onClick={onClose}>
+                <Button
+                  variant="outlined"
+                  sx={cancelButtonSx}
+                  onClick={() => {
+                    draft.drop();
+                    onClose();
+                  }}
+                >
                   {t('cancel_event')}
                 </Button>
                 <Button variant="contained" sx={redButtonSx} onClick={() => setAskingDelete(true)}>
@@ -103,7 +123,6 @@ export function EditEventDialog({ onClose, onShown }: { onClose(): void; onShown
         </DialogContent>
         {snackBar.element}
       </Dialog>
-      {backQuestion}
       <DeleteMeetingDialog
         open={askingDelete}
         meeting={edit.event}
@@ -113,6 +132,7 @@ export function EditEventDialog({ onClose, onShown }: { onClose(): void; onShown
           setAskingDelete(false);
         }}
       />
+      {ask.question}
     </PickersScope>
   );
 }

@@ -9,7 +9,7 @@ import { Constants, textOn } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
 import { type AppForm, type Rule, required, useAppForm } from '@/utils/form';
 import { useBackHandler } from '@/utils/navigator';
-import { ConfirmDialog } from '@/widgets/confirm_dialog';
+import type { DiscardTexts } from '@/widgets/discard_question';
 import { FormTextField, useFormField } from '@/widgets/form';
 import { MeetingDateTimeField } from './meeting_date_time_field';
 
@@ -30,6 +30,9 @@ export function studentCountOf(text: string): number | undefined {
   const count = Number(text);
   return Number.isSafeInteger(count) ? count : undefined;
 }
+
+/** What the dialog's lists write straight into the state holder. */
+export const meetingChoices = ['selectedULOID1', 'selectedULOID2', 'selectedCompanyID'] as const;
 
 /** The form of a meeting dialog, filled from its state holder as the dialog opens. */
 export function useMeetingForm(holder: MeetingForm, start: Date | null, end: Date | null) {
@@ -303,32 +306,19 @@ export const cancelButtonSx = { color: '#000', borderColor: 'rgba(0,0,0,0.4)' };
 export const orangeButtonSx = { bgcolor: '#FF9800', color: textOn(0xffff9800) };
 export const redButtonSx = { bgcolor: '#F44336', color: textOn(0xfff44336) };
 
-/**
- * Back over a meeting dialog closes it as cancel does; when a typed row differs from what the dialog opened
- * with, it asks first, as nothing typed is kept until the form is saved. Returns the question to draw.
- */
-export function useBackAsksFirst(form: AppForm<MeetingFormValues>, onClose: () => void): ReactNode {
-  const [asking, setAsking] = useState(false);
-  const changed = form.formState.isDirty;
+/** The discard question of a meeting dialog names the meeting. */
+export const meetingDiscardTexts: DiscardTexts = {
+  title: 'meeting_discard_dialog_title',
+  subtitle: 'meeting_discard_dialog_subtitle',
+  confirm: 'meeting_discard_dialog_confirm',
+};
+
+/** Back with nothing typed closes the dialog; with typed rows the discard question, added later, is asked first. */
+export function useBackCloses(onClose: () => void): void {
   useBackHandler(() => {
-    if (changed) setAsking(true);
-    else onClose();
+    onClose();
     return true;
   });
-  return (
-    <ConfirmDialog
-      open={asking}
-      title="meeting_discard_dialog_title"
-      subtitle="meeting_discard_dialog_subtitle"
-      confirm="meeting_discard_dialog_confirm"
-      cancel="confirm_dialog_cancel"
-      onCancel={() => setAsking(false)}
-      onConfirm={async () => {
-        setAsking(false);
-        onClose();
-      }}
-    />
-  );
 }
 
 /**
