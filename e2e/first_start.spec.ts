@@ -16,6 +16,12 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  // The browser's own snap ends the drag on a page: a tap before it is there races the snap on a busy machine.
+  await expect
+    .poll(() =>
+      page.getByTestId('intro-pager').evaluate((el) => el.clientWidth > 0 && el.scrollLeft % el.clientWidth === 0),
+    )
+    .toBe(true);
 }
 
 describe('first start', () => {
