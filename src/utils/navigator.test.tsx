@@ -208,6 +208,47 @@ describe('NavigatorView', () => {
   });
 });
 
+const renders = new Map<string, number>();
+
+/** A page that counts its renders and, as a list does, reads whether it is on top. */
+function Counted({ name }: { name: string }) {
+  renders.set(name, (renders.get(name) ?? 0) + 1);
+  useOnTop();
+  useBackOnTop(() => undefined);
+  useNavigator();
+  return <p>{name}</p>;
+}
+
+const home = () => <Counted name="home" />;
+const list = () => <Counted name="list" />;
+const details = () => <Counted name="details" />;
+
+describe('NavigatorView drawing', () => {
+  it('draws neither the pages beneath a push nor those beneath a pop again', async () => {
+    renders.clear();
+    const controller = new NavigatorController(home);
+    render(<NavigatorView controller={controller} pages={pages} />);
+    act(() => controller.push(list));
+    await screen.findByText('list');
+    const before = { home: renders.get('home'), list: renders.get('list') };
+
+    act(() => controller.push(details));
+    await screen.findByText('details');
+    expect({ home: renders.get('home'), list: renders.get('list') }).toEqual(before);
+    expect(screen.getByText('list')).not.toBeVisible();
+
+    const detailsDrawn = renders.get('details');
+    act(() => controller.push('TermsPage'));
+    await screen.findByText('TermsPage');
+    act(() => controller.pop());
+    expect(screen.getByText('details')).toBeVisible();
+    expect({ home: renders.get('home'), list: renders.get('list'), details: renders.get('details') }).toEqual({
+      ...before,
+      details: detailsDrawn,
+    });
+  });
+});
+
 let leavingNav: Nav | undefined;
 
 function Leaving() {

@@ -1,12 +1,14 @@
 import {
   type ComponentType,
   createContext,
+  memo,
   type ReactNode,
   Suspense,
   startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -213,19 +215,43 @@ export interface Nav {
 
 const RouteContext = createContext<Nav | null>(null);
 const PagesContext = createContext<PageTable>({});
-/** Whether a page lies over the caller's, which then stays mounted but hidden. */
-const CoveredContext = createContext(false);
+
+/**
+ * Whether a page lies over the route's, which then stays mounted but hidden. Read through a subscription,
+ * not a context value, so that covering or uncovering a page does not draw it again.
+ */
+class Cover {
+  private listeners = new Set<() => void>();
+  constructor(public covered: boolean) {}
+
+  set(covered: boolean): void {
+    if (covered === this.covered) return;
+    this.covered = covered;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+const CoverContext = createContext(new Cover(false));
 
 /**
  * Whether the caller's page is the one on show, read when an answer lands: a page covered by another
  * tells the user nothing of its own calls.
  */
 export function useOnTop(): { readonly current: boolean } {
-  const covered = useContext(CoveredContext);
-  const onTop = useRef(!covered);
+  const cover = useContext(CoverContext);
+  const onTop = useRef(!cover.covered);
   useLayoutEffect(() => {
-    onTop.current = !covered;
-  }, [covered]);
+    const update = () => {
+      onTop.current = !cover.covered;
+    };
+    update();
+    return cover.subscribe(update);
+  }, [cover]);
   return onTop;
 }
 
@@ -234,25 +260,34 @@ export function useOnTop(): { readonly current: boolean } {
  * the page's first frame back is drawn, so that what the action brings does not hold that frame up.
  */
 export function useBackOnTop(action: () => unknown): void {
-  const covered = useContext(CoveredContext);
-  const wasCovered = useRef(covered);
+  const cover = useContext(CoverContext);
   const latest = useRef(action);
   latest.current = action;
   useEffect(() => {
-    const back = wasCovered.current && !covered;
-    wasCovered.current = covered;
-    if (!back) return;
+    let wasCovered = cover.covered;
+    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      frame = undefined;
+    };
     const run = () => {
       timer = setTimeout(() => void latest.current(), 0);
     };
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : undefined;
-    if (frame === undefined) run();
+    const unsubscribe = cover.subscribe(() => {
+      const back = wasCovered && !cover.covered;
+      wasCovered = cover.covered;
+      cancel();
+      if (!back) return;
+      if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(run);
+      else run();
+    });
     return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      unsubscribe();
+      cancel();
     };
-  }, [covered]);
+  }, [cover]);
 }
 
 /** The component of a named page, for a page that shows another inside itself (the home shell's body). */
@@ -390,7 +425,7 @@ function Bare({ children }: { children: ReactNode }) {
 export function NavigatorView({
   controller,
   pages = {},
-  frame: Frame = Bare,
+  frame = Bare,
 }: {
   controller: NavigatorController;
   pages?: PageTable;
@@ -401,33 +436,66 @@ export function NavigatorView({
   return (
     <PagesContext.Provider value={pages}>
       {routes.map((route, i) => {
-        const Page = typeof route.page === 'string' ? pageOf(pages, route.page) : route.page;
         const covered = i < routes.length - 1;
         return (
-          <div
+          <RouteView
             key={route.key}
-            className="route"
-            hidden={covered}
-            aria-hidden={covered || undefined}
+            nav={cachedNav(controller, route.key)}
+            Page={typeof route.page === 'string' ? pageOf(pages, route.page) : route.page}
+            Frame={frame}
+            covered={covered}
             // The page on show while the next one loads takes no second tap.
-            inert={(waiting && !covered) || undefined}
-            style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#fff' }}
-          >
-            <RouteContext.Provider value={cachedNav(controller, route.key)}>
-              <CoveredContext.Provider value={covered}>
-                <Frame>
-                  <Suspense fallback={null}>
-                    <Page />
-                  </Suspense>
-                </Frame>
-              </CoveredContext.Provider>
-            </RouteContext.Provider>
-          </div>
+            inert={waiting && !covered}
+          />
         );
       })}
     </PagesContext.Provider>
   );
 }
+
+interface RouteViewProps {
+  nav: Nav;
+  Page: ComponentType;
+  Frame: ComponentType<{ children: ReactNode }>;
+  covered: boolean;
+  inert: boolean;
+}
+
+/**
+ * One page of the stack. Its props change only for the page that gets covered or uncovered, and even then
+ * the page itself is not drawn again: only its box is hidden or shown, and its hooks hear the cover.
+ */
+const RouteView = memo(function RouteView({ nav, Page, Frame, covered, inert }: RouteViewProps) {
+  const [cover] = useState(() => new Cover(covered));
+  useLayoutEffect(() => cover.set(covered), [cover, covered]);
+  const page = useMemo(
+    () => (
+      <RouteContext.Provider value={nav}>
+        <CoverContext.Provider value={cover}>
+          <Frame>
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </Frame>
+        </CoverContext.Provider>
+      </RouteContext.Provider>
+    ),
+    [nav, cover, Frame, Page],
+  );
+  return (
+    <div
+      className="route"
+      hidden={covered}
+      aria-hidden={covered || undefined}
+      inert={inert || undefined}
+      style={routeStyle}
+    >
+      {page}
+    </div>
+  );
+});
+
+const routeStyle = { position: 'fixed', inset: 0, overflow: 'auto', background: '#fff' } as const;
 
 /** The one way to change page: one operation per target, none passes data. */
 export const MyNavigator = {
