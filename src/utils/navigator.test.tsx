@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { awaitedWork } from './awaited_work';
+import { lazyPage } from './lazy_page';
 import {
   MyNavigator,
   type Nav,
@@ -12,6 +14,7 @@ import {
   useBackOnTop,
   useNavigator,
   useOnTop,
+  usePreloadPages,
 } from './navigator';
 
 // The stack is under test here, not the pages: pages that just say their names.
@@ -315,5 +318,45 @@ describe('a page back on top', () => {
     // The frame, and the turn after it, at which the return would have been heard.
     await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     expect(back).not.toHaveBeenCalled();
+  });
+});
+
+const Terms = () => <p>terms</p>;
+
+function Opener() {
+  usePreloadPages('TermsPage');
+  return <p>opener</p>;
+}
+
+describe('fetching ahead the pages a page opens', () => {
+  it('waits until no server call runs, however long it takes', async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn(async () => ({ TermsPage: Terms }));
+      const controller = new NavigatorController(Opener);
+      let answer: () => void = () => undefined;
+      void awaitedWork(new Promise<void>((done) => (answer = done)));
+      render(<NavigatorView controller={controller} pages={{ TermsPage: lazyPage(load, 'TermsPage') }} />);
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(load).not.toHaveBeenCalled();
+      answer();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves a page whose chunk failed ahead to fetch it again when opened', async () => {
+    const load = vi
+      .fn<() => Promise<{ TermsPage: () => ReactNode }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ TermsPage: Terms });
+    const controller = new NavigatorController(Opener);
+    render(<NavigatorView controller={controller} pages={{ TermsPage: lazyPage(load, 'TermsPage') }} />);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    act(() => controller.push('TermsPage'));
+    expect(await screen.findByText('terms')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -12,7 +12,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { isPageReady, preloadPages } from './lazy_page';
+import { isSettled, whenSettled } from './awaited_work';
+import { isPageReady, prefetchPages, preloadPages } from './lazy_page';
 
 /** Every page the app can open by name; the app's page table maps each to its component. */
 export type PageName =
@@ -80,6 +81,9 @@ export type PageName =
 
 /** The components behind the page names; the app hands its full table to `NavigatorView`. */
 export type PageTable = Partial<Record<PageName, ComponentType>>;
+
+/** The pages each page opens from its cards and buttons, fetched ahead while it is on show. */
+export type PageOpens = Partial<Record<PageName, readonly PageName[]>>;
 
 interface Route {
   key: number;
@@ -215,6 +219,7 @@ export interface Nav {
 
 const RouteContext = createContext<Nav | null>(null);
 const PagesContext = createContext<PageTable>({});
+const OpensContext = createContext<PageOpens>({});
 
 /**
  * Whether a page lies over the route's, which then stays mounted but hidden. Read through a subscription,
@@ -303,21 +308,49 @@ function pageOf(pages: PageTable, name: PageName): ComponentType {
 }
 
 /**
- * Fetches, once the page is up and the browser idle, the chunks of the pages it
- * is likely to open, so they open without a wait.
+ * Fetches the chunks of the pages the caller's page may open, so that a first tap waits for no download:
+ * only once the page on screen has its content (no server call runs, a frame drawn since) and the browser
+ * is idle, one chunk at a time.
  */
 export function usePreloadPages(...names: PageName[]): void {
   const table = useContext(PagesContext);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a screen's likely next pages are fixed; once is enough.
+  const key = names.join(' ');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the names are read through their key.
   useEffect(() => {
-    const preload = () => void preloadPages(...names.flatMap((name) => table[name] ?? []));
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(preload, { timeout: 1000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(preload, 300);
-    return () => clearTimeout(timer);
-  }, [table]);
+    const components = [...new Set(names.flatMap((name) => table[name] ?? []))];
+    let live = true;
+    void prefetchPages(components, () => live, whenQuiet);
+    return () => {
+      live = false;
+    };
+  }, [table, key]);
+}
+
+/** Fetches ahead the pages that these pages open from their cards and buttons. */
+export function usePreloadOpenedBy(...names: (PageName | null)[]): void {
+  const opens = useContext(OpensContext);
+  usePreloadPages(...names.flatMap((name) => (name ? (opens[name] ?? []) : [])));
+}
+
+function PreloadOpenedBy({ name }: { name: PageName }) {
+  usePreloadOpenedBy(name);
+  return null;
+}
+
+/** Resolves when the user waits for nothing: no server call runs, a frame has been drawn and the browser is idle. */
+async function whenQuiet(): Promise<void> {
+  await whenSettled();
+  await new Promise<void>((done) => {
+    const idle = () => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done());
+      else done();
+    };
+    const afterFrame = () => setTimeout(idle, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFrame);
+    else afterFrame();
+  });
+  // A call may have begun in the meantime (the page's content came in and it loads a second part).
+  if (!isSettled()) await whenQuiet();
 }
 
 /**
@@ -425,36 +458,44 @@ function Bare({ children }: { children: ReactNode }) {
 export function NavigatorView({
   controller,
   pages = {},
+  opens = noOpens,
   frame = Bare,
 }: {
   controller: NavigatorController;
   pages?: PageTable;
+  opens?: PageOpens;
   /** Wraps every page on the stack (the app's error boundary). */
   frame?: ComponentType<{ children: ReactNode }>;
 }) {
   const { shown: routes, waiting } = useShownRoutes(controller, pages);
   return (
     <PagesContext.Provider value={pages}>
-      {routes.map((route, i) => {
-        const covered = i < routes.length - 1;
-        return (
-          <RouteView
-            key={route.key}
-            nav={cachedNav(controller, route.key)}
-            Page={typeof route.page === 'string' ? pageOf(pages, route.page) : route.page}
-            Frame={frame}
-            covered={covered}
-            // The page on show while the next one loads takes no second tap.
-            inert={waiting && !covered}
-          />
-        );
-      })}
+      <OpensContext.Provider value={opens}>
+        {routes.map((route, i) => {
+          const covered = i < routes.length - 1;
+          return (
+            <RouteView
+              key={route.key}
+              nav={cachedNav(controller, route.key)}
+              name={typeof route.page === 'string' ? route.page : undefined}
+              Page={typeof route.page === 'string' ? pageOf(pages, route.page) : route.page}
+              Frame={frame}
+              covered={covered}
+              // The page on show while the next one loads takes no second tap.
+              inert={waiting && !covered}
+            />
+          );
+        })}
+      </OpensContext.Provider>
     </PagesContext.Provider>
   );
 }
 
+const noOpens: PageOpens = {};
+
 interface RouteViewProps {
   nav: Nav;
+  name?: PageName;
   Page: ComponentType;
   Frame: ComponentType<{ children: ReactNode }>;
   covered: boolean;
@@ -465,7 +506,7 @@ interface RouteViewProps {
  * One page of the stack. Its props change only for the page that gets covered or uncovered, and even then
  * the page itself is not drawn again: only its box is hidden or shown, and its hooks hear the cover.
  */
-const RouteView = memo(function RouteView({ nav, Page, Frame, covered, inert }: RouteViewProps) {
+const RouteView = memo(function RouteView({ nav, name, Page, Frame, covered, inert }: RouteViewProps) {
   const [cover] = useState(() => new Cover(covered));
   useLayoutEffect(() => cover.set(covered), [cover, covered]);
   const page = useMemo(
@@ -475,12 +516,13 @@ const RouteView = memo(function RouteView({ nav, Page, Frame, covered, inert }: 
           <Frame>
             <Suspense fallback={null}>
               <Page />
+              {name && <PreloadOpenedBy name={name} />}
             </Suspense>
           </Frame>
         </CoverContext.Provider>
       </RouteContext.Provider>
     ),
-    [nav, cover, Frame, Page],
+    [nav, name, cover, Frame, Page],
   );
   return (
     <div
