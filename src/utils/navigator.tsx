@@ -326,6 +326,17 @@ export function usePreloadPages(...names: PageName[]): void {
   }, [table, key]);
 }
 
+/** Fetches these pages' chunks at once, for a page the user is about to see (not when idle). */
+export function usePreloadNow(): (...names: (PageName | null)[]) => void {
+  const table = useContext(PagesContext);
+  return (...names) => {
+    for (const name of names) {
+      const page = name ? table[name] : undefined;
+      if (page) void prefetchPages([page]);
+    }
+  };
+}
+
 /** Fetches ahead the pages that these pages open from their cards and buttons. */
 export function usePreloadOpenedBy(...names: (PageName | null)[]): void {
   const opens = useContext(OpensContext);
