@@ -71,10 +71,10 @@ function watchTaps() {
         !route.querySelector('[role="progressbar"]')
       );
     },
-    // Back in the shell, its list on show.
+    // The page beneath on show again (what it reloads then is its own progress).
     back: () => {
       const route = top();
-      return !!route && route !== state.tap?.from && !!route.querySelector('main [role="listitem"]');
+      return !!route && route !== state.tap?.from && !route.querySelector(':scope > [role="progressbar"]');
     },
   };
   document.addEventListener(
