@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { WalkThroughProvider } from '@/providers/walkthrough_provider';
 import { Constants } from '@/state/constants';
-import { useLookup } from '@/state/registry_hooks';
+import { useAfterFirstFrame, useLookup } from '@/state/registry_hooks';
 import { prefetchPages } from '@/utils/lazy_page';
 import { MyNavigator, useNavigator, usePage } from '@/utils/navigator';
 import partnerLogos from '../../resources/images/partner_logos.jpg';
@@ -22,10 +22,10 @@ export function SplashScreen() {
   // The introduction's chunk is fetched only where it may be shown next: most starts go to the sign-in page.
   const login = usePage('LoginPage');
   const intro = usePage(walkThrough.getIsAlreadyShown() ? null : 'IntroPage');
-  useEffect(() => {
-    // At once, not when idle: the next screen must be ready when the second is over.
+  // Right after the splash's first frame, not when idle: the next screen must be ready when the second is over.
+  useAfterFirstFrame(() => {
     for (const page of [login, intro]) if (page) void prefetchPages([page]);
-  }, [login, intro]);
+  });
 
   useEffect(() => {
     const timer = setTimeout(

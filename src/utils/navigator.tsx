@@ -348,21 +348,29 @@ function PreloadOpenedBy({ name }: { name: PageName }) {
   return null;
 }
 
-/** Resolves when the user waits for nothing: no server call runs, a frame has been drawn and the browser is idle. */
+/**
+ * Resolves when the user waits for nothing: no server call runs, a frame has been drawn since, and the
+ * browser has a long idle period (none comes while the page still animates or draws, its charts for one).
+ */
 async function whenQuiet(): Promise<void> {
-  await whenSettled();
-  await new Promise<void>((done) => {
-    const idle = () => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done());
-      else done();
-    };
-    const afterFrame = () => setTimeout(idle, 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFrame);
-    else afterFrame();
-  });
-  // A call may have begun in the meantime (the page's content came in and it loads a second part).
-  if (!isSettled()) await whenQuiet();
+  for (;;) {
+    await whenSettled();
+    const idle = await new Promise<boolean>((done) => {
+      const afterFrame = () =>
+        setTimeout(() => {
+          if (typeof requestIdleCallback !== 'function') done(true);
+          else requestIdleCallback((deadline) => done(deadline.timeRemaining() >= longIdleMs), { timeout: 5000 });
+        }, 0);
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFrame);
+      else afterFrame();
+    });
+    // A call may have begun in the meantime (the page's content came in and it loads a second part).
+    if (idle && isSettled()) return;
+  }
 }
+
+// Idle periods run up to 50 ms when no frame is due; one this long means nothing is being drawn.
+const longIdleMs = 40;
 
 /**
  * While `active`, back asks this handler before the page's others and before the stack. It is read
