@@ -99,7 +99,8 @@ function watchTaps() {
   );
 }
 
-async function timedTap(page: Page, target: Locator, want: 'body' | 'pushed' | 'back'): Promise<number> {
+/** From the tap to the frame that shows what is wanted; notes the scripts fetched in between. */
+async function timedTap(name: string, page: Page, target: Locator, want: 'body' | 'pushed' | 'back'): Promise<number> {
   await target.waitFor({ timeout });
   await page.evaluate((w) => {
     window.__taps.tap = undefined;
@@ -107,11 +108,19 @@ async function timedTap(page: Page, target: Locator, want: 'body' | 'pushed' | '
   }, want);
   await target.click();
   await page.waitForFunction(() => window.__taps.tap?.painted, undefined, { timeout, polling: 50 });
-  return page.evaluate(() => {
+  const { ms, scripts } = await page.evaluate(() => {
     const tap = window.__taps.tap as { at: number; painted: number };
-    return tap.painted - tap.at;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime >= tap.at && r.startTime <= tap.painted && /\.js(\?|$)/.test(r.name)).length;
+    return { ms: tap.painted - tap.at, scripts };
   });
+  downloads.set(name, [...(downloads.get(name) ?? []), scripts]);
+  return ms;
 }
+
+/** Per tap, the scripts fetched between it and its frame, each run: none when its page was fetched ahead. */
+const downloads = new Map<string, number[]>();
 
 /** Until nothing has been fetched for a second: the page has its content and what it fetches ahead is in. */
 async function quiet(page: Page) {
@@ -203,7 +212,7 @@ async function studentRun(browser: Browser, address: string): Promise<Figures> {
       ['applications', 'student_application', internships],
       ['profile page', 'drawer_profile_title'],
     ] as const) {
-      figures[name] = await timedTap(page, await menuEntry(page, entry, group), 'body');
+      figures[name] = await timedTap(name, page, await menuEntry(page, entry, group), 'body');
       await quiet(page);
     }
 
@@ -213,9 +222,10 @@ async function studentRun(browser: Browser, address: string): Promise<Figures> {
       .getByRole('button', { name: t('intership_contract'), exact: true });
     await contract.first().waitFor({ timeout });
     await quiet(page);
-    figures["a contract's details"] = await timedTap(page, contract.first(), 'pushed');
+    figures["a contract's details"] = await timedTap("a contract's details", page, contract.first(), 'pushed');
     await quiet(page);
     figures['back to the contracts'] = await timedTap(
+      'back to the contracts',
       page,
       shown(page).getByRole('button', { name: t('back') }),
       'back',
@@ -223,15 +233,21 @@ async function studentRun(browser: Browser, address: string): Promise<Figures> {
     await quiet(page);
 
     figures['the search, 1,000 internships'] = await timedTap(
+      'the search, 1,000 internships',
       page,
       await menuEntry(page, 'student_search_new_intership', internships),
       'body',
     );
     await quiet(page);
     const card = shown(page).getByRole('main').first().getByRole('button', { name: 'React intern 1', exact: true });
-    figures["an internship's details"] = await timedTap(page, card, 'pushed');
+    figures["an internship's details"] = await timedTap("an internship's details", page, card, 'pushed');
     await quiet(page);
-    figures['back to the search'] = await timedTap(page, shown(page).getByRole('button', { name: t('back') }), 'back');
+    figures['back to the search'] = await timedTap(
+      'back to the search',
+      page,
+      shown(page).getByRole('button', { name: t('back') }),
+      'back',
+    );
   } finally {
     await context.close();
   }
@@ -245,7 +261,7 @@ async function liaisonRun(browser: Browser, address: string): Promise<Figures> {
     await signIn(page, 'liaison@demo.gr');
     await quiet(page);
     const entry = await menuEntry(page, 'drawer_administrator_meetings', 'drawer_administrator_title');
-    return { 'the meetings page': await timedTap(page, entry, 'body') };
+    return { 'the meetings page': await timedTap('the meetings page', page, entry, 'body') };
   } finally {
     await context.close();
   }
@@ -337,13 +353,15 @@ async function main() {
     console.log(`Tap to content at ${cpuRate}x CPU, 390x844 touch, median of ${runs} runs.`);
     console.log(`Floor page's whole start-up: ${Math.round(floor)} ms (median of ${floors.length} loads).`);
     console.log(`Budgets: a page opened ≤ ${openBudget}x the floor, back ≤ ${backBudget}x.\n`);
-    console.log(`${'tap'.padEnd(34)}${'ms'.padStart(7)}${'floor ms'.padStart(10)}${'x floor'.padStart(9)}`);
+    console.log(
+      `${'tap'.padEnd(34)}${'ms'.padStart(7)}${'floor ms'.padStart(10)}${'x floor'.padStart(9)}${'scripts'.padStart(9)}`,
+    );
     for (const [name, values] of taps) {
       const ms = median(values);
       const budget = name.startsWith('back') ? backBudget : openBudget;
       const ratio = ms / floor;
       console.log(
-        `${name.padEnd(34)}${String(Math.round(ms)).padStart(7)}${String(Math.round(floor)).padStart(10)}${ratio.toFixed(2).padStart(9)}  ${ratio <= budget ? 'PASS' : 'OVER'} (≤ ${budget}x)`,
+        `${name.padEnd(34)}${String(Math.round(ms)).padStart(7)}${String(Math.round(floor)).padStart(10)}${ratio.toFixed(2).padStart(9)}${(downloads.get(name) ?? []).join('/').padStart(9)}  ${ratio <= budget ? 'PASS' : 'OVER'} (≤ ${budget}x)`,
       );
     }
   } finally {
