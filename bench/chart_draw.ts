@@ -25,6 +25,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 const email = process.env.BENCH_USER ?? 'coordinator@demo.gr';
 const budgetMs = 1500;
+// The coordinator's first screen against the student's shell-to-content time measured in the same round.
+const studentRatioBudget = 2.5;
 // Draws of one chart closer than this are one drawing (its shapes come in over a few frames).
 const sameDrawingMs = 400;
 // The page is taken as settled once no chart drew for this long and no section is loading.
@@ -138,6 +140,76 @@ async function runOnce(browser: Browser, address: string) {
   }
 }
 
+/**
+ * In the page before its scripts: the frame in which the home shell's body first has its content (the calls it
+ * made are in, nothing in it spins), after the shell with this title showed.
+ */
+function watchContent(shellTitle: string) {
+  const marks: { shell?: number; content?: number; calls: number; inFlight: number } = { calls: 0, inFlight: 0 };
+  (window as unknown as { benchContent: typeof marks }).benchContent = marks;
+  const fetch = window.fetch.bind(window);
+  window.fetch = (...args) => {
+    marks.inFlight += 1;
+    if (marks.shell !== undefined) marks.calls += 1;
+    return fetch(...args).finally(() => {
+      marks.inFlight -= 1;
+    });
+  };
+  const painted = (done: (at: number) => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  };
+  const look = () => {
+    const route = [...document.querySelectorAll('.route:not([hidden])')].at(-1);
+    if (marks.shell === undefined) {
+      if (route?.querySelector('header h1')?.textContent?.includes(shellTitle))
+        painted((at) => {
+          marks.shell = at;
+        });
+    } else {
+      const main = route?.querySelector('main');
+      if (main && marks.calls > 0 && marks.inFlight === 0 && !main.querySelector('[role="progressbar"]')) {
+        painted((at) => {
+          marks.content = at;
+        });
+        return;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** The student's home: from the shell shown to its body's content drawn. */
+async function studentOnce(browser: Browser, address: string): Promise<number> {
+  const context = await browser.newContext(benchPhone);
+  try {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.first_run', 'true'));
+    await context.addInitScript('globalThis.__name = (fn) => fn;');
+    await context.addInitScript(watchContent, 'DashBoard');
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const shown = page.locator('.route:not([hidden])');
+    await page.goto(address);
+    await shown.getByLabel(t('login_email_label')).fill('student@demo.gr');
+    await shown.getByLabel(t('login_password_label'), { exact: true }).fill('Demo!2345');
+    await shown.getByRole('button', { name: t('login_sign_in') }).click();
+    type Marks = { shell: number; content?: number };
+    await page.waitForFunction(() => (window as unknown as { benchContent: Marks }).benchContent.content, undefined, {
+      timeout,
+      polling: 100,
+    });
+    return await page.evaluate(() => {
+      const marks = (window as unknown as { benchContent: Marks }).benchContent;
+      return (marks.content ?? 0) - marks.shell;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 /** How many separate drawings a chart's draw times make. */
 function drawings(draws: number[]): number {
   return draws.filter((at, i) => i === 0 || at - draws[i - 1] > sameDrawingMs).length;
@@ -168,6 +240,8 @@ interface Row {
   ahead: number;
   /** Drawings of a chart for its one answer, most of any chart. */
   most: number;
+  /** The student's shell shown to its content, in the same round. */
+  student: number;
 }
 
 async function main() {
@@ -195,6 +269,7 @@ async function main() {
       // Side by side: each run loads both, so the machine's load falls on both alike.
       for (const [v, variant] of served.entries()) {
         const run = await runOnce(browser, variant.address);
+        const student = await studentOnce(browser, variant.address);
         const charts: ChartSeen[] = run.charts;
         const firstScreen = charts.filter((c) => c.seen === undefined);
         const below = charts.filter((c) => c.seen !== undefined);
@@ -214,6 +289,7 @@ async function main() {
           below: below.length,
           ahead: below.filter((c) => c.draws.length > 0 && c.draws[0] <= (c.seen ?? 0)).length,
           most: Math.max(0, ...charts.map((c) => drawings(c.draws))),
+          student,
         });
       }
     }
@@ -233,6 +309,13 @@ async function main() {
     "shell shown to the first screen's charts drawn",
     (v) => `${ms(of(v, 'first'))} (${of(v, 'firstCount')})`,
     `budget ${budgetMs} ms: now ${of(served.length - 1, 'first') <= budgetMs ? 'PASS' : 'OVER'}`,
+  );
+  line("the student's shell shown to its content, same rounds", (v) => ms(of(v, 'student')));
+  const ratio = (v: number) => median(rows[v].map((r) => r.first / r.student));
+  line(
+    "first screen's charts / the student's shell to content",
+    (v) => `${ratio(v).toFixed(2)}x`,
+    `budget ${studentRatioBudget}x: now ${ratio(served.length - 1) <= studentRatioBudget ? 'PASS' : 'OVER'}`,
   );
   line('shell shown to every chart drawn (page scrolled to its end)', (v) => `${ms(of(v, 'all'))} (${of(v, 'count')})`);
   line(

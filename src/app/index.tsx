@@ -9,6 +9,7 @@ import { i18n } from '@/utils/i18n';
 import { NavigatorController, NavigatorView } from '@/utils/navigator';
 import { AppSnackBarHost } from '@/widgets/app_snack_bar';
 import { PageBoundary } from '@/widgets/page_boundary';
+import { opens } from './page_opens';
 import { pages } from './pages';
 import { theme } from './theme';
 
@@ -27,7 +28,7 @@ export function MyApp({ registry, navigator }: { registry: Registry; navigator: 
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <RegistryScope registry={registry}>
-          <NavigatorView controller={navigator} pages={pages} frame={PageBoundary} />
+          <NavigatorView controller={navigator} pages={pages} opens={opens} frame={PageBoundary} />
           <AppSnackBarHost />
         </RegistryScope>
       </ThemeProvider>

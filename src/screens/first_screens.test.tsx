@@ -49,6 +49,28 @@ describe('first screens', () => {
         vi.useRealTimers();
       }
     });
+
+    it("counts its second from the page's first paint, which showed the splash before the script ran", async () => {
+      await Prefs.setBool('first_run', true);
+      const shownBefore = 400;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      // Read when the splash sets its timer, so that the figure holds however long the start took here.
+      const paints = vi
+        .spyOn(performance, 'getEntriesByType')
+        .mockImplementation(() => [
+          { name: 'first-paint', startTime: performance.now() - shownBefore } as PerformanceEntry,
+        ]);
+      try {
+        const { top } = start();
+        act(() => vi.advanceTimersByTime(Constants.splashScreenDuration * 1000 - shownBefore - 1));
+        expect(top()).toBe(SplashScreen);
+        act(() => vi.advanceTimersByTime(1));
+        expect(top()).toBe('LoginPage');
+      } finally {
+        paints.mockRestore();
+        vi.useRealTimers();
+      }
+    });
   });
 
   describe('IntroPage', () => {

@@ -3,27 +3,38 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { WalkThroughProvider } from '@/providers/walkthrough_provider';
 import { Constants } from '@/state/constants';
-import { useLookup } from '@/state/registry_hooks';
-import { MyNavigator, type PageName, useNavigator, usePreloadPages } from '@/utils/navigator';
+import { useAfterFirstFrame, useLookup } from '@/state/registry_hooks';
+import { prefetchPages } from '@/utils/lazy_page';
+import { MyNavigator, useNavigator, usePage } from '@/utils/navigator';
 import partnerLogos from '../../resources/images/partner_logos.jpg';
 // The drawing the logo picture was made from: inlined, so the splash shows it without a fetch, as index.html does.
 import logo from '../../resources/images/source/logo.svg';
 
-/** The first screen: after a second, the introduction until it was seen once, else the sign-in page. */
+/**
+ * The first screen: a second after the splash was first painted (by index.html, before any script), the
+ * introduction until it was seen once, else the sign-in page.
+ */
 export function SplashScreen() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const walkThrough = useLookup(WalkThroughProvider);
 
   // The introduction's chunk is fetched only where it may be shown next: most starts go to the sign-in page.
-  const next: PageName[] = walkThrough.getIsAlreadyShown() ? ['LoginPage'] : ['LoginPage', 'IntroPage'];
-  usePreloadPages(...next);
+  const login = usePage('LoginPage');
+  const intro = usePage(walkThrough.getIsAlreadyShown() ? null : 'IntroPage');
+  // Right after the splash's first frame, not when idle: the next screen must be ready when the second is over.
+  useAfterFirstFrame(() => {
+    for (const page of [login, intro]) if (page) void prefetchPages([page]);
+  });
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      if (walkThrough.getIsAlreadyShown()) MyNavigator.goToLogin(nav);
-      else MyNavigator.goToIntro(nav);
-    }, Constants.splashScreenMs());
+    const timer = setTimeout(
+      () => {
+        if (walkThrough.getIsAlreadyShown()) MyNavigator.goToLogin(nav);
+        else MyNavigator.goToIntro(nav);
+      },
+      Math.max(0, Math.ceil(Constants.splashScreenMs() - sinceFirstPaint())),
+    );
     return () => clearTimeout(timer);
   }, [nav, walkThrough]);
 
@@ -42,4 +53,11 @@ export function SplashScreen() {
       </Typography>
     </Box>
   );
+}
+
+/** Milliseconds since the page's first paint, which showed the splash; none where the browser does not tell. */
+function sinceFirstPaint(): number {
+  const paints = typeof performance.getEntriesByType === 'function' ? performance.getEntriesByType('paint') : [];
+  const first = paints.find((entry) => entry.name === 'first-paint') ?? paints[0];
+  return first ? Math.max(0, performance.now() - first.startTime) : 0;
 }

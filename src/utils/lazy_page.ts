@@ -11,6 +11,8 @@ export class PageLoadError extends Error {
 export type LazyPage = FunctionComponent & {
   /** Starts fetching the chunk; resolves once it can render without waiting. Never rejects. */
   preload(): Promise<void>;
+  /** Fetches the chunk ahead of need; a failure is forgotten, so that opening the page fetches it again. */
+  prefetch(): Promise<void>;
   readonly loaded: boolean;
 };
 
@@ -58,6 +60,17 @@ export function lazyPage<M, K extends keyof M & string>(
         fetchChunk().then(
           () => undefined,
           () => undefined,
+        ),
+    },
+    prefetch: {
+      value: () =>
+        fetchChunk().then(
+          () => undefined,
+          () => {
+            if (component !== null) return;
+            pending = null;
+            inner = overFetch();
+          },
         ),
     },
     loaded: { get: () => component !== null },
@@ -116,4 +129,18 @@ export function preloadPages(...pages: ComponentType[]): Promise<void> {
 
 export function isPageReady(page: ComponentType): boolean {
   return !isLazyPage(page) || page.loaded;
+}
+
+/** Fetches ahead the chunks of these pages, one after the other; a failed one is fetched again when opened. */
+export async function prefetchPages(
+  pages: ComponentType[],
+  go: () => boolean = () => true,
+  before: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  for (const page of pages) {
+    if (!isLazyPage(page) || page.loaded) continue;
+    await before();
+    if (!go()) return;
+    await page.prefetch();
+  }
 }

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { awaitedWork } from './awaited_work';
+import { lazyPage } from './lazy_page';
 import {
   MyNavigator,
   type Nav,
@@ -12,6 +14,7 @@ import {
   useBackOnTop,
   useNavigator,
   useOnTop,
+  usePreloadPages,
 } from './navigator';
 
 // The stack is under test here, not the pages: pages that just say their names.
@@ -233,6 +236,47 @@ describe('NavigatorView', () => {
   });
 });
 
+const renders = new Map<string, number>();
+
+/** A page that counts its renders and, as a list does, reads whether it is on top. */
+function Counted({ name }: { name: string }) {
+  renders.set(name, (renders.get(name) ?? 0) + 1);
+  useOnTop();
+  useBackOnTop(() => undefined);
+  useNavigator();
+  return <p>{name}</p>;
+}
+
+const home = () => <Counted name="home" />;
+const list = () => <Counted name="list" />;
+const details = () => <Counted name="details" />;
+
+describe('NavigatorView drawing', () => {
+  it('draws neither the pages beneath a push nor those beneath a pop again', async () => {
+    renders.clear();
+    const controller = new NavigatorController(home);
+    render(<NavigatorView controller={controller} pages={pages} />);
+    act(() => controller.push(list));
+    await screen.findByText('list');
+    const before = { home: renders.get('home'), list: renders.get('list') };
+
+    act(() => controller.push(details));
+    await screen.findByText('details');
+    expect({ home: renders.get('home'), list: renders.get('list') }).toEqual(before);
+    expect(screen.getByText('list')).not.toBeVisible();
+
+    const detailsDrawn = renders.get('details');
+    act(() => controller.push('TermsPage'));
+    await screen.findByText('TermsPage');
+    act(() => controller.pop());
+    expect(screen.getByText('details')).toBeVisible();
+    expect({ home: renders.get('home'), list: renders.get('list'), details: renders.get('details') }).toEqual({
+      ...before,
+      details: detailsDrawn,
+    });
+  });
+});
+
 let leavingNav: Nav | undefined;
 
 function Leaving() {
@@ -299,5 +343,45 @@ describe('a page back on top', () => {
     // The frame, and the turn after it, at which the return would have been heard.
     await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     expect(back).not.toHaveBeenCalled();
+  });
+});
+
+const Terms = () => <p>terms</p>;
+
+function Opener() {
+  usePreloadPages('TermsPage');
+  return <p>opener</p>;
+}
+
+describe('fetching ahead the pages a page opens', () => {
+  it('waits until no server call runs, however long it takes', async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn(async () => ({ TermsPage: Terms }));
+      const controller = new NavigatorController(Opener);
+      let answer: () => void = () => undefined;
+      void awaitedWork(new Promise<void>((done) => (answer = done)));
+      render(<NavigatorView controller={controller} pages={{ TermsPage: lazyPage(load, 'TermsPage') }} />);
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(load).not.toHaveBeenCalled();
+      answer();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves a page whose chunk failed ahead to fetch it again when opened', async () => {
+    const load = vi
+      .fn<() => Promise<{ TermsPage: () => ReactNode }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ TermsPage: Terms });
+    const controller = new NavigatorController(Opener);
+    render(<NavigatorView controller={controller} pages={{ TermsPage: lazyPage(load, 'TermsPage') }} />);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    act(() => controller.push('TermsPage'));
+    expect(await screen.findByText('terms')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

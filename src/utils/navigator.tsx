@@ -1,16 +1,19 @@
 import {
   type ComponentType,
   createContext,
+  memo,
   type ReactNode,
   Suspense,
   startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
-import { isPageReady, preloadPages } from './lazy_page';
+import { isSettled, whenSettled } from './awaited_work';
+import { isPageReady, prefetchPages, preloadPages } from './lazy_page';
 
 /** Every page the app can open by name; the app's page table maps each to its component. */
 export type PageName =
@@ -78,6 +81,9 @@ export type PageName =
 
 /** The components behind the page names; the app hands its full table to `NavigatorView`. */
 export type PageTable = Partial<Record<PageName, ComponentType>>;
+
+/** The pages each page opens from its cards and buttons, fetched ahead while it is on show. */
+export type PageOpens = Partial<Record<PageName, readonly PageName[]>>;
 
 interface Route {
   key: number;
@@ -221,19 +227,44 @@ export interface Nav {
 
 const RouteContext = createContext<Nav | null>(null);
 const PagesContext = createContext<PageTable>({});
-/** Whether a page lies over the caller's, which then stays mounted but hidden. */
-const CoveredContext = createContext(false);
+const OpensContext = createContext<PageOpens>({});
+
+/**
+ * Whether a page lies over the route's, which then stays mounted but hidden. Read through a subscription,
+ * not a context value, so that covering or uncovering a page does not draw it again.
+ */
+class Cover {
+  private listeners = new Set<() => void>();
+  constructor(public covered: boolean) {}
+
+  set(covered: boolean): void {
+    if (covered === this.covered) return;
+    this.covered = covered;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+const CoverContext = createContext(new Cover(false));
 
 /**
  * Whether the caller's page is the one on show, read when an answer lands: a page covered by another
  * tells the user nothing of its own calls.
  */
 export function useOnTop(): { readonly current: boolean } {
-  const covered = useContext(CoveredContext);
-  const onTop = useRef(!covered);
+  const cover = useContext(CoverContext);
+  const onTop = useRef(!cover.covered);
   useLayoutEffect(() => {
-    onTop.current = !covered;
-  }, [covered]);
+    const update = () => {
+      onTop.current = !cover.covered;
+    };
+    update();
+    return cover.subscribe(update);
+  }, [cover]);
   return onTop;
 }
 
@@ -242,25 +273,34 @@ export function useOnTop(): { readonly current: boolean } {
  * the page's first frame back is drawn, so that what the action brings does not hold that frame up.
  */
 export function useBackOnTop(action: () => unknown): void {
-  const covered = useContext(CoveredContext);
-  const wasCovered = useRef(covered);
+  const cover = useContext(CoverContext);
   const latest = useRef(action);
   latest.current = action;
   useEffect(() => {
-    const back = wasCovered.current && !covered;
-    wasCovered.current = covered;
-    if (!back) return;
+    let wasCovered = cover.covered;
+    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      frame = undefined;
+    };
     const run = () => {
       timer = setTimeout(() => void latest.current(), 0);
     };
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : undefined;
-    if (frame === undefined) run();
+    const unsubscribe = cover.subscribe(() => {
+      const back = wasCovered && !cover.covered;
+      wasCovered = cover.covered;
+      cancel();
+      if (!back) return;
+      if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(run);
+      else run();
+    });
     return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      unsubscribe();
+      cancel();
     };
-  }, [covered]);
+  }, [cover]);
 }
 
 /** The component of a named page, for a page that shows another inside itself (the home shell's body). */
@@ -276,22 +316,69 @@ function pageOf(pages: PageTable, name: PageName): ComponentType {
 }
 
 /**
- * Fetches, once the page is up and the browser idle, the chunks of the pages it
- * is likely to open, so they open without a wait.
+ * Fetches the chunks of the pages the caller's page may open, so that a first tap waits for no download:
+ * only once the page on screen has its content (no server call runs, a frame drawn since) and the browser
+ * is idle, one chunk at a time.
  */
 export function usePreloadPages(...names: PageName[]): void {
   const table = useContext(PagesContext);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a screen's likely next pages are fixed; once is enough.
+  const key = names.join(' ');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the names are read through their key.
   useEffect(() => {
-    const preload = () => void preloadPages(...names.flatMap((name) => table[name] ?? []));
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(preload, { timeout: 1000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(preload, 300);
-    return () => clearTimeout(timer);
-  }, [table]);
+    const components = [...new Set(names.flatMap((name) => table[name] ?? []))];
+    let live = true;
+    void prefetchPages(components, () => live, whenQuiet);
+    return () => {
+      live = false;
+    };
+  }, [table, key]);
 }
+
+/** Fetches these pages' chunks at once, for a page the user is about to see (not when idle). */
+export function usePreloadNow(): (...names: (PageName | null)[]) => void {
+  const table = useContext(PagesContext);
+  return (...names) => {
+    for (const name of names) {
+      const page = name ? table[name] : undefined;
+      if (page) void prefetchPages([page]);
+    }
+  };
+}
+
+/** Fetches ahead the pages that these pages open from their cards and buttons. */
+export function usePreloadOpenedBy(...names: (PageName | null)[]): void {
+  const opens = useContext(OpensContext);
+  usePreloadPages(...names.flatMap((name) => (name ? (opens[name] ?? []) : [])));
+}
+
+function PreloadOpenedBy({ name }: { name: PageName }) {
+  usePreloadOpenedBy(name);
+  return null;
+}
+
+/**
+ * Resolves when the user waits for nothing: no server call runs, a frame has been drawn since, and the
+ * browser has a long idle period (none comes while the page still animates or draws, its charts for one).
+ */
+async function whenQuiet(): Promise<void> {
+  for (;;) {
+    await whenSettled();
+    const idle = await new Promise<boolean>((done) => {
+      const afterFrame = () =>
+        setTimeout(() => {
+          if (typeof requestIdleCallback !== 'function') done(true);
+          else requestIdleCallback((deadline) => done(deadline.timeRemaining() >= longIdleMs), { timeout: 5000 });
+        }, 0);
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFrame);
+      else afterFrame();
+    });
+    // A call may have begun in the meantime (the page's content came in and it loads a second part).
+    if (idle && isSettled()) return;
+  }
+}
+
+// Idle periods run up to 50 ms when no frame is due; one this long means nothing is being drawn.
+const longIdleMs = 40;
 
 /**
  * While `active`, back asks this handler before the page's others and before the stack. It is read
@@ -438,44 +525,86 @@ function Bare({ children }: { children: ReactNode }) {
 export function NavigatorView({
   controller,
   pages = {},
-  frame: Frame = Bare,
+  opens = noOpens,
+  frame = Bare,
 }: {
   controller: NavigatorController;
   pages?: PageTable;
+  opens?: PageOpens;
   /** Wraps every page on the stack (the app's error boundary). */
   frame?: ComponentType<{ children: ReactNode }>;
 }) {
   const { shown: routes, waiting } = useShownRoutes(controller, pages);
   return (
     <PagesContext.Provider value={pages}>
-      {routes.map((route, i) => {
-        const Page = typeof route.page === 'string' ? pageOf(pages, route.page) : route.page;
-        const covered = i < routes.length - 1;
-        return (
-          <div
-            key={route.key}
-            className="route"
-            hidden={covered}
-            aria-hidden={covered || undefined}
-            // The page on show while the next one loads takes no second tap.
-            inert={(waiting && !covered) || undefined}
-            style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#fff' }}
-          >
-            <RouteContext.Provider value={cachedNav(controller, route.key)}>
-              <CoveredContext.Provider value={covered}>
-                <Frame>
-                  <Suspense fallback={null}>
-                    <Page />
-                  </Suspense>
-                </Frame>
-              </CoveredContext.Provider>
-            </RouteContext.Provider>
-          </div>
-        );
-      })}
+      <OpensContext.Provider value={opens}>
+        {routes.map((route, i) => {
+          const covered = i < routes.length - 1;
+          return (
+            <RouteView
+              key={route.key}
+              nav={cachedNav(controller, route.key)}
+              name={typeof route.page === 'string' ? route.page : undefined}
+              Page={typeof route.page === 'string' ? pageOf(pages, route.page) : route.page}
+              Frame={frame}
+              covered={covered}
+              // The page on show while the next one loads takes no second tap.
+              inert={waiting && !covered}
+            />
+          );
+        })}
+      </OpensContext.Provider>
     </PagesContext.Provider>
   );
 }
+
+const noOpens: PageOpens = {};
+
+interface RouteViewProps {
+  nav: Nav;
+  name?: PageName;
+  Page: ComponentType;
+  Frame: ComponentType<{ children: ReactNode }>;
+  covered: boolean;
+  inert: boolean;
+}
+
+/**
+ * One page of the stack. Its props change only for the page that gets covered or uncovered, and even then
+ * the page itself is not drawn again: only its box is hidden or shown, and its hooks hear the cover.
+ */
+const RouteView = memo(function RouteView({ nav, name, Page, Frame, covered, inert }: RouteViewProps) {
+  const [cover] = useState(() => new Cover(covered));
+  useLayoutEffect(() => cover.set(covered), [cover, covered]);
+  const page = useMemo(
+    () => (
+      <RouteContext.Provider value={nav}>
+        <CoverContext.Provider value={cover}>
+          <Frame>
+            <Suspense fallback={null}>
+              <Page />
+              {name && <PreloadOpenedBy name={name} />}
+            </Suspense>
+          </Frame>
+        </CoverContext.Provider>
+      </RouteContext.Provider>
+    ),
+    [nav, name, cover, Frame, Page],
+  );
+  return (
+    <div
+      className="route"
+      hidden={covered}
+      aria-hidden={covered || undefined}
+      inert={inert || undefined}
+      style={routeStyle}
+    >
+      {page}
+    </div>
+  );
+});
+
+const routeStyle = { position: 'fixed', inset: 0, overflow: 'auto', background: '#fff' } as const;
 
 /** The one way to change page: one operation per target, none passes data. */
 export const MyNavigator = {

@@ -8,6 +8,7 @@ import {
   serverOrigin,
   statusTextOf,
 } from '@/platform/http';
+import { awaitedWork } from '@/utils/awaited_work';
 import { requestTimedOutMessage, unreadableAnswerMessage } from '@/utils/messages';
 import { type CallFailure, noteFailure } from './call_failure';
 import type { ChangeNotifier } from './change_notifier';
@@ -288,5 +289,5 @@ async function callServer<R extends object>(holder: ChangeNotifier, options: Loo
  */
 export function callServerOf<H extends ChangeNotifier>() {
   return <R extends object>(holder: H, options: CallOptions<H, R>): Promise<boolean> =>
-    callServer(holder, options as LooseOptions<R>);
+    awaitedWork(callServer(holder, options as LooseOptions<R>));
 }

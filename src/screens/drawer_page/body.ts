@@ -41,3 +41,8 @@ export function bodyOf(userType: number | undefined, index: number): PageName | 
   if (!isUserType(userType)) return null;
   return bodies[index]?.[userType] ?? 'DashBoardPage';
 }
+
+/** The pages of every entry of the user type's side menu, the entries' order. */
+export function bodiesOf(userType: number | undefined, indexes: readonly number[]): PageName[] {
+  return [...new Set(indexes.flatMap((index) => bodyOf(userType, index) ?? []))];
+}

@@ -5,11 +5,18 @@ import { useTranslation } from 'react-i18next';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { useProvider, useRegistry } from '@/state/registry_hooks';
 import { signOut } from '@/state/session';
-import { useBackClose, useBackHandler, useNavigator, usePage } from '@/utils/navigator';
+import {
+  useBackClose,
+  useBackHandler,
+  useNavigator,
+  usePage,
+  usePreloadOpenedBy,
+  usePreloadPages,
+} from '@/utils/navigator';
 import { PageBoundary } from '@/widgets/page_boundary';
-import { bodyOf } from './body';
+import { bodiesOf, bodyOf } from './body';
 import { DrawerMenu } from './drawer_menu';
-import { firstEntryOf, signOutIndex } from './menu';
+import { entryIndexesOf, firstEntryOf, signOutIndex } from './menu';
 
 const firstTitle = 'DashBoard';
 
@@ -54,6 +61,9 @@ export function DrawerPage() {
         return;
       }
   }, [body]);
+  // So that a first tap on a card or a menu entry waits for no download.
+  usePreloadOpenedBy(body);
+  usePreloadPages(...bodiesOf(userType, entryIndexesOf(userType)));
 
   // Back stays in the shell: the menu closes, else the first entry opens; from there the app leaves.
   const first = firstEntryOf(userType);

@@ -161,3 +161,11 @@ export function firstEntryOf(userType: number | undefined): MenuEntry | undefine
   const first = drawerListOf(userType)[0];
   return first && 'group' in first ? first.entries[0] : first;
 }
+
+/** The indexes of every entry of the user type's menu, top to bottom; the sign-out is none. */
+export function entryIndexesOf(userType: number | undefined): number[] {
+  return drawerListOf(userType)
+    .flatMap((item) => ('group' in item ? item.entries : [item]))
+    .map((entry) => entry.index)
+    .filter((index) => index !== signOutIndex);
+}

@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { LoginProvider } from '@/providers/login_provider';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
+import { bodyOf } from '@/screens/drawer_page/body';
 import { Constants } from '@/state/constants';
 import { draftsSignedIn, signedInUser } from '@/state/drafts';
 import { useRegistry } from '@/state/registry_hooks';
 import { endSession, forgetSignIn, readRememberedSignIn, rememberSignIn, type SignIn } from '@/state/session';
-import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
+import { MyNavigator, useNavigator, usePreloadNow, usePreloadPages } from '@/utils/navigator';
 import { failureMessage, readableFailure } from '@/widgets/failure_message';
 import { landingOf } from './landing';
 
@@ -24,12 +25,15 @@ export function useSignIn(showMessage: (message: string, seconds?: number) => vo
   const nav = useNavigator();
   const [busy, setBusy] = useState(false);
   usePreloadPages('DrawerPage');
+  const preloadNow = usePreloadNow();
 
   const goToNextPage = async () => {
     const profiles = registry.get(UserProfileProvider);
     await profiles.getUserProfile();
     switch (landingOf(profiles.userProfileResponse)) {
       case 'DrawerPage':
+        // The shell's first page comes beside the shell, not after it (the report pages bring the charts).
+        preloadNow(bodyOf(profiles.userProfileResponse?.userType, profiles.selectedDrawerIndex));
         MyNavigator.goToDrawer(nav);
         onLeft();
         return;
