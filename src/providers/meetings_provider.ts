@@ -15,8 +15,11 @@ export class MeetingsProvider extends ChangeNotifier {
   events = new Map<string, Meeting[]>();
   declare selectedEvents: Meeting[] | undefined;
   protected _selectedEvents?: Meeting[];
-  /** The day the calendar opens on after a load: today, or the day a load was asked to show. */
-  selectedDay: Date = new Date();
+  /**
+   * The day the calendar opens on after a load: the day a load was asked to show, or null for today (a
+   * holder made anew must hold the same as one reset at sign-out, whenever either happens).
+   */
+  selectedDay: Date | null = null;
 
   /** The meetings of a day; an empty list when it has none. */
   eventsOf(day: Date): Meeting[] {
@@ -36,8 +39,8 @@ export class MeetingsProvider extends ChangeNotifier {
       response: 'listUloMeetingsResponse',
       onSuccess: (answer) => {
         groupByStartDay(answer.result, this.events);
-        this.selectedDay = day ?? new Date();
-        this._selectedEvents = this.eventsOf(this.selectedDay);
+        this.selectedDay = day ?? null;
+        this._selectedEvents = this.eventsOf(day ?? new Date());
       },
     });
   }

@@ -101,8 +101,8 @@ function LoadedCalendar({
 }: MeetingsCalendarProps & { locale: Locale; onEdit(meeting: Meeting): void }) {
   const { t } = useTranslation();
   const meetings = useProvider(MeetingsProvider);
-  const [selected, setSelected] = useState(() => meetings.selectedDay);
-  const [month, setMonth] = useState(() => meetings.selectedDay);
+  const [selected, setSelected] = useState(() => meetings.selectedDay ?? new Date());
+  const [month, setMonth] = useState(() => meetings.selectedDay ?? new Date());
   const page = variant === 'page';
   // biome-ignore lint/correctness/useExhaustiveDependencies: told once per day chosen, not once per redraw of the page.
   useEffect(() => onDayShown?.(selected), [selected]);
