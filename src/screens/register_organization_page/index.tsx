@@ -1,26 +1,21 @@
 import { Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { DropdownProvider } from '@/providers/dropdown_provider';
-import { OrganizationProfileProvider, organizationWeightFields } from '@/providers/organization_profile_provider';
+import { OrganizationProfileProvider } from '@/providers/organization_profile_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
-import { Constants } from '@/state/constants';
 import { useEndSessionWhenLeft } from '@/state/leave_session';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
-import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
+import { useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { weightsMessage } from '@/utils/weights';
 import { AccountFormPage } from '@/widgets/account_page_frame';
-import { failureMessage } from '@/widgets/failure_message';
-import { ProfileTextField } from '@/widgets/profile_text_field';
-import { useSnackBar } from '@/widgets/snack_bar';
-import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
-import { WeightsBlock } from '@/widgets/weights_block';
 import {
-  OrganizationLists,
+  OrganizationForm,
   type OrganizationValues,
-  organizationTextNames,
+  organizationStart,
   selectedChoicesOf,
-} from './organization_lists';
+  useOrganizationSubmit,
+} from '@/widgets/organization_form';
+import { useSaveGuard } from '@/widgets/submit_button';
 
 /** An organization completes its registration: details, the four lists, comments and the four weights. */
 export function RegisterOrganizationPage() {
@@ -29,18 +24,8 @@ export function RegisterOrganizationPage() {
   const provider = useProvider(OrganizationProfileProvider);
   const dropdowns = useLookup(DropdownProvider);
   const email = useLookup(UserProfileProvider).userProfileResponse?.aSPNETEmail ?? '';
-  const snackBar = useSnackBar();
-  const form = useAppForm<OrganizationValues>({
-    organizatioNNAME: '',
-    website: '',
-    email,
-    telephone: '',
-    address: '',
-    city: '',
-    posTCODE: '',
-    comments: '',
-    ...selectedChoicesOf(dropdowns),
-  });
+  // Empty texts but the account's e-mail; the lists show what an earlier visit chose.
+  const form = useAppForm<OrganizationValues>(organizationStart({ email }, selectedChoicesOf(dropdowns)));
   const { saving, guard } = useSaveGuard();
   useEndSessionWhenLeft();
 
@@ -51,29 +36,7 @@ export function RegisterOrganizationPage() {
     void dropdowns.getIndustrySpecifications();
   });
 
-  const insertOrganization = () =>
-    guard(async () => {
-      const values = form.save();
-      for (const name of organizationTextNames) provider.setField(name, values[name]);
-      if (!form.validate()) return;
-      dismissKeyboard();
-      const weightsWrong = weightsMessage(organizationWeightFields.map((f) => provider[f]));
-      if (weightsWrong) {
-        snackBar.show(t(weightsWrong), Constants.snackBarDuration);
-        return;
-      }
-      const saved = await provider.insertOrganization();
-      if (saved) MyNavigator.goToProfileCompleted(nav);
-      else snackBar.show(failureMessage(provider.insertOrganizationResponse), Constants.snackBarDuration);
-      return saved;
-    });
-
-  const weights = organizationWeightFields.map((f) => provider[f]) as [
-    number | null,
-    number | null,
-    number | null,
-    number | null,
-  ];
+  const insertOrganization = useOrganizationSubmit(provider, form, guard, () => MyNavigator.goToProfileCompleted(nav));
 
   return (
     <AccountFormPage barTitle="user_registration" onSubmit={() => void insertOrganization()}>
@@ -81,18 +44,7 @@ export function RegisterOrganizationPage() {
       <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
         {t('profile_information')}
       </Typography>
-      <ProfileTextField form={form} name="organizatioNNAME" label="organization_name" rule={required()} />
-      <ProfileTextField form={form} name="website" label="website" />
-      <ProfileTextField form={form} name="email" label="email" keyboard="email" rule={emailRule} />
-      <ProfileTextField form={form} name="telephone" label="telephone" keyboard="tel" />
-      <ProfileTextField form={form} name="address" label="address" rule={required()} />
-      <ProfileTextField form={form} name="city" label="city" rule={required()} />
-      <ProfileTextField form={form} name="posTCODE" label="post_code" />
-      <OrganizationLists provider={provider} form={form} />
-      <ProfileTextField form={form} name="comments" label="comments" lines={4} />
-      <WeightsBlock values={weights} onChange={(i, value) => provider.setField(organizationWeightFields[i], value)} />
-      <Divider />
-      <SubmitButton label={t('submit_button_title')} busy={saving} progressLabel={t('progress_working')} />
+      <OrganizationForm provider={provider} form={form} saving={saving} />
     </AccountFormPage>
   );
 }

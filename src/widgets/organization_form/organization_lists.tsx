@@ -25,7 +25,7 @@ export type OrganizationValues = Record<(typeof organizationTextNames)[number], 
   industrYCLASSIFICATIONID: number | null;
 };
 
-type ListChoices = Pick<
+export type ListChoices = Pick<
   OrganizationValues,
   'districTID' | 'countrYID' | 'organizatioNTYPEID' | 'industrYCLASSIFICATIONID'
 >;
