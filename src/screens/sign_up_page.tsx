@@ -8,7 +8,6 @@ import { Status } from '@/providers/base/status';
 import { SignUpProvider } from '@/providers/sign_up_provider';
 import { Constants } from '@/state/constants';
 import { useLookup, useProvider } from '@/state/registry_hooks';
-import { showSnackBar } from '@/state/snack_bar';
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, type Nav, useNavigator, usePreloadPages } from '@/utils/navigator';
 import { AccountFormPage, AccountTextField } from '@/widgets/account_page_frame';
@@ -47,7 +46,7 @@ export function SignUpPage() {
     dismissKeyboard();
     if (await provider.signUp()) {
       activation.carryEmail(saved.email);
-      showSnackBar(t('sign_up_code_sent', { email: saved.email }), Constants.snackBarDurationLong);
+      snackBar.show(t('sign_up_code_sent', { email: saved.email }), Constants.snackBarDurationLong);
       MyNavigator.goToActivateAccount(nav);
     } else snackBar.show(failureMessage(provider.signUpResponse), Constants.snackBarDuration);
   };
