@@ -24,7 +24,7 @@ import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { useBackClosable } from '@/utils/navigator';
 import { joinPresent, wholeNumberOrNone } from '@/utils/whole_number';
 import { Background } from '@/widgets/background';
-import { EmptyState, ListFailure } from '@/widgets/by_status';
+import { ByStatus, EmptyState, inFailedCard } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
 import { FormTextField } from '@/widgets/form';
 import { ListCount } from '@/widgets/list_count';
@@ -148,13 +148,18 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
           </AccordionDetails>
         </Accordion>
       </Card>
-      {loading && (
-        <Card elevation={8} sx={{ mx: 1, borderRadius: 2, display: 'flex', justifyContent: 'center', p: 3 }}>
-          <CircularProgress />
-        </Card>
-      )}
-      <ListFailure status={holder.status} failed={{ record: holder.listResponse, retry: load }} />
-      {holder.status === Status.Loaded && <AccountList kind={kind} rows={kind.rowsOf(holder)} onSwitch={onSwitch} />}
+      <ByStatus
+        status={holder.status}
+        progress={
+          <Card elevation={8} sx={{ mx: 1, borderRadius: 2, display: 'flex', justifyContent: 'center', p: 3 }}>
+            <CircularProgress />
+          </Card>
+        }
+        failed={{ record: holder.listResponse, retry: load }}
+        failedFrame={inFailedCard}
+      >
+        {() => <AccountList kind={kind} rows={kind.rowsOf(holder)} onSwitch={onSwitch} />}
+      </ByStatus>
       <DeactivateDialog account={deactivating} onCancel={() => setDeactivating(null)} onDeactivate={deactivate} />
     </Box>
   );

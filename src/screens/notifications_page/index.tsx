@@ -23,7 +23,7 @@ import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { useBackClosable } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
-import { EmptyState, ListFailure } from '@/widgets/by_status';
+import { ByStatus, EmptyState, inFailedCard } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
 import { FormTextField } from '@/widgets/form';
 import { ListCount } from '@/widgets/list_count';
@@ -137,28 +137,34 @@ function NotificationList({
     [changeStatus, t],
   );
 
-  if (status === Status.Loading) {
-    return (
-      <Card elevation={4} sx={{ m: 1, p: 3, display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress aria-label={t('notifications_loading')} />
-      </Card>
-    );
-  }
-  if (status !== Status.Loaded) {
-    return <ListFailure status={status} failed={{ record: notifications.notificationListResponse, retry: onRetry }} />;
-  }
-  if (items.length === 0) return <EmptyState text={t('notifications_empty')} />;
   return (
-    <>
-      <ListCount count={items.length} />
-      <VirtualList
-        items={items}
-        itemKey={keyOf}
-        renderRow={renderRow}
-        estimatedRowHeight={estimatedCardHeight}
-        overscan={4}
-        sx={{ flex: 1, minHeight: 'min(60dvh, 420px)' }}
-      />
-    </>
+    <ByStatus
+      status={status}
+      progress={
+        <Card elevation={4} sx={{ m: 1, p: 3, display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress aria-label={t('notifications_loading')} />
+        </Card>
+      }
+      failed={{ record: notifications.notificationListResponse, retry: onRetry }}
+      failedFrame={inFailedCard}
+    >
+      {() =>
+        items.length === 0 ? (
+          <EmptyState text={t('notifications_empty')} />
+        ) : (
+          <>
+            <ListCount count={items.length} />
+            <VirtualList
+              items={items}
+              itemKey={keyOf}
+              renderRow={renderRow}
+              estimatedRowHeight={estimatedCardHeight}
+              overscan={4}
+              sx={{ flex: 1, minHeight: 'min(60dvh, 420px)' }}
+            />
+          </>
+        )
+      }
+    </ByStatus>
   );
 }
