@@ -8,6 +8,7 @@ import {
   ListItemText,
   MenuItem,
   Slider,
+  Switch,
   TextField,
 } from '@mui/material';
 import { DatePicker } from '@mui/x-date-pickers';
@@ -153,6 +154,30 @@ export function FormCheckboxField<V extends FieldValues, N extends FieldPathByVa
       />
       {field.errorKey !== null && <FormHelperText>{t(field.errorKey)}</FormHelperText>}
     </FormControl>
+  );
+}
+
+/** An on/off setting that takes effect at once: `onChanged` hears each flip after the form holds it. */
+export function FormSwitchField<V extends FieldValues, N extends FieldPathByValue<V, boolean>>({
+  form,
+  name,
+  labelledBy,
+  onChanged,
+}: Pick<FormFieldProps<V, N, boolean>, 'form' | 'name'> & {
+  /** The id of the text beside it that names it. */
+  labelledBy: string;
+  onChanged?: (value: boolean) => void;
+}) {
+  const field = useFormField<V, N, boolean>({ form, name });
+  return (
+    <Switch
+      checked={field.value === true}
+      onChange={(event) => {
+        field.onChange(event.target.checked);
+        onChanged?.(event.target.checked);
+      }}
+      slotProps={{ input: { 'aria-labelledby': labelledBy } }}
+    />
   );
 }
 

@@ -5,6 +5,7 @@ export {
   FormDropdownField,
   FormMultiSelectField,
   FormSliderField,
+  FormSwitchField,
 } from './choice_fields';
 export { FormNumberField, parseNumber } from './number_field';
 export { FormTextField, type TextKind } from './text_field';
