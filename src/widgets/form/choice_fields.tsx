@@ -143,13 +143,25 @@ export function FormCheckboxField<V extends FieldValues, N extends FieldPathByVa
   name,
   label,
   rules,
-}: FormFieldProps<V, N, boolean>) {
+  onChanged,
+}: FormFieldProps<V, N, boolean> & {
+  /** After the form holds the tick (a choice that is kept at once). */
+  onChanged?: (value: boolean) => void;
+}) {
   const { t } = useTranslation();
   const field = useFormField<V, N, boolean>({ form, name, rules });
   return (
     <FormControl error={field.errorKey !== null}>
       <FormControlLabel
-        control={<Checkbox checked={field.value === true} onChange={(event) => field.onChange(event.target.checked)} />}
+        control={
+          <Checkbox
+            checked={field.value === true}
+            onChange={(event) => {
+              field.onChange(event.target.checked);
+              onChanged?.(event.target.checked);
+            }}
+          />
+        }
         label={t(label)}
       />
       {field.errorKey !== null && <FormHelperText>{t(field.errorKey)}</FormHelperText>}

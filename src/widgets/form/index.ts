@@ -9,4 +9,4 @@ export {
 } from './choice_fields';
 export { FormNumberField, parseNumber } from './number_field';
 export { FormTextField, type TextKind } from './text_field';
-export { type FormFieldProps, useFormField, useFormValues } from './use_form_field';
+export { type FormFieldProps, useFormField, useFormFollows, useFormValues } from './use_form_field';

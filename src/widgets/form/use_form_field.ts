@@ -39,3 +39,18 @@ export function useFormValues<V extends FieldValues, const N extends readonly Fi
 ): { [K in keyof N]: PathValue<V, N[K]> } {
   return useWatch({ control: form.control, name: names as unknown as readonly FieldPath<V>[] }) as never;
 }
+
+/**
+ * For a choice a state holder keeps (and may change itself, as a sign-in road clears the kept flag):
+ * the field shows the holder's value whenever that changes.
+ */
+export function useFormFollows<V extends FieldValues, N extends FieldPath<V>>(
+  form: AppForm<V>,
+  name: N,
+  held: PathValue<V, N>,
+): void {
+  const { getValues, setValue } = form;
+  useEffect(() => {
+    if (getValues(name) !== held) setValue(name, held);
+  }, [getValues, setValue, name, held]);
+}
