@@ -55,6 +55,49 @@ export function FormDropdownField<
   );
 }
 
+/** One choice of a few, in a plain menu; `onChanged` hears each choice after the form holds it. */
+export function FormSelectField<V extends FieldValues, N extends FieldPathByValue<V, string>>({
+  form,
+  name,
+  label,
+  rules,
+  items,
+  variant = 'outlined',
+  onChanged,
+}: FormFieldProps<V, N, string> & {
+  /** Labels already translated. */
+  items: readonly DropdownItem<string>[];
+  variant?: 'standard' | 'outlined';
+  onChanged?: (value: string) => void;
+}) {
+  const { t } = useTranslation();
+  const field = useFormField<V, N, string>({ form, name, rules });
+  const menu = useBackClosable();
+  return (
+    <TextField
+      select
+      fullWidth
+      variant={variant}
+      label={t(label)}
+      value={field.value ?? ''}
+      inputRef={field.ref}
+      error={field.errorKey !== null}
+      helperText={field.errorKey === null ? undefined : t(field.errorKey)}
+      onChange={(event) => {
+        field.onChange(event.target.value);
+        onChanged?.(event.target.value);
+      }}
+      slotProps={{ select: menu }}
+    >
+      {items.map((item) => (
+        <MenuItem key={item.value} value={item.value}>
+          {item.label}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
 /** Several choices of a short list, shown as chips of their labels. */
 export function FormMultiSelectField<
   V extends FieldValues,

@@ -4,6 +4,7 @@ export {
   FormDateField,
   FormDropdownField,
   FormMultiSelectField,
+  FormSelectField,
   FormSliderField,
   FormSwitchField,
 } from './choice_fields';
