@@ -241,7 +241,7 @@ let held: AppForm<{ state: string; shown: boolean }>;
 function HeldChoice({ setBack, onShown }: { setBack: { current: () => void }; onShown(v: boolean): void }) {
   const [state, setState] = useState('-1');
   setBack.current = () => setState('-1');
-  held = useAppForm({ state, shown: false });
+  held = useAppForm<{ state: string; shown: boolean }>({ state, shown: false });
   useFormFollows(held, 'state', state);
   return (
     <I18nextProvider i18n={i18n}>
