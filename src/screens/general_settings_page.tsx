@@ -1,22 +1,20 @@
-import { Box, Card, Divider, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, Card, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { useAppForm } from '@/utils/form';
-import { useBackClosable } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { ByStatus } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
-import { FormSwitchField } from '@/widgets/form';
+import { FormSelectField, FormSwitchField, useFormFollows } from '@/widgets/form';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 
 /** The interface language and the background image: both take effect at once, and are kept on the server on submit. */
 export function GeneralSettingsPage() {
   const { t } = useTranslation();
-  const languageMenu = useBackClosable();
   const settings = useProvider(SettingsProvider);
   const snackBar = useSnackBar();
 
@@ -51,22 +49,7 @@ export function GeneralSettingsPage() {
           progressSx={progress}
           failed={{ record: settings.listLanguagesResponse, retry: () => settings.loadListLanguagesResponse() }}
         >
-          {() => (
-            <TextField
-              select
-              fullWidth
-              variant="standard"
-              value={settings.selectedLanguage?.lANGUAGEID?.toString() ?? ''}
-              onChange={(e) => chooseLanguage(e.target.value)}
-              slotProps={{ select: { ...languageMenu, labelId: 'preferred-language' } }}
-            >
-              {(settings.languages ?? []).map((l) => (
-                <MenuItem key={l.lANGUAGEID} value={String(l.lANGUAGEID)}>
-                  {l.lANGUAGENAME}
-                </MenuItem>
-              ))}
-            </TextField>
-          )}
+          {() => <LanguageChoice settings={settings} onChoose={chooseLanguage} />}
         </ByStatus>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
           <Typography id="show-background">{t('general_settings_show_background')}</Typography>
@@ -100,6 +83,23 @@ function BackgroundSwitch({ settings }: { settings: SettingsProvider }) {
       onChanged={(value) => {
         settings.showBackground = value;
       }}
+    />
+  );
+}
+
+/** Built once the languages are in; the choice is the holder's and takes effect at once. */
+function LanguageChoice({ settings, onChoose }: { settings: SettingsProvider; onChoose: (id: string) => void }) {
+  const chosen = settings.selectedLanguage?.lANGUAGEID?.toString() ?? '';
+  const form = useAppForm({ language: chosen });
+  useFormFollows(form, 'language', chosen);
+  return (
+    <FormSelectField
+      form={form}
+      name="language"
+      labelledBy="preferred-language"
+      variant="standard"
+      items={(settings.languages ?? []).map((l) => ({ value: String(l.lANGUAGEID), label: l.lANGUAGENAME ?? '' }))}
+      onChanged={onChoose}
     />
   );
 }

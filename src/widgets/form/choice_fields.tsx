@@ -60,16 +60,20 @@ export function FormSelectField<V extends FieldValues, N extends FieldPathByValu
   form,
   name,
   label,
+  labelledBy,
   rules,
   items,
   variant = 'outlined',
   onChanged,
-}: FormFieldProps<V, N, string> & {
+}: Omit<FormFieldProps<V, N, string>, 'label'> & {
   /** Labels already translated. */
   items: readonly DropdownItem<string>[];
   variant?: 'standard' | 'outlined';
   onChanged?: (value: string) => void;
-}) {
+} & (
+    | { label: string; labelledBy?: never }
+    | { label?: never /** The id of the text above that names it. */; labelledBy: string }
+  )) {
   const { t } = useTranslation();
   const field = useFormField<V, N, string>({ form, name, rules });
   const menu = useBackClosable();
@@ -78,7 +82,7 @@ export function FormSelectField<V extends FieldValues, N extends FieldPathByValu
       select
       fullWidth
       variant={variant}
-      label={t(label)}
+      label={label === undefined ? undefined : t(label)}
       value={field.value ?? ''}
       inputRef={field.ref}
       error={field.errorKey !== null}
@@ -87,7 +91,7 @@ export function FormSelectField<V extends FieldValues, N extends FieldPathByValu
         field.onChange(event.target.value);
         onChanged?.(event.target.value);
       }}
-      slotProps={{ select: menu }}
+      slotProps={{ select: labelledBy === undefined ? menu : { ...menu, labelId: labelledBy } }}
     >
       {items.map((item) => (
         <MenuItem key={item.value} value={item.value}>
