@@ -1,20 +1,20 @@
-import { Box, Card, Divider, MenuItem, Switch, TextField, Typography } from '@mui/material';
+import { Box, Card, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
-import { useBackClosable } from '@/utils/navigator';
+import { useAppForm } from '@/utils/form';
 import { Background } from '@/widgets/background';
 import { ByStatus } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
+import { FormSelectField, FormSwitchField, useFormFollows } from '@/widgets/form';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 
 /** The interface language and the background image: both take effect at once, and are kept on the server on submit. */
 export function GeneralSettingsPage() {
   const { t } = useTranslation();
-  const languageMenu = useBackClosable();
   const settings = useProvider(SettingsProvider);
   const snackBar = useSnackBar();
 
@@ -49,35 +49,12 @@ export function GeneralSettingsPage() {
           progressSx={progress}
           failed={{ record: settings.listLanguagesResponse, retry: () => settings.loadListLanguagesResponse() }}
         >
-          {() => (
-            <TextField
-              select
-              fullWidth
-              variant="standard"
-              value={settings.selectedLanguage?.lANGUAGEID?.toString() ?? ''}
-              onChange={(e) => chooseLanguage(e.target.value)}
-              slotProps={{ select: { ...languageMenu, labelId: 'preferred-language' } }}
-            >
-              {(settings.languages ?? []).map((l) => (
-                <MenuItem key={l.lANGUAGEID} value={String(l.lANGUAGEID)}>
-                  {l.lANGUAGENAME}
-                </MenuItem>
-              ))}
-            </TextField>
-          )}
+          {() => <LanguageChoice settings={settings} onChoose={chooseLanguage} />}
         </ByStatus>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
           <Typography id="show-background">{t('general_settings_show_background')}</Typography>
           <ByStatus status={settings.statusGeneralSettingsResponse} progressSx={progress} progressSize={24}>
-            {() => (
-              <Switch
-                checked={settings.showBackground === true}
-                onChange={(e) => {
-                  settings.showBackground = e.target.checked;
-                }}
-                slotProps={{ input: { 'aria-labelledby': 'show-background' } }}
-              />
-            )}
+            {() => <BackgroundSwitch settings={settings} />}
           </ByStatus>
         </Box>
         <Divider />
@@ -92,5 +69,37 @@ export function GeneralSettingsPage() {
         />
       </Card>
     </Box>
+  );
+}
+
+/** Built once the settings are in: it starts from the loaded choice, and each flip shows at once. */
+function BackgroundSwitch({ settings }: { settings: SettingsProvider }) {
+  const form = useAppForm({ showBackground: settings.showBackground === true });
+  return (
+    <FormSwitchField
+      form={form}
+      name="showBackground"
+      labelledBy="show-background"
+      onChanged={(value) => {
+        settings.showBackground = value;
+      }}
+    />
+  );
+}
+
+/** Built once the languages are in; the choice is the holder's and takes effect at once. */
+function LanguageChoice({ settings, onChoose }: { settings: SettingsProvider; onChoose: (id: string) => void }) {
+  const chosen = settings.selectedLanguage?.lANGUAGEID?.toString() ?? '';
+  const form = useAppForm({ language: chosen });
+  useFormFollows(form, 'language', chosen);
+  return (
+    <FormSelectField
+      form={form}
+      name="language"
+      labelledBy="preferred-language"
+      variant="standard"
+      items={(settings.languages ?? []).map((l) => ({ value: String(l.lANGUAGEID), label: l.lANGUAGENAME ?? '' }))}
+      onChanged={onChoose}
+    />
   );
 }

@@ -4,15 +4,17 @@ import { useSyncExternalStore } from 'react';
  * The app's one snack bar, drawn above every page. A message shown as a page
  * closes stays on screen over the page beneath, so confirmations survive.
  *
- *   import { showSnackBar } from '@/state/snack_bar';
+ * Pages show through their handle, which says nothing once the page has gone:
  *
- *   showSnackBar(t('reset_password_done'), Constants.snackBarDurationLong);
+ *   const snackBar = useSnackBar();                  // @/widgets/snack_bar
+ *   snackBar.show(t('reset_password_done'), Constants.snackBarDurationLong);
  *   MyNavigator.goToLogin(nav);
  *
  * A failure goes through the failure-message function first:
  *
- *   showSnackBar(failureMessage(provider.xResponse), Constants.snackBarDuration);
+ *   snackBar.show(failureMessage(provider.xResponse), Constants.snackBarDuration);
  *
+ * `showSnackBar` itself is for code outside the page tree (the session's end).
  * Durations are in seconds, as the constants give them. A new message replaces the one on screen.
  * Blank text shows nothing.
  * `onClosed` runs once the message leaves the screen, for whatever reason (at once for blank text),

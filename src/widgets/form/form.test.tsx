@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { theme } from '@/app';
 import { type AppForm, emailRule, numberRule, required, requiredChoice, useAppForm } from '@/utils/form';
 import { i18n } from '@/utils/i18n';
@@ -14,9 +14,12 @@ import {
   FormDropdownField,
   FormMultiSelectField,
   FormNumberField,
+  FormSelectField,
   FormSliderField,
+  FormSwitchField,
   FormTextField,
   parseNumber,
+  useFormFollows,
 } from '.';
 
 const t = (key: string) => i18n.t(key);
@@ -280,6 +283,46 @@ describe('the form module', () => {
     expect(form.getValues()).toEqual(start);
     expect(screen.getByLabelText('first_name')).toHaveValue('');
     expect(screen.queryByText(t('login_email_required'))).toBeNull();
+  });
+});
+
+const states = [
+  { value: '-1', label: 'All' },
+  { value: '2', label: 'Archived' },
+];
+let held: AppForm<{ state: string; shown: boolean }>;
+
+/** Stands in for a page over a holder that keeps the state filter and notifies on each change. */
+function HeldChoice({ setBack, onShown }: { setBack: { current: () => void }; onShown(v: boolean): void }) {
+  const [state, setState] = useState('-1');
+  setBack.current = () => setState('-1');
+  held = useAppForm<{ state: string; shown: boolean }>({ state, shown: false });
+  useFormFollows(held, 'state', state);
+  return (
+    <I18nextProvider i18n={i18n}>
+      <span id="shown-label">shown</span>
+      <FormSelectField form={held} name="state" label="state" items={states} onChanged={setState} />
+      <FormSwitchField form={held} name="shown" labelledBy="shown-label" onChanged={onShown} />
+    </I18nextProvider>
+  );
+}
+
+describe('a choice a state holder keeps', () => {
+  it('hands each choice on after the form holds it, and shows what the holder changes by itself', async () => {
+    const user = userEvent.setup();
+    const setBack = { current: () => undefined };
+    const onShown = vi.fn();
+    render(<HeldChoice setBack={setBack} onShown={onShown} />);
+    await user.click(screen.getByRole('combobox', { name: 'state' }));
+    await user.click(await screen.findByRole('option', { name: 'Archived' }));
+    expect(screen.getByRole('combobox', { name: 'state' })).toHaveTextContent('Archived');
+    // As the holder sets its filter back after a search: the field follows.
+    act(() => setBack.current());
+    expect(screen.getByRole('combobox', { name: 'state' })).toHaveTextContent('All');
+    expect(held.getValues('state')).toBe('-1');
+    await user.click(screen.getByRole('switch', { name: 'shown' }));
+    expect(onShown).toHaveBeenCalledWith(true);
+    expect(held.getValues('shown')).toBe(true);
   });
 });
 

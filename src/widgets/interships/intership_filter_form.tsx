@@ -4,23 +4,13 @@ import DateRangeIcon from '@mui/icons-material/DateRange';
 import EventIcon from '@mui/icons-material/Event';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import SearchIcon from '@mui/icons-material/Search';
-import {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
-  Box,
-  ButtonBase,
-  MenuItem,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Box, ButtonBase, Typography } from '@mui/material';
 import { type FormEvent, type ReactNode, useState } from 'react';
-import { useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import type { SearchFilterValues } from '@/providers/intership_search_filters';
 import { useAppForm } from '@/utils/form';
-import { useBackClosable, useBackClose } from '@/utils/navigator';
-import { FormTextField } from '@/widgets/form';
+import { useBackClose } from '@/utils/navigator';
+import { FormSelectField, FormTextField, useFormFollows, useFormValues } from '@/widgets/form';
 import { GlyphIcon } from '@/widgets/glyph_icon';
 import { lazyDialog } from '@/widgets/lazy_dialog';
 import { SubmitButton } from '@/widgets/submit_button';
@@ -86,15 +76,19 @@ function searchFiltersOf(values: FilterFormValues, withKeyword: boolean): Search
  */
 export function IntershipFilterForm({ withKeyword, status, busy, onSearch }: IntershipFilterFormProps) {
   const { t } = useTranslation();
-  const form = useAppForm<FilterFormValues>(noFilters);
+  // The status is the page's holder's, chosen at once; the form shows it and hands each choice on.
+  const shownStatus = status?.items.some(([v]) => v === status.value) ? status.value : '';
+  const form = useAppForm<FilterFormValues & { status: string }>({ ...noFilters, status: shownStatus });
+  useFormFollows(form, 'status', shownStatus);
   const [openRange, setOpenRange] = useState<RangeName | null>(null);
   // Here rather than in the range dialog, whose code is not there yet while its chunk loads.
   useBackClose(openRange !== null, () => setOpenRange(null));
-  const statusMenu = useBackClosable();
-  const [startDate, endDate, publicationDate, expirationDate] = useWatch({
-    control: form.control,
-    name: ['startDate', 'endDate', 'publicationDate', 'expirationDate'],
-  });
+  const [startDate, endDate, publicationDate, expirationDate] = useFormValues(form, [
+    'startDate',
+    'endDate',
+    'publicationDate',
+    'expirationDate',
+  ]);
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -151,21 +145,14 @@ export function IntershipFilterForm({ withKeyword, status, busy, onSearch }: Int
             onClick={() => setOpenRange('publication')}
           />
           {status && (
-            <TextField
-              select
-              fullWidth
+            <FormSelectField
+              form={form}
+              name="status"
+              label="notification_status"
               variant="standard"
-              label={t('notification_status')}
-              value={status.items.some(([v]) => v === status.value) ? status.value : ''}
-              onChange={(e) => status.onChange(e.target.value)}
-              slotProps={{ select: statusMenu }}
-            >
-              {status.items.map(([value, key]) => (
-                <MenuItem key={value} value={value}>
-                  {t(key)}
-                </MenuItem>
-              ))}
-            </TextField>
+              items={status.items.map(([value, key]) => ({ value, label: t(key) }))}
+              onChanged={status.onChange}
+            />
           )}
           <SubmitButton
             label="Search"
