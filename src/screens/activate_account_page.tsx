@@ -5,7 +5,6 @@ import { ActivateAccountProvider } from '@/providers/activate_account_provider';
 import { Status } from '@/providers/base/status';
 import { Constants } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
-import { showSnackBar } from '@/state/snack_bar';
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
@@ -30,7 +29,7 @@ export function ActivateAccountPage() {
     if (await provider.activateAccount(email, code)) {
       form.clear();
       // Said over the sign-in page that takes this one's place.
-      showSnackBar(t('activate_account_done'), Constants.snackBarDurationLong);
+      snackBar.show(t('activate_account_done'), Constants.snackBarDurationLong);
       MyNavigator.goToLogin(nav);
     } else {
       snackBar.show(failureMessage(provider.activateAccountResponse), Constants.snackBarDuration);

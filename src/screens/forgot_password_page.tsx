@@ -5,7 +5,6 @@ import { ForgotPasswordProvider } from '@/providers/forgot_password_provider';
 import { ResetPasswordProvider } from '@/providers/reset_password_provider';
 import { Constants } from '@/state/constants';
 import { useLookup, useProvider } from '@/state/registry_hooks';
-import { showSnackBar } from '@/state/snack_bar';
 import { emailRule, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator, usePreloadPages } from '@/utils/navigator';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
@@ -30,7 +29,7 @@ export function ForgotPasswordPage() {
     if (await provider.requestCode(email)) {
       form.clear();
       resetPassword.carryEmail(email);
-      showSnackBar(t('forgot_password_code_sent', { email }), Constants.snackBarDurationLong);
+      snackBar.show(t('forgot_password_code_sent', { email }), Constants.snackBarDurationLong);
       MyNavigator.goToResetPassword(nav);
     } else {
       snackBar.show(failureMessage(provider.forgotPasswordResponse), Constants.snackBarDuration);

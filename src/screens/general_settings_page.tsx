@@ -1,13 +1,15 @@
-import { Box, Card, Divider, MenuItem, Switch, TextField, Typography } from '@mui/material';
+import { Box, Card, Divider, MenuItem, TextField, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useAppForm } from '@/utils/form';
 import { useBackClosable } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { ByStatus } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
+import { FormSwitchField } from '@/widgets/form';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 
@@ -69,15 +71,7 @@ export function GeneralSettingsPage() {
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
           <Typography id="show-background">{t('general_settings_show_background')}</Typography>
           <ByStatus status={settings.statusGeneralSettingsResponse} progressSx={progress} progressSize={24}>
-            {() => (
-              <Switch
-                checked={settings.showBackground === true}
-                onChange={(e) => {
-                  settings.showBackground = e.target.checked;
-                }}
-                slotProps={{ input: { 'aria-labelledby': 'show-background' } }}
-              />
-            )}
+            {() => <BackgroundSwitch settings={settings} />}
           </ByStatus>
         </Box>
         <Divider />
@@ -92,5 +86,20 @@ export function GeneralSettingsPage() {
         />
       </Card>
     </Box>
+  );
+}
+
+/** Built once the settings are in: it starts from the loaded choice, and each flip shows at once. */
+function BackgroundSwitch({ settings }: { settings: SettingsProvider }) {
+  const form = useAppForm({ showBackground: settings.showBackground === true });
+  return (
+    <FormSwitchField
+      form={form}
+      name="showBackground"
+      labelledBy="show-background"
+      onChanged={(value) => {
+        settings.showBackground = value;
+      }}
+    />
   );
 }

@@ -6,7 +6,6 @@ import { Status } from '@/providers/base/status';
 import { ResetPasswordProvider } from '@/providers/reset_password_provider';
 import { Constants } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
-import { showSnackBar } from '@/state/snack_bar';
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountPageFrame, AccountTextField } from '@/widgets/account_page_frame';
@@ -31,7 +30,7 @@ export function ResetPasswordPage() {
     if (await provider.resetPassword(email, code, password, confirmation)) {
       form.clear();
       // Said over the sign-in page that takes this one's place.
-      showSnackBar(t('reset_password_done'), Constants.snackBarDurationLong);
+      snackBar.show(t('reset_password_done'), Constants.snackBarDurationLong);
       MyNavigator.goToLogin(nav);
     } else {
       snackBar.show(failureMessage(provider.resetPasswordResponse), Constants.snackBarDurationLong);

@@ -8,11 +8,11 @@ import { Status } from '@/providers/base/status';
 import { SignUpProvider } from '@/providers/sign_up_provider';
 import { Constants } from '@/state/constants';
 import { useLookup, useProvider } from '@/state/registry_hooks';
-import { showSnackBar } from '@/state/snack_bar';
-import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
+import { type AppForm, dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, type Nav, useNavigator, usePreloadPages } from '@/utils/navigator';
 import { AccountFormPage, AccountTextField } from '@/widgets/account_page_frame';
 import { failureMessage } from '@/widgets/failure_message';
+import { useFormField } from '@/widgets/form';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 
@@ -27,7 +27,7 @@ export function SignUpPage() {
   const { t } = useTranslation();
   const provider = useProvider(SignUpProvider);
   const nav = useNavigator();
-  const form = useAppForm({ email: '', password: '', confirmPassword: '' });
+  const form = useAppForm(startValues(provider));
   const snackBar = useSnackBar();
   const activation = useLookup(ActivateAccountProvider);
   usePreloadPages('ActivateAccountPage');
@@ -39,7 +39,7 @@ export function SignUpPage() {
     provider.email = saved.email;
     provider.password = saved.password;
     provider.confirmPassword = saved.confirmPassword;
-    if (!provider.acceptedPrivacy || !provider.acceptedTerms) {
+    if (!saved.acceptedPrivacy || !saved.acceptedTerms) {
       snackBar.show(t('not_accepted_terms_privacy'), Constants.snackBarDuration);
       return;
     }
@@ -47,7 +47,7 @@ export function SignUpPage() {
     dismissKeyboard();
     if (await provider.signUp()) {
       activation.carryEmail(saved.email);
-      showSnackBar(t('sign_up_code_sent', { email: saved.email }), Constants.snackBarDurationLong);
+      snackBar.show(t('sign_up_code_sent', { email: saved.email }), Constants.snackBarDurationLong);
       MyNavigator.goToActivateAccount(nav);
     } else snackBar.show(failureMessage(provider.signUpResponse), Constants.snackBarDuration);
   };
@@ -80,8 +80,9 @@ export function SignUpPage() {
       />
       <Box>
         <AcceptLine
-          checked={provider.acceptedTerms}
-          onChange={(value) => {
+          form={form}
+          name="acceptedTerms"
+          onChanged={(value) => {
             provider.acceptedTerms = value;
           }}
         >
@@ -89,8 +90,9 @@ export function SignUpPage() {
           <HelpLink nav={nav} open={MyNavigator.goToTerms} label="terms_conditions" />
         </AcceptLine>
         <AcceptLine
-          checked={provider.acceptedPrivacy}
-          onChange={(value) => {
+          form={form}
+          name="acceptedPrivacy"
+          onChanged={(value) => {
             provider.acceptedPrivacy = value;
           }}
         >
@@ -109,19 +111,42 @@ export function SignUpPage() {
   );
 }
 
+type SignUpValues = ReturnType<typeof startValues>;
+
+// The ticks are the holder's, so they are as they were left on a later visit; the fields start empty.
+function startValues(provider: SignUpProvider) {
+  return {
+    email: '',
+    password: '',
+    confirmPassword: '',
+    acceptedTerms: provider.acceptedTerms,
+    acceptedPrivacy: provider.acceptedPrivacy,
+  };
+}
+
 function AcceptLine({
-  checked,
-  onChange,
+  form,
+  name,
+  onChanged,
   children,
 }: {
-  checked: boolean;
-  onChange: (value: boolean) => void;
+  form: AppForm<SignUpValues>;
+  name: 'acceptedTerms' | 'acceptedPrivacy';
+  /** Each tick is kept by the holder at once. */
+  onChanged: (value: boolean) => void;
   children: ReactNode;
 }) {
+  const field = useFormField<SignUpValues, typeof name, boolean>({ form, name });
   // The check box is named by the whole line; a tap on the link opens the text instead of ticking.
   return (
     <Box component="label" sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-      <Checkbox checked={checked} onChange={(event) => onChange(event.target.checked)} />
+      <Checkbox
+        checked={field.value === true}
+        onChange={(event) => {
+          field.onChange(event.target.checked);
+          onChanged(event.target.checked);
+        }}
+      />
       <Typography variant="body2" component="span" sx={{ whiteSpace: 'pre-wrap' }}>
         {children}
       </Typography>

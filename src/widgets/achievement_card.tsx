@@ -1,9 +1,9 @@
 import { Box, Card, CircularProgress, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Status } from '@/providers/base/status';
+import type { Status } from '@/providers/base/status';
 import { Constants, textColor } from '@/state/constants';
 import { i18n } from '@/utils/i18n';
-import { type FailedLoad, failedLoadMessage, LoadFailed } from '@/widgets/by_status';
+import { ByStatus, type FailedLoad } from '@/widgets/by_status';
 import { MemoryImage } from '@/widgets/memory_image';
 
 /** Upper case by the language's own rule: Greek capitals drop their accents ("ΜΕΛΟΣ", not "ΜΈΛΟΣ"). */
@@ -34,43 +34,44 @@ export function AchievementCard({
   failed: FailedLoad;
   children: () => ReactNode;
 }) {
-  if (status === Status.Loading) {
-    return (
-      <Card elevation={8} sx={{ ...cardSx, p: 3, display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress aria-label={label} />
-      </Card>
-    );
-  }
-  if (status !== Status.Loaded) {
-    const message = failedLoadMessage(status, failed);
-    if (message === undefined) return null;
-    return (
-      <Card elevation={8} component="section" aria-label={label} sx={{ ...cardSx, p: 1 }}>
-        <LoadFailed message={message} onRetry={failed.retry} />
-      </Card>
-    );
-  }
   return (
-    <Card elevation={8} component="section" aria-label={label} sx={{ ...cardSx, p: 2 }}>
-      <Typography
-        component="h2"
-        sx={{
-          minHeight: 32,
-          fontSize: 24,
-          fontWeight: 'bold',
-          color: '#000',
-          textDecoration: 'underline',
-          textDecorationColor: '#FFEB3B',
-          textDecorationThickness: '2.5px',
-          textUnderlineOffset: '4px',
-        }}
-      >
-        {heading ?? ''}
-      </Typography>
-      <Typography sx={{ fontSize: 12, color: 'grey.600', mt: 0.5 }}>{hint}</Typography>
-      <Divider sx={{ my: 1.5 }} />
-      {children()}
-    </Card>
+    <ByStatus
+      status={status}
+      progress={
+        <Card elevation={8} sx={{ ...cardSx, p: 3, display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress aria-label={label} />
+        </Card>
+      }
+      failed={failed}
+      failedFrame={(failure) => (
+        <Card elevation={8} component="section" aria-label={label} sx={{ ...cardSx, p: 1 }}>
+          {failure}
+        </Card>
+      )}
+    >
+      {() => (
+        <Card elevation={8} component="section" aria-label={label} sx={{ ...cardSx, p: 2 }}>
+          <Typography
+            component="h2"
+            sx={{
+              minHeight: 32,
+              fontSize: 24,
+              fontWeight: 'bold',
+              color: '#000',
+              textDecoration: 'underline',
+              textDecorationColor: '#FFEB3B',
+              textDecorationThickness: '2.5px',
+              textUnderlineOffset: '4px',
+            }}
+          >
+            {heading ?? ''}
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: 'grey.600', mt: 0.5 }}>{hint}</Typography>
+          <Divider sx={{ my: 1.5 }} />
+          {children()}
+        </Card>
+      )}
+    </ByStatus>
   );
 }
 

@@ -39,9 +39,14 @@ export function LoadFailed({ message, onRetry, sx }: { message: string; onRetry:
 
 /** A list's place when its load failed: the sentence and the retry in a raised card. */
 export function FailedCard({ message, onRetry }: { message: string; onRetry: () => unknown }) {
+  return inFailedCard(<LoadFailed message={message} onRetry={onRetry} />);
+}
+
+/** The raised card a list's failure stands in (a `failedFrame` of `ByStatus`). */
+export function inFailedCard(failure: ReactNode) {
   return (
     <Card elevation={4} sx={{ m: 1, flexShrink: 0 }}>
-      <LoadFailed message={message} onRetry={onRetry} />
+      {failure}
     </Card>
   );
 }
@@ -68,6 +73,10 @@ export interface ByStatusProps {
   /** Where the progress indicator sits; centred in a padded box by default. */
   progressSx?: SxProps<Theme>;
   progressSize?: number;
+  /** The progress indicator's accessible name, already translated; "loading" by default. */
+  progressLabel?: string;
+  /** The page's own look of the wait, in place of the padded indicator. */
+  progress?: ReactNode;
   /** A load that failed shows its sentence and a retry in the place of the content. */
   failed?: FailedLoad;
   /**
@@ -75,6 +84,8 @@ export interface ByStatusProps {
    * the progress indicator (and its keys lost) under their fingers.
    */
   keepWhileLoading?: boolean;
+  /** What the failed load's sentence and retry stand in (a card, a section); as they are by default. */
+  failedFrame?: (failure: ReactNode) => ReactNode;
 }
 
 /** Progress while loading, the content once loaded, a failed load's sentence and retry, and nothing otherwise. */
@@ -83,19 +94,24 @@ export function ByStatus({
   children,
   progressSx,
   progressSize = 32,
+  progressLabel,
+  progress,
   failed,
   keepWhileLoading = false,
+  failedFrame,
 }: ByStatusProps) {
   const { t } = useTranslation();
   if (status === Status.Loading && !keepWhileLoading) {
+    if (progress !== undefined) return <>{progress}</>;
     return (
       <Box sx={progressSx ?? { display: 'flex', justifyContent: 'center', p: 2 }}>
-        <CircularProgress size={progressSize} aria-label={t('loading')} />
+        <CircularProgress size={progressSize} aria-label={progressLabel ?? t('loading')} />
       </Box>
     );
   }
   if (status === Status.Loaded || status === Status.Loading) return <>{children()}</>;
   const message = failedLoadMessage(status, failed);
-  if (message !== undefined && failed) return <LoadFailed message={message} onRetry={failed.retry} />;
-  return null;
+  if (message === undefined || !failed) return null;
+  const failure = <LoadFailed message={message} onRetry={failed.retry} />;
+  return <>{failedFrame ? failedFrame(failure) : failure}</>;
 }

@@ -1,16 +1,7 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import SchoolIcon from '@mui/icons-material/School';
 import SearchIcon from '@mui/icons-material/Search';
-import {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
-  Box,
-  CircularProgress,
-  MenuItem,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Box, MenuItem, TextField, Typography } from '@mui/material';
 import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AcademicEndorsementProvider } from '@/providers/academic_endorsement_provider';
@@ -21,6 +12,7 @@ import { useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { useBackClosable } from '@/utils/navigator';
 import { wholeNumberOrNone } from '@/utils/whole_number';
+import { ByStatus } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
 import { FormTextField } from '@/widgets/form';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -127,33 +119,34 @@ function ListField({
   onChoose(value: number): void;
 }) {
   const menu = useBackClosable();
-  if (status === Status.Loading) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress size={28} aria-label={label} />
-      </Box>
-    );
-  }
-  if (status !== Status.Loaded) return null;
   const shown = values.indexOf(held);
   return (
-    <TextField
-      select
-      fullWidth
-      label={label}
-      value={shown >= 0 ? String(shown) : ''}
-      onChange={(event) => {
-        const value = values[Number(event.target.value)];
-        onChoose(value ?? -1);
-      }}
-      slotProps={{ select: { ...menu, MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } } }}
+    <ByStatus
+      status={status}
+      progressSx={{ display: 'flex', justifyContent: 'center' }}
+      progressSize={28}
+      progressLabel={label}
     >
-      {names.map((name, position) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the values repeat, the positions do not
-        <MenuItem key={position} value={String(position)} sx={{ whiteSpace: 'normal' }}>
-          {name}
-        </MenuItem>
-      ))}
-    </TextField>
+      {() => (
+        <TextField
+          select
+          fullWidth
+          label={label}
+          value={shown >= 0 ? String(shown) : ''}
+          onChange={(event) => {
+            const value = values[Number(event.target.value)];
+            onChoose(value ?? -1);
+          }}
+          slotProps={{ select: { ...menu, MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } } }}
+        >
+          {names.map((name, position) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the values repeat, the positions do not
+            <MenuItem key={position} value={String(position)} sx={{ whiteSpace: 'normal' }}>
+              {name}
+            </MenuItem>
+          ))}
+        </TextField>
+      )}
+    </ByStatus>
   );
 }

@@ -9,7 +9,7 @@ import { DropdownProvider } from '@/providers/dropdown_provider';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
-import { EmptyState, ListFailure } from '@/widgets/by_status';
+import { ByStatus, EmptyState, inFailedCard } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
 import { ListCount } from '@/widgets/list_count';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -40,16 +40,18 @@ export function AcademicEndorsementPage() {
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Background />
       <FilterCard />
-      {holder.status === Status.Loading && (
-        <Card elevation={8} sx={{ mx: 1, borderRadius: 2, display: 'flex', justifyContent: 'center', p: 3 }}>
-          <CircularProgress />
-        </Card>
-      )}
-      {holder.status === Status.Loaded && <StudentList />}
-      <ListFailure
+      <ByStatus
         status={holder.status}
+        progress={
+          <Card elevation={8} sx={{ mx: 1, borderRadius: 2, display: 'flex', justifyContent: 'center', p: 3 }}>
+            <CircularProgress />
+          </Card>
+        }
         failed={{ record: holder.listAcademicStudentEndorsementResponse, retry: load }}
-      />
+        failedFrame={inFailedCard}
+      >
+        {() => <StudentList />}
+      </ByStatus>
     </Box>
   );
 }

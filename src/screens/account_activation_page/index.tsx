@@ -1,17 +1,7 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import SchoolIcon from '@mui/icons-material/School';
 import SearchIcon from '@mui/icons-material/Search';
-import {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
-  Box,
-  Card,
-  CircularProgress,
-  MenuItem,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Box, Card, CircularProgress, Typography } from '@mui/material';
 import { useEventCallback } from '@mui/material/utils';
 import { type FormEvent, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,12 +11,11 @@ import type { ProviderType } from '@/providers/registry';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
-import { useBackClosable } from '@/utils/navigator';
 import { joinPresent, wholeNumberOrNone } from '@/utils/whole_number';
 import { Background } from '@/widgets/background';
-import { EmptyState, ListFailure } from '@/widgets/by_status';
+import { ByStatus, EmptyState, inFailedCard } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
-import { FormTextField } from '@/widgets/form';
+import { FormSelectField, FormTextField, useFormFollows } from '@/widgets/form';
 import { ListCount } from '@/widgets/list_count';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
@@ -66,8 +55,9 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
   const { t } = useTranslation();
   const holder = useProvider(kind.holder);
   // The id text stays in the field after a search; only saving the form hands it to the holder.
-  const form = useAppForm({ id: '' });
-  const statusMenu = useBackClosable();
+  // The state filter is the holder's, chosen at once.
+  const form = useAppForm({ id: '', status: kind.activationFilterAsString(holder) });
+  useFormFollows(form, 'status', kind.activationFilterAsString(holder));
   const loading = holder.status === Status.Loading;
   const snackBar = useSnackBar();
 
@@ -121,20 +111,13 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
                 autoComplete="off"
                 variant="outlined"
               />
-              <TextField
-                select
-                fullWidth
-                label={t('notification_status')}
-                value={kind.activationFilterAsString(holder)}
-                onChange={(event) => kind.setActivationFilter(holder, wholeNumberOrNone(event.target.value))}
-                slotProps={{ select: statusMenu }}
-              >
-                {selectorEntries.map(([key, value]) => (
-                  <MenuItem key={value} value={value}>
-                    {t(key)}
-                  </MenuItem>
-                ))}
-              </TextField>
+              <FormSelectField
+                form={form}
+                name="status"
+                label="notification_status"
+                items={selectorEntries.map(([key, value]) => ({ value, label: t(key) }))}
+                onChanged={(value) => kind.setActivationFilter(holder, wholeNumberOrNone(value))}
+              />
               <SubmitButton
                 label="Search"
                 busy={loading}
@@ -148,13 +131,18 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
           </AccordionDetails>
         </Accordion>
       </Card>
-      {loading && (
-        <Card elevation={8} sx={{ mx: 1, borderRadius: 2, display: 'flex', justifyContent: 'center', p: 3 }}>
-          <CircularProgress />
-        </Card>
-      )}
-      <ListFailure status={holder.status} failed={{ record: holder.listResponse, retry: load }} />
-      {holder.status === Status.Loaded && <AccountList kind={kind} rows={kind.rowsOf(holder)} onSwitch={onSwitch} />}
+      <ByStatus
+        status={holder.status}
+        progress={
+          <Card elevation={8} sx={{ mx: 1, borderRadius: 2, display: 'flex', justifyContent: 'center', p: 3 }}>
+            <CircularProgress />
+          </Card>
+        }
+        failed={{ record: holder.listResponse, retry: load }}
+        failedFrame={inFailedCard}
+      >
+        {() => <AccountList kind={kind} rows={kind.rowsOf(holder)} onSwitch={onSwitch} />}
+      </ByStatus>
       <DeactivateDialog account={deactivating} onCancel={() => setDeactivating(null)} onDeactivate={deactivate} />
     </Box>
   );

@@ -1,6 +1,6 @@
 import EmailIcon from '@mui/icons-material/Email';
 import LockIcon from '@mui/icons-material/Lock';
-import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
@@ -10,6 +10,7 @@ import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountTextField } from '@/widgets/account_page_frame';
+import { FormCheckboxField, useFormFollows } from '@/widgets/form';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
 import logo from '../../../resources/images/logo.png';
@@ -23,11 +24,13 @@ export function LoginPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const login = useProvider(LoginProvider);
-  const form = useAppForm({ email: '', password: '' });
+  const form = useAppForm({ email: '', password: '', remember: login.getRememberMe() });
   const snackBar = useSnackBar();
   const showMessage = (message: string, seconds = Constants.snackBarDuration) => snackBar.show(message, seconds);
+  // The tick is the kept flag, which a sign-in road may clear (a failed remembered one, a signed-out user).
+  useFormFollows(form, 'remember', login.getRememberMe());
   // The page stays beneath the shell: it must not keep the typed password there.
-  const clearForm = () => form.clear();
+  const clearForm = () => form.reset({ email: '', password: '', remember: login.getRememberMe() });
   const { busy, signIn, signInRemembered } = useSignIn(showMessage, clearForm);
 
   useAfterFirstFrame(() => {
@@ -78,11 +81,11 @@ export function LoginPage() {
           reserveMessageLine
         />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' }}>
-          <FormControlLabel
-            control={
-              <Checkbox checked={login.getRememberMe()} onChange={(e) => void login.setRememberMe(e.target.checked)} />
-            }
-            label={t('login_remember_me')}
+          <FormCheckboxField
+            form={form}
+            name="remember"
+            label="login_remember_me"
+            onChanged={(value) => void login.setRememberMe(value)}
           />
           {/* Stays at the right also when a narrow screen wraps it under the check box. */}
           <Button size="small" sx={{ ml: 'auto' }} onClick={() => MyNavigator.goToForgotPassword(nav)}>

@@ -1,17 +1,7 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import SearchIcon from '@mui/icons-material/Search';
-import {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
-  Box,
-  Card,
-  CircularProgress,
-  MenuItem,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Box, Card, CircularProgress, Typography } from '@mui/material';
 import { useEventCallback } from '@mui/material/utils';
 import { type FormEvent, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,11 +11,10 @@ import { NotificationsProvider } from '@/providers/notifications_provider';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
-import { useBackClosable } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
-import { EmptyState, ListFailure } from '@/widgets/by_status';
+import { ByStatus, EmptyState, inFailedCard } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
-import { FormTextField } from '@/widgets/form';
+import { FormSelectField, FormTextField, useFormFollows } from '@/widgets/form';
 import { ListCount } from '@/widgets/list_count';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton } from '@/widgets/submit_button';
@@ -42,10 +31,11 @@ const statusItems = [
 /** The user's notifications, filtered by id and status; each can be archived or marked as new again. */
 export function NotificationsPage() {
   const { t } = useTranslation();
-  const statusMenu = useBackClosable();
   const notifications = useProvider(NotificationsProvider);
   const snackBar = useSnackBar();
-  const form = useAppForm({ id: '' });
+  // The status is the holder's, chosen at once; the id goes to it on search.
+  const form = useAppForm({ id: '', status: notifications.getNotificatioTypeAsString() });
+  useFormFollows(form, 'status', notifications.getNotificatioTypeAsString());
   const loading = notifications.statusNotificationsListResponse === Status.Loading;
 
   const load = async () => {
@@ -81,21 +71,14 @@ export function NotificationsPage() {
         <AccordionDetails>
           <Box component="form" noValidate onSubmit={searchNotifications} sx={{ display: 'grid', gap: 2 }}>
             <FormTextField form={form} name="id" label="notification_id" icon={<NotificationsIcon />} kind="number" />
-            <TextField
-              select
-              fullWidth
+            <FormSelectField
+              form={form}
+              name="status"
+              label="notification_status"
               variant="standard"
-              label={t('notification_status')}
-              value={notifications.getNotificatioTypeAsString()}
-              onChange={(e) => notifications.setnotificationType(statusFilterOf(e.target.value))}
-              slotProps={{ select: statusMenu }}
-            >
-              {statusItems.map(([value, key]) => (
-                <MenuItem key={value} value={value}>
-                  {t(key)}
-                </MenuItem>
-              ))}
-            </TextField>
+              items={statusItems.map(([value, key]) => ({ value, label: t(key) }))}
+              onChanged={(value) => notifications.setnotificationType(statusFilterOf(value))}
+            />
             <SubmitButton
               label="Search"
               busy={loading}
@@ -137,28 +120,34 @@ function NotificationList({
     [changeStatus, t],
   );
 
-  if (status === Status.Loading) {
-    return (
-      <Card elevation={4} sx={{ m: 1, p: 3, display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress aria-label={t('notifications_loading')} />
-      </Card>
-    );
-  }
-  if (status !== Status.Loaded) {
-    return <ListFailure status={status} failed={{ record: notifications.notificationListResponse, retry: onRetry }} />;
-  }
-  if (items.length === 0) return <EmptyState text={t('notifications_empty')} />;
   return (
-    <>
-      <ListCount count={items.length} />
-      <VirtualList
-        items={items}
-        itemKey={keyOf}
-        renderRow={renderRow}
-        estimatedRowHeight={estimatedCardHeight}
-        overscan={4}
-        sx={{ flex: 1, minHeight: 'min(60dvh, 420px)' }}
-      />
-    </>
+    <ByStatus
+      status={status}
+      progress={
+        <Card elevation={4} sx={{ m: 1, p: 3, display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress aria-label={t('notifications_loading')} />
+        </Card>
+      }
+      failed={{ record: notifications.notificationListResponse, retry: onRetry }}
+      failedFrame={inFailedCard}
+    >
+      {() =>
+        items.length === 0 ? (
+          <EmptyState text={t('notifications_empty')} />
+        ) : (
+          <>
+            <ListCount count={items.length} />
+            <VirtualList
+              items={items}
+              itemKey={keyOf}
+              renderRow={renderRow}
+              estimatedRowHeight={estimatedCardHeight}
+              overscan={4}
+              sx={{ flex: 1, minHeight: 'min(60dvh, 420px)' }}
+            />
+          </>
+        )
+      }
+    </ByStatus>
   );
 }

@@ -11,6 +11,7 @@ import { MyNavigator, type Nav, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
+import { useSaveGuard } from '@/widgets/submit_button';
 import { ConfirmationDialog } from './confirmation_dialog';
 import { obfuscateEmail } from './obfuscate_email';
 
@@ -34,7 +35,7 @@ export function PrivacySettingsPage() {
   const privacy = useProvider(PrivacySettingsProvider);
   const profiles = useLookup(UserProfileProvider);
   const snackBar = useSnackBar();
-  const [saving, setSaving] = useState(false);
+  const { saving, guard } = useSaveGuard();
   const [dialog, setDialog] = useState<Kind | null>(null);
   const show = (text: string | undefined) => snackBar.show(text, Constants.snackBarDuration);
   const busy = saving || privacy.statusPrivacySettingsResponse === Status.Loading;
@@ -56,22 +57,21 @@ export function PrivacySettingsPage() {
     if (await fetchData()) MyNavigator.goToPrivacySettingsViewData(nav);
   };
 
-  const downloadData = async () => {
-    setSaving(true);
-    try {
-      if (!(await fileSaver().requestPermission())) {
-        show(t('privacy_settings_permission_refused'));
-        return;
+  // The page stays after a download: the guard opens again once it has ended.
+  const downloadData = () =>
+    guard(async () => {
+      try {
+        if (!(await fileSaver().requestPermission())) {
+          show(t('privacy_settings_permission_refused'));
+          return;
+        }
+        if (!(await fetchData())) return;
+        const where = await fileSaver().write(newXmlFileName(), privacy.personalDataXml ?? '');
+        show(`Saved to ${where}`);
+      } catch (error) {
+        show(t('privacy_settings_save_failed', { reason: errorText(error) }));
       }
-      if (!(await fetchData())) return;
-      const where = await fileSaver().write(newXmlFileName(), privacy.personalDataXml ?? '');
-      show(`Saved to ${where}`);
-    } catch (error) {
-      show(t('privacy_settings_save_failed', { reason: errorText(error) }));
-    } finally {
-      setSaving(false);
-    }
-  };
+    });
 
   const editProfile = () => {
     const userType = profiles.userProfileResponse?.userType;

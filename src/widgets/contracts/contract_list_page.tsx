@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { Constants } from '@/state/constants';
@@ -13,25 +13,11 @@ import { ContractList } from './contract_card';
 import { pressContractButton } from './contract_handlers';
 import type { ContractCardKind } from './contract_texts';
 
-/** Whether the component is still on screen: a call's end may come after its page has gone. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** A failed contract list or signature: the sentence for its record in the snack bar, while the page is up. */
 export function useContractFailure() {
   const snackBar = useSnackBar();
-  const mounted = useMounted();
-  const show = (record: { message?: string | null } | null | undefined) => {
-    if (mounted.current) snackBar.show(failureMessage(record), Constants.snackBarDuration);
-  };
+  const show = (record: { message?: string | null } | null | undefined) =>
+    snackBar.show(failureMessage(record), Constants.snackBarDuration);
   return { show };
 }
 

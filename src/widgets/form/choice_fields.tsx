@@ -8,6 +8,7 @@ import {
   ListItemText,
   MenuItem,
   Slider,
+  Switch,
   TextField,
 } from '@mui/material';
 import { DatePicker } from '@mui/x-date-pickers';
@@ -51,6 +52,49 @@ export function FormDropdownField<
         onChanged?.(value);
       }}
     />
+  );
+}
+
+/** One choice of a few, in a plain menu; `onChanged` hears each choice after the form holds it. */
+export function FormSelectField<V extends FieldValues, N extends FieldPathByValue<V, string>>({
+  form,
+  name,
+  label,
+  rules,
+  items,
+  variant = 'outlined',
+  onChanged,
+}: FormFieldProps<V, N, string> & {
+  /** Labels already translated. */
+  items: readonly DropdownItem<string>[];
+  variant?: 'standard' | 'outlined';
+  onChanged?: (value: string) => void;
+}) {
+  const { t } = useTranslation();
+  const field = useFormField<V, N, string>({ form, name, rules });
+  const menu = useBackClosable();
+  return (
+    <TextField
+      select
+      fullWidth
+      variant={variant}
+      label={t(label)}
+      value={field.value ?? ''}
+      inputRef={field.ref}
+      error={field.errorKey !== null}
+      helperText={field.errorKey === null ? undefined : t(field.errorKey)}
+      onChange={(event) => {
+        field.onChange(event.target.value);
+        onChanged?.(event.target.value);
+      }}
+      slotProps={{ select: menu }}
+    >
+      {items.map((item) => (
+        <MenuItem key={item.value} value={item.value}>
+          {item.label}
+        </MenuItem>
+      ))}
+    </TextField>
   );
 }
 
@@ -142,17 +186,53 @@ export function FormCheckboxField<V extends FieldValues, N extends FieldPathByVa
   name,
   label,
   rules,
-}: FormFieldProps<V, N, boolean>) {
+  onChanged,
+}: FormFieldProps<V, N, boolean> & {
+  /** After the form holds the tick (a choice that is kept at once). */
+  onChanged?: (value: boolean) => void;
+}) {
   const { t } = useTranslation();
   const field = useFormField<V, N, boolean>({ form, name, rules });
   return (
     <FormControl error={field.errorKey !== null}>
       <FormControlLabel
-        control={<Checkbox checked={field.value === true} onChange={(event) => field.onChange(event.target.checked)} />}
+        control={
+          <Checkbox
+            checked={field.value === true}
+            onChange={(event) => {
+              field.onChange(event.target.checked);
+              onChanged?.(event.target.checked);
+            }}
+          />
+        }
         label={t(label)}
       />
       {field.errorKey !== null && <FormHelperText>{t(field.errorKey)}</FormHelperText>}
     </FormControl>
+  );
+}
+
+/** An on/off setting that takes effect at once: `onChanged` hears each flip after the form holds it. */
+export function FormSwitchField<V extends FieldValues, N extends FieldPathByValue<V, boolean>>({
+  form,
+  name,
+  labelledBy,
+  onChanged,
+}: Pick<FormFieldProps<V, N, boolean>, 'form' | 'name'> & {
+  /** The id of the text beside it that names it. */
+  labelledBy: string;
+  onChanged?: (value: boolean) => void;
+}) {
+  const field = useFormField<V, N, boolean>({ form, name });
+  return (
+    <Switch
+      checked={field.value === true}
+      onChange={(event) => {
+        field.onChange(event.target.checked);
+        onChanged?.(event.target.checked);
+      }}
+      slotProps={{ input: { 'aria-labelledby': labelledBy } }}
+    />
   );
 }
 

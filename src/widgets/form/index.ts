@@ -4,8 +4,10 @@ export {
   FormDateField,
   FormDropdownField,
   FormMultiSelectField,
+  FormSelectField,
   FormSliderField,
+  FormSwitchField,
 } from './choice_fields';
 export { FormNumberField, parseNumber } from './number_field';
 export { FormTextField, type TextKind } from './text_field';
-export { type FormFieldProps, useFormField } from './use_form_field';
+export { type FormFieldProps, useFormField, useFormFollows, useFormValues } from './use_form_field';

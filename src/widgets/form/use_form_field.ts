@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { type FieldPath, type FieldValues, useController } from 'react-hook-form';
+import { type FieldPath, type FieldValues, type PathValue, useController, useWatch } from 'react-hook-form';
 import type { AppForm, Rule } from '@/utils/form';
 
 /** What every field widget takes: its form, its value's name, its label and its rules. */
@@ -30,4 +30,27 @@ export function useFormField<V extends FieldValues, N extends FieldPath<V>, T>({
     /** Translation key of the message of the last validation. */
     errorKey: fieldState.error?.message ?? null,
   };
+}
+
+/** The values of the named fields as they change, for a page that shows them beside the fields. */
+export function useFormValues<V extends FieldValues, const N extends readonly FieldPath<V>[]>(
+  form: AppForm<V>,
+  names: N,
+): { [K in keyof N]: PathValue<V, N[K]> } {
+  return useWatch({ control: form.control, name: names as unknown as readonly FieldPath<V>[] }) as never;
+}
+
+/**
+ * For a choice a state holder keeps (and may change itself, as a sign-in road clears the kept flag):
+ * the field shows the holder's value whenever that changes.
+ */
+export function useFormFollows<V extends FieldValues, N extends FieldPath<V>>(
+  form: AppForm<V>,
+  name: N,
+  held: PathValue<V, N>,
+): void {
+  const { getValues, setValue } = form;
+  useEffect(() => {
+    if (getValues(name) !== held) setValue(name, held);
+  }, [getValues, setValue, name, held]);
 }

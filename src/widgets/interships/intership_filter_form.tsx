@@ -15,12 +15,11 @@ import {
   Typography,
 } from '@mui/material';
 import { type FormEvent, type ReactNode, useState } from 'react';
-import { useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import type { SearchFilterValues } from '@/providers/intership_search_filters';
 import { useAppForm } from '@/utils/form';
 import { useBackClosable, useBackClose } from '@/utils/navigator';
-import { FormTextField } from '@/widgets/form';
+import { FormTextField, useFormValues } from '@/widgets/form';
 import { GlyphIcon } from '@/widgets/glyph_icon';
 import { lazyDialog } from '@/widgets/lazy_dialog';
 import { SubmitButton } from '@/widgets/submit_button';
@@ -91,10 +90,12 @@ export function IntershipFilterForm({ withKeyword, status, busy, onSearch }: Int
   // Here rather than in the range dialog, whose code is not there yet while its chunk loads.
   useBackClose(openRange !== null, () => setOpenRange(null));
   const statusMenu = useBackClosable();
-  const [startDate, endDate, publicationDate, expirationDate] = useWatch({
-    control: form.control,
-    name: ['startDate', 'endDate', 'publicationDate', 'expirationDate'],
-  });
+  const [startDate, endDate, publicationDate, expirationDate] = useFormValues(form, [
+    'startDate',
+    'endDate',
+    'publicationDate',
+    'expirationDate',
+  ]);
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import type { SearchFilterValues } from '@/providers/intership_search_filters';
 import type { StudentList, StudentListPage } from '@/providers/student_lists';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { useBackOnTop } from '@/utils/navigator';
+import { useSaveGuard } from '@/widgets/submit_button';
 import { useListTeller } from '@/widgets/use_list_teller';
 
 export interface StudentListControls {
@@ -28,8 +28,8 @@ export interface StudentListControls {
 export function useStudentList(page: StudentListPage, first: SearchFilterValues): StudentListControls {
   const interships = useProvider(IntershipProvider);
   const lookup = useLookup(IntershipProvider);
-  const [changing, setChanging] = useState(false);
-  const changeRunning = useRef(false);
+  // A change never shuts the guard for good: the page stays, and the next change may follow.
+  const { saving: changing, guard } = useSaveGuard();
   const tell = useListTeller(() => lookup.studentList(page));
   const told = async (start: () => Promise<boolean>) => {
     await tell(start);
@@ -46,18 +46,11 @@ export function useStudentList(page: StudentListPage, first: SearchFilterValues)
   useAfterFirstFrame(() => listWith(first));
   useBackOnTop(refresh);
 
-  const change = async (run: () => Promise<boolean>) => {
-    if (changeRunning.current) return;
-    changeRunning.current = true;
-    setChanging(true);
-    try {
+  const change = (run: () => Promise<boolean>) =>
+    guard(async () => {
       await run();
       await refresh();
-    } finally {
-      changeRunning.current = false;
-      setChanging(false);
-    }
-  };
+    });
 
   const list = interships.studentList(page);
   return {
