@@ -9,6 +9,7 @@ import { Constants, textOn } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
 import { type AppForm, type Rule, required, useAppForm } from '@/utils/form';
 import { useBackHandler } from '@/utils/navigator';
+import { ByStatus } from '@/widgets/by_status';
 import type { DiscardTexts } from '@/widgets/discard_question';
 import { FormTextField, useFormField } from '@/widgets/form';
 import { MeetingDateTimeField } from './meeting_date_time_field';
@@ -245,36 +246,39 @@ function LookupRow({ status, label, items, value, onChange }: LookupRowProps) {
     },
     open && status === Status.Loaded,
   );
-  if (status === Status.Loading) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-        <CircularProgress size={28} />
-      </Box>
-    );
-  }
-  if (status !== Status.Loaded) return null;
   // An id the list does not hold, or 0, shows the hint, as an unset one does.
   const shown = value && items.some((i) => i.value === value) ? value : '';
   return (
-    <TextField
-      select
-      fullWidth
-      margin="dense"
-      label={label}
-      value={shown}
-      onChange={(e) => onChange(Number(e.target.value))}
-      // A long label in the empty field stops short of the arrow (Greek labels run long).
-      slotProps={{
-        inputLabel: { sx: { '&:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 56px)' } } },
-        select: { open, onOpen: () => setOpen(true), onClose: () => setOpen(false) },
-      }}
+    <ByStatus
+      status={status}
+      progress={
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <CircularProgress size={28} />
+        </Box>
+      }
     >
-      {items.map((item) => (
-        <MenuItem key={item.value} value={item.value}>
-          {item.text}
-        </MenuItem>
-      ))}
-    </TextField>
+      {() => (
+        <TextField
+          select
+          fullWidth
+          margin="dense"
+          label={label}
+          value={shown}
+          onChange={(e) => onChange(Number(e.target.value))}
+          // A long label in the empty field stops short of the arrow (Greek labels run long).
+          slotProps={{
+            inputLabel: { sx: { '&:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 56px)' } } },
+            select: { open, onOpen: () => setOpen(true), onClose: () => setOpen(false) },
+          }}
+        >
+          {items.map((item) => (
+            <MenuItem key={item.value} value={item.value}>
+              {item.text}
+            </MenuItem>
+          ))}
+        </TextField>
+      )}
+    </ByStatus>
   );
 }
 
