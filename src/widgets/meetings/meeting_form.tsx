@@ -1,11 +1,11 @@
-import { Box, CircularProgress, Divider, MenuItem, Snackbar, TextField, Typography } from '@mui/material';
+import { Box, CircularProgress, Divider, MenuItem, TextField, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { meetingTimeText } from '@/providers/meeting_days';
 import type { MeetingForm } from '@/providers/meeting_form';
-import { Constants, textOn } from '@/state/constants';
+import { textOn } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
 import { type AppForm, type Rule, required, useAppForm } from '@/utils/form';
 import { useBackHandler } from '@/utils/navigator';
@@ -323,25 +323,4 @@ export function useBackCloses(onClose: () => void): void {
     onClose();
     return true;
   });
-}
-
-/**
- * A snack bar drawn inside the dialog. The app's own bar sits beside the page stack, which an open dialog
- * hides from assistive technology, so a failure over a dialog is told from within it.
- */
-export function useDialogSnackBar(): { show(text: string): void; element: ReactNode } {
-  const [shown, setShown] = useState<{ text: string; key: number } | null>(null);
-  const element = shown ? (
-    <Snackbar
-      key={shown.key}
-      open
-      message={shown.text}
-      autoHideDuration={Constants.snackBarDuration * 1000}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') setShown(null);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    />
-  ) : null;
-  return { show: (text) => setShown((prev) => ({ text, key: (prev?.key ?? 0) + 1 })), element };
 }
