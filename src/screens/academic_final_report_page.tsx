@@ -12,7 +12,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractRecord } from '@/models/responses/intership_contract/intership_contract_records';
 import { AcademicFinalReportProvider } from '@/providers/academic_final_report_provider';
@@ -22,7 +22,7 @@ import { IntershipProvider } from '@/providers/intership_provider';
 import { Constants } from '@/state/constants';
 import { useDraft } from '@/state/drafts';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
-import { showSnackBar } from '@/state/snack_bar';
+import { type AppForm, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { ByStatus } from '@/widgets/by_status';
@@ -34,8 +34,10 @@ import { gradeOf, gradeText } from '@/widgets/feedback/grade_text';
 import { type RatedItem, RatingRows } from '@/widgets/feedback/rating_rows';
 import { ReportField } from '@/widgets/feedback/report_field';
 import { StageNotice } from '@/widgets/feedback/stage_notice';
-import { useStillShown } from '@/widgets/feedback/still_shown';
+import { useFormField, useFormValues } from '@/widgets/form';
 import { dayText, realText } from '@/widgets/interships/intership_texts';
+import { useSnackBar } from '@/widgets/snack_bar';
+import { useStillShown } from '@/widgets/still_shown';
 import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
 
 /** The one stage at which the academic records the verdict, grade and report. */
@@ -60,6 +62,27 @@ interface Entered {
   report?: string;
 }
 
+/** The form's values: each one none until the academic enters it, while the field shows the held selection. */
+interface ReportValues {
+  pass: number | null;
+  grade: string | null;
+  report: string | null;
+}
+
+const valuesOf = (kept: Entered | undefined): ReportValues => ({
+  pass: kept?.pass ?? null,
+  grade: kept?.grade ?? null,
+  report: kept?.report ?? null,
+});
+
+function enteredOf(values: ReportValues): Entered {
+  const entered: Entered = {};
+  if (values.pass !== null) entered.pass = values.pass;
+  if (values.grade !== null) entered.grade = values.grade;
+  if (values.report !== null) entered.report = values.report;
+  return entered;
+}
+
 /** The academic reads both sides' ratings and the student's report, and records a verdict, grade and report. */
 export function AcademicFinalReportPage() {
   const interships = useProvider(IntershipProvider);
@@ -69,9 +92,8 @@ export function AcademicFinalReportPage() {
   const feedback = useProvider(FeedbackStudentProvider);
   const feedbackLookup = useLookup(FeedbackStudentProvider);
   const stillShown = useStillShown();
-  const tell = (text: string) => {
-    if (stillShown.current) showSnackBar(text, duration);
-  };
+  const snackBar = useSnackBar();
+  const tell = (text: string) => snackBar.show(text, duration);
 
   const loadContract = async () => {
     if (!(await lookup.getIntershipContract())) tell(failureMessage(lookup.intershipGetContractResponse));
@@ -91,13 +113,11 @@ export function AcademicFinalReportPage() {
   // land after the first keys and copy the saved verdict, grade and report over them. It starts from what was
   // entered and not sent before the session ended.
   const draft = useDraft<Entered>(`academic_final_report:${interships.selectedContractID}`);
-  const [entered, setEntered] = useState<Entered>(draft.kept ?? {});
-  const [busy, setBusy] = useState<'sending' | 'sent' | undefined>(undefined);
-  const enter = (next: Entered) => {
-    draft.keep(next);
-    setEntered(next);
-  };
-  const { back, question } = useDiscardQuestion(busy === undefined && Object.keys(entered).length > 0, draft.drop);
+  const form = useAppForm<ReportValues>(valuesOf(draft.kept));
+  const entered = useFormValues(form, ['pass', 'grade', 'report']).some((value) => value !== null);
+  // Once the report is saved the page only waits to close: nothing sends it again.
+  const guard = useSaveGuard();
+  const { back, question } = useDiscardQuestion(entered && !guard.saving && !guard.saved, draft.drop);
 
   const contract = interships.intershipGetContractResponse?.result;
   // The first of the contract's sections says when its load failed, once for the page.
@@ -168,12 +188,10 @@ export function AcademicFinalReportPage() {
             />
             <AcademicReport
               readOnly={isReadOnly(c)}
-              entered={entered}
-              onEnter={enter}
-              onSending={(sending, ok) => {
-                if (ok) draft.drop();
-                if (stillShown.current) setBusy(sending ? 'sending' : ok ? 'sent' : undefined);
-              }}
+              form={form}
+              guard={guard}
+              onEnter={() => draft.keep(enteredOf(form.getValues()))}
+              onSent={draft.drop}
             />
           </>
         ))}
@@ -275,14 +293,17 @@ function Ratings({
 
 function AcademicReport({
   readOnly,
-  entered,
+  form,
+  guard: { saving, saved, guard },
   onEnter,
-  onSending,
+  onSent,
 }: {
   readOnly: boolean;
-  entered: Entered;
-  onEnter: (next: Entered) => void;
-  onSending: (sending: boolean, ok: boolean) => void;
+  form: AppForm<ReportValues>;
+  guard: ReturnType<typeof useSaveGuard>;
+  /** After the form holds what was entered. */
+  onEnter: () => void;
+  onSent: () => void;
 }) {
   const { t } = useTranslation();
   const nav = useNavigator();
@@ -290,14 +311,17 @@ function AcademicReport({
   const lookup = useLookup(IntershipProvider);
   const academic = useProvider(AcademicFinalReportProvider);
   const academicLookup = useLookup(AcademicFinalReportProvider);
+  const snackBar = useSnackBar();
   const stillShown = useStillShown();
-  const pass = entered.pass ?? interships.selectedPass;
-  const grade = entered.grade ?? gradeText(interships.selectedGrade);
-  const report = entered.report ?? interships.finalReport;
+  const passField = useFormField<ReportValues, 'pass', number | null>({ form, name: 'pass' });
+  const gradeField = useFormField<ReportValues, 'grade', string | null>({ form, name: 'grade' });
+  const reportField = useFormField<ReportValues, 'report', string | null>({ form, name: 'report' });
+  const pass = passField.value ?? interships.selectedPass;
+  const grade = gradeField.value ?? gradeText(interships.selectedGrade);
+  const report = reportField.value ?? interships.finalReport;
+  // Told as it is typed, not at the submit: the submit stays disabled while the grade is not a number.
   const gradeInvalid = 'invalid' in gradeOf(grade);
 
-  // Once the report is saved the page only waits to close: nothing sends it again.
-  const { saving, saved, guard } = useSaveGuard();
   const submit = () =>
     guard(async () => {
       if (gradeInvalid) return false;
@@ -306,20 +330,19 @@ function AcademicReport({
       lookup.selectedPass = pass;
       if ('grade' in meaning) lookup.selectedGrade = meaning.grade;
       lookup.finalReport = report;
-      onSending(true, false);
       const ok = await academicLookup.updateAcademicFinalReport(
         lookup.finalReport,
         lookup.selectedPass,
         lookup.selectedGrade,
       );
-      onSending(false, ok);
+      if (ok) onSent();
       if (!stillShown.current) return ok;
       if (ok) {
-        showSnackBar(academicLookup.updateFinalReportAcademicResponse?.message, duration, {
+        snackBar.show(academicLookup.updateFinalReportAcademicResponse?.message, duration, {
           onClosed: () => MyNavigator.goBack(nav),
         });
       } else {
-        showSnackBar(failureMessage(academicLookup.updateFinalReportAcademicResponse), duration);
+        snackBar.show(failureMessage(academicLookup.updateFinalReportAcademicResponse), duration);
       }
       return ok;
     });
@@ -335,7 +358,8 @@ function AcademicReport({
         onChange={(_, value) => {
           if (readOnly) return;
           lookup.selectedPass = Number(value);
-          onEnter({ ...entered, pass: Number(value) });
+          passField.onChange(Number(value));
+          onEnter();
         }}
       >
         {verdicts.map(([value, key]) => (
@@ -352,11 +376,13 @@ function AcademicReport({
         label={t('grade')}
         variant="standard"
         value={grade}
+        inputRef={gradeField.ref}
         error={gradeInvalid}
         helperText={gradeInvalid ? t('field_double') : undefined}
         slotProps={{ htmlInput: { inputMode: 'decimal', readOnly } }}
         onChange={(event) => {
-          onEnter({ ...entered, grade: event.target.value });
+          gradeField.onChange(event.target.value);
+          onEnter();
           const meaning = gradeOf(event.target.value);
           if ('grade' in meaning) lookup.selectedGrade = meaning.grade;
         }}
@@ -367,7 +393,8 @@ function AcademicReport({
         readOnly={readOnly}
         onChange={(text) => {
           lookup.finalReport = text;
-          onEnter({ ...entered, report: text });
+          reportField.onChange(text);
+          onEnter();
         }}
       />
       {!readOnly && (

@@ -6,7 +6,7 @@ import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { weightsAddUpTo100 } from '@/utils/weights';
-import { ListFailure } from '@/widgets/by_status';
+import { ByStatus, inFailedCard } from '@/widgets/by_status';
 import { useDiscardQuestion } from '@/widgets/discard_question';
 import { EditProfileFrame, FormCard, ProgressCard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
@@ -24,16 +24,15 @@ export function CoordinatorEditProfilePage() {
   const status = provider.statusCoordinatorProfileResponse;
   return (
     <EditProfileFrame title="profile_edit_button" background>
-      {status === Status.Loading && !saving ? (
-        <ProgressCard />
-      ) : status === Status.Loaded || saving ? (
-        <CoordinatorForm provider={provider} saving={saving} guard={guard} />
-      ) : (
-        <ListFailure
-          status={status}
-          failed={{ record: provider.coordinatorProfileResponse, retry: () => provider.getCoordinatorsResponse() }}
-        />
-      )}
+      {/* A save's reload keeps the form on screen until the save has ended. */}
+      <ByStatus
+        status={saving ? Status.Loaded : status}
+        progress={<ProgressCard />}
+        failed={{ record: provider.coordinatorProfileResponse, retry: () => provider.getCoordinatorsResponse() }}
+        failedFrame={inFailedCard}
+      >
+        {() => <CoordinatorForm provider={provider} saving={saving} guard={guard} />}
+      </ByStatus>
     </EditProfileFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { Box, Card } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
@@ -7,7 +7,7 @@ import { StudentFinalReportProvider } from '@/providers/student_final_report_pro
 import { Constants } from '@/state/constants';
 import { useDraft } from '@/state/drafts';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
-import { showSnackBar } from '@/state/snack_bar';
+import { useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { ByStatus } from '@/widgets/by_status';
@@ -17,7 +17,9 @@ import { failureMessage } from '@/widgets/failure_message';
 import { feedbackStage } from '@/widgets/feedback/questionnaire_page';
 import { ReportField } from '@/widgets/feedback/report_field';
 import { StageNotice } from '@/widgets/feedback/stage_notice';
-import { useStillShown } from '@/widgets/feedback/still_shown';
+import { useFormField } from '@/widgets/form';
+import { useSnackBar } from '@/widgets/snack_bar';
+import { useStillShown } from '@/widgets/still_shown';
 import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
 
 const duration = Constants.snackBarDuration;
@@ -31,16 +33,18 @@ export function StudentFinalReportPage() {
   const reports = useProvider(StudentFinalReportProvider);
   const saving = reports.statusUpdateStudentFinalReport === Status.Loading;
   const stillShown = useStillShown();
-  // What the student typed, kept apart from the held contract: the page's own load may replace that record
-  // (and redraw the field) after the first keys, and the text must neither vanish nor stay behind.
-  // It starts from what the student typed and did not send before their session ended.
+  const snackBar = useSnackBar();
+  // What the student typed (none before the first key), kept apart from the held contract: the page's own load
+  // may replace that record (and redraw the field) after the first keys, and the text must neither vanish nor
+  // stay behind. It starts from what the student typed and did not send before their session ended.
   const draft = useDraft<string>(`student_final_report:${interships.selectedContractID}`);
-  const typed = useRef<string | undefined>(draft.kept);
+  const form = useAppForm<{ typed: string | null }>({ typed: draft.kept ?? null });
+  const typed = useFormField<{ typed: string | null }, 'typed', string | null>({ form, name: 'typed' });
   const [unsaved, setUnsaved] = useState(draft.kept !== undefined);
 
   const load = async () => {
-    if (!(await lookup.getIntershipContract()) && stillShown.current) {
-      showSnackBar(failureMessage(lookup.intershipGetContractResponse), duration);
+    if (!(await lookup.getIntershipContract())) {
+      snackBar.show(failureMessage(lookup.intershipGetContractResponse), duration);
     }
   };
   useAfterFirstFrame(load);
@@ -50,17 +54,18 @@ export function StudentFinalReportPage() {
   const submit = () =>
     guard(async () => {
       const held = lookup.intershipGetContractResponse?.result;
-      if (held && typed.current !== undefined) held.sTUDENTREPORT = typed.current;
+      const text = form.getValues('typed');
+      if (held && text !== null) held.sTUDENTREPORT = text;
       const ok = await reports.updateStudentFinalReport(held?.sTUDENTREPORT);
       if (ok) draft.drop();
       if (!stillShown.current) return ok;
       if (ok) setUnsaved(false);
       if (ok) {
-        showSnackBar(reports.intershipStudentFinalReportResponse?.message, duration, {
+        snackBar.show(reports.intershipStudentFinalReportResponse?.message, duration, {
           onClosed: () => MyNavigator.goBack(nav),
         });
       } else {
-        showSnackBar(failureMessage(reports.intershipStudentFinalReportResponse), duration);
+        snackBar.show(failureMessage(reports.intershipStudentFinalReportResponse), duration);
       }
       return ok;
     });
@@ -90,12 +95,12 @@ export function StudentFinalReportPage() {
                 />
                 <ReportField
                   label={t('finalReportHint')}
-                  initial={typed.current ?? contract.sTUDENTREPORT}
+                  initial={typed.value ?? contract.sTUDENTREPORT}
                   // Only a report that can be sent takes typing.
                   readOnly={contract.sTATUS !== feedbackStage}
                   onChange={(text) => {
                     // The held contract keeps the text for the submit; nobody needs to hear of each key.
-                    typed.current = text;
+                    typed.onChange(text);
                     contract.sTUDENTREPORT = text;
                     draft.keep(text);
                     if (!unsaved) setUnsaved(true);

@@ -8,7 +8,7 @@ import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { ByStatus, ListFailure } from './by_status';
+import { ByStatus, inFailedCard } from './by_status';
 import { useDiscardQuestion } from './discard_question';
 import { EditProfileFrame, FormCard, ProgressCard } from './edit_profile_frame';
 import { failureMessage } from './failure_message';
@@ -68,20 +68,24 @@ export function StaffEditProfile<H extends StaffProfileHolder>({
   const status = provider.status;
   return (
     <EditProfileFrame title="profile_edit_button" background>
-      {status === Status.Loading && !saving ? (
-        <ProgressCard />
-      ) : status === Status.Loaded || saving ? (
-        <StaffForm
-          provider={provider}
-          saving={saving}
-          guard={guard}
-          update={update}
-          answer={answer}
-          draftKey={draftKey}
-        />
-      ) : (
-        <ListFailure status={status} failed={{ record: fetched(provider), retry: () => load(provider) }} />
-      )}
+      {/* A save's reload keeps the form on screen until the save has ended. */}
+      <ByStatus
+        status={saving ? Status.Loaded : status}
+        progress={<ProgressCard />}
+        failed={{ record: fetched(provider), retry: () => load(provider) }}
+        failedFrame={inFailedCard}
+      >
+        {() => (
+          <StaffForm
+            provider={provider}
+            saving={saving}
+            guard={guard}
+            update={update}
+            answer={answer}
+            draftKey={draftKey}
+          />
+        )}
+      </ByStatus>
     </EditProfileFrame>
   );
 }

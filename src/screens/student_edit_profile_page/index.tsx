@@ -1,5 +1,6 @@
-import { Divider, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Divider, Typography } from '@mui/material';
+import type { TFunction } from 'i18next';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { documentPicker } from '@/platform/document_picker';
 import { DropdownProvider } from '@/providers/dropdown_provider';
@@ -12,10 +13,12 @@ import { ByStatus, FailedCard } from '@/widgets/by_status';
 import { useDiscardQuestion } from '@/widgets/discard_question';
 import { EditProfileFrame, FormCard, ProgressCard } from '@/widgets/edit_profile_frame';
 import { failureMessage } from '@/widgets/failure_message';
-import { FormMultiSelectField } from '@/widgets/form';
+import { FormMultiSelectField, FormRadioField } from '@/widgets/form';
 import { useFormDraft } from '@/widgets/form_draft';
+import type { DropdownItem } from '@/widgets/multiline_dropdown_button_form_field';
 import { ProfileTextField } from '@/widgets/profile_text_field';
 import { useSnackBar } from '@/widgets/snack_bar';
+import { useStillShown } from '@/widgets/still_shown';
 import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
 import { StudentDateField } from './date_field';
 import {
@@ -46,7 +49,7 @@ const studentChoices = [
 const textNames = ['fIRSTNAME', 'mIDDLENAME', 'lASTNAME', 'eMAIL', 'tELEPHONE', 'iBAN'] as const;
 
 type StudentValues = Record<(typeof textNames)[number], string> &
-  Record<DateField, Date | null> & { gPA: string; sKILLS: string[] };
+  Record<DateField, Date | null> & { gENDER: number | null; gPA: string; sKILLS: string[] };
 
 /** The form's values as the edit fields hold them now. */
 function valuesOf(provider: StudentProfileProvider): StudentValues {
@@ -55,6 +58,7 @@ function valuesOf(provider: StudentProfileProvider): StudentValues {
     dATEOFBIRTH: storedDateOf(provider.dATEOFBIRTH),
     sTARTDATESTUDIES: storedDateOf(provider.sTARTDATESTUDIES),
     eXPECTEDENDOFSTUDIES: storedDateOf(provider.eXPECTEDENDOFSTUDIES),
+    gENDER: provider.gENDER,
     gPA: gpaText(provider.gPA),
     sKILLS: [...(provider.sKILLS ?? [])],
   };
@@ -73,7 +77,7 @@ export function StudentEditProfilePage() {
   const snackBar = useSnackBar();
   const { saving, guard } = useSaveGuard();
   const form = useAppForm<StudentValues>(valuesOf(provider));
-  const open = useRef(true);
+  const open = useStillShown();
 
   // What the reload brings fills the fields the student has not touched; typed values stay.
   const showReloaded = () => {
@@ -111,17 +115,11 @@ export function StudentEditProfilePage() {
     await lookups.getSkills();
     await loadProfile();
   });
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
-
   const saveForm = () => {
     const values = form.getValues();
     for (const name of textNames) provider.setField(name, values[name]);
     for (const name of dateFields) provider.setField(name, values[name] ? dateText(values[name]) : null);
+    provider.setField('gENDER', values.gENDER);
     provider.setField('gPA', gpaValue(values.gPA));
     lookups.selectedSkills = [...values.sKILLS];
     provider.setField('sKILLS', [...values.sKILLS]);
@@ -188,19 +186,13 @@ export function StudentEditProfilePage() {
             onPicked={(date) => provider.setField('dATEOFBIRTH', date ? dateText(date) : null)}
           />
           <NationalityList provider={provider} />
-          <Typography id="student-gender" variant="body2" color="text.secondary">
-            {t('student_gender')}
-          </Typography>
-          <RadioGroup
-            row
-            aria-labelledby="student-gender"
-            value={provider.gENDER === null ? '' : String(provider.gENDER)}
-            onChange={(event) => provider.setField('gENDER', Number(event.target.value))}
-            sx={{ mt: -1.5 }}
-          >
-            <FormControlLabel value="1" control={<Radio />} label={t('student_male')} />
-            <FormControlLabel value="0" control={<Radio />} label={t('student_female')} />
-          </RadioGroup>
+          <FormRadioField
+            form={form}
+            name="gENDER"
+            label="student_gender"
+            items={genderItems(t)}
+            onChanged={(gender) => provider.setField('gENDER', gender)}
+          />
           {text('iBAN', 'student_iban', required())}
           <BankList provider={provider} />
           <StudentDateField
@@ -240,6 +232,14 @@ export function StudentEditProfilePage() {
       )}
     </EditProfileFrame>
   );
+}
+
+/** The holder's gender codes, as the wire has them. */
+function genderItems(t: TFunction): DropdownItem<number>[] {
+  return [
+    { value: 1, label: t('student_male') },
+    { value: 0, label: t('student_female') },
+  ];
 }
 
 /** The skills on offer by name, and any the profile holds that the list no longer offers. */

@@ -4,8 +4,8 @@ import { faFileContract, faStar } from '@fortawesome/free-solid-svg-icons';
 import { Box, Button, Card, CircularProgress, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractListRecord } from '@/models/responses/intership_contract/intership_contract_records';
-import { type RequestStatus, Status } from '@/providers/base/status';
-import { EmptyState, type FailedLoad, ListFailure } from '@/widgets/by_status';
+import type { RequestStatus } from '@/providers/base/status';
+import { ByStatus, EmptyState, type FailedLoad, inFailedCard } from '@/widgets/by_status';
 import { GlyphIcon } from '@/widgets/glyph_icon';
 import { ListCount } from '@/widgets/list_count';
 import {
@@ -110,24 +110,28 @@ export function ContractList({
   failed: FailedLoad;
 }) {
   const { t } = useTranslation();
-  if (status === Status.Loading) return <ContractNotice />;
-  if (status !== Status.Loaded) return <ListFailure status={status} failed={failed} />;
-  if (!records && kind !== 'organization') return <ContractNotice text={t('empty')} />;
-  if (!records?.length) return <EmptyState text={t('contracts_list_empty')} />;
   return (
-    <>
-      <ListCount count={records?.length ?? 0} />
-      <Box
-        role="list"
-        aria-label={t('intership_contracts_title')}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 1 }}
-      >
-        {(records ?? []).map((record, i) => (
-          <Box role="listitem" key={record.cONTRACTID ?? `row-${i}`}>
-            <ContractCard kind={kind} record={record} onPress={onPress} />
-          </Box>
-        ))}
-      </Box>
-    </>
+    <ByStatus status={status} progress={<ContractNotice />} failed={failed} failedFrame={inFailedCard}>
+      {() => {
+        if (!records && kind !== 'organization') return <ContractNotice text={t('empty')} />;
+        if (!records?.length) return <EmptyState text={t('contracts_list_empty')} />;
+        return (
+          <>
+            <ListCount count={records.length} />
+            <Box
+              role="list"
+              aria-label={t('intership_contracts_title')}
+              sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 1 }}
+            >
+              {records.map((record, i) => (
+                <Box role="listitem" key={record.cONTRACTID ?? `row-${i}`}>
+                  <ContractCard kind={kind} record={record} onPress={onPress} />
+                </Box>
+              ))}
+            </Box>
+          </>
+        );
+      }}
+    </ByStatus>
   );
 }

@@ -1,6 +1,6 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card, Typography } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractListRecord } from '@/models/responses/intership_contract/intership_contract_records';
 import { Status } from '@/providers/base/status';
@@ -9,6 +9,7 @@ import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { textColor } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
+import { useSaveGuard } from '@/widgets/submit_button';
 import { useListTeller } from '@/widgets/use_list_teller';
 import { ContractNotice } from './contract_card';
 import { useContractFailure } from './contract_list_page';
@@ -47,26 +48,19 @@ export function ContractDetailsPage({
   // Its own list: the list page beneath keeps every contract it showed.
   const tell = useListTeller(() => lookup.contractList('details'));
   const [firstTurn] = useState(() => lookup.contractList('details').turn);
-  const [signing, setSigning] = useState(false);
-  const signRunning = useRef(false);
+  // A signature never shuts the guard for good: the page stays, with the contract reloaded.
+  const { saving: signing, guard } = useSaveGuard();
 
   const reload = () => tell(() => lookup.listIntershipContract({ page: 'details' }));
 
   useAfterFirstFrame(reload);
 
-  const sign = async () => {
-    // The progress card covers the buttons from the first press; a tap that came before is not a second one.
-    if (signRunning.current) return;
-    signRunning.current = true;
-    setSigning(true);
-    try {
+  // The progress card covers the buttons from the first press; a tap that came before is not a second one.
+  const sign = () =>
+    guard(async () => {
       if (!(await lookup.signIntershipContract())) failure.show(lookup.intershipContractSignResponse);
       await reload();
-    } finally {
-      signRunning.current = false;
-      setSigning(false);
-    }
-  };
+    });
   const [asking, setAsking] = useState(false);
 
   const { status, record } = shownContract(interships, interships.contractList('details').turn > firstTurn);

@@ -1,5 +1,5 @@
 import { Box, Card, TextField, Typography } from '@mui/material';
-import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractRecord } from '@/models/responses/intership_contract/intership_contract_records';
 import { Status } from '@/providers/base/status';
@@ -8,16 +8,17 @@ import { IntershipProvider } from '@/providers/intership_provider';
 import { Constants } from '@/state/constants';
 import { useDraft } from '@/state/drafts';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
-import { showSnackBar } from '@/state/snack_bar';
+import { type AppForm, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';
 import { PageAppBar } from '@/widgets/contracts/page_app_bar';
 import { useDiscardQuestion } from '@/widgets/discard_question';
 import { failureMessage } from '@/widgets/failure_message';
+import { useFormField } from '@/widgets/form';
+import { useSnackBar } from '@/widgets/snack_bar';
 import { SubmitButton, useSaveGuard } from '@/widgets/submit_button';
 import { RatingRows } from './rating_rows';
 import { StageNotice } from './stage_notice';
-import { useStillShown } from './still_shown';
 
 /** The stage at which a contract's questionnaires and comments can be submitted. */
 export const feedbackStage = 3;
@@ -44,11 +45,9 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
   const feedbackLookup = useLookup(FeedbackStudentProvider);
   const interships = useProvider(IntershipProvider);
   const intershipLookup = useLookup(IntershipProvider);
-  const stillShown = useStillShown();
+  const snackBar = useSnackBar();
 
-  const tell = (text: string, then?: () => void) => {
-    if (stillShown.current) showSnackBar(text, duration, { onClosed: then });
-  };
+  const tell = (text: string, then?: () => void) => snackBar.show(text, duration, { onClosed: then });
 
   const load = async (run: () => Promise<boolean>, failed: () => string) => {
     if (!(await run())) tell(failed());
@@ -68,11 +67,11 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
   });
 
   const contract = interships.intershipGetContractResponse?.result;
-  // The comment typed, kept apart from the held contract: the page's own load may replace that record (and
-  // redraw the field) after the first keys, and the text must neither vanish nor stay behind.
-  // It starts from what the user typed and did not send before their session ended.
+  // The comment typed (none before the first key), kept apart from the held contract: the page's own load may
+  // replace that record (and redraw the field) after the first keys, and the text must neither vanish nor stay
+  // behind. It starts from what the user typed and did not send before their session ended.
   const draft = useDraft<string>(kind.comment && `${kind.comment}:${interships.selectedContractID}`);
-  const typed = useRef<string | undefined>(draft.kept);
+  const form = useAppForm<CommentValues>({ typed: draft.kept ?? null });
   const [unsaved, setUnsaved] = useState(draft.kept !== undefined);
 
   const { saving, saved, guard } = useSaveGuard();
@@ -85,13 +84,14 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
       }
       if (kind.comment) {
         const held = intershipLookup.intershipGetContractResponse?.result;
-        if (held && typed.current !== undefined) held[kind.comment] = typed.current;
+        const typed = form.getValues('typed');
+        if (held && typed !== null) held[kind.comment] = typed;
         if (!(await feedbackLookup.updateContractOtherFeedback(held?.[kind.comment]))) {
           tell(failureMessage(feedbackLookup.intershipOtherFeedbackResponse));
           return false;
         }
         draft.drop();
-        if (stillShown.current) setUnsaved(false);
+        setUnsaved(false);
       }
       void kind.list(feedbackLookup);
       // The student's list for whoever shows it next; the page beneath brings its own up to date on return.
@@ -154,7 +154,7 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
                   <CommentField
                     contract={contract}
                     commentKey={kind.comment as CommentKey}
-                    typed={typed}
+                    form={form}
                     onTyped={(text) => {
                       draft.keep(text);
                       if (!unsaved) setUnsaved(true);
@@ -174,23 +174,27 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
   );
 }
 
+interface CommentValues {
+  typed: string | null;
+}
+
 function CommentField({
   contract,
   commentKey,
-  typed,
+  form,
   onTyped,
   readOnly,
   after,
 }: {
   contract: IntershipContractRecord;
   commentKey: CommentKey;
-  typed: RefObject<string | undefined>;
+  form: AppForm<CommentValues>;
   onTyped: (text: string) => void;
   readOnly: boolean;
   after: ReactNode;
 }) {
-  // Drawn again at each key; until the first, the field follows the contract held, which a reload replaces.
-  const [, setShown] = useState('');
+  // Until the first key, the field follows the contract held, which a reload replaces.
+  const field = useFormField<CommentValues, 'typed', string | null>({ form, name: 'typed' });
   return (
     <Box sx={{ pt: 1 }}>
       <Typography component="label" htmlFor="contract-comment" sx={{ fontWeight: 'bold' }}>
@@ -200,13 +204,13 @@ function CommentField({
         id="contract-comment"
         fullWidth
         variant="standard"
-        value={typed.current ?? contract[commentKey] ?? ''}
+        value={field.value ?? contract[commentKey] ?? ''}
+        inputRef={field.ref}
         slotProps={{ htmlInput: { readOnly } }}
         onChange={(event) => {
           // The held contract keeps the text for the submit; nobody needs to hear of each key.
-          typed.current = event.target.value;
+          field.onChange(event.target.value);
           contract[commentKey] = event.target.value;
-          setShown(event.target.value);
           onTyped(event.target.value);
         }}
       />

@@ -9,5 +9,6 @@ export {
   FormSwitchField,
 } from './choice_fields';
 export { FormNumberField, parseNumber } from './number_field';
+export { FormRadioField } from './radio_field';
 export { FormTextField, type TextKind } from './text_field';
 export { type FormFieldProps, useFormField, useFormFollows, useFormValues } from './use_form_field';

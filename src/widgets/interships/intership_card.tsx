@@ -2,9 +2,9 @@ import { Card, CircularProgress } from '@mui/material';
 import type { TFunction } from 'i18next';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Status } from '@/providers/base/status';
+import type { Status } from '@/providers/base/status';
 import { firstCharacter } from '@/utils/first_character';
-import { EmptyState, type FailedLoad, ListFailure } from '@/widgets/by_status';
+import { ByStatus, EmptyState, type FailedLoad, inFailedCard } from '@/widgets/by_status';
 import { ColourLabel } from '@/widgets/colour_label';
 import card from '@/widgets/list_card.module.css';
 import { ListCount } from '@/widgets/list_count';
@@ -151,28 +151,36 @@ export interface IntershipListProps<R> {
 export function IntershipList<R>({ status, records, keyOf, card, empty, failed }: IntershipListProps<R>) {
   const { t } = useTranslation();
 
-  if (status === Status.Loading) {
-    return (
-      <Card elevation={4} sx={{ m: 1, p: 3, display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress aria-label={t('intership_loading')} />
-      </Card>
-    );
-  }
-  if (status !== Status.Loaded) return <ListFailure status={status} failed={failed} />;
-  if (!records?.length) return <EmptyState text={empty} />;
   return (
-    <>
-      <ListCount count={records.length} />
-      <VirtualList
-        data-testid="intership-list"
-        items={records ?? []}
-        itemKey={keyOf}
-        renderRow={card}
-        estimatedRowHeight={estimatedCardHeight}
-        overscan={3}
-        // The page's own scroll: a list of its own under open filters would leave it a strip of the screen.
-        scroller="page"
-      />
-    </>
+    <ByStatus
+      status={status}
+      progress={
+        <Card elevation={4} sx={{ m: 1, p: 3, display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress aria-label={t('intership_loading')} />
+        </Card>
+      }
+      failed={failed}
+      failedFrame={inFailedCard}
+    >
+      {() =>
+        records?.length ? (
+          <>
+            <ListCount count={records.length} />
+            <VirtualList
+              data-testid="intership-list"
+              items={records}
+              itemKey={keyOf}
+              renderRow={card}
+              estimatedRowHeight={estimatedCardHeight}
+              overscan={3}
+              // The page's own scroll: a list of its own under open filters would leave it a strip of the screen.
+              scroller="page"
+            />
+          </>
+        ) : (
+          <EmptyState text={empty} />
+        )
+      }
+    </ByStatus>
   );
 }

@@ -7,11 +7,13 @@ import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
+import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { useDiscardQuestion } from '@/widgets/discard_question';
 import { failureMessage } from '@/widgets/failure_message';
 import { useFormDraft } from '@/widgets/form_draft';
 import { PickersScope } from '@/widgets/pickers_scope';
+import { useSnackBar } from '@/widgets/snack_bar';
 import {
   cancelButtonSx,
   DialogButtons,
@@ -21,7 +23,6 @@ import {
   orangeButtonSx,
   saveThenValidate,
   useBackCloses,
-  useDialogSnackBar,
   useMeetingForm,
 } from './meeting_form';
 import { newMeetingTimes } from './new_meeting_times';
@@ -35,7 +36,7 @@ export function AddEventDialog({ day, onClose, onShown }: { day: Date; onClose()
   const add = useProvider(AddMeetingsProvider);
   const dropdowns = useProvider(DropdownProvider);
   const meetings = useLookup(MeetingsProvider);
-  const snackBar = useDialogSnackBar();
+  const snackBar = useSnackBar();
   const [opening] = useState(() =>
     newMeetingTimes(day, { start: readMeetingTime(add.startTime), end: readMeetingTime(add.endTime) }),
   );
@@ -70,7 +71,7 @@ export function AddEventDialog({ day, onClose, onShown }: { day: Date; onClose()
       onClose();
       void meetings.getlistUloMeetingsResponse(day);
     } else {
-      snackBar.show(failureMessage(add.addMeetingResponse));
+      snackBar.show(failureMessage(add.addMeetingResponse), Constants.snackBarDuration);
     }
   };
 
@@ -102,7 +103,6 @@ export function AddEventDialog({ day, onClose, onShown }: { day: Date; onClose()
             }
           />
         </DialogContent>
-        {snackBar.element}
       </Dialog>
       {ask.question}
     </PickersScope>

@@ -6,11 +6,13 @@ import { DropdownProvider } from '@/providers/dropdown_provider';
 import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
 import { meetingTimeText, readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
+import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
 import { useDiscardQuestion } from '@/widgets/discard_question';
 import { failureMessage } from '@/widgets/failure_message';
 import { useFormDraft } from '@/widgets/form_draft';
 import { PickersScope } from '@/widgets/pickers_scope';
+import { useSnackBar } from '@/widgets/snack_bar';
 import { DeleteMeetingDialog } from './delete_meeting_dialog';
 import {
   cancelButtonSx,
@@ -22,7 +24,6 @@ import {
   redButtonSx,
   saveThenValidate,
   useBackCloses,
-  useDialogSnackBar,
   useMeetingForm,
 } from './meeting_form';
 
@@ -35,7 +36,7 @@ export function EditEventDialog({ onClose, onShown }: { onClose(): void; onShown
   const edit = useProvider(EditMeetingsProvider);
   const dropdowns = useProvider(DropdownProvider);
   const meetings = useLookup(MeetingsProvider);
-  const snackBar = useDialogSnackBar();
+  const snackBar = useSnackBar();
   const form = useMeetingForm(
     edit,
     readMeetingTime(edit.event?.start) ?? new Date(),
@@ -71,7 +72,7 @@ export function EditEventDialog({ onClose, onShown }: { onClose(): void; onShown
       onClose();
       void meetings.getlistUloMeetingsResponse();
     } else {
-      snackBar.show(failureMessage(answer));
+      snackBar.show(failureMessage(answer), Constants.snackBarDuration);
     }
   };
 
@@ -121,7 +122,6 @@ export function EditEventDialog({ onClose, onShown }: { onClose(): void; onShown
             }
           />
         </DialogContent>
-        {snackBar.element}
       </Dialog>
       <DeleteMeetingDialog
         open={askingDelete}

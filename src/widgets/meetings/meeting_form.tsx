@@ -1,14 +1,15 @@
-import { Box, CircularProgress, Divider, MenuItem, Snackbar, TextField, Typography } from '@mui/material';
+import { Box, CircularProgress, Divider, MenuItem, TextField, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { meetingTimeText } from '@/providers/meeting_days';
 import type { MeetingForm } from '@/providers/meeting_form';
-import { Constants, textOn } from '@/state/constants';
+import { textOn } from '@/state/constants';
 import { useProvider } from '@/state/registry_hooks';
 import { type AppForm, type Rule, required, useAppForm } from '@/utils/form';
 import { useBackHandler } from '@/utils/navigator';
+import { ByStatus } from '@/widgets/by_status';
 import type { DiscardTexts } from '@/widgets/discard_question';
 import { FormTextField, useFormField } from '@/widgets/form';
 import { MeetingDateTimeField } from './meeting_date_time_field';
@@ -245,36 +246,39 @@ function LookupRow({ status, label, items, value, onChange }: LookupRowProps) {
     },
     open && status === Status.Loaded,
   );
-  if (status === Status.Loading) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-        <CircularProgress size={28} />
-      </Box>
-    );
-  }
-  if (status !== Status.Loaded) return null;
   // An id the list does not hold, or 0, shows the hint, as an unset one does.
   const shown = value && items.some((i) => i.value === value) ? value : '';
   return (
-    <TextField
-      select
-      fullWidth
-      margin="dense"
-      label={label}
-      value={shown}
-      onChange={(e) => onChange(Number(e.target.value))}
-      // A long label in the empty field stops short of the arrow (Greek labels run long).
-      slotProps={{
-        inputLabel: { sx: { '&:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 56px)' } } },
-        select: { open, onOpen: () => setOpen(true), onClose: () => setOpen(false) },
-      }}
+    <ByStatus
+      status={status}
+      progress={
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <CircularProgress size={28} />
+        </Box>
+      }
     >
-      {items.map((item) => (
-        <MenuItem key={item.value} value={item.value}>
-          {item.text}
-        </MenuItem>
-      ))}
-    </TextField>
+      {() => (
+        <TextField
+          select
+          fullWidth
+          margin="dense"
+          label={label}
+          value={shown}
+          onChange={(e) => onChange(Number(e.target.value))}
+          // A long label in the empty field stops short of the arrow (Greek labels run long).
+          slotProps={{
+            inputLabel: { sx: { '&:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 56px)' } } },
+            select: { open, onOpen: () => setOpen(true), onClose: () => setOpen(false) },
+          }}
+        >
+          {items.map((item) => (
+            <MenuItem key={item.value} value={item.value}>
+              {item.text}
+            </MenuItem>
+          ))}
+        </TextField>
+      )}
+    </ByStatus>
   );
 }
 
@@ -319,25 +323,4 @@ export function useBackCloses(onClose: () => void): void {
     onClose();
     return true;
   });
-}
-
-/**
- * A snack bar drawn inside the dialog. The app's own bar sits beside the page stack, which an open dialog
- * hides from assistive technology, so a failure over a dialog is told from within it.
- */
-export function useDialogSnackBar(): { show(text: string): void; element: ReactNode } {
-  const [shown, setShown] = useState<{ text: string; key: number } | null>(null);
-  const element = shown ? (
-    <Snackbar
-      key={shown.key}
-      open
-      message={shown.text}
-      autoHideDuration={Constants.snackBarDuration * 1000}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') setShown(null);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    />
-  ) : null;
-  return { show: (text) => setShown((prev) => ({ text, key: (prev?.key ?? 0) + 1 })), element };
 }

@@ -9,7 +9,7 @@ import { MeetingsProvider } from '@/providers/meetings_provider';
 import { Constants, cssColor, textColor } from '@/state/constants';
 import { useLookup, useProvider } from '@/state/registry_hooks';
 import { useBackHandler } from '@/utils/navigator';
-import { EmptyState, ListFailure } from '@/widgets/by_status';
+import { ByStatus, EmptyState, inFailedCard } from '@/widgets/by_status';
 import { lazyDialog } from '@/widgets/lazy_dialog';
 import { useDateLocale } from './date_locale';
 import { MonthCalendar } from './month_calendar';
@@ -41,7 +41,7 @@ export function MeetingsCalendar({
   const { i18n } = useTranslation();
   const locale = useDateLocale(i18n.language);
   // A Greek calendar waits for its names as it waits for its meetings.
-  const loading = meetings.status === Status.Loading || (meetings.status === Status.Loaded && locale === null);
+  const status = meetings.status === Status.Loaded && locale === null ? Status.Loading : meetings.status;
 
   // Back calls the edit dialog off while its code is on its way; once it is up, its own back answers.
   const editUp = useRef(false);
@@ -58,21 +58,25 @@ export function MeetingsCalendar({
 
   return (
     <>
-      {loading && (
-        <Card elevation={8} sx={{ borderRadius: '8px', m: 1, p: 3, display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress />
-        </Card>
-      )}
-      {meetings.status === Status.Loaded && locale !== null && (
-        <LoadedCalendar variant={variant} locale={locale} onEdit={editEvent} onDayShown={onDayShown} />
-      )}
-      <ListFailure
-        status={meetings.status}
+      <ByStatus
+        status={status}
+        progress={
+          <Card elevation={8} sx={{ borderRadius: '8px', m: 1, p: 3, display: 'flex', justifyContent: 'center' }}>
+            <CircularProgress />
+          </Card>
+        }
         failed={{
           record: meetings.listUloMeetingsResponse,
           retry: onRetry ?? (() => meetings.getlistUloMeetingsResponse()),
         }}
-      />
+        failedFrame={inFailedCard}
+      >
+        {() =>
+          locale !== null && (
+            <LoadedCalendar variant={variant} locale={locale} onEdit={editEvent} onDayShown={onDayShown} />
+          )
+        }
+      </ByStatus>
       {editing && (
         <EditEventDialog
           onShown={() => {

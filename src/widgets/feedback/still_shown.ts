@@ -1,2 +1,0 @@
-// Kept while the report and questionnaire pages still import it from here.
-export { useStillShown } from '@/widgets/still_shown';
