@@ -238,6 +238,8 @@ describe('home pages', () => {
       record.WEIGHT_PREVIOUS_PROJECTS = weights[3];
       await openHome(standIn, 'DashBoardOrgPage');
       const card = within(region('drawer_profile_title'));
+      // The card draws its rows once its answer is in, which may be a frame after the holders settle.
+      await card.findByText(t('coordinator_profile_gpa'));
       const shown = [
         'coordinator_profile_gpa',
         'coordinator_profile_personal',
