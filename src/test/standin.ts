@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { buildServer, type StandInServer } from '@server/app';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { setCookieClearer } from '@/platform/cookies';
-import { setHttpClientFactory, setServerOrigin } from '@/platform/http';
+import { type HttpClient, setHttpClientFactory, setServerOrigin } from '@/platform/http';
 import { clearCookieJar, cookieJarClientFactory } from '@/test/cookie_jar_client';
 
 export interface StandIn {
@@ -32,22 +32,39 @@ export function useStandIn(): StandIn {
   const handle = {} as StandIn;
   const answers = new Map<string, number>();
   const holds: (() => void)[] = [];
+  let inFlight = 0;
   beforeAll(async () => {
     handle.server = await buildServer({ testMode: true });
     handle.origin = await handle.server.listen(0);
     handle.folder = await mkdtemp(join(tmpdir(), 'placement-app-'));
     handle.restart = () => {
       const jar = cookieJarClientFactory(handle.folder);
-      setHttpClientFactory(async () => {
-        const client = await jar();
-        return {
-          async post(url, body, signal) {
-            const answer = await client.post(url, body, signal);
-            const endpoint = new URL(url).pathname.replace(/^\/QMX\/api\//, '');
-            answers.set(endpoint, (answers.get(endpoint) ?? 0) + 1);
-            return answer;
-          },
+      // Counted from the moment a call asks for its client: the jar is read from disk before the post goes out.
+      setHttpClientFactory(() => {
+        inFlight++;
+        let ended = false;
+        const end = () => {
+          if (!ended) inFlight--;
+          ended = true;
         };
+        return Promise.resolve(jar()).then(
+          (client): HttpClient => ({
+            async post(url, body, signal) {
+              try {
+                const answer = await client.post(url, body, signal);
+                const endpoint = new URL(url).pathname.replace(/^\/QMX\/api\//, '');
+                answers.set(endpoint, (answers.get(endpoint) ?? 0) + 1);
+                return answer;
+              } finally {
+                end();
+              }
+            },
+          }),
+          (error: unknown) => {
+            end();
+            throw error;
+          },
+        );
       });
     };
     handle.answered = (endpoint) => answers.get(endpoint) ?? 0;
@@ -77,8 +94,22 @@ export function useStandIn(): StandIn {
     handle.restart();
     setCookieClearer(() => clearCookieJar(handle.folder));
   });
-  afterEach(() => {
+  afterEach(async () => {
     for (const release of holds.splice(0)) release();
+    // A page's chain of calls may run on past the test's last check: let it end here, or its late calls (and
+    // their cookies) would land in the next test. Quiet means no call under way over a few turns of the loop,
+    // as a chain starts its next call from the answer of the last.
+    // Under fake timers the loop's turns are the test's to give: nothing can be waited for here.
+    if (!vi.isFakeTimers())
+      await vi.waitFor(
+        async () => {
+          for (let turn = 0; turn < 5; turn++) {
+            if (inFlight > 0) throw new Error(`${inFlight} calls still under way`);
+            await new Promise((r) => setImmediate(r));
+          }
+        },
+        { timeout: 20_000, interval: 10 },
+      );
     expect(handle.server.unknownCalls(), 'calls to endpoints the stand-in server does not know').toEqual([]);
   });
   afterAll(async () => {
