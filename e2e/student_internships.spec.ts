@@ -7,6 +7,7 @@ import { server, shoot, useBrowser } from './support';
 
 const lastBody = async (endpoint: string) => JSON.parse((await server.requests(endpoint)).at(-1)?.body ?? '{}');
 const change = 'STUDENT_INTERNSHIPS/ChangeApplicationStatus';
+const contractList = 'INTERNSHIP_CONTRACTS/ListINTERNSHIP_CONTRACTS';
 
 describe('student internships', () => {
   const { browser } = useBrowser();
@@ -118,11 +119,18 @@ describe('student internships', () => {
         .getByRole('button', { name: t('student_feedback') })
         .waitFor();
 
+      // The contracts page's cards carry a button of the same text, so the list is held: the placements go at
+      // once, whether or not the contracts are in by the time the page is looked at.
+      const held = await server.hold(contractList);
       await cards
         .first()
         .getByRole('button', { name: t('student_cont') })
         .click();
       await expect.poll(() => body.getByRole('button', { name: t('student_cont') }).count()).toBe(0);
+      await expect.poll(() => body.getByRole('progressbar').count()).toBeGreaterThan(0);
+      await held.release();
+      await body.getByText(`${t('intership_contract_id')}: 17`, { exact: true }).waitFor();
+      expect(await cards.getByText('Offer after interview', { exact: true }).count()).toBe(0);
       await shellTitle(page)
         .filter({ hasText: t('student_placement') })
         .waitFor();

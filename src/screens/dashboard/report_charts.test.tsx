@@ -349,6 +349,40 @@ describe('drawing once per answer, and only near the view', () => {
   });
 });
 
+describe('a chart in view', () => {
+  it('is drawn in the commit that shows it, before any observer has reported its size or place', () => {
+    // Observers that never report: what the chart needs is read as it mounts.
+    const silent = class {
+      observe() {}
+      disconnect() {}
+    };
+    vi.stubGlobal('ResizeObserver', silent);
+    vi.stubGlobal('IntersectionObserver', silent);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 100, 320, 250));
+    try {
+      const config = (): ChartConfig => ({
+        type: 'doughnut',
+        data: { labels: ['A', 'B'], datasets: [{ data: [1, 2] }] },
+        options: {},
+      });
+      render(
+        <I18nextProvider i18n={i18n}>
+          <main>
+            <ChartCanvas build={config} height={250} label="in view" figures={{ rows: [['A', '1']] }} />
+          </main>
+        </I18nextProvider>,
+      );
+      const canvas = screen.getByRole('img', { name: 'in view' }) as HTMLCanvasElement;
+      expect(painted.get(canvas)).toBeGreaterThan(0);
+      expect(canvas.width).toBe(320);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+});
+
 describe('drawing boundaries', () => {
   it('a chart the library refuses says so in its own place; the section around it and the page stay', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -64,4 +64,36 @@ describe('ReportPage', () => {
     );
     expect(screen.getByRole('main').firstElementChild).toHaveTextContent('Meetings');
   });
+
+  it('starts the loads as it mounts, without waiting for a frame to be drawn', () => {
+    const registry = new Registry([DashboardProvider, SettingsProvider]);
+    const dashboard = registry.get(DashboardProvider);
+    // No frame ever comes: the calls must not wait for one, their answers come in while it is drawn.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
+    const students = vi.spyOn(dashboard, 'loadReportStudentsResponse').mockResolvedValue(true);
+    const after = vi.fn();
+    try {
+      const { rerender } = render(
+        <I18nextProvider i18n={i18n}>
+          <RegistryScope registry={registry}>
+            <ReportPage sections={[ReportWidgetStudents]} afterLoads={after} />
+          </RegistryScope>
+        </I18nextProvider>,
+      );
+      expect(students).toHaveBeenCalledOnce();
+      expect(after).toHaveBeenCalledOnce();
+      // Drawn again (a notification, a new language), it loads nothing more.
+      rerender(
+        <I18nextProvider i18n={i18n}>
+          <RegistryScope registry={registry}>
+            <ReportPage sections={[ReportWidgetStudents]} afterLoads={after} />
+          </RegistryScope>
+        </I18nextProvider>,
+      );
+      expect(students).toHaveBeenCalledOnce();
+      expect(after).toHaveBeenCalledOnce();
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
 });

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { DashboardProvider } from '@/providers/dashboard_provider';
-import { useAfterFirstFrame, useLookup } from '@/state/registry_hooks';
+import { useLookup } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
 import { LoadFailed } from '@/widgets/by_status';
 import { ReportCard } from '@/widgets/report_card';
@@ -55,8 +55,8 @@ export function reportSection(
 }
 
 /**
- * A report page: the background under one scrolling column of sections. After the first frame it starts
- * the sections' loaders in their order, none awaited, so each section appears as its own answer lands.
+ * A report page: the background under one scrolling column of sections. As it mounts it starts the
+ * sections' loaders in their order, none awaited, so each section appears as its own answer lands.
  */
 export function ReportPage({
   sections,
@@ -69,10 +69,16 @@ export function ReportPage({
   afterLoads?: () => void;
 }) {
   const dashboard = useLookup(DashboardProvider);
-  useAfterFirstFrame(() => {
-    for (const { load } of sections) void dashboard[load]();
-    afterLoads?.();
-  });
+  const loads = useRef({ sections, afterLoads });
+  const started = useRef(false);
+  // At once, not after the first frame: the answers then come in while that frame is drawn. Once only, also
+  // under development's double effects.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    for (const { load } of loads.current.sections) void dashboard[load]();
+    loads.current.afterLoads?.();
+  }, [dashboard]);
   return (
     <>
       <Background />

@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentLocale } from '@/utils/i18n';
 
@@ -14,11 +13,21 @@ export const languageTag = () => currentLocale().replace('_', '-');
 /** Numbers written the user's way; a change of language draws again through the translation hook. */
 export function useNumber(): (value: number) => string {
   useTranslation();
-  const tag = languageTag();
-  return useMemo(() => {
-    const format = new Intl.NumberFormat(tag, { maximumFractionDigits: 2 });
-    return (value: number) => format.format(value);
-  }, [tag]);
+  return numberFormat(languageTag());
+}
+
+// One formatter per language for every chart and card: making one costs a few milliseconds on a slow phone,
+// and a report page has dozens of users of it.
+const numberFormats = new Map<string, (value: number) => string>();
+
+function numberFormat(tag: string): (value: number) => string {
+  let format = numberFormats.get(tag);
+  if (!format) {
+    const intl = new Intl.NumberFormat(tag, { maximumFractionDigits: 2 });
+    format = (value: number) => intl.format(value);
+    numberFormats.set(tag, format);
+  }
+  return format;
 }
 
 const visuallyHidden = {

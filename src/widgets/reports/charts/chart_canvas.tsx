@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadFailed } from '@/widgets/by_status';
 import { DrawingBoundary, SectionRetry } from '../drawing_boundary';
@@ -74,8 +74,9 @@ const ahead = 0.75;
 /** True once the element is within three quarters of a screen of the view, so it is drawn before it shows. */
 function useNearView(ref: React.RefObject<HTMLElement | null>): boolean {
   const [near, setNear] = useState(typeof IntersectionObserver !== 'function');
-  // After the paint, when reading where the element stands costs no extra layout.
-  useEffect(() => {
+  // Before the paint, so that a chart in view is drawn in the frame that first shows its section: the charts
+  // of one commit all read here before any of them draws, so the page is laid out once for all of them.
+  useLayoutEffect(() => {
     const element = ref.current;
     if (!element || near) return;
     const root = scrollRoot(element);
@@ -120,11 +121,13 @@ function LibraryChart({ build, height, label, figures, onChart, children }: Char
   useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
+    // Read now, with where the chart stands (the layout is done by then): the observer's first report would
+    // come after the paint, a frame without the chart.
+    if (element.clientWidth > 0) setWidth(element.clientWidth);
     if (typeof ResizeObserver !== 'function') {
       setWidth(element.clientWidth || 320);
       return;
     }
-    // The observer's first report gives the width once laid out, without forcing a layout per chart.
     const observer = new ResizeObserver(() => {
       if (element.clientWidth > 0) setWidth(element.clientWidth);
     });

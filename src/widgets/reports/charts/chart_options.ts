@@ -389,8 +389,16 @@ export function monthTicks(min: number, max: number, most: number): number[] {
 export function monthTick(at: number, tag: string): string {
   const date = new Date(at);
   if (date.getMonth() === 0) return String(date.getFullYear());
-  return new Intl.DateTimeFormat(tag, { month: 'short' }).format(date);
+  let format = monthFormats.get(tag);
+  if (!format) {
+    format = new Intl.DateTimeFormat(tag, { month: 'short' });
+    monthFormats.set(tag, format);
+  }
+  return format.format(date);
 }
+
+// Made once per language: the chart asks for its ticks' texts at every layout, and a formatter is slow to make.
+const monthFormats = new Map<string, Intl.DateTimeFormat>();
 
 export interface TrendLineInput {
   /** The app's own: a server may send two series of one name. */
