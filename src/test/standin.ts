@@ -88,6 +88,7 @@ export function useStandIn(): StandIn {
   });
   beforeEach(async () => {
     answers.clear();
+    inFlight = 0;
     await handle.server.reset();
     await clearCookieJar(handle.folder);
     setServerOrigin(handle.origin);
@@ -108,7 +109,7 @@ export function useStandIn(): StandIn {
             await new Promise((r) => setImmediate(r));
           }
         },
-        { timeout: 20_000, interval: 10 },
+        { timeout: 8_000, interval: 10 },
       );
     expect(handle.server.unknownCalls(), 'calls to endpoints the stand-in server does not know').toEqual([]);
   });

@@ -229,8 +229,10 @@ async function callServer<R extends object>(holder: ChangeNotifier, options: Loo
 
   let answer: HttpAnswer;
   try {
+    // The body first: a client is asked for only by a call that will post.
+    const body = await bodyOf(options.body);
     const client = await createHttpClient();
-    answer = await postWithin(client, options.url ?? apiUrl(options.endpoint ?? ''), await bodyOf(options.body));
+    answer = await postWithin(client, options.url ?? apiUrl(options.endpoint ?? ''), body);
   } catch (error) {
     if (gone() || options.superseded?.()) return false;
     const timedOut = error instanceof RequestTimedOut;
