@@ -4,12 +4,12 @@ import {
   FormControl,
   FormControlLabel,
   FormHelperText,
-  FormLabel,
   ListItemText,
   MenuItem,
   Slider,
   Switch,
   TextField,
+  Typography,
 } from '@mui/material';
 import { DatePicker } from '@mui/x-date-pickers';
 import { useId } from 'react';
@@ -240,8 +240,12 @@ export function FormSwitchField<V extends FieldValues, N extends FieldPathByValu
   );
 }
 
-/** A whole number between `min` and `max` (a rating, a share of time). */
-export function FormSliderField<V extends FieldValues, N extends FieldPathByValue<V, number>>({
+/**
+ * A number between `min` and `max` on a slider under its label, with the value written beside the label and over
+ * the thumb while it is dragged; an unset value stands at `min`. `onChanged` hears each move after the form holds
+ * it (a weight the state holder keeps at once).
+ */
+export function FormSliderField<V extends FieldValues, N extends FieldPathByValue<V, number | null>>({
   form,
   name,
   label,
@@ -249,26 +253,58 @@ export function FormSliderField<V extends FieldValues, N extends FieldPathByValu
   min,
   max,
   step = 1,
-}: FormFieldProps<V, N, number> & { min: number; max: number; step?: number }) {
+  hint,
+  valueText = (value) => String(value ?? min),
+  valueTestId,
+  onChanged,
+}: FormFieldProps<V, N, number | null> & {
+  min: number;
+  max: number;
+  step?: number;
+  /** Translation key of the line under the label. */
+  hint?: string;
+  /** How the value reads, beside the label, over the thumb and to a screen reader. */
+  valueText?: (value: number | null) => string;
+  valueTestId?: string;
+  onChanged?: (value: number) => void;
+}) {
   const { t } = useTranslation();
   const labelId = useId();
-  const field = useFormField<V, N, number>({ form, name, rules });
+  const field = useFormField<V, N, number | null>({ form, name, rules });
+  const value = field.value ?? null;
+  const text = valueText(value);
   return (
-    <FormControl fullWidth error={field.errorKey !== null}>
-      <FormLabel id={labelId}>{t(label)}</FormLabel>
-      <Box sx={{ px: 1 }}>
-        <Slider
-          aria-labelledby={labelId}
-          value={field.value ?? min}
-          min={min}
-          max={max}
-          step={step}
-          marks
-          valueLabelDisplay="auto"
-          onChange={(_, value) => field.onChange(value as number)}
-        />
+    <Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
+        <Typography id={labelId} variant="body1">
+          {t(label)}
+        </Typography>
+        <Typography variant="body2" sx={{ fontVariantNumeric: 'tabular-nums' }} data-testid={valueTestId}>
+          {text}
+        </Typography>
       </Box>
-      {field.errorKey !== null && <FormHelperText>{t(field.errorKey)}</FormHelperText>}
-    </FormControl>
+      {hint !== undefined && (
+        <Typography variant="caption" color="text.secondary">
+          {t(hint)}
+        </Typography>
+      )}
+      <Slider
+        value={value ?? min}
+        min={min}
+        max={max}
+        step={step}
+        marks
+        valueLabelDisplay="auto"
+        valueLabelFormat={() => text}
+        getAriaValueText={() => text}
+        slotProps={{ input: { 'aria-labelledby': labelId } }}
+        onChange={(_, next) => {
+          field.onChange(next as number);
+          onChanged?.(next as number);
+        }}
+        sx={{ mx: 1, width: 'calc(100% - 16px)' }}
+      />
+      {field.errorKey !== null && <FormHelperText error>{t(field.errorKey)}</FormHelperText>}
+    </Box>
   );
 }

@@ -53,7 +53,7 @@ const items = [
   { value: 2, label: 'Cyprus' },
 ];
 const mustAccept = (value: boolean) => (value ? null : 'not_accepted_terms_privacy');
-const atLeastThree = (value: number) => (value >= 3 ? null : 'field_required');
+const atLeastThree = (value: number | null) => ((value ?? 0) >= 3 ? null : 'field_required');
 
 let form: AppForm<Values>;
 let outcome: { saved: Values; valid: boolean } | null = null;
