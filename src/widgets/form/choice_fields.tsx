@@ -11,7 +11,6 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { DatePicker } from '@mui/x-date-pickers';
 import { useId } from 'react';
 import type { FieldPathByValue, FieldValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -148,40 +147,6 @@ export function FormMultiSelectField<
         </MenuItem>
       ))}
     </TextField>
-  );
-}
-
-/** A day; the page writes it in the wire's pattern when it saves. Needs a `PickersScope` above it. */
-export function FormDateField<V extends FieldValues, N extends FieldPathByValue<V, Date | null>>({
-  form,
-  name,
-  label,
-  rules,
-  minDate,
-  maxDate,
-}: FormFieldProps<V, N, Date | null> & { minDate?: Date; maxDate?: Date }) {
-  const { t } = useTranslation();
-  const field = useFormField<V, N, Date | null>({ form, name, rules });
-  const picker = useBackClosable();
-  return (
-    <DatePicker
-      {...picker}
-      label={t(label)}
-      value={field.value ?? null}
-      onChange={(value) => field.onChange(value)}
-      format="dd/MM/yyyy"
-      minDate={minDate}
-      maxDate={maxDate}
-      inputRef={field.ref}
-      slotProps={{
-        textField: {
-          fullWidth: true,
-          size: 'small',
-          error: field.errorKey !== null,
-          helperText: field.errorKey === null ? undefined : t(field.errorKey),
-        },
-      }}
-    />
   );
 }
 
