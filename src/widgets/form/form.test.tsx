@@ -295,6 +295,57 @@ describe('a choice a state holder keeps', () => {
   });
 });
 
+let weights: AppForm<{ weight: number | null }>;
+
+/** A slider over a holder that keeps the weight, unset at first, and may set it itself (a load). */
+function HeldWeight({ load, onMoved }: { load: { current: (v: number) => void }; onMoved(v: number): void }) {
+  const [weight, setWeight] = useState<number | null>(null);
+  load.current = setWeight;
+  weights = useAppForm<{ weight: number | null }>({ weight });
+  useFormFollows(weights, 'weight', weight);
+  return (
+    <I18nextProvider i18n={i18n}>
+      <FormSliderField
+        form={weights}
+        name="weight"
+        label="weight"
+        hint="how much it counts"
+        min={0}
+        max={100}
+        step={5}
+        valueText={(v) => (v === null ? 'unset' : v.toFixed(2))}
+        valueTestId="weight-value"
+        onChanged={(v) => {
+          setWeight(v);
+          onMoved(v);
+        }}
+      />
+    </I18nextProvider>
+  );
+}
+
+describe('a weight a state holder keeps', () => {
+  it('stands at the start while unset, follows the holder, and hands each move on after the form holds it', async () => {
+    const user = userEvent.setup();
+    const load = { current: (_: number) => undefined };
+    const onMoved = vi.fn();
+    render(<HeldWeight load={load} onMoved={onMoved} />);
+    const slider = screen.getByRole('slider', { name: 'weight' });
+    expect(screen.getByText('how much it counts')).toBeVisible();
+    expect(slider).toHaveValue('0');
+    expect(slider).toHaveAttribute('aria-valuetext', 'unset');
+    expect(screen.getByTestId('weight-value')).toHaveTextContent('unset');
+    act(() => load.current(35));
+    expect(slider).toHaveValue('35');
+    expect(screen.getByTestId('weight-value')).toHaveTextContent('35.00');
+    slider.focus();
+    await user.keyboard('{ArrowRight}');
+    expect(onMoved).toHaveBeenCalledWith(40);
+    expect(weights.getValues('weight')).toBe(40);
+    expect(slider).toHaveAttribute('aria-valuetext', '40.00');
+  });
+});
+
 describe('parseNumber', () => {
   it.each([
     ['', null],
