@@ -10,9 +10,8 @@ import { useAppForm } from '@/utils/form';
 import { i18n } from '@/utils/i18n';
 import { NavigatorController } from '@/utils/navigator';
 import { ConfirmDialog } from '@/widgets/confirm_dialog';
-import { FormDateField, FormDropdownField, FormMultiSelectField } from '@/widgets/form';
+import { FormDropdownField, FormMultiSelectField } from '@/widgets/form';
 import { IntershipFilterForm } from '@/widgets/interships/intership_filter_form';
-import { PickersScope } from '@/widgets/pickers_scope';
 import countries from '../../server/seed/countries.json';
 import { InterViewDialog } from './intership_organization_details_page/interview_dialog';
 import { ConfirmationDialog } from './privacy_settings_page/confirmation_dialog';
@@ -44,19 +43,17 @@ const statusItems = [
 ] as const;
 
 function FormFields() {
-  const form = useAppForm<{ kind: number | null; country: number | null; kinds: readonly number[]; day: Date | null }>({
+  const form = useAppForm<{ kind: number | null; country: number | null; kinds: readonly number[] }>({
     kind: null,
     country: null,
     kinds: [],
-    day: null,
   });
   return (
-    <PickersScope>
+    <>
       <FormDropdownField form={form} name="kind" label="Organization type" items={shortItems} />
       <FormDropdownField form={form} name="country" label="Country" items={countryItems} />
       <FormMultiSelectField form={form} name="kinds" label="Organization types" items={shortItems} />
-      <FormDateField form={form} name="day" label="Start date" />
-    </PickersScope>
+    </>
   );
 }
 
@@ -202,12 +199,6 @@ const overlays: [string, ComponentType, (user: User) => Promise<unknown>, () => 
     FormFields,
     (user) => user.click(screen.getByRole('combobox', { name: 'Organization types' })),
     listbox,
-  ],
-  [
-    'a date picker',
-    FormFields,
-    (user) => user.click(screen.getByRole('button', { name: /choose date/i })),
-    () => screen.queryByRole('dialog'),
   ],
   [
     "the student's birth date calendar",

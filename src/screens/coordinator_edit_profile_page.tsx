@@ -5,7 +5,7 @@ import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
-import { weightsAddUpTo100 } from '@/utils/weights';
+import { weightsMessage } from '@/utils/weights';
 import { ByStatus, inFailedCard } from '@/widgets/by_status';
 import { useDiscardQuestion } from '@/widgets/discard_question';
 import { EditProfileFrame, FormCard, ProgressCard } from '@/widgets/edit_profile_frame';
@@ -58,8 +58,9 @@ function CoordinatorForm({ provider, saving, guard }: FormProps) {
       for (const name of staffTextNames) provider.setField(name, texts[name]);
       if (!form.validate()) return;
       dismissKeyboard();
-      if (!weightsAddUpTo100(coordinatorWeightFields.map((f) => provider[f]))) {
-        snackBar.show(t('coordinator_edit_profile_weight_hint'), Constants.snackBarDuration);
+      const weightsWrong = weightsMessage(coordinatorWeightFields.map((f) => provider[f]));
+      if (weightsWrong) {
+        snackBar.show(t(weightsWrong), Constants.snackBarDuration);
         return;
       }
       const saved = await provider.insertCoordinators();

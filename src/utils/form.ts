@@ -1,7 +1,7 @@
 /**
  * The one form module: every form of the app holds its values in react-hook-form and shows its fields
- * through the field widgets of `@/widgets/form` (text, e-mail, password, code, number, date, drop-down,
- * multi-select, check box, slider), each bound the same way: `form`, `name`, `label`, `rules`.
+ * through the field widgets of `@/widgets/form` (text, e-mail, password, code, drop-down, multi-select,
+ * radio, check box, switch, slider), each bound the same way: `form`, `name`, `label`, `rules`.
  *
  *   const form = useAppForm({ email: '', password: '', remember: false });
  *   <FormTextField form={form} name="email" kind="email" label="login_email_label" rules={[emailRule]} />
@@ -46,19 +46,13 @@ export const required =
 export const emailRule: Rule = (text) =>
   text === '' ? 'login_email_required' : isValidEmail(text) ? null : 'login_email_not_valid';
 
-/** A choice (drop-down, date, number, multi-select) that must be made. */
+/** A choice (drop-down, radio, multi-select) that must be made. */
 export const requiredChoice =
   (messageKey = 'field_required'): Rule<unknown> =>
   (value) =>
     value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0)
       ? messageKey
       : null;
-
-/** A number field's text that is not a number reads as NaN. */
-export const numberRule =
-  (messageKey = 'field_number_not_valid'): Rule<number | null> =>
-  (value) =>
-    value !== null && Number.isNaN(value) ? messageKey : null;
 
 export interface AppForm<V extends FieldValues> extends UseFormReturn<V> {
   /** The values as typed, whatever the rules say. */

@@ -2,13 +2,18 @@ import { Box, Button, CircularProgress, type SxProps, type Theme } from '@mui/ma
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { tapAccepted } from './tap_guard';
 
-export interface SubmitButtonProps {
-  /** Already translated. */
-  label: string;
+interface SharedProps {
   busy: boolean;
   /** The accessible name of the progress indicator. */
   progressLabel?: string;
   progressSize?: number;
+  /** The area that the button and the progress share in turn; by default as tall as a large button. */
+  areaSx?: SxProps<Theme>;
+}
+
+interface OwnButtonProps extends SharedProps {
+  /** Already translated. */
+  label: string;
   /** Without it, the button submits its form. */
   onClick?: () => void;
   disabled?: boolean;
@@ -18,49 +23,55 @@ export interface SubmitButtonProps {
   wide?: boolean;
   /** The button's own look. */
   sx?: SxProps<Theme>;
-  /** The area that the button and the progress share in turn; by default as tall as a large button. */
-  areaSx?: SxProps<Theme>;
+  children?: never;
 }
+
+interface GivenButtonProps extends SharedProps {
+  /**
+   * A button of the caller's, which guards its own taps (a list row's `CardButton`). It stands on its own, with
+   * no area around it, so a long list's rows stay as light as they were; only the progress takes the area.
+   */
+  children: ReactNode;
+  label?: never;
+}
+
+export type SubmitButtonProps = OwnButtonProps | GivenButtonProps;
 
 /**
  * While the request runs, a progress indicator stands where the button was, so nothing is sent twice; the
  * second tap of a double tap does nothing, also on the button that came back in its place.
  */
-export function SubmitButton({
-  label,
-  busy,
-  progressLabel,
-  progressSize = 36,
-  onClick,
-  disabled,
-  variant = 'contained',
-  startIcon,
-  wide = true,
-  sx,
-  areaSx = { minHeight: 48 },
-}: SubmitButtonProps) {
+export function SubmitButton(props: SubmitButtonProps) {
+  const { busy, progressLabel, progressSize = 36, areaSx = { minHeight: 48 } } = props;
+  if (props.children !== undefined && !busy) return props.children;
   return (
     <Box sx={[{ display: 'flex', justifyContent: 'center', alignItems: 'center' }, ...asArray(areaSx)]}>
       {busy ? (
         <CircularProgress size={progressSize} aria-label={progressLabel} />
       ) : (
-        <Button
-          type={onClick ? 'button' : 'submit'}
-          onClick={(event) => {
-            if (!tapAccepted()) event.preventDefault();
-            else onClick?.();
-          }}
-          disabled={disabled}
-          variant={variant}
-          startIcon={startIcon}
-          size={wide ? 'large' : 'medium'}
-          fullWidth={wide}
-          sx={sx}
-        >
-          {label}
-        </Button>
+        <OwnButton {...(props as OwnButtonProps)} />
       )}
     </Box>
+  );
+}
+
+function OwnButton({ label, onClick, disabled, variant = 'contained', startIcon, wide = true, sx }: OwnButtonProps) {
+  return (
+    <Button
+      type={onClick ? 'button' : 'submit'}
+      onClick={(event) => {
+        if (!tapAccepted()) event.preventDefault();
+        else onClick?.();
+      }}
+      disabled={disabled}
+      variant={variant}
+      startIcon={startIcon}
+      size={wide ? 'large' : 'medium'}
+      fullWidth={wide}
+      sx={sx}
+    >
+      {label}
+    </Button>
   );
 }
 

@@ -10,6 +10,7 @@ import { renderPage } from '@/test/render_page';
 import { signInAs, useStandIn } from '@/test/standin';
 import { i18n } from '@/utils/i18n';
 import type { PageName } from '@/utils/navigator';
+import { CardButton } from './card_button';
 import { SubmitButton } from './submit_button';
 import { setDoubleTapWindow, tapAccepted } from './tap_guard';
 
@@ -61,6 +62,27 @@ describe('SubmitButton', () => {
     later(300);
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(ran()).toBe(2);
+  });
+
+  it('draws a given button alone, which acts once for a double tap, and the progress in its place while busy', async () => {
+    const press = vi.fn();
+    const drawn = (busy: boolean) => (
+      <div data-testid="row">
+        <SubmitButton busy={busy} progressLabel="Working">
+          <CardButton background="#2e7d32" color="#fff" onClick={press}>
+            Apply
+          </CardButton>
+        </SubmitButton>
+      </div>
+    );
+    const { rerender } = render(drawn(false));
+    // Nothing of MUI's around a list row's button.
+    expect(screen.getByTestId('row').firstElementChild).toBe(screen.getByRole('button', { name: 'Apply' }));
+    await userEvent.setup().dblClick(screen.getByRole('button', { name: 'Apply' }));
+    expect(press).toHaveBeenCalledTimes(1);
+    rerender(drawn(true));
+    expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Working' })).toBeVisible();
   });
 });
 

@@ -4,14 +4,13 @@ import {
   FormControl,
   FormControlLabel,
   FormHelperText,
-  FormLabel,
   ListItemText,
   MenuItem,
   Slider,
   Switch,
   TextField,
+  Typography,
 } from '@mui/material';
-import { DatePicker } from '@mui/x-date-pickers';
 import { useId } from 'react';
 import type { FieldPathByValue, FieldValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -151,40 +150,6 @@ export function FormMultiSelectField<
   );
 }
 
-/** A day; the page writes it in the wire's pattern when it saves. Needs a `PickersScope` above it. */
-export function FormDateField<V extends FieldValues, N extends FieldPathByValue<V, Date | null>>({
-  form,
-  name,
-  label,
-  rules,
-  minDate,
-  maxDate,
-}: FormFieldProps<V, N, Date | null> & { minDate?: Date; maxDate?: Date }) {
-  const { t } = useTranslation();
-  const field = useFormField<V, N, Date | null>({ form, name, rules });
-  const picker = useBackClosable();
-  return (
-    <DatePicker
-      {...picker}
-      label={t(label)}
-      value={field.value ?? null}
-      onChange={(value) => field.onChange(value)}
-      format="dd/MM/yyyy"
-      minDate={minDate}
-      maxDate={maxDate}
-      inputRef={field.ref}
-      slotProps={{
-        textField: {
-          fullWidth: true,
-          size: 'small',
-          error: field.errorKey !== null,
-          helperText: field.errorKey === null ? undefined : t(field.errorKey),
-        },
-      }}
-    />
-  );
-}
-
 export function FormCheckboxField<V extends FieldValues, N extends FieldPathByValue<V, boolean>>({
   form,
   name,
@@ -240,8 +205,12 @@ export function FormSwitchField<V extends FieldValues, N extends FieldPathByValu
   );
 }
 
-/** A whole number between `min` and `max` (a rating, a share of time). */
-export function FormSliderField<V extends FieldValues, N extends FieldPathByValue<V, number>>({
+/**
+ * A number between `min` and `max` on a slider under its label, with the value written beside the label and over
+ * the thumb while it is dragged; an unset value stands at `min`. `onChanged` hears each move after the form holds
+ * it (a weight the state holder keeps at once).
+ */
+export function FormSliderField<V extends FieldValues, N extends FieldPathByValue<V, number | null>>({
   form,
   name,
   label,
@@ -249,26 +218,58 @@ export function FormSliderField<V extends FieldValues, N extends FieldPathByValu
   min,
   max,
   step = 1,
-}: FormFieldProps<V, N, number> & { min: number; max: number; step?: number }) {
+  hint,
+  valueText = (value) => String(value ?? min),
+  valueTestId,
+  onChanged,
+}: FormFieldProps<V, N, number | null> & {
+  min: number;
+  max: number;
+  step?: number;
+  /** Translation key of the line under the label. */
+  hint?: string;
+  /** How the value reads, beside the label, over the thumb and to a screen reader. */
+  valueText?: (value: number | null) => string;
+  valueTestId?: string;
+  onChanged?: (value: number) => void;
+}) {
   const { t } = useTranslation();
   const labelId = useId();
-  const field = useFormField<V, N, number>({ form, name, rules });
+  const field = useFormField<V, N, number | null>({ form, name, rules });
+  const value = field.value ?? null;
+  const text = valueText(value);
   return (
-    <FormControl fullWidth error={field.errorKey !== null}>
-      <FormLabel id={labelId}>{t(label)}</FormLabel>
-      <Box sx={{ px: 1 }}>
-        <Slider
-          aria-labelledby={labelId}
-          value={field.value ?? min}
-          min={min}
-          max={max}
-          step={step}
-          marks
-          valueLabelDisplay="auto"
-          onChange={(_, value) => field.onChange(value as number)}
-        />
+    <Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
+        <Typography id={labelId} variant="body1">
+          {t(label)}
+        </Typography>
+        <Typography variant="body2" sx={{ fontVariantNumeric: 'tabular-nums' }} data-testid={valueTestId}>
+          {text}
+        </Typography>
       </Box>
-      {field.errorKey !== null && <FormHelperText>{t(field.errorKey)}</FormHelperText>}
-    </FormControl>
+      {hint !== undefined && (
+        <Typography variant="caption" color="text.secondary">
+          {t(hint)}
+        </Typography>
+      )}
+      <Slider
+        value={value ?? min}
+        min={min}
+        max={max}
+        step={step}
+        marks
+        valueLabelDisplay="auto"
+        valueLabelFormat={() => text}
+        getAriaValueText={() => text}
+        slotProps={{ input: { 'aria-labelledby': labelId } }}
+        onChange={(_, next) => {
+          field.onChange(next as number);
+          onChanged?.(next as number);
+        }}
+        sx={{ mx: 1, width: 'calc(100% - 16px)' }}
+      />
+      {field.errorKey !== null && <FormHelperText error>{t(field.errorKey)}</FormHelperText>}
+    </Box>
   );
 }

@@ -5,15 +5,12 @@ import { useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
 import { theme } from '@/app';
-import { type AppForm, emailRule, numberRule, required, requiredChoice, useAppForm } from '@/utils/form';
+import { type AppForm, emailRule, required, requiredChoice, useAppForm } from '@/utils/form';
 import { i18n } from '@/utils/i18n';
-import { PickersScope } from '@/widgets/pickers_scope';
 import {
   FormCheckboxField,
-  FormDateField,
   FormDropdownField,
   FormMultiSelectField,
-  FormNumberField,
   FormSelectField,
   FormSliderField,
   FormSwitchField,
@@ -28,8 +25,6 @@ interface Values {
   name: string;
   email: string;
   password: string;
-  age: number | null;
-  start: Date | null;
   country: number | null;
   skills: number[];
   accepted: boolean;
@@ -40,8 +35,6 @@ const start: Values = {
   name: '',
   email: '',
   password: '',
-  age: null,
-  start: null,
   country: null,
   skills: [],
   accepted: false,
@@ -53,7 +46,7 @@ const items = [
   { value: 2, label: 'Cyprus' },
 ];
 const mustAccept = (value: boolean) => (value ? null : 'not_accepted_terms_privacy');
-const atLeastThree = (value: number) => (value >= 3 ? null : 'field_required');
+const atLeastThree = (value: number | null) => ((value ?? 0) >= 3 ? null : 'field_required');
 
 let form: AppForm<Values>;
 let outcome: { saved: Values; valid: boolean } | null = null;
@@ -64,37 +57,33 @@ function Form({ withCountry = true }: { withCountry?: boolean }) {
   return (
     <I18nextProvider i18n={i18n}>
       <ThemeProvider theme={theme}>
-        <PickersScope>
-          <FormTextField form={form} name="name" label="first_name" rules={[required()]} />
-          <FormTextField form={form} name="email" label="login_email_label" kind="email" rules={[emailRule]} />
-          <FormTextField
-            form={form}
-            name="password"
-            label="login_password_label"
-            kind="password"
-            rules={[required('login_password_required')]}
-          />
-          <FormNumberField form={form} name="age" label="age" rules={[requiredChoice(), numberRule()]} />
-          <FormDateField form={form} name="start" label="start_date" rules={[requiredChoice()]} />
-          {country && (
-            <FormDropdownField form={form} name="country" label="home_land" items={items} rules={[requiredChoice()]} />
-          )}
-          <FormMultiSelectField form={form} name="skills" label="skills" items={items} rules={[requiredChoice()]} />
-          <FormCheckboxField form={form} name="accepted" label="accept" rules={[mustAccept]} />
-          <FormSliderField form={form} name="rating" label="rating" min={0} max={5} rules={[atLeastThree]} />
-          <button type="button" onClick={() => setCountry(false)}>
-            hide country
-          </button>
-          <button
-            type="button"
-            onClick={() => {
-              const saved = form.save();
-              outcome = { saved, valid: form.validate() };
-            }}
-          >
-            submit
-          </button>
-        </PickersScope>
+        <FormTextField form={form} name="name" label="first_name" rules={[required()]} />
+        <FormTextField form={form} name="email" label="login_email_label" kind="email" rules={[emailRule]} />
+        <FormTextField
+          form={form}
+          name="password"
+          label="login_password_label"
+          kind="password"
+          rules={[required('login_password_required')]}
+        />
+        {country && (
+          <FormDropdownField form={form} name="country" label="home_land" items={items} rules={[requiredChoice()]} />
+        )}
+        <FormMultiSelectField form={form} name="skills" label="skills" items={items} rules={[requiredChoice()]} />
+        <FormCheckboxField form={form} name="accepted" label="accept" rules={[mustAccept]} />
+        <FormSliderField form={form} name="rating" label="rating" min={0} max={5} rules={[atLeastThree]} />
+        <button type="button" onClick={() => setCountry(false)}>
+          hide country
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            const saved = form.save();
+            outcome = { saved, valid: form.validate() };
+          }}
+        >
+          submit
+        </button>
       </ThemeProvider>
     </I18nextProvider>
   );
@@ -131,17 +120,6 @@ const kinds: [string, keyof Values, string, (user: User) => Promise<void>, unkno
     'login_password_required',
     (u) => u.type(screen.getByLabelText(t('login_password_label')), ' s3cret '),
     ' s3cret ',
-  ],
-  ['number', 'age', 'field_required', (u) => u.type(screen.getByLabelText('age'), '23'), 23],
-  [
-    'date',
-    'start',
-    'field_required',
-    async (u) => {
-      await u.click(screen.getAllByRole('spinbutton', { name: 'Day' })[0]);
-      await u.keyboard('15062025');
-    },
-    new Date(2025, 5, 15),
   ],
   [
     'drop-down',
@@ -255,15 +233,6 @@ describe('the form module', () => {
     expect(screen.getByLabelText('again')).not.toHaveAccessibleDescription();
   });
 
-  it('refuses a number field holding text that is not a number', async () => {
-    const user = userEvent.setup();
-    render(<Form />);
-    await user.type(screen.getByLabelText('age'), '2x');
-    await submit(user);
-    expect(screen.getByText(t('field_number_not_valid'))).toBeVisible();
-    expect(screen.getByLabelText('age')).toHaveValue('2x');
-  });
-
   it('leaves a field that is no longer on screen out of the validation', async () => {
     const user = userEvent.setup();
     render(<Form />);
@@ -323,6 +292,57 @@ describe('a choice a state holder keeps', () => {
     await user.click(screen.getByRole('switch', { name: 'shown' }));
     expect(onShown).toHaveBeenCalledWith(true);
     expect(held.getValues('shown')).toBe(true);
+  });
+});
+
+let weights: AppForm<{ weight: number | null }>;
+
+/** A slider over a holder that keeps the weight, unset at first, and may set it itself (a load). */
+function HeldWeight({ load, onMoved }: { load: { current: (v: number) => void }; onMoved(v: number): void }) {
+  const [weight, setWeight] = useState<number | null>(null);
+  load.current = setWeight;
+  weights = useAppForm<{ weight: number | null }>({ weight });
+  useFormFollows(weights, 'weight', weight);
+  return (
+    <I18nextProvider i18n={i18n}>
+      <FormSliderField
+        form={weights}
+        name="weight"
+        label="weight"
+        hint="how much it counts"
+        min={0}
+        max={100}
+        step={5}
+        valueText={(v) => (v === null ? 'unset' : v.toFixed(2))}
+        valueTestId="weight-value"
+        onChanged={(v) => {
+          setWeight(v);
+          onMoved(v);
+        }}
+      />
+    </I18nextProvider>
+  );
+}
+
+describe('a weight a state holder keeps', () => {
+  it('stands at the start while unset, follows the holder, and hands each move on after the form holds it', async () => {
+    const user = userEvent.setup();
+    const load = { current: (_: number) => undefined };
+    const onMoved = vi.fn();
+    render(<HeldWeight load={load} onMoved={onMoved} />);
+    const slider = screen.getByRole('slider', { name: 'weight' });
+    expect(screen.getByText('how much it counts')).toBeVisible();
+    expect(slider).toHaveValue('0');
+    expect(slider).toHaveAttribute('aria-valuetext', 'unset');
+    expect(screen.getByTestId('weight-value')).toHaveTextContent('unset');
+    act(() => load.current(35));
+    expect(slider).toHaveValue('35');
+    expect(screen.getByTestId('weight-value')).toHaveTextContent('35.00');
+    slider.focus();
+    await user.keyboard('{ArrowRight}');
+    expect(onMoved).toHaveBeenCalledWith(40);
+    expect(weights.getValues('weight')).toBe(40);
+    expect(slider).toHaveAttribute('aria-valuetext', '40.00');
   });
 });
 

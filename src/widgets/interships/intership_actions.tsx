@@ -1,6 +1,6 @@
-import { Box, CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { CardButton } from '@/widgets/card_button';
+import { SubmitButton } from '@/widgets/submit_button';
 
 export type IntershipActionKind = 'apply' | 'remove' | 'feedback' | 'contracts';
 
@@ -24,16 +24,16 @@ export function IntershipAction({
 }) {
   const { t } = useTranslation();
   const { label, color } = looks[kind];
-  if (busy) {
-    return (
-      <Box sx={{ minWidth: 96, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={24} aria-label={t('intership_busy')} />
-      </Box>
-    );
-  }
   return (
-    <CardButton background={color} color="#fff" onClick={onPress}>
-      {t(label)}
-    </CardButton>
+    <SubmitButton
+      busy={busy}
+      progressLabel={t('intership_busy')}
+      progressSize={24}
+      areaSx={{ minWidth: 96, height: 48 }}
+    >
+      <CardButton background={color} color="#fff" onClick={onPress}>
+        {t(label)}
+      </CardButton>
+    </SubmitButton>
   );
 }

@@ -9,20 +9,16 @@ import { readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
-import { useDiscardQuestion } from '@/widgets/discard_question';
 import { failureMessage } from '@/widgets/failure_message';
-import { useFormDraft } from '@/widgets/form_draft';
 import { PickersScope } from '@/widgets/pickers_scope';
 import { useSnackBar } from '@/widgets/snack_bar';
 import {
   cancelButtonSx,
   DialogButtons,
   MeetingFormRows,
-  meetingChoices,
-  meetingDiscardTexts,
   orangeButtonSx,
   saveThenValidate,
-  useBackCloses,
+  useMeetingDraft,
   useMeetingForm,
 } from './meeting_form';
 import { newMeetingTimes } from './new_meeting_times';
@@ -43,14 +39,7 @@ export function AddEventDialog({ day, onClose, onShown }: { day: Date; onClose()
   const form = useMeetingForm(add, opening.start, opening.end);
   // biome-ignore lint/correctness/useExhaustiveDependencies: told once, as the dialog comes up.
   useEffect(() => onShown?.(), []);
-  const draft = useFormDraft('meeting_add', form, true, add, meetingChoices);
-  const ask = useDiscardQuestion(
-    draft.unsaved && add.status !== Status.Loading,
-    draft.drop,
-    onClose,
-    meetingDiscardTexts,
-  );
-  useBackCloses(onClose);
+  const draft = useMeetingDraft('meeting_add', form, add, add.status === Status.Loading, onClose);
 
   useAfterFirstFrame(() => {
     void dropdowns.listUniversityLiaison();
@@ -77,7 +66,7 @@ export function AddEventDialog({ day, onClose, onShown }: { day: Date; onClose()
 
   return (
     <PickersScope>
-      <Dialog open onClose={ask.back} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
+      <Dialog open onClose={draft.back} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
         <DialogContent>
           <MeetingFormRows
             holder={add}
@@ -86,14 +75,7 @@ export function AddEventDialog({ day, onClose, onShown }: { day: Date; onClose()
             emptyEnd={() => addHours(opening.start, 1)}
             actions={
               <DialogButtons busy={add.status === Status.Loading}>
-                <Button
-                  variant="outlined"
-                  sx={cancelButtonSx}
-                  onClick={() => {
-                    draft.drop();
-                    onClose();
-                  }}
-                >
+                <Button variant="outlined" sx={cancelButtonSx} onClick={draft.cancel}>
                   {t('cancel_event')}
                 </Button>
                 <Button variant="contained" sx={orangeButtonSx} onClick={() => void addEvent()}>
@@ -104,7 +86,7 @@ export function AddEventDialog({ day, onClose, onShown }: { day: Date; onClose()
           />
         </DialogContent>
       </Dialog>
-      {ask.question}
+      {draft.question}
     </PickersScope>
   );
 }

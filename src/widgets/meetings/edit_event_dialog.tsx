@@ -8,9 +8,7 @@ import { meetingTimeText, readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
-import { useDiscardQuestion } from '@/widgets/discard_question';
 import { failureMessage } from '@/widgets/failure_message';
-import { useFormDraft } from '@/widgets/form_draft';
 import { PickersScope } from '@/widgets/pickers_scope';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { DeleteMeetingDialog } from './delete_meeting_dialog';
@@ -18,12 +16,10 @@ import {
   cancelButtonSx,
   DialogButtons,
   MeetingFormRows,
-  meetingChoices,
-  meetingDiscardTexts,
   orangeButtonSx,
   redButtonSx,
   saveThenValidate,
-  useBackCloses,
+  useMeetingDraft,
   useMeetingForm,
 } from './meeting_form';
 
@@ -45,14 +41,13 @@ export function EditEventDialog({ onClose, onShown }: { onClose(): void; onShown
   // biome-ignore lint/correctness/useExhaustiveDependencies: told once, as the dialog comes up.
   useEffect(() => onShown?.(), []);
 
-  const draft = useFormDraft(`meeting_edit:${edit.event?.uLOMEETINGID}`, form, true, edit, meetingChoices);
-  const ask = useDiscardQuestion(
-    draft.unsaved && edit.status !== Status.Loading,
-    draft.drop,
+  const draft = useMeetingDraft(
+    `meeting_edit:${edit.event?.uLOMEETINGID}`,
+    form,
+    edit,
+    edit.status === Status.Loading,
     onClose,
-    meetingDiscardTexts,
   );
-  useBackCloses(onClose);
 
   useAfterFirstFrame(async () => {
     await dropdowns.listUniversityLiaison();
@@ -88,7 +83,7 @@ export function EditEventDialog({ onClose, onShown }: { onClose(): void; onShown
 
   return (
     <PickersScope>
-      <Dialog open onClose={ask.back} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
+      <Dialog open onClose={draft.back} fullWidth slotProps={{ paper: { sx: { borderRadius: '8px', m: 2 } } }}>
         <DialogContent>
           <MeetingFormRows
             holder={edit}
@@ -102,14 +97,7 @@ export function EditEventDialog({ onClose, onShown }: { onClose(): void; onShown
             }}
             actions={
               <DialogButtons busy={edit.status === Status.Loading}>
-                <Button
-                  variant="outlined"
-                  sx={cancelButtonSx}
-                  onClick={() => {
-                    draft.drop();
-                    onClose();
-                  }}
-                >
+                <Button variant="outlined" sx={cancelButtonSx} onClick={draft.cancel}>
                   {t('cancel_event')}
                 </Button>
                 <Button variant="contained" sx={redButtonSx} onClick={() => setAskingDelete(true)}>
@@ -132,7 +120,7 @@ export function EditEventDialog({ onClose, onShown }: { onClose(): void; onShown
           setAskingDelete(false);
         }}
       />
-      {ask.question}
+      {draft.question}
     </PickersScope>
   );
 }

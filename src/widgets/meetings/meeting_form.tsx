@@ -10,8 +10,9 @@ import { useProvider } from '@/state/registry_hooks';
 import { type AppForm, type Rule, required, useAppForm } from '@/utils/form';
 import { useBackHandler } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';
-import type { DiscardTexts } from '@/widgets/discard_question';
+import { type DiscardQuestion, type DiscardTexts, useDiscardQuestion } from '@/widgets/discard_question';
 import { FormTextField, useFormField } from '@/widgets/form';
+import { useFormDraft } from '@/widgets/form_draft';
 import { MeetingDateTimeField } from './meeting_date_time_field';
 
 export interface MeetingFormValues {
@@ -33,8 +34,7 @@ export function studentCountOf(text: string): number | undefined {
 }
 
 /** What the dialog's lists write straight into the state holder. */
-export const meetingChoices = ['selectedULOID1', 'selectedULOID2', 'selectedCompanyID'] as const;
-
+const meetingChoices = ['selectedULOID1', 'selectedULOID2', 'selectedCompanyID'] as const;
 /** The form of a meeting dialog, filled from its state holder as the dialog opens. */
 export function useMeetingForm(holder: MeetingForm, start: Date | null, end: Date | null) {
   return useAppForm<MeetingFormValues>({
@@ -311,16 +311,42 @@ export const orangeButtonSx = { bgcolor: '#FF9800', color: textOn(0xffff9800) };
 export const redButtonSx = { bgcolor: '#F44336', color: textOn(0xfff44336) };
 
 /** The discard question of a meeting dialog names the meeting. */
-export const meetingDiscardTexts: DiscardTexts = {
+const meetingDiscardTexts: DiscardTexts = {
   title: 'meeting_discard_dialog_title',
   subtitle: 'meeting_discard_dialog_subtitle',
   confirm: 'meeting_discard_dialog_confirm',
 };
 
-/** Back with nothing typed closes the dialog; with typed rows the discard question, added later, is asked first. */
-export function useBackCloses(onClose: () => void): void {
+/**
+ * What both meeting dialogs keep of what was typed: the rows and lists as the draft under `key`, the discard
+ * question over them while no call runs, and back. Back with nothing typed closes the dialog; with typed rows
+ * the question, which comes on top once they are typed, is asked first.
+ */
+export function useMeetingDraft(
+  key: string,
+  form: AppForm<MeetingFormValues>,
+  holder: MeetingForm,
+  busy: boolean,
+  onClose: () => void,
+): Pick<DiscardQuestion, 'back' | 'question'> & {
+  /** Sent or deleted: nothing is kept any more. */
+  drop(): void;
+  /** The dialog's cancel: throws what was typed away and closes. */
+  cancel(): void;
+} {
+  const draft = useFormDraft(key, form, true, holder, meetingChoices);
+  const ask = useDiscardQuestion(draft.unsaved && !busy, draft.drop, onClose, meetingDiscardTexts);
   useBackHandler(() => {
     onClose();
     return true;
   });
+  return {
+    back: ask.back,
+    question: ask.question,
+    drop: draft.drop,
+    cancel: () => {
+      draft.drop();
+      onClose();
+    },
+  };
 }
