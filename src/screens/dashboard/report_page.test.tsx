@@ -62,7 +62,8 @@ describe('ReportPage', () => {
         'Students',
       ]),
     );
-    expect(screen.getByRole('main').firstElementChild).toHaveTextContent('Meetings');
+    expect(screen.queryByRole('main'), 'the shell holds the one main landmark').toBeNull();
+    expect(screen.getAllByRole('region')[0].parentElement?.firstElementChild).toHaveTextContent('Meetings');
   });
 
   it('starts the loads as it mounts, without waiting for a frame to be drawn', () => {

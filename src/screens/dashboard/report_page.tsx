@@ -82,7 +82,8 @@ export function ReportPage({
   return (
     <>
       <Background />
-      <Box component="main" sx={{ height: '100%', overflowY: 'auto', py: 1 }}>
+      {/* The shell around it is the page's one main landmark. */}
+      <Box sx={{ height: '100%', overflowY: 'auto', py: 1 }}>
         {above}
         {sections.map((Section) => (
           <Section key={Section.load} />
