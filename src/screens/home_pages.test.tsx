@@ -230,6 +230,8 @@ describe('home pages', () => {
       expect(card.getByTestId('profile-photo').getAttribute('src')).toMatch(/^data:image\/png;base64,iVBOR/);
       await user.click(card.getByRole('button', { name: t('profile_edit_button') }));
       await waitFor(() => expect(stack().at(-1)).toBe('StudentEditProfilePage'));
+      // The edit page's opening loads, the programs last, end within this test: none reaches the next one's server.
+      await waitFor(() => expect(standIn.answered('ACADEMIC_PROGRAMS/ListACADEMIC_PROGRAMS_PUBLIC')).toBe(1));
     });
 
     it.each([
