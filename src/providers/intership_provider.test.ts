@@ -199,14 +199,13 @@ describe('IntershipProvider', () => {
       await signInAs(standIn, 'student@demo.gr');
       const p = new IntershipProvider();
       // The applications page's answer comes after the list of the details page opened over it.
-      let release = () => {};
-      standIn.server.fail(listApplications, { kind: 'hold', until: new Promise<void>((r) => (release = r)) });
+      const held = standIn.hold(listApplications);
       const beneath = p.listStudentApplication({ filters: { statusInterhip: 2 }, page: 'applications' });
       expect(p.studentList('applications').status).toBe(Status.Loading);
       // Two requests may reach the server in either order: the held one must be in before the other starts.
-      await expect.poll(() => standIn.server.requests(listApplications).length).toBe(1);
+      await held.reached();
       expect(await p.listStudentApplication({ page: 'details' })).toBe(true);
-      release();
+      held.release();
       expect(await beneath).toBe(true);
       expect(statusesOf(p, 'applications')).toEqual(new Set([2]));
       expect(statusesOf(p, 'details')).toEqual(new Set([2, 3, 4, 5]));
@@ -301,17 +300,16 @@ describe('IntershipProvider', () => {
       const every = ids(p, 'student');
       expect(every).toHaveLength(6);
       // The list's refresh is answered only after the details page listed its internship.
-      let release = () => {};
-      standIn.server.fail(listContracts, { kind: 'hold', until: new Promise<void>((r) => (release = r)) });
+      const held = standIn.hold(listContracts);
       p.selectedIntershipID = 60;
       const refresh = p.refreshContractList('student');
       expect(p.contractList('student')).toMatchObject({ status: Status.Loaded, refreshing: true });
-      await expect.poll(() => standIn.server.requests(listContracts).length).toBe(2);
+      await held.reached();
       expect(await p.listIntershipContract({ page: 'details' })).toBe(true);
       const details = p.contractList('details').response;
       expect(ids(p, 'details')).toEqual([17]);
       expect(ids(p, 'student')).toEqual(every);
-      release();
+      held.release();
       expect(await refresh).toBe(true);
       expect(ids(p, 'student')).toEqual(every);
       expect(p.contractList('details').response).toBe(details);
@@ -340,14 +338,13 @@ describe('IntershipProvider', () => {
     it('drops the late answer of a page call that the same page asked again since', async () => {
       await signInAs(standIn, 'organization@demo.gr');
       const p = new IntershipProvider();
-      let release = () => {};
-      standIn.server.fail(listContracts, { kind: 'hold', until: new Promise<void>((r) => (release = r)) });
+      const held = standIn.hold(listContracts);
       p.selectedIntershipID = 60;
       const earlier = p.listIntershipContract({ page: 'organization' });
-      await expect.poll(() => standIn.server.requests(listContracts).length).toBe(1);
+      await held.reached();
       p.selectedIntershipID = 61;
       expect(await p.listIntershipContract({ page: 'organization' })).toBe(true);
-      release();
+      held.release();
       expect(await earlier).toBe(false);
       expect(p.contractList('organization').filters).toEqual({ intershipID: 61 });
       expect(new Set(p.contractList('organization').response?.result?.map((c) => c.iNTERNSHIPID))).toEqual(
@@ -377,12 +374,11 @@ describe('IntershipProvider', () => {
     it("gives the home page's late answer to the home page only", async () => {
       await signInAs(standIn, 'organization@demo.gr');
       const p = new IntershipProvider();
-      let release = () => {};
-      standIn.server.fail(listInterships, { kind: 'hold', until: new Promise<void>((r) => (release = r)) });
+      const held = standIn.hold(listInterships);
       const home = p.listInterships({ page: 'home' });
-      await expect.poll(() => standIn.server.requests(listInterships).length).toBe(1);
+      await held.reached();
       expect(await p.listInterships({ filters: { statusInterhip: 2 }, page: 'internships' })).toBe(true);
-      release();
+      held.release();
       expect(await home).toBe(true);
       expect(statuses(p, 'home')).toHaveLength(7);
       expect(new Set(statuses(p, 'internships'))).toEqual(new Set([2]));
@@ -439,7 +435,8 @@ describe('IntershipProvider', () => {
       expect(p.status).toBe(Status.Loading);
       expect(JSON.parse(bodies(changeStatus)[0])).toMatchObject({ INTERNSHIP_ID: 57, STATUS: 0 });
       reload.release();
-      await expect.poll(() => p.status).toBe(Status.Loaded);
+      // The reload is not the call's to await: its answer is waited for as long as a loaded machine needs.
+      await expect.poll(() => p.status, { timeout: 15_000 }).toBe(Status.Loaded);
       expect(p.intershipsResponse?.result?.find((i) => i.iNTERNSHIPID === 57)?.sTATUS).toBe(0);
       expect(bodies(listInterships)).toEqual([noFilters]);
       expect(p.statusInterhip).toBeUndefined();
@@ -482,17 +479,16 @@ describe('IntershipProvider', () => {
     it('resolves true only after both reloads end, also when both fail', async () => {
       await signInAs(standIn, 'student@demo.gr');
       const p = new IntershipProvider();
-      let release = () => {};
-      standIn.server.fail(listSearch, { kind: 'hold', until: new Promise<void>((r) => (release = r)) });
+      const held = standIn.hold(listSearch);
       standIn.server.fail(listApplications, { kind: 'status', status: 500, body: 'down' });
       let settled = false;
       const pending = p.applyIntershipStudentApplication(58, 1).then((ok) => {
         settled = true;
         return ok;
       });
-      await expect.poll(() => standIn.server.requests(listSearch).length).toBe(1);
+      await held.reached();
       expect(settled).toBe(false);
-      release();
+      held.release();
       expect(await pending).toBe(true);
       expect(p.status).toBe(Status.Uninitialized);
       expect(p.intershipStudentApplicationresponse?.message).toBe('down');

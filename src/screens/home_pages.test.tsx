@@ -32,13 +32,18 @@ const rowsOf = (key: string) => within(region(key)).getAllByRole('listitem');
 /** The home page over a fresh registry (the photo read as after sign-in), once every card's load has ended. */
 async function openHome(standIn: StandIn, page: HomePage, registry = new Registry()) {
   await registry.get(UserProfileProvider).getUserProfile();
-  const before = standIn.server.requests().length;
-  const expected = page === 'DashBoardAcaPage' ? 2 : 3;
+  // Only the page's own loads are counted: a page a test before left open may still be finishing its own.
+  const list = { DashboardStudPage: [applicationsList], DashBoardOrgPage: [internshipsList], DashBoardAcaPage: [] }[
+    page
+  ];
+  const own = [profileGet[page], notificationsList, ...list];
+  const asked = () => standIn.server.requests().filter((r) => own.includes(r.endpoint)).length;
+  const before = asked();
   const rendered = await renderPage(page, {
     registry,
     ready: () =>
       waitFor(() => {
-        expect(standIn.server.requests().length - before).toBe(expected);
+        expect(asked() - before).toBe(own.length);
         expect(holdersOf(registry).every((h) => h !== Status.Loading)).toBe(true);
       }),
   });
@@ -225,6 +230,8 @@ describe('home pages', () => {
       expect(card.getByTestId('profile-photo').getAttribute('src')).toMatch(/^data:image\/png;base64,iVBOR/);
       await user.click(card.getByRole('button', { name: t('profile_edit_button') }));
       await waitFor(() => expect(stack().at(-1)).toBe('StudentEditProfilePage'));
+      // The edit page's opening loads, the programs last, end within this test: none reaches the next one's server.
+      await waitFor(() => expect(standIn.answered('ACADEMIC_PROGRAMS/ListACADEMIC_PROGRAMS_PUBLIC')).toBe(1));
     });
 
     it.each([

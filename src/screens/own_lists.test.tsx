@@ -50,11 +50,9 @@ async function choose(user: User, entry: string, group?: string) {
   await waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
 }
 
-/** Holds the next answer of `endpoint` until the returned release. */
+/** Holds the next answer of `endpoint` until the returned release (at the latest when the test ends). */
 function hold(standIn: ReturnType<typeof useStandIn>, endpoint: string): () => void {
-  let release = () => {};
-  standIn.server.fail(endpoint, { kind: 'hold', until: new Promise<void>((r) => (release = r)) });
-  return () => release();
+  return standIn.hold(endpoint).release;
 }
 
 describe('lists each page keeps', { timeout: 30_000 }, () => {
@@ -262,9 +260,19 @@ describe('lists each page keeps', { timeout: 30_000 }, () => {
       const asked = standIn.server.requests(interships).length;
       act(() => void navigator.back());
       await waitFor(() => expect(standIn.server.requests(interships)).toHaveLength(asked + 1));
+      const homeTurn = registry.get(IntershipProvider).organizationList('home').turn;
       await choose(user, 'drawer_dashboard_title');
       const home = await screen.findByRole('region', { name: t('placement_title') });
-      await waitFor(() => expect(within(home).getAllByRole('listitem')).toHaveLength(7));
+      // Opened again from the menu, the home page first draws the list it held, then waits for its own load:
+      // once that has ended, the late answer released next is the only one on its way.
+      await waitFor(() =>
+        expect(registry.get(IntershipProvider).organizationList('home')).toMatchObject({
+          turn: homeTurn + 1,
+          status: Status.Loaded,
+          refreshing: false,
+        }),
+      );
+      expect(within(home).getAllByRole('listitem')).toHaveLength(7);
       release();
       await waitFor(() =>
         expect(registry.get(IntershipProvider).organizationList('internships').refreshing).toBe(false),
