@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AcademicProfileProvider } from '@/providers/academic_profile_provider';
 import { CoordinatorProfileProvider } from '@/providers/coordinator_profile_provider';
@@ -198,6 +198,20 @@ describe('profile edit pages', () => {
 
   describe('StudentEditProfilePage', () => {
     const save = 'STUDENTS/InsertSTUDENTS';
+
+    it('closed while its opening loads run, starts none of the loads still to come', async () => {
+      await signInAs(standIn, 'student@demo.gr');
+      const countries = standIn.hold('COUNTRIES/ListCOUNTRIES');
+      const { navigator } = await renderPage('StudentEditProfilePage', { ready: () => countries.reached() });
+      act(() => void navigator.pop());
+      await waitFor(() => expect(screen.getByText('page beneath')).toBeVisible());
+      countries.release();
+      await waitFor(() => expect(standIn.answered('COUNTRIES/ListCOUNTRIES')).toBe(1));
+      await standIn.quiet();
+      for (const later of ['BIC/ListBIC', 'SKILLS/ListSKILLS', 'STUDENTS/GetSTUDENTS'])
+        expect(standIn.server.requests(later), later).toHaveLength(0);
+    });
+
     const uploadAll = (provider: StudentProfileProvider) => {
       provider.studentCertificateUploaded = true;
       provider.ibanCertificateUploaded = true;

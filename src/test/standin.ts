@@ -17,6 +17,8 @@ export interface StandIn {
   restart(): void;
   /** How many answers of `endpoint` have reached the app since the test began. */
   answered(endpoint: string): number;
+  /** Settles once no call is under way over a few turns of the loop (a chain starts its next from the last). */
+  quiet(): Promise<void>;
   /** Holds the next answer of `endpoint` until released (at the latest when the test ends). */
   hold(endpoint: string): Held;
 }
@@ -68,6 +70,16 @@ export function useStandIn(): StandIn {
       });
     };
     handle.answered = (endpoint) => answers.get(endpoint) ?? 0;
+    handle.quiet = () =>
+      vi.waitFor(
+        async () => {
+          for (let turn = 0; turn < 5; turn++) {
+            if (inFlight > 0) throw new Error(`${inFlight} calls still under way`);
+            await new Promise((r) => setImmediate(r));
+          }
+        },
+        { timeout: 8_000, interval: 10 },
+      );
     handle.hold = (endpoint) => {
       let release = () => {};
       const until = new Promise<void>((r) => (release = r));
@@ -98,19 +110,8 @@ export function useStandIn(): StandIn {
   afterEach(async () => {
     for (const release of holds.splice(0)) release();
     // A page's chain of calls may run on past the test's last check: let it end here, or its late calls (and
-    // their cookies) would land in the next test. Quiet means no call under way over a few turns of the loop,
-    // as a chain starts its next call from the answer of the last.
-    // Under fake timers the loop's turns are the test's to give: nothing can be waited for here.
-    if (!vi.isFakeTimers())
-      await vi.waitFor(
-        async () => {
-          for (let turn = 0; turn < 5; turn++) {
-            if (inFlight > 0) throw new Error(`${inFlight} calls still under way`);
-            await new Promise((r) => setImmediate(r));
-          }
-        },
-        { timeout: 8_000, interval: 10 },
-      );
+    // their cookies) would land in the next test. Under fake timers the loop's turns are the test's to give.
+    if (!vi.isFakeTimers()) await handle.quiet();
     expect(handle.server.unknownCalls(), 'calls to endpoints the stand-in server does not know').toEqual([]);
   });
   afterAll(async () => {

@@ -103,16 +103,24 @@ export function StudentEditProfilePage() {
     setLoaded(true);
     lookups.selectedAcademicInstitutionID = provider.aCADEMICINSTITUTIONID;
     await lookups.getAcademicCoursesPublic();
+    if (!open.current) return;
     lookups.selectedAcademicCourseID = provider.cURRENTACADEMICCOURSEID;
     await lookups.getAcademicDepartment();
+    if (!open.current) return;
     lookups.selectedAcademicCDepartmentID = provider.aCADEMICDEPARTMENTID;
     await lookups.getAcademicProgramPublic();
   };
+  // One load after another; a page closed meanwhile starts no more of them.
   useAfterFirstFrame(async () => {
-    await lookups.getCountries();
-    await lookups.getBIC();
-    await lookups.getAcademicInstitition();
-    await lookups.getSkills();
+    for (const load of [
+      () => lookups.getCountries(),
+      () => lookups.getBIC(),
+      () => lookups.getAcademicInstitition(),
+      () => lookups.getSkills(),
+    ]) {
+      await load();
+      if (!open.current) return;
+    }
     await loadProfile();
   });
   const saveForm = () => {
