@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shown, textsOf } from './sign_in_steps';
-import { baseUrl, newPhone, shoot, useBrowser } from './support';
+import { baseUrl, newPhone, pauseClock, shoot, useBrowser } from './support';
 
 /** A real touch drag across the pager, as a thumb would make it. */
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
@@ -75,7 +75,7 @@ describe('first start', () => {
         .getByRole('button', { name: t('login_sign_in') })
         .waitFor();
 
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+      await pauseClock(page);
       await page.reload();
       await page.getByTestId('splash-screen').waitFor();
       await page.clock.resume();

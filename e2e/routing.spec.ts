@@ -9,7 +9,7 @@ import {
   shown,
   textsOf,
 } from './sign_in_steps';
-import { type Language, newPhone, server, shoot, useBrowser } from './support';
+import { type Language, newPhone, pauseClock, server, shoot, useBrowser } from './support';
 
 /** The first rows of each side menu, as a user reads them. */
 const menus: [email: string, type: string, rows: string[]][] = [
@@ -108,7 +108,7 @@ describe('where each user lands after sign-in', () => {
       const snack = page.getByRole('alert');
       await snack.waitFor();
       // From here the clock moves only when told, however long the machine takes over the next steps.
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+      await pauseClock(page);
       expect(await snack.textContent()).toBe(t('login_profile_incomplete'));
       await shoot(page, `login-profile-incomplete-${locale}`);
       // Long enough to be read: still there after a sign-in error would have gone.

@@ -156,3 +156,19 @@ export async function endSnackBar(page: Page): Promise<void> {
   await page.clock.runFor(snackBarLongestMs);
   await page.getByRole('alert').waitFor({ state: 'detached' });
 }
+
+/**
+ * Stops the page's installed clock where it stands: from here it moves only when the test says. The page's
+ * clock runs on while the call travels, so it aims a little ahead, and again if the clock got there first.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (;;) {
+    const at = await page.evaluate(() => Date.now() + 20);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
