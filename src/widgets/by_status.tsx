@@ -43,6 +43,15 @@ export function FailedCard({ message, onRetry }: { message: string; onRetry: () 
 }
 
 /** The raised card a list's failure stands in (a `failedFrame` of `ByStatus`). */
+/** A list's wait drawn as a card of its own, where its rows will stand. */
+export function ProgressInCard() {
+  return (
+    <Card elevation={8} sx={{ mx: 1, borderRadius: 2, display: 'flex', justifyContent: 'center', p: 3 }}>
+      <CircularProgress />
+    </Card>
+  );
+}
+
 export function inFailedCard(failure: ReactNode) {
   return (
     <Card elevation={4} sx={{ m: 1, flexShrink: 0 }}>

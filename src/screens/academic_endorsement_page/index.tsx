@@ -1,4 +1,4 @@
-import { Box, Card, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEventCallback } from '@mui/material/utils';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,7 +9,7 @@ import { DropdownProvider } from '@/providers/dropdown_provider';
 import { Constants } from '@/state/constants';
 import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
-import { ByStatus, EmptyState, inFailedCard } from '@/widgets/by_status';
+import { ByStatus, EmptyState, inFailedCard, ProgressInCard } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
 import { ListCount } from '@/widgets/list_count';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -42,11 +42,7 @@ export function AcademicEndorsementPage() {
       <FilterCard />
       <ByStatus
         status={holder.status}
-        progress={
-          <Card elevation={8} sx={{ mx: 1, borderRadius: 2, display: 'flex', justifyContent: 'center', p: 3 }}>
-            <CircularProgress />
-          </Card>
-        }
+        progress={<ProgressInCard />}
         failed={{ record: holder.listAcademicStudentEndorsementResponse, retry: load }}
         failedFrame={inFailedCard}
       >

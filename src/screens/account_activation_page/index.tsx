@@ -1,7 +1,7 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import SchoolIcon from '@mui/icons-material/School';
 import SearchIcon from '@mui/icons-material/Search';
-import { Accordion, AccordionDetails, AccordionSummary, Box, Card, CircularProgress, Typography } from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Box, Card, Typography } from '@mui/material';
 import { useEventCallback } from '@mui/material/utils';
 import { type FormEvent, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,7 +13,7 @@ import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { joinPresent, wholeNumberOrNone } from '@/utils/whole_number';
 import { Background } from '@/widgets/background';
-import { ByStatus, EmptyState, inFailedCard } from '@/widgets/by_status';
+import { ByStatus, EmptyState, inFailedCard, ProgressInCard } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
 import { FormSelectField, FormTextField, useFormFollows } from '@/widgets/form';
 import { ListCount } from '@/widgets/list_count';
@@ -133,11 +133,7 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
       </Card>
       <ByStatus
         status={holder.status}
-        progress={
-          <Card elevation={8} sx={{ mx: 1, borderRadius: 2, display: 'flex', justifyContent: 'center', p: 3 }}>
-            <CircularProgress />
-          </Card>
-        }
+        progress={<ProgressInCard />}
         failed={{ record: holder.listResponse, retry: load }}
         failedFrame={inFailedCard}
       >
