@@ -73,24 +73,19 @@ describe('ReportPage', () => {
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
     const students = vi.spyOn(dashboard, 'loadReportStudentsResponse').mockResolvedValue(true);
     const after = vi.fn();
+    const page = (
+      <I18nextProvider i18n={i18n}>
+        <RegistryScope registry={registry}>
+          <ReportPage sections={[ReportWidgetStudents]} afterLoads={after} />
+        </RegistryScope>
+      </I18nextProvider>
+    );
     try {
-      const { rerender } = render(
-        <I18nextProvider i18n={i18n}>
-          <RegistryScope registry={registry}>
-            <ReportPage sections={[ReportWidgetStudents]} afterLoads={after} />
-          </RegistryScope>
-        </I18nextProvider>,
-      );
+      const { rerender } = render(page);
       expect(students).toHaveBeenCalledOnce();
       expect(after).toHaveBeenCalledOnce();
       // Drawn again (a notification, a new language), it loads nothing more.
-      rerender(
-        <I18nextProvider i18n={i18n}>
-          <RegistryScope registry={registry}>
-            <ReportPage sections={[ReportWidgetStudents]} afterLoads={after} />
-          </RegistryScope>
-        </I18nextProvider>,
-      );
+      rerender(page);
       expect(students).toHaveBeenCalledOnce();
       expect(after).toHaveBeenCalledOnce();
     } finally {
