@@ -144,6 +144,9 @@ async function signIn(page: Page, email: string) {
   await form.getByLabel(t('login_password_label'), { exact: true }).fill(password);
   await form.getByRole('button', { name: t('login_sign_in') }).click();
   await shown(page).getByRole('main').first().waitFor({ timeout });
+  // Playwright compiles its own script in the page's world on the first wait for a function there (about
+  // 90 ms at 4x): done now, so that the first timed tap does not carry it.
+  await page.waitForFunction(() => true, undefined, { polling: 50 });
 }
 
 /** Opens the side menu (and the entry's group), untimed; returns the entry to tap. */

@@ -2,6 +2,7 @@ import { LoginResponse } from '@/models/responses/login/login_response';
 import { Prefs } from '@/utils/preferences';
 import { ChangeNotifier } from './base/change_notifier';
 import { authStatuses, callServerOf } from './base/server_call';
+import { sessionBegan } from './base/session_lost';
 import { type AuthStatus, Status } from './base/status';
 
 export const rememberMeKey = 'remember_me';
@@ -22,6 +23,8 @@ export class LoginProvider extends ChangeNotifier {
       status: 'status',
       response: 'loginResponse',
       statuses: authStatuses,
+      // Before the status says so: whatever the sign-in sets going belongs to the new session.
+      onSuccess: sessionBegan,
     });
   }
 

@@ -139,6 +139,22 @@ describe('session', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(toSignIn).not.toHaveBeenCalled();
     });
+
+    it('lets a 401 of a call begun while signed out, answered after the next sign-in, leave the new session be', async () => {
+      const { registry, toSignIn } = await lostSession(false);
+      // A page still on show asks once more after the holders went back to their start, with no session.
+      const held = standIn.hold('charts/reportPlacementsByGender');
+      const late = registry.get(DashboardProvider).loadReportPlacementsByGenderResponse();
+      await held.reached();
+      const login = registry.get(LoginProvider);
+      expect(await login.login('liaison@demo.gr', 'Demo!2345')).toBe(true);
+      held.release();
+      expect(await late).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(toSignIn).toHaveBeenCalledTimes(1);
+      expect(login.status).toBe(Status.Authenticated);
+      expect(await registry.get(DashboardProvider).loadReportStudentsResponse()).toBe(true);
+    });
   });
 
   describe('rememberSignIn', () => {

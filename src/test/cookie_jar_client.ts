@@ -38,8 +38,14 @@ export function cookieJarClientFactory(folder: string): HttpClientFactory {
           if (body.kind === 'json') payload = body.text;
         }
         const res = await fetch(url, { method: 'POST', headers, body: payload, signal });
-        for (const setCookie of res.headers.getSetCookie()) await jar.setCookie(setCookie, url);
-        await saveJar(folder, jar);
+        // Into the jar as it is now, as a device's one jar: a late answer must not write back what was
+        // there when its call began over what came since (a sign-in meanwhile, a cleared jar).
+        const setCookies = res.headers.getSetCookie();
+        if (setCookies.length > 0) {
+          const now = await loadJar(folder);
+          for (const setCookie of setCookies) await now.setCookie(setCookie, url);
+          await saveJar(folder, now);
+        }
         const bodyText = await res.text();
         return { status: res.status, statusText: res.statusText, bodyText };
       },

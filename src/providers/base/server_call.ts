@@ -12,7 +12,7 @@ import { awaitedWork } from '@/utils/awaited_work';
 import { requestTimedOutMessage, unreadableAnswerMessage } from '@/utils/messages';
 import { type CallFailure, noteFailure } from './call_failure';
 import type { ChangeNotifier } from './change_notifier';
-import { sessionLost } from './session_lost';
+import { currentSession, sessionLost } from './session_lost';
 import { Status } from './status';
 
 export const apiPath = '/QMX/api/';
@@ -180,6 +180,7 @@ async function callServer<R extends object>(holder: ChangeNotifier, options: Loo
   const fields = holder as unknown as Record<string, unknown>;
   const { status, response, chain } = options;
   const generation = holder.generation;
+  const session = currentSession();
   // The state holder was reset (sign-out) while the call ran: what comes now belongs to nobody.
   const gone = () => holder.generation !== generation;
   const partOfAnother = status === undefined;
@@ -242,7 +243,7 @@ async function callServer<R extends object>(holder: ChangeNotifier, options: Loo
     return end();
   }
   if (gone() || options.superseded?.()) return false;
-  if (answer.status === 401) sessionLost();
+  if (answer.status === 401) sessionLost(session);
 
   if (answer.status === 200) {
     let record: R;
