@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AcademicProfileProvider } from '@/providers/academic_profile_provider';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useOnOpen, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';
@@ -31,7 +31,7 @@ export function AcademicEditProfilePage() {
   const form = useAppForm<StaffTexts>(staffTextsOf(provider));
   const draft = useFormDraft('academic_profile', form, true, provider, ['aCADEMICINSTITUTIONID']);
   const { question } = useDiscardQuestion(draft.unsaved && !saving, draft.drop);
-  useAfterFirstFrame(() => dropdowns.getAcademicInstitition());
+  useOnOpen(() => dropdowns.getAcademicInstitition());
 
   const insertAcademic = () =>
     guard(async () => {

@@ -21,7 +21,7 @@ import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { Constants } from '@/state/constants';
 import { useDraft } from '@/state/drafts';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useOnOpen, useProvider } from '@/state/registry_hooks';
 import { type AppForm, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
@@ -98,7 +98,7 @@ export function AcademicFinalReportPage() {
   const loadContract = async () => {
     if (!(await lookup.getIntershipContract())) tell(failureMessage(lookup.intershipGetContractResponse));
   };
-  useAfterFirstFrame(async () => {
+  useOnOpen(async () => {
     await loadContract();
     if (!stillShown.current) return;
     void academicLookup.listUserFeedbackByAcademic().then((ok) => {

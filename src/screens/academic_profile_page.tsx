@@ -1,5 +1,5 @@
 import { AcademicProfileProvider } from '@/providers/academic_profile_provider';
-import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useOnOpen, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { CaptionRow, joinNames, ProfileView } from '@/widgets/profile_card';
 
@@ -7,7 +7,7 @@ import { CaptionRow, joinNames, ProfileView } from '@/widgets/profile_card';
 export function AcademicProfilePage() {
   const nav = useNavigator();
   const provider = useProvider(AcademicProfileProvider);
-  useAfterFirstFrame(() => provider.getAcademic());
+  useOnOpen(() => provider.getAcademic());
   const record = provider.getAcademicResponse?.result;
   return (
     <ProfileView

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { CoordinatorProfileProvider, coordinatorWeightFields } from '@/providers/coordinator_profile_provider';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useOnOpen, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { weightsMessage } from '@/utils/weights';
@@ -20,7 +20,7 @@ import { WeightsBlock } from '@/widgets/weights_block';
 export function CoordinatorEditProfilePage() {
   const provider = useProvider(CoordinatorProfileProvider);
   const { saving, guard } = useSaveGuard();
-  useAfterFirstFrame(() => provider.getCoordinatorsResponse());
+  useOnOpen(() => provider.getCoordinatorsResponse());
   const status = provider.statusCoordinatorProfileResponse;
   return (
     <EditProfileFrame title="profile_edit_button" background>

@@ -1,7 +1,7 @@
 import { Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { CoordinatorProfileProvider } from '@/providers/coordinator_profile_provider';
-import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useOnOpen, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { CaptionRow, joinNames, ProfileView, WeightRows } from '@/widgets/profile_card';
 
@@ -10,7 +10,7 @@ export function CoordinatorProfilePage() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const provider = useProvider(CoordinatorProfileProvider);
-  useAfterFirstFrame(() => provider.getCoordinatorsResponse());
+  useOnOpen(() => provider.getCoordinatorsResponse());
   const record = provider.coordinatorProfileResponse?.result;
   return (
     <ProfileView

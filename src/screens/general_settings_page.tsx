@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Status } from '@/providers/base/status';
 import { SettingsProvider } from '@/providers/settings_provider';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useOnOpen, useProvider } from '@/state/registry_hooks';
 import { useAppForm } from '@/utils/form';
 import { Background } from '@/widgets/background';
 import { ByStatus } from '@/widgets/by_status';
@@ -18,7 +18,7 @@ export function GeneralSettingsPage() {
   const settings = useProvider(SettingsProvider);
   const snackBar = useSnackBar();
 
-  useAfterFirstFrame(() => settings.loadListLanguagesResponse());
+  useOnOpen(() => settings.loadListLanguagesResponse());
 
   const chooseLanguage = (id: string) => {
     const language = settings.languages?.find((l) => String(l.lANGUAGEID) === id);

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { OrganizationAchievementProvider } from '@/providers/organization_achievements_provider';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useOnOpen, useProvider } from '@/state/registry_hooks';
 import { shownNumber } from '@/utils/whole_number';
 import { AchievementCard, BadgeFlow, BadgeTile, upperCase } from '@/widgets/achievement_card';
 import { Background } from '@/widgets/background';
@@ -24,7 +24,7 @@ export function OrganizationAchievementsPage() {
   const loadBadges = async () => {
     if (!(await holder.getAchievementsBadges())) told(holder.organizationAchievementBadgesResponse);
   };
-  useAfterFirstFrame(() => {
+  useOnOpen(() => {
     void loadLevel();
     void loadBadges();
   });

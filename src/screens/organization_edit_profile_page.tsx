@@ -1,7 +1,7 @@
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { OrganizationProfileProvider, organizationWeightFields } from '@/providers/organization_profile_provider';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useOnOpen, useProvider } from '@/state/registry_hooks';
 import { useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ListFailure } from '@/widgets/by_status';
@@ -22,7 +22,7 @@ export function OrganizationEditProfilePage() {
   const provider = useProvider(OrganizationProfileProvider);
   const dropdowns = useLookup(DropdownProvider);
   const { saving, guard } = useSaveGuard();
-  useAfterFirstFrame(() => {
+  useOnOpen(() => {
     void dropdowns.getDistricts();
     void dropdowns.getCountries();
     void dropdowns.getOrganizationTypes();

@@ -1,6 +1,6 @@
 import { Divider } from '@mui/material';
 import { OrganizationProfileProvider } from '@/providers/organization_profile_provider';
-import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useOnOpen, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { CaptionRow, ProfileView, WeightRows } from '@/widgets/profile_card';
 
@@ -8,7 +8,7 @@ import { CaptionRow, ProfileView, WeightRows } from '@/widgets/profile_card';
 export function OrganizationProfilePage() {
   const nav = useNavigator();
   const provider = useProvider(OrganizationProfileProvider);
-  useAfterFirstFrame(() => provider.getOrganization());
+  useOnOpen(() => provider.getOrganization());
   const record = provider.getOrganizationResponse?.result;
   return (
     <ProfileView

@@ -5,7 +5,7 @@ import { DropdownProvider } from '@/providers/dropdown_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { Constants } from '@/state/constants';
 import { useEndSessionWhenLeft } from '@/state/leave_session';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useOnOpen, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, emailRule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountFormPage } from '@/widgets/account_page_frame';
@@ -37,7 +37,7 @@ export function RegisterAcademicPage() {
   const { saving, guard } = useSaveGuard();
   useEndSessionWhenLeft();
 
-  useAfterFirstFrame(() => {
+  useOnOpen(() => {
     void dropdowns.getAcademicInstitition();
   });
 

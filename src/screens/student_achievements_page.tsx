@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { StudentAchievementProvider } from '@/providers/student_achievements_provider';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useOnOpen, useProvider } from '@/state/registry_hooks';
 import { AchievementCard, BadgeFlow, BadgeTile, upperCase } from '@/widgets/achievement_card';
 import { Background } from '@/widgets/background';
 import { EmptyState } from '@/widgets/by_status';
@@ -19,7 +19,7 @@ export function StudentAchievementsPage() {
       snackBar.show(failureMessage(holder.studentAchievementBadgeResponse), Constants.snackBarDuration);
     }
   };
-  useAfterFirstFrame(load);
+  useOnOpen(load);
   const badges = holder.studentAchievementBadgeResponse?.result ?? [];
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>

@@ -6,7 +6,7 @@ import { IntershipProvider } from '@/providers/intership_provider';
 import { StudentFinalReportProvider } from '@/providers/student_final_report_provider';
 import { Constants } from '@/state/constants';
 import { useDraft } from '@/state/drafts';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useOnOpen, useProvider } from '@/state/registry_hooks';
 import { useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
@@ -47,7 +47,7 @@ export function StudentFinalReportPage() {
       snackBar.show(failureMessage(lookup.intershipGetContractResponse), duration);
     }
   };
-  useAfterFirstFrame(load);
+  useOnOpen(load);
 
   // Once the report is saved the page only waits to close: nothing sends it again.
   const { saving: submitting, saved, guard } = useSaveGuard();

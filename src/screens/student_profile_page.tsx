@@ -1,7 +1,7 @@
 import { Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { StudentProfileProvider } from '@/providers/student_profile_provider';
-import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useOnOpen, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { CaptionRow, joinNames, ProfileView, SkillChips } from '@/widgets/profile_card';
 
@@ -10,7 +10,7 @@ export function StudentProfilePage() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const provider = useProvider(StudentProfileProvider);
-  useAfterFirstFrame(() => provider.getStudent());
+  useOnOpen(() => provider.getStudent());
   const record = provider.getStudentResponse?.result;
   return (
     <ProfileView

@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import type { ChangeNotifier } from '@/providers/base/change_notifier';
@@ -66,4 +67,24 @@ export function useAfterFirstFrame(action: () => unknown): void {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
+}
+
+/**
+ * Runs `action` once, as the page is first put on screen, before that frame is drawn: a page's opening
+ * calls go out while its first frame is painted, not after it, so its content follows the tap sooner.
+ * Development double effects run it once. Returns false until then, for a page that would rather show
+ * its progress at once than what its holders kept from before.
+ */
+export function useOnOpen(action: () => unknown): boolean {
+  const ran = useRef(false);
+  const latest = useRef(action);
+  latest.current = action;
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    setOpened(true);
+    void latest.current();
+  }, []);
+  return opened;
 }

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import type { ChangeNotifier } from '@/providers/base/change_notifier';
 import type { RequestStatus } from '@/providers/base/status';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useOnOpen, useProvider } from '@/state/registry_hooks';
 import { type Nav, useNavigator } from '@/utils/navigator';
 import { CaptionRow, joinNames, ProfileView } from './profile_card';
 
@@ -36,7 +36,7 @@ export function InstitutionStaffProfile<H extends ChangeNotifier & { status: Req
   useTranslation();
   const nav = useNavigator();
   const provider = useProvider(holder);
-  useAfterFirstFrame(() => load(provider));
+  useOnOpen(() => load(provider));
   const fetched = answer(provider);
   const record = fetched?.result;
   const institution = Constants.isEnglish()

@@ -5,7 +5,7 @@ import type { StaffSettable } from '@/providers/base/staff_profile';
 import { type RequestStatus, Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useOnOpen, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus, inFailedCard } from './by_status';
@@ -61,7 +61,7 @@ export function StaffEditProfile<H extends StaffProfileHolder>({
   const provider = useProvider(type);
   const dropdowns = useProvider(DropdownProvider);
   const { saving, guard } = useSaveGuard();
-  useAfterFirstFrame(() => {
+  useOnOpen(() => {
     void load(provider);
     void dropdowns.getAcademicInstitition();
   });

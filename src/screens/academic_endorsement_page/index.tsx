@@ -7,7 +7,7 @@ import { AcademicEndorsementProvider } from '@/providers/academic_endorsement_pr
 import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useOnOpen, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
 import { ByStatus, EmptyState, inFailedCard, ProgressInCard } from '@/widgets/by_status';
 import { failureMessage } from '@/widgets/failure_message';
@@ -30,7 +30,7 @@ export function AcademicEndorsementPage() {
     }
   };
 
-  useAfterFirstFrame(() => {
+  useOnOpen(() => {
     void load();
     void dropdowns.getAcademicCourses();
     void dropdowns.getAcademicProgram();

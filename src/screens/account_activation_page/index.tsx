@@ -9,7 +9,7 @@ import type { AccountActivation } from '@/providers/base/account_activation';
 import { Status } from '@/providers/base/status';
 import type { ProviderType } from '@/providers/registry';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useOnOpen, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { joinPresent, wholeNumberOrNone } from '@/utils/whole_number';
 import { Background } from '@/widgets/background';
@@ -71,7 +71,7 @@ export function AccountActivationPage<H extends AnyActivation, R extends Account
     }
   };
 
-  useAfterFirstFrame(load);
+  useOnOpen(load);
 
   // Switching an account off is asked first; switching it on is not.
   const [deactivating, setDeactivating] = useState<Deactivation | null>(null);

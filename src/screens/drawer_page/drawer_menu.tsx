@@ -11,7 +11,7 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import logo from '../../../resources/images/logo.png';
 import { drawerListOf, type MenuEntry, type MenuGroup } from './menu';
@@ -26,7 +26,7 @@ export interface DrawerMenuProps {
 }
 
 /** The header with the user's name and address, then the entries of the user type. */
-export function DrawerMenu({ userType, fullname, email, selected, onSelect }: DrawerMenuProps) {
+export const DrawerMenu = memo(function DrawerMenu({ userType, fullname, email, selected, onSelect }: DrawerMenuProps) {
   return (
     <Box component="nav" sx={{ overflowY: 'auto' }}>
       <Box sx={{ bgcolor: '#fff', px: 2, pt: 3, pb: 2 }}>
@@ -55,7 +55,7 @@ export function DrawerMenu({ userType, fullname, email, selected, onSelect }: Dr
       </List>
     </Box>
   );
-}
+});
 
 interface EntryProps {
   entry: MenuEntry;

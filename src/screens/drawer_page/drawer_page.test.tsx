@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -105,11 +105,23 @@ describe('DrawerPage', () => {
       expect(menu.queryByRole('button', { name: t('drawer_reports_university_title') })).toBeNull();
     });
 
+    it('gives the focus back to the menu button once closed, and selects the entry at the next opening', async () => {
+      const { user } = await openShellAs('student@demo.gr');
+      const menu = await openMenu(user);
+      await user.click(menu.getByRole('button', { name: t('drawer_notifications_title') }));
+      await waitFor(() => expect(screen.queryByRole('navigation')).toBeNull());
+      await waitFor(() => expect(screen.getByRole('button', { name: t('drawer_open_menu') })).toHaveFocus());
+      const again = await openMenu(user);
+      expect(again.getByRole('button', { name: t('drawer_notifications_title') })).toHaveClass('Mui-selected');
+    });
+
     it("opens each entry's page at its top, wherever the page before was scrolled to", async () => {
       const { user, view } = await openShellAs('coordinator@demo.gr');
       // The page's frame, which scrolls the shell and its body as one.
       const frame = view.container.querySelector('.route:not([hidden])') as HTMLElement;
       frame.scrollTop = 900;
+      // As a browser does after a scroll; jsdom does not.
+      fireEvent.scroll(frame);
       const menu = await openMenu(user);
       await user.click(menu.getByRole('button', { name: t('drawer_reports_title') }));
       await user.click(menu.getByRole('button', { name: t('drawer_reports_university_title') }));

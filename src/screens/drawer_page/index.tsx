@@ -1,6 +1,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, CircularProgress, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
-import { Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { useEventCallback } from '@mui/material/utils';
+import { type RefObject, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { useProvider, useRegistry } from '@/state/registry_hooks';
@@ -17,6 +18,7 @@ import { PageBoundary } from '@/widgets/page_boundary';
 import { bodiesOf, bodyOf } from './body';
 import { DrawerMenu } from './drawer_menu';
 import { entryIndexesOf, firstEntryOf, signOutIndex } from './menu';
+import { MenuSlide } from './menu_slide';
 
 const firstTitle = 'DashBoard';
 
@@ -29,15 +31,18 @@ export function DrawerPage() {
   // The entry's translation key, so that the title follows a change of language on the settings page.
   const [title, setTitle] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
-  const [openings, setOpenings] = useState(0);
+  // Each opening builds the menu anew (groups collapsed, the entry on show selected); while it slides
+  // away after a tap it keeps what it showed, so the tap draws only the new page.
+  const [opening, setOpening] = useState({ count: 0, selected: profiles.selectedDrawerIndex });
   const [signingOut, setSigningOut] = useState(false);
+  const menuButton = useRef<HTMLButtonElement>(null);
 
   const openMenu = () => {
-    setOpenings((n) => n + 1);
+    setOpening(({ count }) => ({ count: count + 1, selected: profiles.selectedDrawerIndex }));
     setMenuOpen(true);
   };
 
-  const onSelectItem = (index: number, labelKey: string) => {
+  const onSelectItem = useEventCallback((index: number, labelKey: string) => {
     setMenuOpen(false);
     if (index === signOutIndex) {
       setSigningOut(true);
@@ -46,20 +51,32 @@ export function DrawerPage() {
     }
     profiles.selectedDrawerIndex = index;
     setTitle(labelKey);
-  };
+  });
 
   const userType = profiles.userProfileResponse?.userType;
   const body = signingOut ? null : bodyOf(userType, profiles.selectedDrawerIndex);
   const Body = usePage(body);
   // The pages scroll with the shell: each entry's page opens at its top, wherever the one before was left.
+  // The scroller is found once and watched, so that a new entry reads no layout unless it must scroll.
   const shell = useRef<HTMLDivElement>(null);
+  const scrolled = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    let scroller: HTMLElement | null = null;
+    for (let up = shell.current?.parentElement; up && !scroller; up = up.parentElement)
+      if (/auto|scroll/.test(`${getComputedStyle(up).overflowY} ${up.style.overflow}`)) scroller = up;
+    if (!scroller) return;
+    const box = scroller;
+    const onScroll = () => {
+      scrolled.current = box.scrollTop > 0 ? box : null;
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => box.removeEventListener('scroll', onScroll);
+  }, []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new entry's page scrolls back up
   useLayoutEffect(() => {
-    for (let up = shell.current?.parentElement; up; up = up.parentElement)
-      if (/auto|scroll/.test(`${getComputedStyle(up).overflowY} ${up.style.overflow}`)) {
-        up.scrollTop = 0;
-        return;
-      }
+    if (!scrolled.current) return;
+    scrolled.current.scrollTop = 0;
+    scrolled.current = null;
   }, [body]);
   // So that a first tap on a card or a menu entry waits for no download.
   usePreloadOpenedBy(body);
@@ -74,6 +91,7 @@ export function DrawerPage() {
     return openFirst !== null;
   });
   useBackClose(menuOpen, () => setMenuOpen(false));
+  useFocusBackAfterFrame(menuOpen, menuButton);
   const progress = (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
       <CircularProgress />
@@ -84,7 +102,13 @@ export function DrawerPage() {
     <Box ref={shell} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" elevation={1} sx={{ bgcolor: '#fff', color: 'text.primary' }}>
         <Toolbar>
-          <IconButton edge="start" aria-label={t('drawer_open_menu')} onClick={openMenu} sx={{ mr: 1 }}>
+          <IconButton
+            ref={menuButton}
+            edge="start"
+            aria-label={t('drawer_open_menu')}
+            onClick={openMenu}
+            sx={{ mr: 1 }}
+          >
             <MenuIcon />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap>
@@ -92,14 +116,20 @@ export function DrawerPage() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Drawer open={menuOpen} onClose={() => setMenuOpen(false)} slotProps={{ paper: { sx: { width: 304 } } }}>
+      <Drawer
+        open={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        slots={{ transition: MenuSlide }}
+        ModalProps={{ disableRestoreFocus: true }}
+        slotProps={{ paper: { sx: { width: 304 } } }}
+      >
         {/* Built anew on every opening, so the groups start collapsed. */}
         <DrawerMenu
-          key={openings}
+          key={opening.count}
           userType={userType}
           fullname={profiles.userProfileResponse?.fullname}
           email={profiles.userProfileResponse?.email}
-          selected={profiles.selectedDrawerIndex}
+          selected={opening.selected}
           onSelect={onSelectItem}
         />
       </Drawer>
@@ -116,4 +146,33 @@ export function DrawerPage() {
       </Box>
     </Box>
   );
+}
+
+/**
+ * Gives the focus back to the menu button once the menu has closed. The toolkit does it in the closing
+ * commit, and focusing lays out, in that very frame, the page the tap opened; here it waits for that
+ * frame to be drawn, and leaves alone a focus the user has put somewhere meanwhile.
+ */
+function useFocusBackAfterFrame(open: boolean, button: RefObject<HTMLButtonElement | null>) {
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (open) {
+      wasOpen.current = true;
+      return;
+    }
+    if (!wasOpen.current) return;
+    wasOpen.current = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const active = document.activeElement;
+        const free = !active || active === document.body || !active.isConnected;
+        if (free || active.closest('.MuiDrawer-root')) button.current?.focus({ preventScroll: true });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [open, button]);
 }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { ApplicantRecord } from '@/models/responses/intership_application/list_intership_application_response';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useOnOpen, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { EmptyState, ListFailure } from '@/widgets/by_status';
@@ -41,7 +41,7 @@ export function IntershipOrganizationDetailsPage() {
   const listApplicants = async () => {
     if (!(await lookup.listIntershipApplications())) showFailure(lookup.listIntershipApplicationResponse);
   };
-  useAfterFirstFrame(listApplicants);
+  useOnOpen(listApplicants);
 
   const record = selectedIntership(interships);
   const applicants = selectedApplicants(interships);

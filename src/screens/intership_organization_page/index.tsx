@@ -9,7 +9,7 @@ import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import type { SearchFilterValues } from '@/providers/intership_search_filters';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useOnOpen, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard } from '@/utils/form';
 import { MyNavigator, useBackOnTop, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
@@ -49,7 +49,7 @@ export function IntershipOrganizationPage() {
   // The list on show asked for again with the filters it was asked with, kept on show meanwhile.
   const refresh = () => tell(() => lookup.refreshOrganizationList(page));
 
-  useAfterFirstFrame(() => list());
+  useOnOpen(() => list());
   useBackOnTop(refresh);
 
   const searchInterships = async (filters: SearchFilterValues) => {

@@ -9,7 +9,7 @@ import type { NotificationListResult } from '@/models/responses/notifications/no
 import { Status } from '@/providers/base/status';
 import { NotificationsProvider } from '@/providers/notifications_provider';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useOnOpen, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, useAppForm } from '@/utils/form';
 import { Background } from '@/widgets/background';
 import { ByStatus, EmptyState, inFailedCard } from '@/widgets/by_status';
@@ -44,7 +44,8 @@ export function NotificationsPage() {
     }
   };
 
-  useAfterFirstFrame(load);
+  // What the home page loaded is not drawn first: the list is asked for again at once.
+  const opened = useOnOpen(load);
 
   const searchNotifications = async (event: FormEvent) => {
     event.preventDefault();
@@ -62,7 +63,8 @@ export function NotificationsPage() {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Background />
-      <Accordion disableGutters sx={{ m: 1, flex: '0 0 auto' }}>
+      {/* The filter is drawn when opened: what was typed stays in the form meanwhile. */}
+      <Accordion disableGutters sx={{ m: 1, flex: '0 0 auto' }} slotProps={{ transition: { unmountOnExit: true } }}>
         <AccordionSummary expandIcon={<ExpandMoreIcon />}>
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
             {t('drawer_notifications_title')}
@@ -92,7 +94,7 @@ export function NotificationsPage() {
           </Box>
         </AccordionDetails>
       </Accordion>
-      <NotificationList onChangeStatus={updateNotificationStatus} onRetry={load} />
+      <NotificationList opened={opened} onChangeStatus={updateNotificationStatus} onRetry={load} />
     </Box>
   );
 }
@@ -101,15 +103,17 @@ const estimatedCardHeight = 140;
 const keyOf = (notification: NotificationListResult, i: number) => notification.nOTIFICATIONID ?? i;
 
 function NotificationList({
+  opened,
   onChangeStatus,
   onRetry,
 }: {
+  opened: boolean;
   onChangeStatus: (id: number, status: number) => void;
   onRetry: () => unknown;
 }) {
   const { t } = useTranslation();
   const notifications = useProvider(NotificationsProvider);
-  const status = notifications.statusNotificationsListResponse;
+  const status = opened ? notifications.statusNotificationsListResponse : Status.Loading;
   const items = notifications.notifications ?? [];
   // The same row function across the page's renders: the rows on screen are drawn again only for new data.
   const changeStatus = useEventCallback(onChangeStatus);

@@ -34,7 +34,8 @@ describe('NotificationsPage', () => {
     const old = card('Contract ready to sign');
     expect(old.getByText(t('notifications_archive_title'))).toBeInTheDocument();
     expect(old.getByRole('button', { name: t('notifications_new_action') })).toBeInTheDocument();
-    expect(screen.queryByLabelText(t('notification_id'))).not.toBeVisible();
+    // The closed filter is not drawn at all.
+    expect(screen.queryByLabelText(t('notification_id'))).toBeNull();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { DropdownProvider } from '@/providers/dropdown_provider';
 import { OrganizationProfileProvider } from '@/providers/organization_profile_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { useEndSessionWhenLeft } from '@/state/leave_session';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useOnOpen, useProvider } from '@/state/registry_hooks';
 import { useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { AccountFormPage } from '@/widgets/account_page_frame';
@@ -29,7 +29,7 @@ export function RegisterOrganizationPage() {
   const { saving, guard } = useSaveGuard();
   useEndSessionWhenLeft();
 
-  useAfterFirstFrame(() => {
+  useOnOpen(() => {
     void dropdowns.getDistricts();
     void dropdowns.getCountries();
     void dropdowns.getOrganizationTypes();

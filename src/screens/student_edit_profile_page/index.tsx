@@ -6,7 +6,7 @@ import { documentPicker } from '@/platform/document_picker';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { type DocumentType, StudentProfileProvider } from '@/providers/student_profile_provider';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useOnOpen, useProvider } from '@/state/registry_hooks';
 import { dismissKeyboard, emailRule, type Rule, required, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus, FailedCard } from '@/widgets/by_status';
@@ -111,7 +111,7 @@ export function StudentEditProfilePage() {
     await lookups.getAcademicProgramPublic();
   };
   // One load after another; a page closed meanwhile starts no more of them.
-  useAfterFirstFrame(async () => {
+  useOnOpen(async () => {
     for (const load of [
       () => lookups.getCountries(),
       () => lookups.getBIC(),

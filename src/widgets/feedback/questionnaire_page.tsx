@@ -7,7 +7,7 @@ import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { Constants } from '@/state/constants';
 import { useDraft } from '@/state/drafts';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useOnOpen, useProvider } from '@/state/registry_hooks';
 import { type AppForm, useAppForm } from '@/utils/form';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { ByStatus } from '@/widgets/by_status';
@@ -53,7 +53,7 @@ export function QuestionnairePage({ kind }: { kind: QuestionnaireKind }) {
     if (!(await run())) tell(failed());
   };
 
-  useAfterFirstFrame(() => {
+  useOnOpen(() => {
     void load(
       () => kind.list(feedbackLookup),
       () => failureMessage(feedbackLookup.feedbackStudentResponse),
