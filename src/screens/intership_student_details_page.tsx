@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { IntershipProvider } from '@/providers/intership_provider';
 import type { StudentListPage } from '@/providers/student_lists';
-import { useAfterFirstFrame, useProvider } from '@/state/registry_hooks';
+import { useOnOpen, useProvider } from '@/state/registry_hooks';
 import { MyNavigator, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { IntershipStatusText } from '@/widgets/interships/intership_status_text';
@@ -41,7 +41,7 @@ export function IntershipStudentDetailsPage() {
   const nav = useNavigator();
   const interships = useProvider(IntershipProvider);
   // Its own list: the list of the page beneath stays as that page showed it.
-  useAfterFirstFrame(() => interships.listStudentApplication({ page: 'details' }));
+  useOnOpen(() => interships.listStudentApplication({ page: 'details' }));
   const record = selectedStudentIntership(interships);
 
   return (
