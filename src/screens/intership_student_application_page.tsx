@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { type JSX, useState } from 'react';
+import { useEventCallback } from '@mui/material/utils';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { FeedbackStudentProvider } from '@/providers/feedback_student_provider';
@@ -64,6 +65,11 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
   const { t } = useTranslation();
   const [status, setStatus] = useState(String(kind.pageStatus));
   const own = useStudentList(kind.page, { statusInterhip: kind.pageStatus });
+  const interships = useProvider(IntershipProvider);
+  const feedback = useLookup(FeedbackStudentProvider);
+  const profiles = useLookup(UserProfileProvider);
+  const nav = useNavigator();
+  const told = useChangeFailure();
 
   // A failed list leaves no list: its area says why and offers the page's own last list again.
   const retry = () => own.search(own.list.filters);
@@ -75,6 +81,54 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
 
   // The question lives with the page: the list, and its cards, give way to progress while the change runs.
   const withdrawal = useWithdrawal(own.change);
+
+  // The page's, not each card's: a card holds no hook of its own, and the same card function while nothing
+  // a card shows has changed draws no card again.
+  const busy = own.changing || studentChangeRunning(interships);
+  const press = useEventCallback((action: IntershipActionKind, record: IntershipStudentRecord) => {
+    const id = record.iNTERNSHIPID ?? -1;
+    if (action === 'apply') {
+      // A failure is told before the page's own list is loaded again.
+      if (studentChangeRunning(interships)) return;
+      void own.change(async () => {
+        const ok = await interships.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied);
+        if (!ok) told(interships.intershipStudentApplicationApplyResponse);
+        return ok;
+      });
+    } else if (action === 'remove') {
+      withdrawal.ask(record);
+    } else if (action === 'feedback') {
+      feedback.selectedInternshipID = id;
+      MyNavigator.goToFeedbackStudent(nav);
+    } else {
+      profiles.selectedDrawerIndex = studentContractsEntry;
+    }
+  });
+  const open = useEventCallback((record: IntershipStudentRecord) => {
+    interships.selectedIntershipID = record.iNTERNSHIPID;
+    MyNavigator.goToStudentInternshipDetails(nav);
+  });
+  const card = useCallback(
+    (record: IntershipStudentRecord) => (
+      <IntershipCard
+        record={record}
+        statusLabel={Constants.intershipApplicationStatusLabel(record.aPPLICATIONSTATUS)}
+        statusColor={Constants.getIntershipApplicationStatusColor(record.aPPLICATIONSTATUS)}
+        onOpen={() => open(record)}
+        actions={applicationButtons(record).map((action) => (
+          <IntershipAction
+            key={action}
+            kind={action}
+            busy={action === 'apply' || action === 'remove' ? busy : undefined}
+            onPress={() => press(action, record)}
+            t={t}
+          />
+        ))}
+        t={t}
+      />
+    ),
+    [busy, open, press, t],
+  );
 
   return (
     // One page that scrolls as a whole: the open filters go up out of the way of the cards under them.
@@ -92,9 +146,7 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
         keyOf={(r, i) => `${r.iNTERNSHIPID}-${r.aPPLICANTID}-${i}`}
         empty={t(kind.emptyKey)}
         failed={{ record: own.list.failure, retry }}
-        card={(record) => (
-          <ApplicationCard record={record} busy={own.changing} onChange={own.change} onWithdraw={withdrawal.ask} />
-        )}
+        card={card}
       />
       <WithdrawApplicationDialog
         record={withdrawal.asking}
@@ -109,87 +161,6 @@ export function StudentApplicationsView({ kind }: { kind: StudentApplicationsKin
 function statusOf(value: string, pageStatus: number): number {
   const chosen = Number.parseInt(value, 10);
   return Number.isInteger(chosen) ? chosen : pageStatus;
-}
-
-function ApplicationCard({
-  record,
-  busy: changing,
-  onChange,
-  onWithdraw,
-}: {
-  record: IntershipStudentRecord;
-  busy: boolean;
-  onChange: (run: () => Promise<boolean>) => Promise<void>;
-  onWithdraw: (record: IntershipStudentRecord) => void;
-}) {
-  const { t } = useTranslation();
-  const interships = useProvider(IntershipProvider);
-  const lookup = useLookup(IntershipProvider);
-  const feedback = useLookup(FeedbackStudentProvider);
-  const profiles = useLookup(UserProfileProvider);
-  const nav = useNavigator();
-  const told = useChangeFailure();
-  const busy = changing || studentChangeRunning(interships);
-  const id = record.iNTERNSHIPID ?? -1;
-
-  // A failure is told before the page's own list is loaded again.
-  const change = (run: () => Promise<boolean>, answer: () => { message?: string | null } | undefined) => {
-    if (studentChangeRunning(lookup)) return;
-    void onChange(async () => {
-      const ok = await run();
-      if (!ok) told(answer());
-      return ok;
-    });
-  };
-  const buttons: Record<IntershipActionKind, JSX.Element> = {
-    apply: (
-      <IntershipAction
-        key="apply"
-        kind="apply"
-        busy={busy}
-        onPress={() =>
-          change(
-            () => lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied),
-            () => lookup.intershipStudentApplicationApplyResponse,
-          )
-        }
-      />
-    ),
-    remove: <IntershipAction key="remove" kind="remove" busy={busy} onPress={() => onWithdraw(record)} />,
-    feedback: (
-      <IntershipAction
-        key="feedback"
-        kind="feedback"
-        onPress={() => {
-          feedback.selectedInternshipID = id;
-          MyNavigator.goToFeedbackStudent(nav);
-        }}
-      />
-    ),
-    contracts: (
-      <IntershipAction
-        key="contracts"
-        kind="contracts"
-        onPress={() => {
-          profiles.selectedDrawerIndex = studentContractsEntry;
-        }}
-      />
-    ),
-  };
-
-  return (
-    <IntershipCard
-      record={record}
-      statusLabel={Constants.intershipApplicationStatusLabel(record.aPPLICATIONSTATUS)}
-      statusColor={Constants.getIntershipApplicationStatusColor(record.aPPLICATIONSTATUS)}
-      onOpen={() => {
-        lookup.selectedIntershipID = record.iNTERNSHIPID;
-        MyNavigator.goToStudentInternshipDetails(nav);
-      }}
-      actions={applicationButtons(record).map((kind) => buttons[kind])}
-      t={t}
-    />
-  );
 }
 
 /** The card's buttons; the first rule that matches decides. */

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useEventCallback } from '@mui/material/utils';
-import { useCallback, useState } from 'react';
+import type { TFunction } from 'i18next';
+import { type ReactNode, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipStudentRecord } from '@/models/responses/interships/intership_student_response';
 import { Status } from '@/providers/base/status';
@@ -45,6 +46,19 @@ export function IntershipStudentPage() {
     MyNavigator.goToStudentInternshipDetails(nav);
   });
   const ask = withdrawal.ask;
+  const told = useChangeFailure();
+  // A failure is told before the page's own list is loaded again.
+  const apply = useEventCallback((record: IntershipStudentRecord) => {
+    if (studentChangeRunning(interships)) return;
+    void change(async () => {
+      const ok = await interships.applyIntershipStudentApplication(
+        record.iNTERNSHIPID ?? -1,
+        Constants.intershipApplicationApplied,
+      );
+      if (!ok) told(interships.intershipStudentApplicationApplyResponse);
+      return ok;
+    });
+  });
   const card = useCallback(
     (record: IntershipStudentRecord) => (
       <IntershipCard
@@ -52,11 +66,11 @@ export function IntershipStudentPage() {
         statusLabel={Constants.intershipApplicationStatusLabel(record.aPPLICATIONSTATUS)}
         statusColor={Constants.getIntershipApplicationStatusColor(record.aPPLICATIONSTATUS)}
         onOpen={() => open(record)}
-        actions={<SearchCardButton record={record} busy={busy} onChange={change} onWithdraw={ask} />}
+        actions={searchCardButton(record, busy, apply, ask, t)}
         t={t}
       />
     ),
-    [busy, change, open, ask, t],
+    [busy, apply, open, ask, t],
   );
 
   return (
@@ -123,37 +137,19 @@ export function studentChangeRunning(interships: IntershipProvider): boolean {
   );
 }
 
-function SearchCardButton({
-  record,
-  busy,
-  onChange,
-  onWithdraw,
-}: {
-  record: IntershipStudentRecord;
+/** A card's one button, drawn with no hook of its own: apply, or withdraw an application; none once withdrawn. */
+function searchCardButton(
+  record: IntershipStudentRecord,
   /** The page's change, or any apply or withdrawal, is running. */
-  busy: boolean;
-  onChange: (run: () => Promise<boolean>) => Promise<void>;
-  onWithdraw: (record: IntershipStudentRecord) => void;
-}) {
-  const lookup = useLookup(IntershipProvider);
-  const told = useChangeFailure();
-  const id = record.iNTERNSHIPID ?? -1;
-  if (record.aPPLICATIONSTATUS === Constants.intershipApplicationRemoved) return null;
+  busy: boolean,
+  onApply: (record: IntershipStudentRecord) => void,
+  onWithdraw: (record: IntershipStudentRecord) => void,
+  t: TFunction,
+): ReactNode {
+  // The card keeps its (empty) row of buttons, as tall as ever.
+  if (record.aPPLICATIONSTATUS === Constants.intershipApplicationRemoved) return [];
   if ((record.aPPLICANTID ?? 0) < 1) {
-    return (
-      <IntershipAction
-        kind="apply"
-        busy={busy}
-        onPress={() => {
-          if (studentChangeRunning(lookup)) return;
-          void onChange(async () => {
-            const ok = await lookup.applyIntershipStudentApplication(id, Constants.intershipApplicationApplied);
-            if (!ok) told(lookup.intershipStudentApplicationApplyResponse);
-            return ok;
-          });
-        }}
-      />
-    );
+    return <IntershipAction kind="apply" busy={busy} onPress={() => onApply(record)} t={t} />;
   }
-  return <IntershipAction kind="remove" busy={busy} onPress={() => onWithdraw(record)} />;
+  return <IntershipAction kind="remove" busy={busy} onPress={() => onWithdraw(record)} t={t} />;
 }

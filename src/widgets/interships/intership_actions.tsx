@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { CardButton } from '@/widgets/card_button';
 import { SubmitButton } from '@/widgets/submit_button';
 
@@ -17,12 +17,14 @@ export function IntershipAction({
   kind,
   busy = false,
   onPress,
+  t,
 }: {
   kind: IntershipActionKind;
   busy?: boolean;
   onPress: () => void;
+  /** The list's own, as the card's: no hook in each button of each row. */
+  t: TFunction;
 }) {
-  const { t } = useTranslation();
   const { label, color } = looks[kind];
   return (
     <SubmitButton

@@ -4,6 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Status } from '@/providers/base/status';
 import { firstCharacter } from '@/utils/first_character';
+import { i18n } from '@/utils/i18n';
 import { ByStatus, EmptyState, type FailedLoad, inFailedCard } from '@/widgets/by_status';
 import { ColourLabel } from '@/widgets/colour_label';
 import card from '@/widgets/list_card.module.css';
@@ -41,6 +42,32 @@ export interface IntershipCardProps {
 
 const line = (...parts: (string | number | undefined)[]) => parts.map((p) => p ?? '').join('');
 
+const labelKeys = [
+  'intership_id',
+  'placement_internal_code',
+  'intership_status',
+  'intership_pub_date',
+  'intership_exp_date',
+  'intership_start_date',
+  'intership_end_date',
+  'intership_skills',
+  'intership_positions',
+  'intership_additional_payment',
+] as const;
+type CardLabels = Record<(typeof labelKeys)[number], string>;
+
+const labelsByT = new WeakMap<TFunction, { language: string; labels: CardLabels }>();
+
+/** The labels every card shares, looked up once per list and language rather than ten times in each card. */
+function cardLabels(t: TFunction): CardLabels {
+  const language = i18n.language;
+  const kept = labelsByT.get(t);
+  if (kept?.language === language) return kept.labels;
+  const labels = Object.fromEntries(labelKeys.map((key) => [key, t(key)])) as CardLabels;
+  labelsByT.set(t, { language, labels });
+  return labels;
+}
+
 /** One internship, drawn from plain elements: the lists of them are long and are flung through. */
 export const IntershipCard = memo(function IntershipCard({
   record,
@@ -52,6 +79,7 @@ export const IntershipCard = memo(function IntershipCard({
 }: IntershipCardProps) {
   const title = record.tITLE ?? '';
   const skills = record.sKILLS ?? [];
+  const labels = cardLabels(t);
   return (
     <div className={`${card.card} ${styles.card}`}>
       <div className={card.avatar} aria-hidden>
@@ -67,44 +95,44 @@ export const IntershipCard = memo(function IntershipCard({
         )}
         <p className={card.small}>
           {line(
-            t('intership_id'),
+            labels.intership_id,
             ': ',
             record.iNTERNSHIPID,
             ' ',
-            t('placement_internal_code'),
+            labels.placement_internal_code,
             ': ',
             record.iNTERNALCODE,
           )}
         </p>
         <p className={card.small}>
-          {`${t('intership_status')}: `}
+          {`${labels.intership_status}: `}
           <ColourLabel argb={statusColor}>{statusLabel}</ColourLabel>
         </p>
         <p className={card.small}>
           {line(
-            t('intership_pub_date'),
+            labels.intership_pub_date,
             ': ',
             dayText(record.pUBLICATIONDATE),
             ' ',
-            t('intership_exp_date'),
+            labels.intership_exp_date,
             ': ',
             dayText(record.eXPIRATIONDATE),
           )}
         </p>
         <p className={card.small}>
           {line(
-            t('intership_start_date'),
+            labels.intership_start_date,
             ': ',
             dayText(record.sTARTDATE),
             ' ',
-            t('intership_end_date'),
+            labels.intership_end_date,
             ': ',
             dayText(record.eNDDATE),
           )}
         </p>
         {skills.length > 0 && (
           <div className={styles.skills}>
-            <p className={card.small}>{t('intership_skills')}</p>
+            <p className={card.small}>{labels.intership_skills}</p>
             {skills.map((skill, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a skill may repeat
               <span key={`${skill}-${i}`} className={card.chip}>
@@ -115,11 +143,11 @@ export const IntershipCard = memo(function IntershipCard({
         )}
         <p className={card.small}>
           {line(
-            t('intership_positions'),
+            labels.intership_positions,
             ': ',
             record.nUMBEROFPOSITIONS,
             ' ',
-            t('intership_additional_payment'),
+            labels.intership_additional_payment,
             ': ',
             realText(record.aDDITIONALPAYMENT),
           )}

@@ -110,7 +110,8 @@ export function IntershipFilterForm({ withKeyword, status, busy, onSearch }: Int
     openRange === 'publication' ? [publicationDate ?? now, expirationDate ?? now] : [startDate ?? now, endDate ?? now];
 
   return (
-    <Accordion disableGutters sx={{ m: 1, flex: '0 0 auto' }}>
+    // Closed, the form's fields are not drawn at all (their values stay in the form): a page opens faster.
+    <Accordion disableGutters slotProps={{ transition: { unmountOnExit: true } }} sx={{ m: 1, flex: '0 0 auto' }}>
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
           {t('placement_title')}

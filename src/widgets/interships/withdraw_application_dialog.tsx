@@ -18,6 +18,8 @@ export function WithdrawApplicationDialog({
   // The question keeps its internship's title while it fades out.
   const shown = useRef(record);
   if (record) shown.current = record;
+  // Not drawn before its first question: a page opens without a dialog it may never show.
+  if (!shown.current) return null;
   return (
     <ConfirmDialog
       open={record !== null}
@@ -25,7 +27,7 @@ export function WithdrawApplicationDialog({
       subtitle="student_withdraw_dialog_subtitle"
       confirm="student_withdraw_dialog_confirm"
       cancel="confirm_dialog_cancel"
-      values={{ title: shown.current?.tITLE ?? '' }}
+      values={{ title: shown.current.tITLE ?? '' }}
       onCancel={onCancel}
       onConfirm={async () => {
         if (record) await onWithdraw(record);
