@@ -2,7 +2,7 @@ import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import type { SearchFilterValues } from '@/providers/intership_search_filters';
 import type { StudentList, StudentListPage } from '@/providers/student_lists';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useOnOpen, useProvider } from '@/state/registry_hooks';
 import { useBackOnTop } from '@/utils/navigator';
 import { useSaveGuard } from '@/widgets/submit_button';
 import { useListTeller } from '@/widgets/use_list_teller';
@@ -43,7 +43,7 @@ export function useStudentList(page: StudentListPage, first: SearchFilterValues)
     );
   const refresh = () => told(() => lookup.refreshStudentList(page));
 
-  useAfterFirstFrame(() => listWith(first));
+  useOnOpen(() => listWith(first));
   useBackOnTop(refresh);
 
   const change = (run: () => Promise<boolean>) =>
