@@ -35,7 +35,7 @@ const dayList = (page: Page, t: (key: string) => string) =>
 
 async function openMeetings(page: Page, t: (key: string) => string) {
   await openEntry(page, t, 'drawer_administrator_meetings', 'drawer_administrator_title');
-  // The add button comes once the page's own load of the list and then of the types has ended.
+  // The add button comes once the page's own loads of the list and of the types have ended.
   await page.getByRole('button', { name: t('meetings_add') }).waitFor();
   await shown(page).getByRole('grid').waitFor();
 }

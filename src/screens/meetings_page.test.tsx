@@ -100,6 +100,27 @@ describe('MeetingsPage', () => {
       }
     });
 
+    it('asks for the meeting types while the meetings are still on their way', async () => {
+      await signInAs(standIn, 'liaison@demo.gr');
+      let release = () => {};
+      standIn.server.fail('ULO_MEETINGS/ListULO_MEETINGS', {
+        kind: 'hold',
+        until: new Promise<void>((r) => {
+          release = r;
+        }),
+      });
+      await renderPage('MeetingsPage', {
+        alone: true,
+        ready: () => screen.findByRole('button', { name: t('meetings_add') }, roundTrip),
+      });
+      expect(standIn.server.requests('ULO_MEETING_TYPES/ListULO_MEETING_TYPES')).toHaveLength(1);
+      // The calendar still waits for its meetings.
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      expect(screen.queryByRole('grid')).toBeNull();
+      release();
+      expect(await screen.findByText('Visit to Aegean Software', {}, roundTrip)).toBeInTheDocument();
+    });
+
     it('shows nothing at all when the list fails, and no message', async () => {
       await signInAs(standIn, 'liaison@demo.gr');
       standIn.server.fail('ULO_MEETINGS/ListULO_MEETINGS', { kind: 'status', status: 500, body: 'Down' });

@@ -1,4 +1,5 @@
 import { Backdrop, Box, SpeedDial, SpeedDialIcon, speedDialClasses } from '@mui/material';
+import { isSameDay } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AddMeetingsProvider } from '@/providers/add_meeting_provider';
@@ -32,10 +33,8 @@ export function MeetingsPage() {
   // A new meeting starts on the day in view.
   const [day, setDay] = useState(() => new Date());
 
-  const load = async () => {
-    await meetings.getlistUloMeetingsResponse();
-    void dropdowns.getMeetingTypes();
-  };
+  // Neither call needs the other's answer: both go out at once, so the page waits for the slower alone.
+  const load = () => Promise.all([meetings.getlistUloMeetingsResponse(), dropdowns.getMeetingTypes()]);
   useAfterFirstFrame(load);
 
   return (
@@ -49,7 +48,12 @@ export function MeetingsPage() {
           [sideBySide]: { height: 'calc(100dvh - 56px)' },
         }}
       >
-        <MeetingsCalendar variant="page" onDayShown={setDay} onRetry={load} />
+        <MeetingsCalendar
+          variant="page"
+          // The calendar tells its day each time it is made anew: the same day draws the page again for nothing.
+          onDayShown={(shown) => setDay((now) => (isSameDay(now, shown) ? now : shown))}
+          onRetry={load}
+        />
       </Box>
       <AddButton
         onOpening={() => setAdding('opening')}
@@ -81,6 +85,8 @@ function AddButton({ onOpening, onAdd }: { onOpening(): void; onAdd(): void }) {
   const dropdowns = useProvider(DropdownProvider);
   const add = useLookup(AddMeetingsProvider);
   const [open, setOpen] = useState(false);
+  // The veil and the actions, hidden until the dial opens, are first drawn by its first opening.
+  const [opened, setOpened] = useState(false);
   const shown = dropdowns.statusMeetingTypes === Status.Loaded;
   // Back closes the open dial alone; the calendar beneath keeps its day.
   useBackHandler(() => {
@@ -101,18 +107,22 @@ function AddButton({ onOpening, onAdd }: { onOpening(): void; onAdd(): void }) {
 
   return (
     <>
-      <Backdrop
-        open={open}
-        onClick={() => setOpen(false)}
-        sx={{ bgcolor: 'rgba(255, 255, 255, 0.6)', zIndex: (theme) => theme.zIndex.speedDial - 1 }}
-      />
+      {opened && (
+        <Backdrop
+          open={open}
+          onClick={() => setOpen(false)}
+          sx={{ bgcolor: 'rgba(255, 255, 255, 0.6)', zIndex: (theme) => theme.zIndex.speedDial - 1 }}
+        />
+      )}
       <SpeedDial
         ariaLabel={t('meetings_add')}
         icon={<SpeedDialIcon />}
         open={open}
         // A tap opens and closes it, as on a phone; hovering does nothing.
         onOpen={(_, reason) => {
-          if (reason === 'toggle') setOpen(true);
+          if (reason !== 'toggle') return;
+          setOpened(true);
+          setOpen(true);
         }}
         onClose={(_, reason) => {
           if (reason === 'toggle' || reason === 'escapeKeyDown') setOpen(false);
@@ -127,7 +137,7 @@ function AddButton({ onOpening, onAdd }: { onOpening(): void; onAdd(): void }) {
         }}
         FabProps={{ sx: { bgcolor: '#FF9800', color: textOn(0xffff9800), '&:hover': { bgcolor: '#F57C00' } } }}
       >
-        {types.map((type, i) => (
+        {(opened ? types : []).map((type, i) => (
           <LabelledDialAction
             key={type.uLOMEETINGTYPEID}
             place={places[i]}

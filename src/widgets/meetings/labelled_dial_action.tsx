@@ -1,5 +1,5 @@
 import { Box, speedDialActionClasses as classes, Fab } from '@mui/material';
-import type { Ref } from 'react';
+import { type Ref, useLayoutEffect, useRef, useState } from 'react';
 
 /** What `SpeedDial` hands each of its actions. */
 interface FromTheDial {
@@ -28,15 +28,25 @@ export function LabelledDialAction({
   onClick,
   place,
   delay = 0,
-  open = false,
+  open: opening = false,
   id,
   slotProps,
 }: FromTheDial & { label: string; colour: string; onClick(): void; place: DialPlace }) {
+  // Drawn by the dial's first opening: closed for one style pass first, so that it grows in as it does later.
+  const [fresh, setFresh] = useState(opening);
+  const node = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    if (!fresh) return;
+    for (const part of node.current?.children ?? []) void getComputedStyle(part).opacity;
+    setFresh(false);
+  }, [fresh]);
+  const open = opening && !fresh;
   const labelId = `${id}-label`;
   const style = { transitionDelay: `${delay}ms` };
   return (
     // The button is the control a keyboard or a screen reader reaches; the label only widens the finger's target.
     <Box
+      ref={node}
       component="span"
       id={id}
       className={`${classes.staticTooltip} ${classes.tooltipPlacementLeft}${open ? '' : ` ${classes.staticTooltipClosed}`}`}
