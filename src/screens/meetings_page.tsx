@@ -7,7 +7,7 @@ import { Status } from '@/providers/base/status';
 import { DropdownProvider } from '@/providers/dropdown_provider';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { Constants, cssColor, textOn } from '@/state/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useOnOpen, useProvider } from '@/state/registry_hooks';
 import { useBackHandler } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { lazyDialog } from '@/widgets/lazy_dialog';
@@ -35,7 +35,7 @@ export function MeetingsPage() {
 
   // Neither call needs the other's answer: both go out at once, so the page waits for the slower alone.
   const load = () => Promise.all([meetings.getlistUloMeetingsResponse(), dropdowns.getMeetingTypes()]);
-  useAfterFirstFrame(load);
+  useOnOpen(load);
 
   return (
     <>

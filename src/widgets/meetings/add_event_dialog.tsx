@@ -8,7 +8,7 @@ import { DropdownProvider } from '@/providers/dropdown_provider';
 import { readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useOnOpen, useProvider } from '@/state/registry_hooks';
 import { failureMessage } from '@/widgets/failure_message';
 import { PickersScope } from '@/widgets/pickers_scope';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -41,7 +41,7 @@ export function AddEventDialog({ day, onClose, onShown }: { day: Date; onClose()
   useEffect(() => onShown?.(), []);
   const draft = useMeetingDraft('meeting_add', form, add, add.status === Status.Loading, onClose);
 
-  useAfterFirstFrame(() => {
+  useOnOpen(() => {
     void dropdowns.listUniversityLiaison();
     void dropdowns.listUloCompanyDirectory();
   });

@@ -7,7 +7,7 @@ import { EditMeetingsProvider } from '@/providers/edit_meeting_provider';
 import { meetingTimeText, readMeetingTime } from '@/providers/meeting_days';
 import { MeetingsProvider } from '@/providers/meetings_provider';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useOnOpen, useProvider } from '@/state/registry_hooks';
 import { failureMessage } from '@/widgets/failure_message';
 import { PickersScope } from '@/widgets/pickers_scope';
 import { useSnackBar } from '@/widgets/snack_bar';
@@ -49,7 +49,7 @@ export function EditEventDialog({ onClose, onShown }: { onClose(): void; onShown
     onClose,
   );
 
-  useAfterFirstFrame(async () => {
+  useOnOpen(async () => {
     await dropdowns.listUniversityLiaison();
     await dropdowns.listUloCompanyDirectory();
     await dropdowns.getMeetingTypes();
