@@ -129,11 +129,14 @@ describe('account code pages', () => {
       standIn.server.fail(endpoint, { kind: 'successFalse', message: 'Ο λογαριασμός δεν βρέθηκε.' });
       await user.click(screen.getByRole('button', { name: t(button) }));
       await waitFor(() => expect(snackBarText()).toBe('Ο λογαριασμός δεν βρέθηκε.'));
+      // From here the clock moves only when told, however long the machine takes between two steps.
+      vi.setTimerTickMode('manual');
       // Each step ends its act, so a snack bar that closed early has finished leaving before the check.
       await act(() => vi.advanceTimersByTimeAsync(seconds * 1000 - 300));
       await act(() => vi.advanceTimersByTimeAsync(250));
       expect(snackBarText()).toBe('Ο λογαριασμός δεν βρέθηκε.');
       await act(() => vi.advanceTimersByTimeAsync(300));
+      vi.setTimerTickMode('interval');
       await waitFor(() => expect(snackBarText()).toBeNull());
       expect(fields.map(([label]) => (fieldOf(label) as HTMLInputElement).value)).toEqual(values);
       expect(stack()).toEqual([null, page]);

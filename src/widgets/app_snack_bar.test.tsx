@@ -37,6 +37,8 @@ describe('app snack bar', () => {
       await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(screen.getByRole('button'));
       expect(await screen.findByText('page beneath')).toBeVisible();
       expect(snackBarText()).toBe('Your password was changed.');
+      // From here the clock moves only when told, however long the machine takes between two steps.
+      vi.setTimerTickMode('manual');
       await act(() => vi.advanceTimersByTimeAsync(3800));
       expect(snackBarText()).toBe('Your password was changed.');
       await act(() => vi.advanceTimersByTimeAsync(1000));
