@@ -1,6 +1,6 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card, Typography } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractListRecord } from '@/models/responses/intership_contract/intership_contract_records';
 import { Status } from '@/providers/base/status';
@@ -15,7 +15,7 @@ import { ContractNotice } from './contract_card';
 import { useContractFailure } from './contract_list_page';
 import {
   notAvailable,
-  type PartySection,
+  type Party,
   partySections,
   selectedContract,
   showsSignButton,
@@ -61,9 +61,17 @@ export function ContractDetailsPage({
       if (!(await lookup.signIntershipContract())) failure.show(lookup.intershipContractSignResponse);
       await reload();
     });
-  const [asking, setAsking] = useState(false);
+  // Undefined until the first sign button press: the question is drawn only from then on, and stays to fade out.
+  const [asking, setAsking] = useState<boolean>();
+  const ask = useCallback(() => setAsking(true), []);
 
   const { status, record } = shownContract(interships, interships.contractList('details').turn > firstTurn);
+  const showing = !signing && status === Status.Loaded && record !== undefined;
+  // The contract last shown stays drawn, hidden, while the progress card stands in for it: the reload's answer
+  // (most often the same contract) then redraws only the sections that changed.
+  const kept = useRef(record);
+  if (showing) kept.current = record;
+  const drawn = kept.current;
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -71,35 +79,44 @@ export function ContractDetailsPage({
       <Background />
       {header}
       {(signing || status === Status.Loading) && <ContractNotice />}
-      {!signing &&
-        status === Status.Loaded &&
-        (record ? (
-          <Card elevation={8} sx={{ borderRadius: 2, m: 1, p: 1.5, flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>
-              {t(title)}
-            </Typography>
-            {partySections.map((section) => (
+      {!signing && status === Status.Loaded && !record && <ContractNotice text={t('empty')} />}
+      {drawn && (
+        <Card
+          hidden={!showing}
+          elevation={8}
+          sx={{ borderRadius: 2, m: 1, p: 1.5, flex: 1, minHeight: 0, overflowY: 'auto' }}
+        >
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>
+            {t(title)}
+          </Typography>
+          {partySections.map((section) => {
+            const date = signDateText(section.date(drawn), section.pattern);
+            return (
               <PartyDetails
                 key={section.party}
-                section={section}
-                record={record}
-                userType={userType}
-                onSign={() => setAsking(true)}
+                party={section.party}
+                title={section.title}
+                name={section.name(drawn)}
+                dateLabel={section.dateLabel}
+                date={date}
+                signs={showsSignButton(section, date, userType)}
+                onSign={ask}
               />
-            ))}
-          </Card>
-        ) : (
-          <ContractNotice text={t('empty')} />
-        ))}
-      <SignContractDialog
-        open={asking}
-        record={record}
-        onCancel={() => setAsking(false)}
-        onSign={async () => {
-          await sign();
-          setAsking(false);
-        }}
-      />
+            );
+          })}
+        </Card>
+      )}
+      {asking !== undefined && (
+        <SignContractDialog
+          open={asking}
+          record={record}
+          onCancel={() => setAsking(false)}
+          onSign={async () => {
+            await sign();
+            setAsking(false);
+          }}
+        />
+      )}
     </Box>
   );
 }
@@ -125,24 +142,32 @@ function shownContract(
   return { status: Status.Uninitialized, record: undefined };
 }
 
-function PartyDetails({
-  section,
-  record,
-  userType,
-  onSign,
-}: {
-  section: PartySection;
-  record: IntershipContractListRecord;
-  userType: number | undefined;
+interface PartyDetailsProps {
+  party: Party;
+  title: string;
+  name: string;
+  dateLabel: string;
+  date: string;
+  signs: boolean;
   onSign: () => void;
-}) {
+}
+
+/** One party's section, drawn from its texts alone: a reload that leaves them as they were draws it not again. */
+const PartyDetails = memo(function PartyDetails({
+  party,
+  title,
+  name,
+  dateLabel,
+  date,
+  signs,
+  onSign,
+}: PartyDetailsProps) {
   const { t } = useTranslation();
-  const date = signDateText(section.date(record), section.pattern);
-  const heading = `contract-party-${section.party}`;
+  const heading = `contract-party-${party}`;
   return (
     <Accordion defaultExpanded disableGutters elevation={0} sx={{ '&:before': { display: 'none' } }}>
       <AccordionSummary expandIcon={<ExpandMoreIcon />} id={heading} aria-controls={`${heading}-content`}>
-        <Typography sx={{ color: '#AD5700', fontWeight: 700 }}>{t(section.title)}</Typography>
+        <Typography sx={{ color: '#AD5700', fontWeight: 700 }}>{t(title)}</Typography>
       </AccordionSummary>
       {/* A party's name of one long word wraps inside the card instead of widening every line with it. */}
       <AccordionDetails
@@ -150,15 +175,15 @@ function PartyDetails({
       >
         <Typography>
           <Box component="b" sx={{ color: '#000' }}>{`${t('contract_details')}: `}</Box>
-          {section.name(record)}
+          {name}
         </Typography>
         <Typography>
-          <Box component="b" sx={{ color: '#000' }}>{`${t(section.dateLabel)}: `}</Box>
+          <Box component="b" sx={{ color: '#000' }}>{`${t(dateLabel)}: `}</Box>
           <Box component="span" sx={{ color: textColor(date === notAvailable ? grey : green) }}>
             {date}
           </Box>
         </Typography>
-        {showsSignButton(section, date, userType) && (
+        {signs && (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             <Button
               variant="contained"
@@ -172,4 +197,4 @@ function PartyDetails({
       </AccordionDetails>
     </Accordion>
   );
-}
+});
