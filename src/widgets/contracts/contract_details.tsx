@@ -1,5 +1,5 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card, Typography } from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card } from '@mui/material';
 import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractListRecord } from '@/models/responses/intership_contract/intership_contract_records';
@@ -12,6 +12,7 @@ import { Background } from '@/widgets/background';
 import { useSaveGuard } from '@/widgets/submit_button';
 import { useListTeller } from '@/widgets/use_list_teller';
 import { ContractNotice } from './contract_card';
+import styles from './contract_details.module.css';
 import { useContractFailure } from './contract_list_page';
 import {
   notAvailable,
@@ -48,6 +49,8 @@ export function ContractDetailsPage({
   // Its own list: the list page beneath keeps every contract it showed.
   const tell = useListTeller(() => lookup.contractList('details'));
   const [firstTurn] = useState(() => lookup.contractList('details').turn);
+  // The contract chosen on the list: the back arrow's -1 for the list beneath must not empty the page as it goes.
+  const [chosen] = useState(() => ({ intership: lookup.selectedIntershipID, contract: lookup.selectedContractID }));
   // A signature never shuts the guard for good: the page stays, with the contract reloaded.
   const { saving: signing, guard } = useSaveGuard();
 
@@ -65,7 +68,7 @@ export function ContractDetailsPage({
   const [asking, setAsking] = useState<boolean>();
   const ask = useCallback(() => setAsking(true), []);
 
-  const { status, record } = shownContract(interships, interships.contractList('details').turn > firstTurn);
+  const { status, record } = shownContract(interships, chosen, interships.contractList('details').turn > firstTurn);
   const showing = !signing && status === Status.Loaded && record !== undefined;
   // The contract last shown stays drawn, hidden, while the progress card stands in for it: the reload's answer
   // (most often the same contract) then redraws only the sections that changed.
@@ -86,9 +89,7 @@ export function ContractDetailsPage({
           elevation={8}
           sx={{ borderRadius: 2, m: 1, p: 1.5, flex: 1, minHeight: 0, overflowY: 'auto' }}
         >
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>
-            {t(title)}
-          </Typography>
+          <h2 className={`${styles.text} ${styles.title}`}>{t(title)}</h2>
           {partySections.map((section) => {
             const date = signDateText(section.date(drawn), section.pattern);
             return (
@@ -129,10 +130,11 @@ const openers = ['student', 'academic', 'organization'] as const;
  */
 function shownContract(
   interships: IntershipProvider,
+  chosen: { intership: number | undefined; contract: number | undefined },
   askedHere: boolean,
 ): { status: Status; record: IntershipContractListRecord | undefined } {
   const find = (records: readonly IntershipContractListRecord[] | undefined) =>
-    selectedContract(records, interships.selectedIntershipID, interships.selectedContractID);
+    selectedContract(records, chosen.intership, chosen.contract);
   const own = interships.contractList('details');
   if (askedHere) return { status: own.status, record: find(own.response?.result) };
   for (const page of openers) {
@@ -167,22 +169,20 @@ const PartyDetails = memo(function PartyDetails({
   return (
     <Accordion defaultExpanded disableGutters elevation={0} sx={{ '&:before': { display: 'none' } }}>
       <AccordionSummary expandIcon={<ExpandMoreIcon />} id={heading} aria-controls={`${heading}-content`}>
-        <Typography sx={{ color: '#AD5700', fontWeight: 700 }}>{t(title)}</Typography>
+        <p className={`${styles.text} ${styles.party}`}>{t(title)}</p>
       </AccordionSummary>
       {/* A party's name of one long word wraps inside the card instead of widening every line with it. */}
       <AccordionDetails
         sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1, pt: 0, overflowWrap: 'anywhere' }}
       >
-        <Typography>
-          <Box component="b" sx={{ color: '#000' }}>{`${t('contract_details')}: `}</Box>
+        <p className={styles.text}>
+          <b className={styles.label}>{`${t('contract_details')}: `}</b>
           {name}
-        </Typography>
-        <Typography>
-          <Box component="b" sx={{ color: '#000' }}>{`${t(dateLabel)}: `}</Box>
-          <Box component="span" sx={{ color: textColor(date === notAvailable ? grey : green) }}>
-            {date}
-          </Box>
-        </Typography>
+        </p>
+        <p className={styles.text}>
+          <b className={styles.label}>{`${t(dateLabel)}: `}</b>
+          <span style={{ color: textColor(date === notAvailable ? grey : green) }}>{date}</span>
+        </p>
         {signs && (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             <Button
