@@ -180,7 +180,9 @@ describe('contract pages', { timeout: 30_000 }, () => {
       const { user, registry } = await openList();
       await user.click(cardOf(17).getByRole('button', { name: t('intership_contract') }));
       await screen.findByRole('region', { name: t('intership_studentsignature') });
+      await waitFor(() => expect(bodies(list)).toHaveLength(2));
       await settled(registry);
+      await screen.findByRole('region', { name: t('intership_studentsignature') });
       act(() => {
         registry.get(IntershipProvider).selectedIntershipID = -1;
       });
