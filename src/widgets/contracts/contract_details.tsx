@@ -1,5 +1,4 @@
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card } from '@mui/material';
+import { Box, Button, Card } from '@mui/material';
 import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractListRecord } from '@/models/responses/intership_contract/intership_contract_records';
@@ -22,6 +21,7 @@ import {
   showsSignButton,
   signDateText,
 } from './contract_texts';
+import { PartySection } from './party_section';
 import { SignContractDialog } from './sign_contract_dialog';
 
 const orange = '#ff9800';
@@ -165,36 +165,31 @@ const PartyDetails = memo(function PartyDetails({
   onSign,
 }: PartyDetailsProps) {
   const { t } = useTranslation();
-  const heading = `contract-party-${party}`;
   return (
-    <Accordion defaultExpanded disableGutters elevation={0} sx={{ '&:before': { display: 'none' } }}>
-      <AccordionSummary expandIcon={<ExpandMoreIcon />} id={heading} aria-controls={`${heading}-content`}>
-        <p className={`${styles.text} ${styles.party}`}>{t(title)}</p>
-      </AccordionSummary>
-      {/* A party's name of one long word wraps inside the card instead of widening every line with it. */}
-      <AccordionDetails
-        sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1, pt: 0, overflowWrap: 'anywhere' }}
-      >
-        <p className={styles.text}>
-          <b className={styles.label}>{`${t('contract_details')}: `}</b>
-          {name}
-        </p>
-        <p className={styles.text}>
-          <b className={styles.label}>{`${t(dateLabel)}: `}</b>
-          <span style={{ color: textColor(date === notAvailable ? grey : green) }}>{date}</span>
-        </p>
-        {signs && (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <Button
-              variant="contained"
-              onClick={onSign}
-              sx={{ bgcolor: orange, borderRadius: '30px', px: 4, '&:hover': { bgcolor: '#f57c00' } }}
-            >
-              {t('contract_sign')}
-            </Button>
-          </Box>
-        )}
-      </AccordionDetails>
-    </Accordion>
+    <PartySection
+      id={`contract-party-${party}`}
+      heading={<p className={`${styles.text} ${styles.party}`}>{t(title)}</p>}
+      className={styles.details}
+    >
+      <p className={styles.text}>
+        <b className={styles.label}>{`${t('contract_details')}: `}</b>
+        {name}
+      </p>
+      <p className={styles.text}>
+        <b className={styles.label}>{`${t(dateLabel)}: `}</b>
+        <span style={{ color: textColor(date === notAvailable ? grey : green) }}>{date}</span>
+      </p>
+      {signs && (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Button
+            variant="contained"
+            onClick={onSign}
+            sx={{ bgcolor: orange, borderRadius: '30px', px: 4, '&:hover': { bgcolor: '#f57c00' } }}
+          >
+            {t('contract_sign')}
+          </Button>
+        </Box>
+      )}
+    </PartySection>
   );
 });
