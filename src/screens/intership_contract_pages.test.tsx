@@ -176,6 +176,20 @@ describe('contract pages', { timeout: 30_000 }, () => {
       expect(screen.queryByRole('region')).toBeNull();
     });
 
+    it('keeps showing the contract it opened on while the back arrow resets the internship for the list', async () => {
+      const { user, registry } = await openList();
+      await user.click(cardOf(17).getByRole('button', { name: t('intership_contract') }));
+      await screen.findByRole('region', { name: t('intership_studentsignature') });
+      await waitFor(() => expect(bodies(list)).toHaveLength(2));
+      await settled(registry);
+      await screen.findByRole('region', { name: t('intership_studentsignature') });
+      act(() => {
+        registry.get(IntershipProvider).selectedIntershipID = -1;
+      });
+      expect(screen.queryByText(t('empty'))).toBeNull();
+      expect(section('intership_studentsignature').getByText('Dimitris Alexiou (812)')).toBeInTheDocument();
+    });
+
     it('shows the "empty" card when the reload no longer holds the selected contract', async () => {
       const registry = await signedIn('student@demo.gr');
       const provider = registry.get(IntershipProvider);

@@ -2,6 +2,7 @@ import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faPenToSquare } from '@fortawesome/free-regular-svg-icons';
 import { faFileContract, faStar } from '@fortawesome/free-solid-svg-icons';
 import { Box, Button, Card, CircularProgress, Divider, Typography } from '@mui/material';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractListRecord } from '@/models/responses/intership_contract/intership_contract_records';
 import type { RequestStatus } from '@/providers/base/status';
@@ -24,16 +25,17 @@ const looks: Record<ContractButton, { label: string; icon: IconDefinition }> = {
 
 export type ContractPress = (button: ContractButton, record: IntershipContractListRecord) => void;
 
-/** The contract id, the four parties with the day each signed, and the buttons the contract allows. */
-export function ContractCard({
-  kind,
-  record,
-  onPress,
-}: {
+interface ContractCardProps {
   kind: ContractCardKind;
   record: IntershipContractListRecord;
   onPress: ContractPress;
-}) {
+}
+
+/**
+ * The contract id, the four parties with the day each signed, and the buttons the contract allows. Drawn again
+ * only when its contract changed: every call of the internship holder (a details page's over it) redraws the list.
+ */
+export const ContractCard = memo(function ContractCard({ kind, record, onPress }: ContractCardProps) {
   const { t } = useTranslation();
   const signed = t('intership_contract_signed');
   return (
@@ -78,6 +80,17 @@ export function ContractCard({
         ))}
       </Box>
     </Card>
+  );
+}, sameCard);
+
+/** A reloaded list brings new records: a card whose contract reads the same keeps what it drew. */
+function sameCard(before: ContractCardProps, after: ContractCardProps): boolean {
+  if (before.kind !== after.kind || before.onPress !== after.onPress) return false;
+  if (before.record === after.record) return true;
+  const keys = Object.keys(after.record) as (keyof IntershipContractListRecord)[];
+  return (
+    keys.length === Object.keys(before.record).length &&
+    keys.every((key) => Object.is(before.record[key], after.record[key]))
   );
 }
 

@@ -1,6 +1,5 @@
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card, Typography } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { Box, Button, Card } from '@mui/material';
+import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { IntershipContractListRecord } from '@/models/responses/intership_contract/intership_contract_records';
 import { Status } from '@/providers/base/status';
@@ -12,15 +11,17 @@ import { Background } from '@/widgets/background';
 import { useSaveGuard } from '@/widgets/submit_button';
 import { useListTeller } from '@/widgets/use_list_teller';
 import { ContractNotice } from './contract_card';
+import styles from './contract_details.module.css';
 import { useContractFailure } from './contract_list_page';
 import {
   notAvailable,
-  type PartySection,
+  type Party,
   partySections,
   selectedContract,
   showsSignButton,
   signDateText,
 } from './contract_texts';
+import { PartySection } from './party_section';
 import { SignContractDialog } from './sign_contract_dialog';
 
 const orange = '#ff9800';
@@ -48,6 +49,8 @@ export function ContractDetailsPage({
   // Its own list: the list page beneath keeps every contract it showed.
   const tell = useListTeller(() => lookup.contractList('details'));
   const [firstTurn] = useState(() => lookup.contractList('details').turn);
+  // The contract chosen on the list: the back arrow's -1 for the list beneath must not empty the page as it goes.
+  const [chosen] = useState(() => ({ intership: lookup.selectedIntershipID, contract: lookup.selectedContractID }));
   // A signature never shuts the guard for good: the page stays, with the contract reloaded.
   const { saving: signing, guard } = useSaveGuard();
 
@@ -61,9 +64,17 @@ export function ContractDetailsPage({
       if (!(await lookup.signIntershipContract())) failure.show(lookup.intershipContractSignResponse);
       await reload();
     });
-  const [asking, setAsking] = useState(false);
+  // Undefined until the first sign button press: the question is drawn only from then on, and stays to fade out.
+  const [asking, setAsking] = useState<boolean>();
+  const ask = useCallback(() => setAsking(true), []);
 
-  const { status, record } = shownContract(interships, interships.contractList('details').turn > firstTurn);
+  const { status, record } = shownContract(interships, chosen, interships.contractList('details').turn > firstTurn);
+  const showing = !signing && status === Status.Loaded && record !== undefined;
+  // The contract last shown stays drawn, hidden, while the progress card stands in for it: the reload's answer
+  // (most often the same contract) then redraws only the sections that changed.
+  const kept = useRef(record);
+  if (showing) kept.current = record;
+  const drawn = kept.current;
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -71,35 +82,42 @@ export function ContractDetailsPage({
       <Background />
       {header}
       {(signing || status === Status.Loading) && <ContractNotice />}
-      {!signing &&
-        status === Status.Loaded &&
-        (record ? (
-          <Card elevation={8} sx={{ borderRadius: 2, m: 1, p: 1.5, flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>
-              {t(title)}
-            </Typography>
-            {partySections.map((section) => (
+      {!signing && status === Status.Loaded && !record && <ContractNotice text={t('empty')} />}
+      {drawn && (
+        <Card
+          hidden={!showing}
+          elevation={8}
+          sx={{ borderRadius: 2, m: 1, p: 1.5, flex: 1, minHeight: 0, overflowY: 'auto' }}
+        >
+          <h2 className={`${styles.text} ${styles.title}`}>{t(title)}</h2>
+          {partySections.map((section) => {
+            const date = signDateText(section.date(drawn), section.pattern);
+            return (
               <PartyDetails
                 key={section.party}
-                section={section}
-                record={record}
-                userType={userType}
-                onSign={() => setAsking(true)}
+                party={section.party}
+                title={section.title}
+                name={section.name(drawn)}
+                dateLabel={section.dateLabel}
+                date={date}
+                signs={showsSignButton(section, date, userType)}
+                onSign={ask}
               />
-            ))}
-          </Card>
-        ) : (
-          <ContractNotice text={t('empty')} />
-        ))}
-      <SignContractDialog
-        open={asking}
-        record={record}
-        onCancel={() => setAsking(false)}
-        onSign={async () => {
-          await sign();
-          setAsking(false);
-        }}
-      />
+            );
+          })}
+        </Card>
+      )}
+      {asking !== undefined && (
+        <SignContractDialog
+          open={asking}
+          record={record}
+          onCancel={() => setAsking(false)}
+          onSign={async () => {
+            await sign();
+            setAsking(false);
+          }}
+        />
+      )}
     </Box>
   );
 }
@@ -112,10 +130,11 @@ const openers = ['student', 'academic', 'organization'] as const;
  */
 function shownContract(
   interships: IntershipProvider,
+  chosen: { intership: number | undefined; contract: number | undefined },
   askedHere: boolean,
 ): { status: Status; record: IntershipContractListRecord | undefined } {
   const find = (records: readonly IntershipContractListRecord[] | undefined) =>
-    selectedContract(records, interships.selectedIntershipID, interships.selectedContractID);
+    selectedContract(records, chosen.intership, chosen.contract);
   const own = interships.contractList('details');
   if (askedHere) return { status: own.status, record: find(own.response?.result) };
   for (const page of openers) {
@@ -125,51 +144,52 @@ function shownContract(
   return { status: Status.Uninitialized, record: undefined };
 }
 
-function PartyDetails({
-  section,
-  record,
-  userType,
-  onSign,
-}: {
-  section: PartySection;
-  record: IntershipContractListRecord;
-  userType: number | undefined;
+interface PartyDetailsProps {
+  party: Party;
+  title: string;
+  name: string;
+  dateLabel: string;
+  date: string;
+  signs: boolean;
   onSign: () => void;
-}) {
-  const { t } = useTranslation();
-  const date = signDateText(section.date(record), section.pattern);
-  const heading = `contract-party-${section.party}`;
-  return (
-    <Accordion defaultExpanded disableGutters elevation={0} sx={{ '&:before': { display: 'none' } }}>
-      <AccordionSummary expandIcon={<ExpandMoreIcon />} id={heading} aria-controls={`${heading}-content`}>
-        <Typography sx={{ color: '#AD5700', fontWeight: 700 }}>{t(section.title)}</Typography>
-      </AccordionSummary>
-      {/* A party's name of one long word wraps inside the card instead of widening every line with it. */}
-      <AccordionDetails
-        sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1, pt: 0, overflowWrap: 'anywhere' }}
-      >
-        <Typography>
-          <Box component="b" sx={{ color: '#000' }}>{`${t('contract_details')}: `}</Box>
-          {section.name(record)}
-        </Typography>
-        <Typography>
-          <Box component="b" sx={{ color: '#000' }}>{`${t(section.dateLabel)}: `}</Box>
-          <Box component="span" sx={{ color: textColor(date === notAvailable ? grey : green) }}>
-            {date}
-          </Box>
-        </Typography>
-        {showsSignButton(section, date, userType) && (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <Button
-              variant="contained"
-              onClick={onSign}
-              sx={{ bgcolor: orange, borderRadius: '30px', px: 4, '&:hover': { bgcolor: '#f57c00' } }}
-            >
-              {t('contract_sign')}
-            </Button>
-          </Box>
-        )}
-      </AccordionDetails>
-    </Accordion>
-  );
 }
+
+/** One party's section, drawn from its texts alone: a reload that leaves them as they were draws it not again. */
+const PartyDetails = memo(function PartyDetails({
+  party,
+  title,
+  name,
+  dateLabel,
+  date,
+  signs,
+  onSign,
+}: PartyDetailsProps) {
+  const { t } = useTranslation();
+  return (
+    <PartySection
+      id={`contract-party-${party}`}
+      heading={<p className={`${styles.text} ${styles.party}`}>{t(title)}</p>}
+      className={styles.details}
+    >
+      <p className={styles.text}>
+        <b className={styles.label}>{`${t('contract_details')}: `}</b>
+        {name}
+      </p>
+      <p className={styles.text}>
+        <b className={styles.label}>{`${t(dateLabel)}: `}</b>
+        <span style={{ color: textColor(date === notAvailable ? grey : green) }}>{date}</span>
+      </p>
+      {signs && (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Button
+            variant="contained"
+            onClick={onSign}
+            sx={{ bgcolor: orange, borderRadius: '30px', px: 4, '&:hover': { bgcolor: '#f57c00' } }}
+          >
+            {t('contract_sign')}
+          </Button>
+        </Box>
+      )}
+    </PartySection>
+  );
+});

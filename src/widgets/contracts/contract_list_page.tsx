@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect } from 'react';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { Constants } from '@/state/constants';
@@ -9,7 +9,7 @@ import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
 import { useSnackBar } from '@/widgets/snack_bar';
 import { useListTeller } from '@/widgets/use_list_teller';
-import { ContractList } from './contract_card';
+import { ContractList, type ContractPress } from './contract_card';
 import { pressContractButton } from './contract_handlers';
 import type { ContractCardKind } from './contract_texts';
 
@@ -51,6 +51,11 @@ export function ContractListPage({
     return tell(() => (again ? lookup.refreshContractList(kind) : lookup.listIntershipContract({ page: kind })));
   });
   useBackOnTop(refresh);
+  // One handler for every render: the cards are drawn again only when their contract changes.
+  const onPress = useCallback<ContractPress>(
+    (button, record) => pressContractButton(registry, nav, kind, button, record),
+    [registry, nav, kind],
+  );
 
   // The internship id a card writes is for the pages it opens: once this list is left it must not
   // filter a later search that the user never filtered.
@@ -72,7 +77,7 @@ export function ContractListPage({
         kind={kind}
         status={status}
         records={own.response?.result}
-        onPress={(button, record) => pressContractButton(registry, nav, kind, button, record)}
+        onPress={onPress}
         failed={{ record: own.failure, retry: refresh }}
       />
     </Box>
