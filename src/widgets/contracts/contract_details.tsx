@@ -6,7 +6,7 @@ import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { UserProfileProvider } from '@/providers/user_profile_provider';
 import { textColor } from '@/state/constants';
-import { useAfterFirstFrame, useLookup, useProvider } from '@/state/registry_hooks';
+import { useLookup, useOnOpen, useProvider } from '@/state/registry_hooks';
 import { Background } from '@/widgets/background';
 import { useSaveGuard } from '@/widgets/submit_button';
 import { useListTeller } from '@/widgets/use_list_teller';
@@ -56,7 +56,7 @@ export function ContractDetailsPage({
 
   const reload = () => tell(() => lookup.listIntershipContract({ page: 'details' }));
 
-  useAfterFirstFrame(reload);
+  useOnOpen(reload);
 
   // The progress card covers the buttons from the first press; a tap that came before is not a second one.
   const sign = () =>

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useEffect } from 'react';
 import { Status } from '@/providers/base/status';
 import { IntershipProvider } from '@/providers/intership_provider';
 import { Constants } from '@/state/constants';
-import { useAfterFirstFrame, useLookup, useProvider, useRegistry } from '@/state/registry_hooks';
+import { useLookup, useOnOpen, useProvider, useRegistry } from '@/state/registry_hooks';
 import { useBackOnTop, useNavigator } from '@/utils/navigator';
 import { Background } from '@/widgets/background';
 import { failureMessage } from '@/widgets/failure_message';
@@ -44,7 +44,7 @@ export function ContractListPage({
 
   // The internship whose contracts the page lists: the organization's choice, else none (-1, every contract).
   const wanted = () => (ofIntership ? lookup.selectedIntershipID : -1);
-  useAfterFirstFrame(() => {
+  useOnOpen(() => {
     if (!ofIntership) lookup.selectedIntershipID = -1;
     // Back from another entry of the menu, the list on show (of the same internship) stays while it is asked again.
     const again = lookup.contractList(kind).filters.intershipID === wanted();
