@@ -364,7 +364,7 @@ async function main() {
       const budget = name.startsWith('back') ? backBudget : openBudget;
       const ratio = ms / floor;
       console.log(
-        `${name.padEnd(34)}${String(Math.round(ms)).padStart(7)}${String(Math.round(floor)).padStart(10)}${ratio.toFixed(2).padStart(9)}${(downloads.get(name) ?? []).join('/').padStart(9)}  ${ratio <= budget ? 'PASS' : 'OVER'} (≤ ${budget}x)`,
+        `${name.padEnd(34)}${String(Math.round(ms)).padStart(7)}${String(Math.round(floor)).padStart(10)}${ratio.toFixed(2).padStart(9)} ${(downloads.get(name) ?? []).join('/').padStart(9)}  ${ratio <= budget ? 'PASS' : 'OVER'} (≤ ${budget}x)`,
       );
     }
   } finally {

@@ -136,6 +136,8 @@ function AddButton({ onOpening, onAdd }: { onOpening(): void; onAdd(): void }) {
           [`& .${speedDialClasses.actions}`]: { display: 'grid', columnGap: 2, alignItems: 'center' },
         }}
         FabProps={{ sx: { bgcolor: '#FF9800', color: textOn(0xffff9800), '&:hover': { bgcolor: '#F57C00' } } }}
+        // The button stands at once with the calendar: its zoom-in would lay the fresh month out again.
+        slotProps={{ transition: { appear: false } }}
       >
         {(opened ? types : []).map((type, i) => (
           <LabelledDialAction
