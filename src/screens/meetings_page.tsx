@@ -35,7 +35,7 @@ export function MeetingsPage() {
 
   // Neither call needs the other's answer: both go out at once, so the page waits for the slower alone.
   const load = () => Promise.all([meetings.getlistUloMeetingsResponse(), dropdowns.getMeetingTypes()]);
-  useOnOpen(load);
+  const opened = useOnOpen(load);
 
   return (
     <>
@@ -50,6 +50,7 @@ export function MeetingsPage() {
       >
         <MeetingsCalendar
           variant="page"
+          opened={opened}
           // The calendar tells its day each time it is made anew: the same day draws the page again for nothing.
           onDayShown={(shown) => setDay((now) => (isSameDay(now, shown) ? now : shown))}
           onRetry={load}

@@ -34,14 +34,19 @@ export function MeetingsCalendar({
   variant,
   onDayShown,
   onRetry,
-}: MeetingsCalendarProps & { onRetry?: () => unknown }) {
+  opened = true,
+}: MeetingsCalendarProps & {
+  onRetry?: () => unknown;
+  /** False until the page has asked for its meetings: what another page loaded is not drawn meanwhile. */
+  opened?: boolean;
+}) {
   const meetings = useProvider(MeetingsProvider);
   const edit = useLookup(EditMeetingsProvider);
   const [editing, setEditing] = useState(false);
   const { i18n } = useTranslation();
   const locale = useDateLocale(i18n.language);
   // A Greek calendar waits for its names as it waits for its meetings.
-  const status = meetings.status === Status.Loaded && locale === null ? Status.Loading : meetings.status;
+  const status = !opened || (meetings.status === Status.Loaded && locale === null) ? Status.Loading : meetings.status;
 
   // Back calls the edit dialog off while its code is on its way; once it is up, its own back answers.
   const editUp = useRef(false);

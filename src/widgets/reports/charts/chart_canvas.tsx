@@ -138,8 +138,10 @@ function LibraryChart({ build, height, label, figures, onChart, children }: Char
   useLayoutEffect(
     () => () => {
       unwire.current?.();
-      chart.current?.destroy();
+      // Its canvas has left the page: the chart is taken down after the frame, not in the tap that left.
+      const gone = chart.current;
       chart.current = null;
+      if (gone) setTimeout(() => gone.destroy(), 0);
     },
     [],
   );
