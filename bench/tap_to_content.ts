@@ -325,6 +325,43 @@ async function floorRun(browser: Browser, url: string): Promise<number> {
   }
 }
 
+/**
+ * From navigation to the first frame of the first screen a user can act on: the splash gone and a button on
+ * the page on top. A first start shows the introduction, a later one the sign-in page.
+ */
+async function firstScreenRun(browser: Browser, address: string, firstStart: boolean): Promise<number> {
+  const context = await browser.newContext(benchPhone);
+  try {
+    if (!firstStart) await context.addInitScript(() => localStorage.setItem('CapacitorStorage.first_run', 'true'));
+    await context.addInitScript(() => {
+      const ready = () => {
+        const route = [...document.querySelectorAll('.route:not([hidden])')].at(-1);
+        return !!route && !route.querySelector('[data-testid="splash-screen"]') && !!route.querySelector('button');
+      };
+      const observer = new MutationObserver(() => {
+        if (!ready()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            (window as unknown as { __first: number }).__first = performance.now();
+          };
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.goto(address, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __first?: number }).__first, undefined, { timeout });
+    return await page.evaluate(() => (window as unknown as { __first: number }).__first);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const appDir = join(outDir, 'app');
   const floorDir = join(outDir, 'floor');
@@ -348,19 +385,34 @@ async function main() {
     for (let run = 0; run < runs; run += 1) {
       // Side by side in each round, so that the machine's load falls on both alike.
       floors.push(await floorRun(browser, floorServer.url));
-      const figures = { ...(await studentRun(browser, address)), ...(await liaisonRun(browser, address)) };
+      const figures = {
+        ...(await studentRun(browser, address)),
+        ...(await liaisonRun(browser, address)),
+        'first screen, first start': await firstScreenRun(browser, address, true),
+        'first screen, later starts': await firstScreenRun(browser, address, false),
+      };
       floors.push(await floorRun(browser, floorServer.url));
       for (const [name, value] of Object.entries(figures)) taps.set(name, [...(taps.get(name) ?? []), value]);
     }
     const floor = median(floors);
     console.log(`Tap to content at ${cpuRate}x CPU, 390x844 touch, median of ${runs} runs.`);
     console.log(`Floor page's whole start-up: ${Math.round(floor)} ms (median of ${floors.length} loads).`);
-    console.log(`Budgets: a page opened ≤ ${openBudget}x the floor, back ≤ ${backBudget}x.\n`);
+    console.log(
+      `Budgets: a page opened ≤ ${openBudget}x the floor, back ≤ ${backBudget}x; the first screen after the splash within the floor plus the splash.\n`,
+    );
     console.log(
       `${'tap'.padEnd(34)}${'ms'.padStart(7)}${'floor ms'.padStart(10)}${'x floor'.padStart(9)}${'scripts'.padStart(9)}`,
     );
+    const splashMs = 1000;
     for (const [name, values] of taps) {
       const ms = median(values);
+      if (name.startsWith('first screen')) {
+        const limit = floor + splashMs;
+        console.log(
+          `${name.padEnd(34)}${String(Math.round(ms)).padStart(7)}${String(Math.round(floor)).padStart(10)}${'-'.padStart(9)} ${'-'.padStart(9)}  ${ms <= limit ? 'PASS' : 'OVER'} (≤ floor + the splash's ${splashMs} ms)`,
+        );
+        continue;
+      }
       const budget = name.startsWith('back') ? backBudget : openBudget;
       const ratio = ms / floor;
       console.log(

@@ -136,8 +136,9 @@ describe('lists each page keeps', { timeout: 30_000 }, () => {
       const asked = standIn.server.requests(contracts).length;
       act(() => void navigator.back());
       await waitFor(() => expect(standIn.server.requests(contracts)).toHaveLength(asked + 1));
-      await open17();
+      // Before the tap: the page asks for its list as it opens, inside the tap.
       standIn.server.fail(contracts, { kind: 'status', status: 500, body: 'Contracts are down' });
+      await open17();
       await waitFor(() => expect(snackBarText()).toBe('Contracts are down'));
       await waitFor(() => expect(screen.queryByLabelText(t('intership_contracts_loading'))).toBeNull());
       expect(screen.queryByRole('region')).toBeNull();
