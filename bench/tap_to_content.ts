@@ -333,6 +333,7 @@ async function firstScreenRun(browser: Browser, address: string, firstStart: boo
   const context = await browser.newContext(benchPhone);
   try {
     if (!firstStart) await context.addInitScript(() => localStorage.setItem('CapacitorStorage.first_run', 'true'));
+    await context.addInitScript('globalThis.__name = (fn) => fn;');
     await context.addInitScript(() => {
       const ready = () => {
         const route = [...document.querySelectorAll('.route:not([hidden])')].at(-1);

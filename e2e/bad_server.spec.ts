@@ -167,7 +167,17 @@ describe('a server on a bad day', () => {
         await run();
       } catch (error) {
         await shoot(page, `${place.name}-${label}-${locale}-FAILED`, 'bad-server').catch(() => undefined);
-        throw new Error(`${place.name}, ${label}: ${error instanceof Error ? error.message : String(error)}`);
+        // What the phone showed, for a failure seen only on a loaded machine.
+        const onScreen = await page
+          .evaluate(() =>
+            [...document.querySelectorAll('.route')]
+              .map((r) => `${r.hasAttribute('hidden') ? 'hidden' : 'shown'}: ${(r.textContent ?? '').slice(0, 160)}`)
+              .join(' | '),
+          )
+          .catch(() => 'unreadable');
+        throw new Error(
+          `${place.name}, ${label}: ${error instanceof Error ? error.message : String(error)}\nOn screen: ${onScreen}`,
+        );
       }
     };
 
