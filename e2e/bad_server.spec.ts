@@ -241,11 +241,24 @@ describe('a server on a bad day', () => {
     await step('session-forgotten', async () => {
       await place.ready(road);
       await server.forgetSessions();
+      // The page's calls wait until the trigger has seen what it waits for (the report's title, which goes
+      // with the session): a loaded machine could otherwise miss the moment it stood.
+      const calls = '**/QMX/api/**';
+      let answer = () => {};
+      const triggered = new Promise<void>((done) => {
+        answer = done;
+      });
+      await page.route(calls, async (route) => {
+        await triggered;
+        await route.continue();
+      });
       await place.trigger(road);
+      answer();
       await page
         .getByRole('alert')
         .filter({ hasText: t('session_ended') })
         .waitFor();
+      await page.unroute(calls);
       if (staying) {
         // The sign-in page signs in by itself, as at start, and the shell opens on its first page.
         await shellTitle(page).filter({ hasText: 'DashBoard' }).waitFor();
