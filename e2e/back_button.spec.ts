@@ -255,7 +255,10 @@ describe('back with something open over the page', () => {
       await day.waitFor();
       await expect.poll(() => appDepth(page)).toBe(3);
 
-      await Promise.all([page.goBack(), page.goBack()]);
+      // Each back from where the browser then stands, the second as soon as the first is taken: two asked
+      // together could both aim at the same history entry, and the second would go nowhere.
+      await page.goBack();
+      await page.goBack();
       await day.waitFor({ state: 'detached' });
       await interview.waitFor({ state: 'detached' });
       await details.waitFor();
