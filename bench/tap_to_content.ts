@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { build } from 'vite';
 import en from '../resources/langs/en-US.json';
 import { buildServer } from '../server/app';
@@ -296,42 +296,55 @@ async function serveStatic(dir: string) {
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
-/** The floor's whole start-up: navigation start to the frame that shows its form. */
-async function floorRun(browser: Browser, url: string): Promise<number> {
+/**
+ * Opens the address in a fresh phone at the benchmark's CPU rate and reads `__mark`, which the page's own init
+ * scripts set: the floor and the app are timed by the same road, so only what they draw differs.
+ */
+async function timeToMark(
+  browser: Browser,
+  address: string,
+  prepare: (context: BrowserContext) => Promise<unknown>,
+): Promise<number> {
   const context = await browser.newContext(benchPhone);
   try {
-    await context.addInitScript(() => {
+    await prepare(context);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.goto(address, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __mark?: number }).__mark, undefined, { timeout });
+    return await page.evaluate(() => (window as unknown as { __mark: number }).__mark);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor's whole start-up: navigation start to the frame that shows its form. */
+function floorRun(browser: Browser, url: string): Promise<number> {
+  return timeToMark(browser, url, (context) =>
+    context.addInitScript(() => {
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[data-testid="floor-form"]')) return;
         observer.disconnect();
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
-            (window as unknown as { __floor: number }).__floor = performance.now();
+            (window as unknown as { __mark: number }).__mark = performance.now();
           };
           channel.port2.postMessage(null);
         });
       });
       observer.observe(document, { childList: true, subtree: true });
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __floor?: number }).__floor, undefined, { timeout });
-    return await page.evaluate(() => (window as unknown as { __floor: number }).__floor);
-  } finally {
-    await context.close();
-  }
+    }),
+  );
 }
 
 /**
  * From navigation to the first frame of the first screen a user can act on: the splash gone and a button on
  * the page on top. A first start shows the introduction, a later one the sign-in page.
  */
-async function firstScreenRun(browser: Browser, address: string, firstStart: boolean): Promise<number> {
-  const context = await browser.newContext(benchPhone);
-  try {
+function firstScreenRun(browser: Browser, address: string, firstStart: boolean): Promise<number> {
+  return timeToMark(browser, address, async (context) => {
     if (!firstStart) await context.addInitScript(() => localStorage.setItem('CapacitorStorage.first_run', 'true'));
     await context.addInitScript('globalThis.__name = (fn) => fn;');
     await context.addInitScript(() => {
@@ -345,22 +358,14 @@ async function firstScreenRun(browser: Browser, address: string, firstStart: boo
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
-            (window as unknown as { __first: number }).__first = performance.now();
+            (window as unknown as { __mark: number }).__mark = performance.now();
           };
           channel.port2.postMessage(null);
         });
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await page.goto(address, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __first?: number }).__first, undefined, { timeout });
-    return await page.evaluate(() => (window as unknown as { __first: number }).__first);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function main() {
