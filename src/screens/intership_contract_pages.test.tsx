@@ -99,6 +99,16 @@ describe('contract pages', { timeout: 30_000 }, () => {
       });
     }
 
+    /** From the list to contract 17's details, once their reload and the list's are in. */
+    async function openDetails() {
+      const opened = await openList();
+      await opened.user.click(cardOf(17).getByRole('button', { name: t('intership_contract') }));
+      await screen.findByRole('region', { name: t('intership_studentsignature') });
+      await waitFor(() => expect(bodies(list)).toHaveLength(2));
+      await settled(opened.registry);
+      return opened;
+    }
+
     it('lists with -1, signs contract 17 on its details with only its id, and sees the day on its card', async () => {
       const { user, registry, stack, navigator } = await openList();
       expect(bodies(list)).toEqual([listBody(-1)]);
@@ -153,11 +163,7 @@ describe('contract pages', { timeout: 30_000 }, () => {
     });
 
     it('keeps the button after a refused signature and shows why; a failed reload shows its message too', async () => {
-      const { user, registry } = await openList();
-      await user.click(cardOf(17).getByRole('button', { name: t('intership_contract') }));
-      await screen.findByRole('region', { name: t('intership_studentsignature') });
-      await waitFor(() => expect(bodies(list)).toHaveLength(2));
-      await settled(registry);
+      const { user, registry } = await openDetails();
       standIn.server.fail(sign, { kind: 'successFalse', message: 'The representative must sign first.' });
       await user.click(screen.getByRole('button', { name: t('contract_sign') }));
       await answerConfirmation(user, t('contract_sign_dialog_confirm'));
@@ -177,12 +183,7 @@ describe('contract pages', { timeout: 30_000 }, () => {
     });
 
     it('keeps showing the contract it opened on while the back arrow resets the internship for the list', async () => {
-      const { user, registry } = await openList();
-      await user.click(cardOf(17).getByRole('button', { name: t('intership_contract') }));
-      await screen.findByRole('region', { name: t('intership_studentsignature') });
-      await waitFor(() => expect(bodies(list)).toHaveLength(2));
-      await settled(registry);
-      await screen.findByRole('region', { name: t('intership_studentsignature') });
+      const { registry } = await openDetails();
       act(() => {
         registry.get(IntershipProvider).selectedIntershipID = -1;
       });
